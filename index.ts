@@ -1,0 +1,3 @@
+import { mainProduction } from './src/main_production';
+
+mainProduction();

@@ -1,0 +1,29 @@
+import { Container } from '@core/di/container';
+import { BuildFlavorToken, ClockToken, ConvertToFailureToken, CrashReporterToken, LogFailureToken } from '@core/di/tokens';
+import { ProductionFlavor, ServerType, StagingFlavor } from '@core/flavor/build_flavor';
+import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { LogFailure } from '@core/logics/log_failure.logic';
+import { systemClock } from '@core/platform/clock';
+
+const productionFlavor = new ProductionFlavor();
+const stagingFlavor = new StagingFlavor();
+
+function registerCore(container: Container): void {
+  container.registerFactory(BuildFlavorToken, () => productionFlavor, { env: [ServerType.production] });
+  container.registerFactory(BuildFlavorToken, () => stagingFlavor, { env: [ServerType.staging] });
+  container.registerFactory(ClockToken, () => systemClock);
+  container.registerFactory(CrashReporterToken, () => getProcessCrashReporter());
+  container.registerLazySingleton(ConvertToFailureToken, (c) => new ConvertExceptionAndReportCrashlytics(c.get(CrashReporterToken)));
+  container.registerLazySingleton(LogFailureToken, (c) => new LogFailure(c.get(CrashReporterToken)));
+}
+
+/**
+ * Fills the container once, for one environment. Registrations made before it (the
+ * translation delegate) are kept.
+ */
+export async function initContainer(container: Container, environment: string): Promise<Container> {
+  container.setEnvironment(environment);
+  registerCore(container);
+  return container;
+}

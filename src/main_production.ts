@@ -1,0 +1,6 @@
+import { main } from './main';
+
+/** The production entry point. */
+export function mainProduction(): void {
+  main([]);
+}

@@ -1,0 +1,17 @@
+import { getIt, type Container } from '@core/di/container';
+import { CrashReporterToken } from '@core/di/tokens';
+import { environmentName, ServerType } from '@core/flavor/build_flavor';
+import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { initContainer } from './dependency_injection_container';
+
+/**
+ * Brings the platform services up in order, each awaited before the next; nothing here
+ * catches, so a failed step ends start-up with its error.
+ */
+export async function startUp(container: Container = getIt, serverType: ServerType = ServerType.production): Promise<Container> {
+  // Cloud services: crash-report collection is switched on before anything registers.
+  await getProcessCrashReporter().setCrashlyticsCollectionEnabled(true);
+  await initContainer(container, environmentName(serverType));
+  container.get(CrashReporterToken);
+  return container;
+}
