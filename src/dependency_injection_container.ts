@@ -5,6 +5,9 @@ import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_re
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
+import { registerPackageInformation, registerPlatform } from '@core/platform/platform.registration';
+import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
+import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -25,5 +28,11 @@ function registerCore(container: Container): void {
 export async function initContainer(container: Container, environment: string): Promise<Container> {
   container.setEnvironment(environment);
   registerCore(container);
+  registerPlatform(container);
+  registerLegacyArticles(container);
+  // Resolved before the app runs, in this order.
+  await registerKioskConfigStash(container);
+  await registerPackageInformation(container);
+  await registerAppInstanceStash(container);
   return container;
 }
