@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { transportErrorFromAxios } from './device_http_client';
+import { transportErrorFromAxios } from './axios_transport_error';
 import { HttpTransportError, redactUrl } from './http_transport_error';
 import { ORVIKExceptionData } from './orvik_exception';
 import { TransformDioErrorToFundaraException } from './transform_dio_error_to_fundara_exception';

@@ -1,7 +1,7 @@
 import { Token } from '@core/di/container';
 import { isJsonMap } from '@core/entities/json_parsers/json_reader';
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { transportErrorFromAxios } from './device_http_client';
+import { transportErrorFromAxios } from './axios_transport_error';
 import { HttpTransportError } from './http_transport_error';
 import { ORVIKException } from './orvik_exception';
 
