@@ -5,6 +5,7 @@ import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_re
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
+import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -24,6 +25,13 @@ function registerCore(container: Container): void {
  */
 export async function initContainer(container: Container, environment: string): Promise<Container> {
   container.setEnvironment(environment);
+  // Lazy singletons and factories build nothing here; their order has no effect.
   registerCore(container);
+  registerViewPlatformHandles(container);
+  registerViewHelpers(container);
+  // The steps that build during registration keep this order:
+  //   the navigation hub, the kiosk configuration stash, the package information (to come);
+  registerDateFormatters(container);
+  //   the app-instance stash, the GraphQL client (to come).
   return container;
 }
