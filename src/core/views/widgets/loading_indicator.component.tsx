@@ -7,12 +7,12 @@ const STROKE_WIDTH = 2;
 
 /**
  * A circular spinner with a 2-pixel stroke, centred in a square of the given side. Without a
- * colour it takes the theme's primary colour, which shows on the page background of both
- * themes.
+ * colour it takes the theme's body text colour, which shows on the page and card backgrounds
+ * of both themes.
  */
 export function LoadingIndicator({ size, color }: { size: number; color?: string }) {
   const theme = useTevoTheme();
-  const stroke = color ?? theme.colors.primary;
+  const stroke = color ?? (theme.textTheme.bodyMedium.color as string);
   const rotation = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

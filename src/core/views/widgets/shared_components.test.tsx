@@ -70,7 +70,7 @@ describe('LoadingIndicator', () => {
   it.each([
     ['light', tevoLight()],
     ['dark', tevoDark()],
-  ])('in the %s theme defaults to a colour that differs from the page background', (scheme, theme) => {
+  ])('in the %s theme defaults to a colour that differs from the page and card backgrounds', (scheme, theme) => {
     const spy = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme as 'light' | 'dark');
     render(
       <TevoThemeProvider>
@@ -78,8 +78,9 @@ describe('LoadingIndicator', () => {
       </TevoThemeProvider>,
     );
     const stroke = screen.UNSAFE_getByType(Circle).props.stroke;
-    expect(stroke).toBe(theme.colors.primary);
+    expect(stroke).toBe(theme.textTheme.bodyMedium.color);
     expect(stroke).not.toBe(theme.colors.scaffoldBackground);
+    expect(stroke).not.toBe(theme.card.color);
     spy.mockRestore();
   });
 
