@@ -7,6 +7,7 @@ import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
 import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrations';
 import { registerAuth } from '@features/auth/auth_registrations';
+import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -26,9 +27,15 @@ function registerCore(container: Container): void {
  */
 export async function initContainer(container: Container, environment: string): Promise<Container> {
   container.setEnvironment(environment);
+  // Lazy singletons and factories build nothing here; their order has no effect.
   registerCore(container);
   registerAuth(container);
-  // Steps that build during registration, in their fixed order; the GraphQL client is step 6.
+  registerViewPlatformHandles(container);
+  registerViewHelpers(container);
+  // The steps that build during registration keep this order: the navigation hub, the kiosk
+  // configuration stash, the package information, the date formatters, the app-instance
+  // stash, the GraphQL client.
+  registerDateFormatters(container);
   registerGraphQLClient(container);
   return container;
 }
