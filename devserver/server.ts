@@ -14,6 +14,7 @@ import * as legacyJson from './routes/legacy_json';
 import * as legacyAssets from './routes/legacy_assets';
 import * as memberWeb from './routes/member_web';
 import * as oembed from './routes/oembed';
+import * as sessions from './routes/sessions';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
 
@@ -28,6 +29,7 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   youtube,
   thumbnails,
   memberWeb,
+  sessions,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

@@ -5,7 +5,10 @@ import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_re
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
+import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrations';
 import { registerPackageInformation, registerPlatform } from '@core/platform/platform.registration';
+import { registerAuth } from '@features/auth/auth_registrations';
+import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 
@@ -27,12 +30,20 @@ function registerCore(container: Container): void {
  */
 export async function initContainer(container: Container, environment: string): Promise<Container> {
   container.setEnvironment(environment);
+  // Lazy singletons and factories build nothing here; their order has no effect.
   registerCore(container);
   registerPlatform(container);
+  registerAuth(container);
+  registerViewPlatformHandles(container);
+  registerViewHelpers(container);
   registerLegacyArticles(container);
-  // Resolved before the app runs, in this order.
+  // The steps that build during registration keep this order: the navigation hub, the kiosk
+  // configuration stash, the package information, the date formatters, the app-instance
+  // stash, the GraphQL client.
   await registerKioskConfigStash(container);
   await registerPackageInformation(container);
+  registerDateFormatters(container);
   await registerAppInstanceStash(container);
+  registerGraphQLClient(container);
   return container;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { MyApp } from '@core/views/my_app';
+import { TranslationProvider } from '@core/translations/translation_provider';
+import { LocaleSettings } from '@generated/strings/strings';
 import { startUp } from './start_up';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
@@ -21,7 +23,11 @@ function StartUpGate() {
     };
   }, []);
   if (phase.kind !== 'ready') return null;
-  return <MyApp />;
+  return (
+    <TranslationProvider localeSettings={LocaleSettings.instance}>
+      <MyApp />
+    </TranslationProvider>
+  );
 }
 
 /** Starts the app. */

@@ -1,6 +1,19 @@
+import { z } from 'zod';
 import { deepEqual } from '@fundara/utilities/deep_equal';
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader, withoutNullValues } from './json_parsers/json_reader';
+import { boolOr, decodeRecord, optionalListOf, optionalText, recordText, requiredText, withoutAbsent } from '@fundara/utilities/record_decoding';
+
+const schema = z.object({
+  street: requiredText,
+  postalCode: optionalText,
+  label: optionalText,
+  province: optionalText,
+  country: optionalText,
+  city: optionalText,
+  suite: optionalText,
+  isPrimary: boolOr(false),
+  // Any JSON number, taken as a real number.
+  coordinates: optionalListOf(z.number()),
+});
 
 export interface AddressFields {
   readonly street: string;
@@ -40,25 +53,11 @@ export class Address {
   }
 
   static fromJson(json: unknown): Address {
-    const r = JsonReader.of('Address', json);
-    return new Address({
-      street: r.requiredString('street'),
-      postalCode: r.optionalString('postalCode'),
-      label: r.optionalString('label'),
-      province: r.optionalString('province'),
-      country: r.optionalString('country'),
-      city: r.optionalString('city'),
-      suite: r.optionalString('suite'),
-      isPrimary: r.bool('isPrimary', false),
-      coordinates: r.optionalList('coordinates', (value) => {
-        if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error('expected a number');
-        return value;
-      }),
-    });
+    return new Address(decodeRecord('Address', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutNullValues([
+    return withoutAbsent([
       ['street', this.street],
       ['postalCode', this.postalCode],
       ['label', this.label],
@@ -80,7 +79,7 @@ export class Address {
   }
 
   toString(): string {
-    return textForm('Address', Object.entries(this.fields()));
+    return recordText('Address', Object.entries(this.fields()));
   }
 
   /** Every field, in field order. */

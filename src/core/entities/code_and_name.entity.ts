@@ -1,18 +1,20 @@
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader } from './json_parsers/json_reader';
+import { z } from 'zod';
+import { decodeRecord, recordText, textOr } from '@fundara/utilities/record_decoding';
 
-/** A code with its display name; both read as "" when absent. */
+const schema = z.object({ code: textOr(''), name: textOr('') });
+
 export class CodeAndName {
-  constructor(
-    readonly code: string = '',
-    readonly name: string = '',
-  ) {
+  readonly code: string;
+  readonly name: string;
+
+  constructor(fields: { code?: string; name?: string } = {}) {
+    this.code = fields.code ?? '';
+    this.name = fields.name ?? '';
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): CodeAndName {
-    const r = JsonReader.of('CodeAndName', json);
-    return new CodeAndName(r.string('code', ''), r.string('name', ''));
+    return new CodeAndName(decodeRecord('CodeAndName', schema, json));
   }
 
   toJson(): Record<string, unknown> {
@@ -20,7 +22,7 @@ export class CodeAndName {
   }
 
   copyWith(fields: { code?: string; name?: string }): CodeAndName {
-    return new CodeAndName(fields.code ?? this.code, fields.name ?? this.name);
+    return new CodeAndName({ code: this.code, name: this.name, ...fields });
   }
 
   equals(other: unknown): boolean {
@@ -28,7 +30,7 @@ export class CodeAndName {
   }
 
   toString(): string {
-    return textForm('CodeAndName', [
+    return recordText('CodeAndName', [
       ['code', this.code],
       ['name', this.name],
     ]);

@@ -1,15 +1,23 @@
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader } from './json_parsers/json_reader';
+import { z } from 'zod';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import { boolOr, decodeRecord, recordText, textOr } from '@fundara/utilities/record_decoding';
+
+const schema = z.object({
+  number: textOr(''),
+  countryCode: textOr('+62'),
+  areaCode: textOr(''),
+  label: textOr(''),
+  isPrimary: boolOr(true),
+});
 
 export interface ContactNumberFields {
-  readonly number?: string;
-  readonly countryCode?: string;
-  readonly areaCode?: string;
-  readonly label?: string;
-  readonly isPrimary?: boolean;
+  number?: string;
+  countryCode?: string;
+  areaCode?: string;
+  label?: string;
+  isPrimary?: boolean;
 }
 
-/** A telephone number of a profile or a church site. */
 export class ContactNumber {
   readonly number: string;
   readonly countryCode: string;
@@ -27,40 +35,32 @@ export class ContactNumber {
   }
 
   static fromJson(json: unknown): ContactNumber {
-    const r = JsonReader.of('ContactNumber', json);
-    return new ContactNumber({
-      number: r.optionalString('number'),
-      countryCode: r.optionalString('countryCode'),
-      areaCode: r.optionalString('areaCode'),
-      label: r.optionalString('label'),
-      isPrimary: r.optionalBool('isPrimary'),
-    });
+    return new ContactNumber(decodeRecord('ContactNumber', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this.fields() };
+    return Object.fromEntries(this.entries());
+  }
+
+  private entries(): [string, unknown][] {
+    return [
+      ['number', this.number],
+      ['countryCode', this.countryCode],
+      ['areaCode', this.areaCode],
+      ['label', this.label],
+      ['isPrimary', this.isPrimary],
+    ];
   }
 
   copyWith(fields: ContactNumberFields): ContactNumber {
-    return new ContactNumber({ ...this.fields(), ...fields });
+    return new ContactNumber({ number: this.number, countryCode: this.countryCode, areaCode: this.areaCode, label: this.label, isPrimary: this.isPrimary, ...fields });
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ContactNumber &&
-      other.number === this.number &&
-      other.countryCode === this.countryCode &&
-      other.areaCode === this.areaCode &&
-      other.label === this.label &&
-      other.isPrimary === this.isPrimary
-    );
+    return other instanceof ContactNumber && deepEqual(this.entries(), other.entries());
   }
 
   toString(): string {
-    return textForm('ContactNumber', Object.entries(this.fields()));
-  }
-
-  private fields(): Required<ContactNumberFields> {
-    return { number: this.number, countryCode: this.countryCode, areaCode: this.areaCode, label: this.label, isPrimary: this.isPrimary };
+    return recordText('ContactNumber', this.entries());
   }
 }

@@ -1,15 +1,23 @@
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader } from './json_parsers/json_reader';
+import { z } from 'zod';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import { boolOr, decodeRecord, recordText, requiredText } from '@fundara/utilities/record_decoding';
+
+const schema = z.object({
+  email: requiredText,
+  label: requiredText,
+  isValid: boolOr(true),
+  isSubscribed: boolOr(true),
+  isPrimary: boolOr(true),
+});
 
 export interface EmailAddressFields {
-  readonly email: string;
-  readonly label: string;
-  readonly isValid?: boolean;
-  readonly isSubscribed?: boolean;
-  readonly isPrimary?: boolean;
+  email: string;
+  label: string;
+  isValid?: boolean;
+  isSubscribed?: boolean;
+  isPrimary?: boolean;
 }
 
-/** An e-mail address of a profile or a church site; the three flags default to true. */
 export class EmailAddress {
   readonly email: string;
   readonly label: string;
@@ -27,40 +35,32 @@ export class EmailAddress {
   }
 
   static fromJson(json: unknown): EmailAddress {
-    const r = JsonReader.of('EmailAddress', json);
-    return new EmailAddress({
-      email: r.requiredString('email'),
-      label: r.requiredString('label'),
-      isValid: r.optionalBool('isValid'),
-      isSubscribed: r.optionalBool('isSubscribed'),
-      isPrimary: r.optionalBool('isPrimary'),
-    });
+    return new EmailAddress(decodeRecord('EmailAddress', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this.fields() };
+    return Object.fromEntries(this.entries());
+  }
+
+  private entries(): [string, unknown][] {
+    return [
+      ['email', this.email],
+      ['label', this.label],
+      ['isValid', this.isValid],
+      ['isSubscribed', this.isSubscribed],
+      ['isPrimary', this.isPrimary],
+    ];
   }
 
   copyWith(fields: Partial<EmailAddressFields>): EmailAddress {
-    return new EmailAddress({ ...this.fields(), ...fields });
+    return new EmailAddress({ email: this.email, label: this.label, isValid: this.isValid, isSubscribed: this.isSubscribed, isPrimary: this.isPrimary, ...fields });
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof EmailAddress &&
-      other.email === this.email &&
-      other.label === this.label &&
-      other.isValid === this.isValid &&
-      other.isSubscribed === this.isSubscribed &&
-      other.isPrimary === this.isPrimary
-    );
+    return other instanceof EmailAddress && deepEqual(this.entries(), other.entries());
   }
 
   toString(): string {
-    return textForm('EmailAddress', Object.entries(this.fields()));
-  }
-
-  private fields(): Required<EmailAddressFields> {
-    return { email: this.email, label: this.label, isValid: this.isValid, isSubscribed: this.isSubscribed, isPrimary: this.isPrimary };
+    return recordText('EmailAddress', this.entries());
   }
 }

@@ -1,5 +1,7 @@
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader } from './json_parsers/json_reader';
+import { z } from 'zod';
+import { decodeRecord, recordText, requiredText, textOr } from '@fundara/utilities/record_decoding';
+
+const schema = z.object({ id: requiredText, code: requiredText, name: textOr('') });
 
 /** An id and code (both required) with a display name. */
 export class IdCodeAndName {
@@ -12,8 +14,8 @@ export class IdCodeAndName {
   }
 
   static fromJson(json: unknown): IdCodeAndName {
-    const r = JsonReader.of('IdCodeAndName', json);
-    return new IdCodeAndName(r.requiredString('id'), r.requiredString('code'), r.string('name', ''));
+    const { id, code, name } = decodeRecord('IdCodeAndName', schema, json);
+    return new IdCodeAndName(id, code, name);
   }
 
   toJson(): Record<string, unknown> {
@@ -29,7 +31,7 @@ export class IdCodeAndName {
   }
 
   toString(): string {
-    return textForm('IdCodeAndName', [
+    return recordText('IdCodeAndName', [
       ['id', this.id],
       ['code', this.code],
       ['name', this.name],

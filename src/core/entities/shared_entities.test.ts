@@ -6,7 +6,7 @@ import { ContactNumber } from './contact_number.entity';
 import { EmailAddress } from './email_address.entity';
 import { IdCodeAndName } from './id_code_and_name.entity';
 import { TevoDate } from './tevo_date.entity';
-import { DecodeError } from './json_parsers/json_reader';
+import { JsonDecodingError } from '@fundara/utilities/record_decoding';
 import { legacyImageUrlFromJson } from './json_parsers/legacy_image_url';
 
 describe('shared entities', () => {
@@ -18,7 +18,7 @@ describe('shared entities', () => {
     const address = Address.fromJson({ street: 'Jl. Merdeka 1' });
     expect(address.isPrimary).toBe(false);
     expect(address.coordinates).toBeUndefined();
-    expect(CodeAndName.fromJson({ code: null })).toEqual(new CodeAndName('', ''));
+    expect(CodeAndName.fromJson({ code: null })).toEqual(new CodeAndName({ code: '', name: '' }));
     expect(IdCodeAndName.fromJson({ id: '1', code: 'MLT' }).name).toBe('');
   });
 
@@ -49,21 +49,21 @@ describe('shared entities', () => {
   it('compares by value and prints every field', () => {
     expect(Address.fromJson({ street: 'X', coordinates: [1, 2] }).equals(new Address({ street: 'X', coordinates: [1, 2] }))).toBe(true);
     expect(Address.fromJson({ street: 'X', coordinates: [1, 2] }).equals(new Address({ street: 'X', coordinates: [2, 1] }))).toBe(false);
-    expect(String(new CodeAndName('MLT', 'Mal Taman'))).toBe('CodeAndName(code: MLT, name: Mal Taman)');
+    expect(String(new CodeAndName({ code: 'MLT', name: 'Mal Taman' }))).toBe('CodeAndName(code: MLT, name: Mal Taman)');
     expect(String(new TevoDate({ year: 1990 }))).toBe('TevoDate(dayOfMonth: null, month: null, year: 1990)');
     expect(new ContactNumber({ number: '1' }).copyWith({ label: 'Rumah' }).equals(new ContactNumber({ number: '1', label: 'Rumah' }))).toBe(true);
   });
 
   it.each([
     ['Address without street', () => Address.fromJson({ city: 'Bandung' }), 'Address.street'],
-    ['Address with a text coordinate', () => Address.fromJson({ street: 'X', coordinates: ['106'] }), 'Address.coordinates[0]'],
+    ['Address with a text coordinate', () => Address.fromJson({ street: 'X', coordinates: ['106'] }), 'Address.coordinates.0'],
     ['EmailAddress without label', () => EmailAddress.fromJson({ email: 'a@b' }), 'EmailAddress.label'],
     ['TevoDate with a fraction', () => TevoDate.fromJson({ year: 1990.5 }), 'TevoDate.year'],
     ['TevoDate with a text year', () => TevoDate.fromJson({ year: '1990' }), 'TevoDate.year'],
     ['IdCodeAndName with a number id', () => IdCodeAndName.fromJson({ id: 5, code: 'A' }), 'IdCodeAndName.id'],
     ['ContactNumber from a list', () => ContactNumber.fromJson([]), 'ContactNumber'],
   ])('names type and key when reading %s fails', (_name, read, where) => {
-    expect(read).toThrow(DecodeError);
+    expect(read).toThrow(JsonDecodingError);
     expect(read).toThrow(where);
   });
 });

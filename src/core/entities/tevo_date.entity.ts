@@ -1,19 +1,16 @@
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader, withoutNullValues } from './json_parsers/json_reader';
+import { z } from 'zod';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import { decodeRecord, optionalInt, recordText, withoutAbsent } from '@fundara/utilities/record_decoding';
 
-export interface TevoDateFields {
-  readonly dayOfMonth?: number;
-  readonly month?: number;
-  readonly year?: number;
-}
+const schema = z.object({ dayOfMonth: optionalInt, month: optionalInt, year: optionalInt });
 
-/** A partial date (birth dates and the like): any part may be missing. */
+/** A date that may be known only in part. */
 export class TevoDate {
   readonly dayOfMonth?: number;
   readonly month?: number;
   readonly year?: number;
 
-  constructor(fields: TevoDateFields = {}) {
+  constructor(fields: { dayOfMonth?: number; month?: number; year?: number } = {}) {
     this.dayOfMonth = fields.dayOfMonth;
     this.month = fields.month;
     this.year = fields.year;
@@ -21,12 +18,11 @@ export class TevoDate {
   }
 
   static fromJson(json: unknown): TevoDate {
-    const r = JsonReader.of('TevoDate', json);
-    return new TevoDate({ dayOfMonth: r.optionalInt('dayOfMonth'), month: r.optionalInt('month'), year: r.optionalInt('year') });
+    return new TevoDate(decodeRecord('TevoDate', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutNullValues([
+    return withoutAbsent([
       ['dayOfMonth', this.dayOfMonth],
       ['month', this.month],
       ['year', this.year],
@@ -44,16 +40,20 @@ export class TevoDate {
     return text;
   }
 
-  copyWith(fields: TevoDateFields): TevoDate {
+  copyWith(fields: { dayOfMonth?: number; month?: number; year?: number }): TevoDate {
     return new TevoDate({ dayOfMonth: this.dayOfMonth, month: this.month, year: this.year, ...fields });
   }
 
+  private fields(): unknown[] {
+    return [this.dayOfMonth, this.month, this.year];
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof TevoDate && other.dayOfMonth === this.dayOfMonth && other.month === this.month && other.year === this.year;
+    return other instanceof TevoDate && deepEqual(this.fields(), other.fields());
   }
 
   toString(): string {
-    return textForm('TevoDate', [
+    return recordText('TevoDate', [
       ['dayOfMonth', this.dayOfMonth],
       ['month', this.month],
       ['year', this.year],

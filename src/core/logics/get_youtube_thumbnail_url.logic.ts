@@ -1,5 +1,6 @@
 import { Token } from '@core/di/container';
-import { isJsonMap, jsonKind, DecodeError } from '@core/entities/json_parsers/json_reader';
+import { isJsonMap, jsonKind } from '@fundara/utilities/json_value';
+import { JsonDecodingError } from '@fundara/utilities/record_decoding';
 import { settings } from '@core/settings/settings';
 
 export type FetchFunction = (url: string, init?: { method?: string; credentials?: 'omit' }) => Promise<{ text(): Promise<string> }>;
@@ -16,10 +17,10 @@ export class GetYoutubeThumbnailUrl {
     const url = `${settings().oembedHost}/oembed?url=${encodeURIComponent(videoUrl)}&format=json`;
     const response = await this.fetchFunction(url, { method: 'GET', credentials: 'omit' });
     const body: unknown = JSON.parse(await response.text());
-    if (!isJsonMap(body)) throw new DecodeError('oEmbed', null, `expected a map, got ${jsonKind(body)}`);
+    if (!isJsonMap(body)) throw new JsonDecodingError('oEmbed', '', `expected a map, got ${jsonKind(body)}`);
     const thumbnail = Object.prototype.hasOwnProperty.call(body, 'thumbnail_url') ? body.thumbnail_url : undefined;
     if (thumbnail === undefined || thumbnail === null) return undefined;
-    if (typeof thumbnail !== 'string') throw new DecodeError('oEmbed', 'thumbnail_url', `expected text, got ${jsonKind(thumbnail)}`);
+    if (typeof thumbnail !== 'string') throw new JsonDecodingError('oEmbed', 'thumbnail_url', `expected text, got ${jsonKind(thumbnail)}`);
     return thumbnail;
   }
 }

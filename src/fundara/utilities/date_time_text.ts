@@ -4,9 +4,10 @@
  * time wherever it is formatted, so reading "converts to local time" by itself.
  */
 
+/** Text that is not an ISO-8601 time; like decoding errors, it does not repeat the value. */
 export class DateTimeFormatError extends Error {
-  constructor(readonly text: string) {
-    super(`Invalid date-time text: ${JSON.stringify(text.length > 64 ? `${text.slice(0, 64)}…` : text)}`);
+  constructor() {
+    super('not an ISO-8601 date-time text');
     this.name = 'DateTimeFormatError';
   }
 }
@@ -32,9 +33,9 @@ function daysInMonth(year: number, month: number): number {
  * text is a local time. Throws `DateTimeFormatError` for anything else.
  */
 export function dateTimeFromString(text: string): Date {
-  if (typeof text !== 'string') throw new DateTimeFormatError(String(text));
+  if (typeof text !== 'string') throw new DateTimeFormatError();
   const match = ISO_PATTERN.exec(text.trim());
-  if (!match) throw new DateTimeFormatError(text);
+  if (!match) throw new DateTimeFormatError();
   const [, y, mo, d, h, mi, s, fraction, offset] = match;
   const year = Number(y);
   const month = Number(mo);
@@ -44,9 +45,9 @@ export function dateTimeFromString(text: string): Date {
   const second = s === undefined ? 0 : Number(s);
   // JS keeps milliseconds; further digits are dropped.
   const millisecond = fraction === undefined ? 0 : Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (y === '-000000') throw new DateTimeFormatError(text);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new DateTimeFormatError(text);
-  if (hour > 23 || minute > 59 || second > 59) throw new DateTimeFormatError(text);
+  if (y === '-000000') throw new DateTimeFormatError();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new DateTimeFormatError();
+  if (hour > 23 || minute > 59 || second > 59) throw new DateTimeFormatError();
 
   let result: Date;
   if (offset === undefined) {
@@ -62,10 +63,10 @@ export function dateTimeFromString(text: string): Date {
       const digits = offset.slice(1).replace(':', '');
       const offsetHours = Number(digits.slice(0, 2));
       const offsetMinutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-      if (offsetHours > 23 || offsetMinutes > 59) throw new DateTimeFormatError(text);
+      if (offsetHours > 23 || offsetMinutes > 59) throw new DateTimeFormatError();
       result = new Date(result.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
     }
   }
-  if (Number.isNaN(result.getTime())) throw new DateTimeFormatError(text);
+  if (Number.isNaN(result.getTime())) throw new DateTimeFormatError();
   return result;
 }

@@ -10,7 +10,7 @@ import { AppInstance } from '@features/kiosk/app_instance/entities/app_instance.
 import { LegacyArticle } from '@features/legacy_article/entities/legacy_article.entity';
 import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
 import { LegacyAsset } from '@features/legacy_article/entities/legacy_asset.entity';
-import { DecodeError } from './json_reader';
+import { JsonDecodingError } from '@fundara/utilities/record_decoding';
 
 const DECODERS: ReadonlyArray<readonly [string, (json: unknown) => unknown]> = [
   ['Address', Address.fromJson],
@@ -33,8 +33,8 @@ function outcome(typeName: string, decode: (json: unknown) => unknown, json: unk
     decode(json);
     return 'value';
   } catch (error) {
-    expect(error).toBeInstanceOf(DecodeError);
-    expect((error as DecodeError).message.startsWith(typeName)).toBe(true);
+    expect(error).toBeInstanceOf(JsonDecodingError);
+    expect((error as JsonDecodingError).message.startsWith(typeName)).toBe(true);
     return 'error';
   }
 }
@@ -87,11 +87,11 @@ describe('every decoder on hostile JSON', () => {
   });
 
   it.each([
-    ['Address', () => Address.fromJson({ city: 'Bandung' }), 'Address.street: required text is missing'],
-    ['LegacyArticle', () => LegacyArticle.fromJson({ type: 'weeklyTheme', id: 1, images: [{ url: '/a.png' }] }), 'LegacyArticle.images[0]: LegacyAsset.description: required text is missing'],
-    ['LegacyArticle', () => LegacyArticle.fromJson({ type: 'news', id: 1 }), 'LegacyArticle.type: expected one of'],
-    ['AppInstance', () => AppInstance.fromJson({ appId: 'a', encodedToken: 't', isTestKiosk: 'no', creationDate: '2024-01-01T00:00:00Z' }), 'AppInstance.isTestKiosk: expected a boolean, got text'],
-    ['ORVIKException', () => ORVIKException.fromJson({ data: { name: 5 } }), 'ORVIKException.data: ORVIKExceptionData.name: expected text, got integer'],
+    ['Address', () => Address.fromJson({ city: 'Bandung' }), 'Address.street: expected string, received undefined'],
+    ['LegacyArticle', () => LegacyArticle.fromJson({ type: 'weeklyTheme', id: 1, images: [{ url: '/a.png' }] }), 'LegacyArticle.images.0: LegacyAsset.description: expected string, received undefined'],
+    ['LegacyArticle', () => LegacyArticle.fromJson({ type: 'news', id: 1 }), 'LegacyArticle.type: Invalid option: expected one of'],
+    ['AppInstance', () => AppInstance.fromJson({ appId: 'a', encodedToken: 't', isTestKiosk: 'no', creationDate: '2024-01-01T00:00:00Z' }), 'AppInstance.isTestKiosk: expected boolean, received string'],
+    ['ORVIKException', () => ORVIKException.fromJson({ data: { name: 5 } }), 'ORVIKException.data: ORVIKExceptionData.name: expected string, received number'],
     ['ORVIKExceptionData', () => ORVIKExceptionData.fromJson({ name: 'err.x', details: deeplyNested(100) }), 'ORVIKExceptionData.details: nested deeper than'],
   ])('explains the first bad key of %s', (_type, decode, message) => {
     expect(decode).toThrow(message);

@@ -1,6 +1,10 @@
+import { z } from 'zod';
 import { deepEqual } from '@fundara/utilities/deep_equal';
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader, withoutNullValues, type JsonMap } from '@core/entities/json_parsers/json_reader';
+import { decodeRecord, optionalInt, optionalJsonMap, optionalRecord, optionalText, recordText, requiredText, withoutAbsent } from '@fundara/utilities/record_decoding';
+
+type JsonMap = { readonly [key: string]: unknown };
+
+const dataSchema = z.object({ name: requiredText, message: optionalText, details: optionalJsonMap });
 
 /** The "data" of the member system's error body; its `name` is the failure code. */
 export class ORVIKExceptionData {
@@ -14,12 +18,12 @@ export class ORVIKExceptionData {
   }
 
   static fromJson(json: unknown): ORVIKExceptionData {
-    const r = JsonReader.of('ORVIKExceptionData', json);
-    return new ORVIKExceptionData(r.requiredString('name'), r.optionalString('message'), r.optionalMap('details'));
+    const { name, message, details } = decodeRecord('ORVIKExceptionData', dataSchema, json);
+    return new ORVIKExceptionData(name, message, details);
   }
 
   toJson(): Record<string, unknown> {
-    return withoutNullValues([
+    return withoutAbsent([
       ['name', this.name],
       ['message', this.message],
       ['details', this.details],
@@ -31,13 +35,15 @@ export class ORVIKExceptionData {
   }
 
   toString(): string {
-    return textForm('ORVIKExceptionData', [
+    return recordText('ORVIKExceptionData', [
       ['name', this.name],
       ['message', this.message],
       ['details', this.details],
     ]);
   }
 }
+
+const exceptionSchema = z.object({ status: optionalInt, data: optionalRecord(ORVIKExceptionData.fromJson) });
 
 /** The member system's error body {"status", "data": {"name", "message", "details"}}. */
 export class ORVIKException {
@@ -49,12 +55,12 @@ export class ORVIKException {
   }
 
   static fromJson(json: unknown): ORVIKException {
-    const r = JsonReader.of('ORVIKException', json);
-    return new ORVIKException(r.optionalInt('status'), r.optionalObject('data', ORVIKExceptionData.fromJson));
+    const { status, data } = decodeRecord('ORVIKException', exceptionSchema, json);
+    return new ORVIKException(status, data);
   }
 
   toJson(): Record<string, unknown> {
-    return withoutNullValues([
+    return withoutAbsent([
       ['status', this.status],
       ['data', this.data?.toJson()],
     ]);
@@ -65,7 +71,7 @@ export class ORVIKException {
   }
 
   toString(): string {
-    return textForm('ORVIKException', [
+    return recordText('ORVIKException', [
       ['status', this.status],
       ['data', this.data],
     ]);

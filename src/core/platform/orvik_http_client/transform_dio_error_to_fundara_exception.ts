@@ -1,5 +1,5 @@
 import { Token } from '@core/di/container';
-import { isJsonMap } from '@core/entities/json_parsers/json_reader';
+import { isJsonMap } from '@fundara/utilities/json_value';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { transportErrorFromAxios } from './axios_transport_error';
 import { HttpTransportError } from './http_transport_error';

@@ -1,4 +1,4 @@
-import { textForm } from '@fundara/utilities/text_form';
+import { recordText } from '@fundara/utilities/record_decoding';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import type { ArticleType } from './article_type.entity';
 
@@ -15,7 +15,7 @@ export class GetLegacyArticlesParam {
   }
 
   toString(): string {
-    return textForm('GetLegacyArticlesParam', [
+    return recordText('GetLegacyArticlesParam', [
       ['type', `ArticleType.${this.type}`],
       ['source', `DataRetrievalSource.${this.source}`],
     ]);

@@ -1,9 +1,20 @@
 import { deepEqual } from '@fundara/utilities/deep_equal';
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader, withoutNullValues } from '@core/entities/json_parsers/json_reader';
+import { z } from 'zod';
+import { decodeRecord, enumOf, listOr, optionalReadWith, recordOf, recordText, requiredInt, textOr, withoutAbsent } from '@fundara/utilities/record_decoding';
 import { dateTimeFromSecondTimestamp, dateTimeToSecondTimestamp } from '@core/entities/json_parsers/date_time_converters';
 import { ARTICLE_TYPES, type ArticleType } from './article_type.entity';
 import { LegacyAsset } from './legacy_asset.entity';
+
+const schema = z.object({
+  type: enumOf(ARTICLE_TYPES),
+  id: requiredInt,
+  title: textOr(''),
+  // Whole seconds since the epoch; any other value (a text, a fraction) is no date.
+  date_1: optionalReadWith(dateTimeFromSecondTimestamp),
+  files_upload: listOr(recordOf(LegacyAsset.fromJson)),
+  images: listOr(recordOf(LegacyAsset.fromJson)),
+  content_1: textOr(''),
+});
 
 export interface LegacyArticleFields {
   readonly type: ArticleType;
@@ -39,20 +50,20 @@ export class LegacyArticle {
   }
 
   static fromJson(json: unknown): LegacyArticle {
-    const r = JsonReader.of('LegacyArticle', json);
+    const read = decodeRecord('LegacyArticle', schema, json);
     return new LegacyArticle({
-      type: r.requiredEnum('type', ARTICLE_TYPES),
-      id: r.requiredInt('id'),
-      title: r.string('title', ''),
-      date: r.optionalObject('date_1', dateTimeFromSecondTimestamp),
-      files: r.list('files_upload', LegacyAsset.fromJson),
-      images: r.list('images', LegacyAsset.fromJson),
-      content: r.string('content_1', ''),
+      type: read.type,
+      id: read.id,
+      title: read.title,
+      date: read.date_1,
+      files: read.files_upload,
+      images: read.images,
+      content: read.content_1,
     });
   }
 
   toJson(): Record<string, unknown> {
-    return withoutNullValues([
+    return withoutAbsent([
       ['type', this.type],
       ['id', this.id],
       ['title', this.title],
@@ -72,7 +83,7 @@ export class LegacyArticle {
   }
 
   toString(): string {
-    return textForm('LegacyArticle', Object.entries(this.fields()));
+    return recordText('LegacyArticle', Object.entries(this.fields()));
   }
 
   private fields(): LegacyArticleFields {

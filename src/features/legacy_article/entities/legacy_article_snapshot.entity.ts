@@ -2,9 +2,10 @@ import type { Converter } from '@fundara/utilities/converter';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { dateTimeFromString, dateTimeToString } from '@fundara/utilities/date_time_text';
 import type { Snapshot } from '@fundara/utilities/snapshot';
-import { textForm } from '@fundara/utilities/text_form';
+import { z } from 'zod';
+import { isJsonMap } from '@fundara/utilities/json_value';
+import { decodeRecord, listOr, optionalReadWith, readWith, recordOf, recordText } from '@fundara/utilities/record_decoding';
 import type { StoredValue } from '@core/platform/hive/hive_wrapper';
-import { isJsonMap, JsonReader, type JsonMap } from '@core/entities/json_parsers/json_reader';
 import { ARTICLE_TYPES, type ArticleType } from './article_type.entity';
 import { LegacyArticle } from './legacy_article.entity';
 
@@ -25,13 +26,19 @@ function readTime(value: unknown): Date {
 function readTimestamps(value: unknown): Map<ArticleType, Date> {
   if (!isJsonMap(value)) throw new Error('expected a map of kind to UTC ISO text');
   const times = new Map<ArticleType, Date>();
-  for (const [kind, text] of Object.entries(value as JsonMap)) {
+  for (const [kind, text] of Object.entries(value)) {
     // A kind this build does not know is left for the build that wrote it.
     if (!(ARTICLE_TYPES as readonly string[]).includes(kind) || text === null) continue;
     times.set(kind as ArticleType, readTime(text));
   }
   return times;
 }
+
+const schema = z.object({
+  data: listOr(recordOf(LegacyArticle.fromJson)),
+  timestamp: readWith(readTime),
+  timestamps: optionalReadWith(readTimestamps),
+});
 
 /** Dated articles: the stash's one snapshot of every kind, or one kind handed out. */
 export class LegacyArticleSnapshot implements Snapshot {
@@ -49,12 +56,7 @@ export class LegacyArticleSnapshot implements Snapshot {
   }
 
   static fromJson(json: unknown): LegacyArticleSnapshot {
-    const r = JsonReader.of('LegacyArticleSnapshot', json);
-    return new LegacyArticleSnapshot({
-      data: r.list('data', LegacyArticle.fromJson),
-      timestamp: r.requiredObject('timestamp', readTime),
-      timestamps: r.optionalObject('timestamps', readTimestamps),
-    });
+    return new LegacyArticleSnapshot(decodeRecord('LegacyArticleSnapshot', schema, json));
   }
 
   /** {"data", "timestamp", "timestamps"}; the stale mark is not stored. */
@@ -91,7 +93,7 @@ export class LegacyArticleSnapshot implements Snapshot {
   }
 
   toString(): string {
-    return textForm('LegacyArticleSnapshot', [
+    return recordText('LegacyArticleSnapshot', [
       ['data', this.data],
       ['timestamp', this.timestamp],
       ['timestamps', this.timestamps],

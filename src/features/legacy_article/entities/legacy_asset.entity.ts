@@ -1,6 +1,8 @@
-import { textForm } from '@fundara/utilities/text_form';
-import { JsonReader } from '@core/entities/json_parsers/json_reader';
+import { z } from 'zod';
+import { decodeRecord, recordText, requiredText } from '@fundara/utilities/record_decoding';
 import { legacyImageUrlFromJson } from '@core/entities/json_parsers/legacy_image_url';
+
+const schema = z.object({ url: requiredText, description: requiredText });
 
 const IMAGE_PATH = /\.(gif|jpe?g|bmp|png)$/i;
 
@@ -14,8 +16,8 @@ export class LegacyAsset {
   }
 
   static fromJson(json: unknown): LegacyAsset {
-    const r = JsonReader.of('LegacyAsset', json);
-    return new LegacyAsset(legacyImageUrlFromJson(r.requiredString('url')), r.requiredString('description'));
+    const { url, description } = decodeRecord('LegacyAsset', schema, json);
+    return new LegacyAsset(legacyImageUrlFromJson(url), description);
   }
 
   toJson(): { url: string; description: string } {
@@ -33,7 +35,7 @@ export class LegacyAsset {
   }
 
   toString(): string {
-    return textForm('LegacyAsset', [
+    return recordText('LegacyAsset', [
       ['url', this.url],
       ['description', this.description],
     ]);

@@ -1,6 +1,7 @@
 import { Token } from '@core/di/container';
 import type { DataSource } from '@fundara/core/data_source';
-import { DecodeError, isJsonMap, jsonKind } from '@core/entities/json_parsers/json_reader';
+import { isJsonMap, jsonKind } from '@fundara/utilities/json_value';
+import { JsonDecodingError } from '@fundara/utilities/record_decoding';
 import type { OrvikHttpClient } from '@core/platform/orvik_http_client/orvik_http_client';
 import { ARCHIVE_PATHS, type ArticleType } from '../entities/article_type.entity';
 import { LegacyArticle } from '../entities/legacy_article.entity';
@@ -21,10 +22,10 @@ export class LegacyArticleDataSourceImpl implements LegacyArticleDataSource {
     const response = await this.client.get<unknown>(path, { isLegacy: true });
     const body = response.data;
     // The site answers a list, or a single article as one object.
-    if (!Array.isArray(body) && !isJsonMap(body)) throw new DecodeError('LegacyArticle', null, `expected a list or a map, got ${jsonKind(body)}`);
+    if (!Array.isArray(body) && !isJsonMap(body)) throw new JsonDecodingError('LegacyArticle', '', `expected a list or a map, got ${jsonKind(body)}`);
     const elements: unknown[] = Array.isArray(body) ? body : [body];
     return elements.map((element, index) => {
-      if (!isJsonMap(element)) throw new DecodeError('LegacyArticle', `[${index}]`, `expected a map, got ${jsonKind(element)}`);
+      if (!isJsonMap(element)) throw new JsonDecodingError('LegacyArticle', String(index), `expected a map, got ${jsonKind(element)}`);
       // The requested kind replaces whatever "type" the site sent.
       return LegacyArticle.fromJson({ ...element, type });
     });

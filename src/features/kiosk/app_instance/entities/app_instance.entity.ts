@@ -1,6 +1,6 @@
-import { textForm } from '@fundara/utilities/text_form';
+import { z } from 'zod';
 import { dateTimeFromString, dateTimeToString } from '@fundara/utilities/date_time_text';
-import { JsonReader } from '@core/entities/json_parsers/json_reader';
+import { decodeRecord, readWith, recordText, requiredBool, requiredText } from '@fundara/utilities/record_decoding';
 
 export interface AppInstanceFields {
   readonly appId: string;
@@ -13,6 +13,8 @@ function readDate(value: unknown): Date {
   if (typeof value !== 'string') throw new Error('expected UTC ISO text');
   return dateTimeFromString(value);
 }
+
+const schema = z.object({ appId: requiredText, encodedToken: requiredText, isTestKiosk: requiredBool, creationDate: readWith(readDate) });
 
 /** A kiosk's app instance: its id and its encoded "Basic" credential. */
 export class AppInstance {
@@ -37,13 +39,7 @@ export class AppInstance {
 
   /** All four keys are required. */
   static fromJson(json: unknown): AppInstance {
-    const r = JsonReader.of('AppInstance', json);
-    return new AppInstance({
-      appId: r.requiredString('appId'),
-      encodedToken: r.requiredString('encodedToken'),
-      isTestKiosk: r.requiredBool('isTestKiosk'),
-      creationDate: r.requiredObject('creationDate', readDate),
-    });
+    return new AppInstance(decodeRecord('AppInstance', schema, json));
   }
 
   toJson(): { appId: string; encodedToken: string; isTestKiosk: boolean; creationDate: string } {
@@ -66,7 +62,7 @@ export class AppInstance {
 
   /** The credential stays out of the text form, which may end up in logs. */
   toString(): string {
-    return textForm('AppInstance', [
+    return recordText('AppInstance', [
       ['appId', this.appId],
       ['encodedToken', '[redacted]'],
       ['isTestKiosk', this.isTestKiosk],
