@@ -1,0 +1,220 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { DevContext, RegisterRoutes, RootResolver } from './context';
+import { Knobs, type KnobEffect } from './knobs';
+import { RequestLog, type LoggedRequest } from './request_log';
+import { REST_PREFIX, sendOrvikError, orvikErrorBody } from './rest';
+import { createState, type DevState } from './state';
+import * as control from './routes/control';
+import * as graphqlEndpoint from './routes/graphql';
+import * as learningProfile from './routes/learning_profile';
+import * as legacyJson from './routes/legacy_json';
+import * as memberWeb from './routes/member_web';
+import * as oembed from './routes/oembed';
+import * as thumbnails from './routes/thumbnails';
+import * as youtube from './routes/youtube';
+
+/** Every route module, registered in this order. A new module is one more line here. */
+const ROUTE_MODULES: { register: RegisterRoutes }[] = [
+  control,
+  graphqlEndpoint,
+  learningProfile,
+  legacyJson,
+  oembed,
+  youtube,
+  thumbnails,
+  memberWeb,
+];
+
+/** Paths that never fall back to the web app's index.html. */
+const NON_APP_PREFIXES = ['/api/', '/json/', '/oembed', '/youtube/', '/static/yt/', '/member-web/', '/__devserver/', '/_expo/'];
+
+export const DEV_YOUTUBE_API_KEY = 'dev-youtube-key';
+
+export interface DevServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** The web build to serve; null serves none. Default "dist". */
+  staticDir?: string | null;
+  jwtSigningKey: string;
+  youtubeApiKey?: string;
+  /** No line per request on the console. */
+  quiet?: boolean;
+  /** More route modules, registered after the standard ones (tests use this for probe routes). */
+  routes?: RegisterRoutes[];
+}
+
+export interface DevServer {
+  readonly url: string;
+  readonly port: number;
+  readonly app: FastifyInstance;
+  readonly requestLog: RequestLog;
+  readonly knobs: Knobs;
+  readonly state: DevState;
+  close(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    devLogEntry?: LoggedRequest;
+    devKnobEffect?: KnobEffect | null;
+  }
+}
+
+function pathOf(request: FastifyRequest): string {
+  const q = request.url.indexOf('?');
+  return q === -1 ? request.url : request.url.slice(0, q);
+}
+
+function isControl(request: FastifyRequest): boolean {
+  return pathOf(request).startsWith(control.CONTROL_PREFIX);
+}
+
+export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
+  if (!options.jwtSigningKey) throw new Error('createDevServer: jwtSigningKey is required');
+  const host = options.host ?? '127.0.0.1';
+  const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
+
+  // forceCloseConnections: close() must not wait for stalled or delayed requests.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const ctx: DevContext = {
+    jwtSigningKey: options.jwtSigningKey,
+    youtubeApiKey: options.youtubeApiKey ?? DEV_YOUTUBE_API_KEY,
+    state: createState(),
+    knobs: new Knobs(),
+    requestLog: new RequestLog(),
+    graphqlRoot: new Map<string, RootResolver>(),
+  };
+
+  const pendingTimers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+    for (const pending of pendingTimers) {
+      clearTimeout(pending.timer);
+      pending.done();
+    }
+    pendingTimers.clear();
+  });
+
+  function sleep(ms: number): Promise<void> {
+    return new Promise((resolveSleep) => {
+      const pending = { timer: setTimeout(() => pending.done(), ms), done: () => {} };
+      pending.done = () => {
+        pendingTimers.delete(pending);
+        resolveSleep();
+      };
+      pendingTimers.add(pending);
+    });
+  }
+
+  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  // The log entry is made on arrival, so requests that fail to parse are logged too.
+  app.addHook('onRequest', async (request) => {
+    if (isControl(request)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      path: pathOf(request),
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: { ...request.headers },
+      body: undefined,
+      time: new Date().toISOString(),
+    };
+    request.devLogEntry = entry;
+    ctx.requestLog.add(entry);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = request.devLogEntry;
+    if (entry === undefined) return;
+    (entry as { body: unknown }).body = request.body;
+    const effect = ctx.knobs.take(request.method, entry.path);
+    request.devKnobEffect = effect;
+    if (effect === null) return;
+    if (effect.stall) {
+      reply.hijack();
+      // Never settles: the client times out, or close() drops the connection.
+      return new Promise<never>(() => {});
+    }
+    if (effect.delayMs !== undefined && effect.delayMs > 0) await sleep(effect.delayMs);
+    if (closing) return reply;
+    if (effect.error !== undefined) {
+      const { status, name, message, details } = effect.error;
+      return reply.code(status).type('application/json').send(orvikErrorBody(status, name, message, details));
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const setCookies = request.devKnobEffect?.setCookies;
+    if (setCookies !== undefined) {
+      reply.removeHeader('set-cookie');
+      if (setCookies.length > 0) reply.header('set-cookie', setCookies);
+    }
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = request.devLogEntry;
+    if (entry === undefined) return;
+    entry.status = reply.statusCode;
+    if (!options.quiet) console.log(`${request.method} ${request.url} → ${reply.statusCode}`);
+  });
+
+  // Browsers on another local origin (Expo's web dev server) may call the stand-in too.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || !/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('access-control-allow-credentials', 'true');
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
+      return reply.code(204).send();
+    }
+  });
+
+  const serveApp = staticDir !== null && existsSync(staticDir);
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: resolve(staticDir), prefix: '/', wildcard: true });
+  }
+
+  for (const module of ROUTE_MODULES) await module.register(app, ctx);
+  for (const register of options.routes ?? []) await register(app, ctx);
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request);
+    if (path.startsWith(`${REST_PREFIX}/`) || path === REST_PREFIX) {
+      return sendOrvikError(reply, 404, 'err.orvik.NOT_FOUND', `Tidak ditemukan: ${request.method} ${path}`);
+    }
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (serveApp && isRead && !NON_APP_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: `Not Found: ${request.method} ${path}` });
+  });
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  const url = `http://${host}:${port}`;
+
+  return {
+    url,
+    port,
+    app,
+    requestLog: ctx.requestLog,
+    knobs: ctx.knobs,
+    state: ctx.state,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { DEMO_MEMBERS, type DemoMember } from './data/members';
+import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
+import { demoLegacyJson } from './data/legacy_json';
+import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
+
+/**
+ * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
+ * demo data back, so each test starts from the same world. New data goes here and into
+ * `createState()`.
+ */
+export interface DevState {
+  members: DemoMember[];
+  /** By member-system account id. */
+  learningProfiles: Map<string, DemoLearningProfile>;
+  /** By path below "/json". */
+  legacyJson: Map<string, unknown>;
+  videos: Map<string, DemoVideo>;
+  playlists: Map<string, DemoPlaylist>;
+}
+
+export function createState(): DevState {
+  return {
+    members: DEMO_MEMBERS.map((m) => ({ ...m })),
+    learningProfiles: demoLearningProfiles(),
+    legacyJson: demoLegacyJson(),
+    videos: demoVideos(),
+    playlists: demoPlaylists(),
+  };
+}
+
+/** Replaces the contents of `state` in place, so holders of the object see the fresh data. */
+export function resetState(state: DevState): void {
+  Object.assign(state, createState());
+}

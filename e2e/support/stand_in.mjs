@@ -1,0 +1,41 @@
+// Steering the local stand-in from browser tests, over its /__devserver/ control routes.
+
+export function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
+  return url;
+}
+
+async function control(method, path, body) {
+  const response = await fetch(`${baseUrl()}/__devserver/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (!response.ok) throw new Error(`${method} /__devserver/${path} → ${response.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/**
+ * Adds knob rules (one or a list), e.g.
+ * `knobs({ method: 'POST', path: '/api/v1/sessions', error: { status: 401, name: 'err.orvik.UNAUTHORIZED' } })`.
+ * See devserver/README.md for every effect.
+ */
+export async function knobs(rules) {
+  return (await control('POST', 'knobs', rules)).knobs;
+}
+
+export async function clearKnobs() {
+  await control('DELETE', 'knobs');
+}
+
+/** The stand-in's request log, oldest first; `filter` is an optional predicate on the entries. */
+export async function requests(filter = () => true) {
+  return (await control('GET', 'requests')).requests.filter(filter);
+}
+
+/** Clears knobs and the log and restores the demo data. */
+export async function resetStandIn() {
+  await control('POST', 'reset');
+}
