@@ -13,6 +13,7 @@ import * as learningProfile from './routes/learning_profile';
 import * as legacyJson from './routes/legacy_json';
 import * as memberWeb from './routes/member_web';
 import * as oembed from './routes/oembed';
+import * as sessions from './routes/sessions';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
 
@@ -26,6 +27,7 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   youtube,
   thumbnails,
   memberWeb,
+  sessions,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

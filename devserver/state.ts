@@ -16,6 +16,8 @@ export interface DevState {
   legacyJson: Map<string, unknown>;
   videos: Map<string, DemoVideo>;
   playlists: Map<string, DemoPlaylist>;
+  /** Signed-in sessions: session cookie value → member-system account id. */
+  sessions: Map<string, string>;
 }
 
 export function createState(): DevState {
@@ -25,6 +27,7 @@ export function createState(): DevState {
     legacyJson: demoLegacyJson(),
     videos: demoVideos(),
     playlists: demoPlaylists(),
+    sessions: new Map(),
   };
 }
 

@@ -5,6 +5,8 @@ import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_re
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
+import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrations';
+import { registerAuth } from '@features/auth/auth_registrations';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -25,5 +27,8 @@ function registerCore(container: Container): void {
 export async function initContainer(container: Container, environment: string): Promise<Container> {
   container.setEnvironment(environment);
   registerCore(container);
+  registerAuth(container);
+  // Steps that build during registration, in their fixed order; the GraphQL client is step 6.
+  registerGraphQLClient(container);
   return container;
 }

@@ -1,0 +1,59 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { Token } from '@core/di/container';
+import type { BuildFlavor } from '@core/flavor/build_flavor';
+import { systemClock, type Clock } from '@core/platform/clock';
+import { settings } from '@core/settings/settings';
+import type { SessionRepo } from '@features/auth/stashes/session.stash';
+import { authorizationHeaderValue } from './bearer_token';
+
+// Queries and mutations answer with data and errors side by side; the result types say so.
+declare module '@apollo/client' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  export namespace ApolloClient {
+    // eslint-disable-next-line @typescript-eslint/no-namespace
+    export namespace DeclareDefaultOptions {
+      interface Query {
+        errorPolicy: 'all';
+      }
+      interface Mutate {
+        errorPolicy: 'all';
+      }
+    }
+  }
+}
+
+export type GraphQLClient = ApolloClient;
+
+export const GraphQLClientToken = new Token<GraphQLClient>('GraphQLClient');
+
+export interface GraphQLClientOptions {
+  readonly clock?: Clock;
+  /** The transport; the platform's `fetch`, looked up at each request, when not given. */
+  readonly fetch?: typeof fetch;
+}
+
+/** Builds the one GraphQL client of the app. */
+export class GraphQLClientModule {
+  getGraphQLClient(flavor: BuildFlavor, sessionRepo: SessionRepo, options: GraphQLClientOptions = {}): GraphQLClient {
+    const signing = { signingKey: settings().jwtSigningKey, clock: options.clock ?? systemClock };
+    // A fresh token for every request, for whoever is signed in at that moment.
+    const authorizationLink = new SetContextLink((previous) => ({
+      headers: { ...previous.headers, Authorization: authorizationHeaderValue(sessionRepo.user?.id, signing) },
+    }));
+    const httpLink = new HttpLink({
+      uri: flavor.graphqlEndpoint,
+      fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+    });
+    return new ApolloClient({
+      link: ApolloLink.from([authorizationLink, httpLink]),
+      cache: new InMemoryCache(),
+      // Never published on `window` for browser devtools.
+      devtools: { enabled: false },
+      defaultOptions: {
+        query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+        mutate: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+      },
+    });
+  }
+}

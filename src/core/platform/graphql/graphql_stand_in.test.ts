@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { BuildFlavor, ServerType } from '@core/flavor/build_flavor';
+import { FixedClock, type Clock } from '@core/platform/clock';
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { Session } from '@features/auth/entities/session.entity';
+import { SessionRepo } from '@features/auth/stashes/session.stash';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { DEMO_MEMBERS } from '../../../../devserver/data/members';
+import { httpRequest } from '../../../../devserver/testing/http';
+import { GraphQLClientModule } from './graphql_client.module';
+import { requestGraphQL } from './graphql_result';
+import { nodeFetch } from './node_fetch.test_helper';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const UNKNOWN = 'error.eLearning.getSelfLearningProfile.UNKNOWN';
+
+interface VerifyAccount {
+  verifyAccount: { _id: string; orvikAccount: { _id: string; fullName: string; currentMembership: { memberId: string } } };
+}
+const VERIFY_ACCOUNT: TypedDocumentNode<VerifyAccount, Record<string, never>> = gql`
+  query VerifyAccount {
+    verifyAccount {
+      _id
+      orvikAccount {
+        _id
+        fullName
+        currentMembership {
+          memberId
+        }
+      }
+    }
+  }
+`;
+
+class StandInFlavor extends BuildFlavor {
+  constructor(private readonly host: string) {
+    super();
+  }
+  get flavorName(): ServerType {
+    return ServerType.staging;
+  }
+  get mainUrlPath(): string {
+    return `${this.host}/api/v1`;
+  }
+  get graphqlEndpoint(): string {
+    return `${this.host}/api/v1/graphql/query`;
+  }
+}
+
+describe('the GraphQL client against the stand-in', () => {
+  let server: DevServer;
+  const repo = new SessionRepo();
+
+  beforeAll(async () => {
+    server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: KEY, quiet: true });
+  });
+  afterAll(async () => {
+    await server.close();
+    resetSettings();
+  });
+  beforeEach(() => {
+    overrideSettings({ jwtSigningKey: KEY });
+    server.requestLog.clear();
+    repo.user = undefined;
+  });
+
+  const client = (clock?: Clock) =>
+    new GraphQLClientModule().getGraphQLClient(new StandInFlavor(server.url), repo, { clock, fetch: nodeFetch });
+
+  async function signInAs(loginId: string): Promise<void> {
+    const answer = await httpRequest(`${server.url}/api/v1/sessions`, { method: 'POST', body: { loginId, password: 'Rahasia123' } });
+    repo.user = Session.fromJson(answer.json()).user;
+  }
+
+  it('reads the signed-in member from the token', async () => {
+    for (const member of DEMO_MEMBERS) {
+      await signInAs(member.loginId);
+      const result = await requestGraphQL(UNKNOWN, () => client().query({ query: VERIFY_ACCOUNT }));
+      if (!result.ok) throw new Error(`no learning profile for ${member.fullName}`);
+      expect(result.value.verifyAccount.orvikAccount).toMatchObject({ _id: member.id, fullName: member.fullName });
+    }
+  });
+
+  it('reaches the server for every repeated query', async () => {
+    await signInAs(DEMO_MEMBERS[0].loginId);
+    const graphQLClient = client();
+    await graphQLClient.query({ query: VERIFY_ACCOUNT });
+    await graphQLClient.query({ query: VERIFY_ACCOUNT });
+    expect(server.requestLog.filter((e) => e.path === '/api/v1/graphql/query').map((e) => e.status)).toEqual([200, 200]);
+  });
+
+  it.each<[string, { signedIn: boolean; signingKey?: string; clock?: Clock }]>([
+    ['nobody signed in ("Bearer null")', { signedIn: false }],
+    ['a token signed with another key', { signedIn: true, signingKey: 'ffffffffffffffffffffffffffffffff' }],
+    ['an expired token', { signedIn: true, clock: new FixedClock(new Date(Date.now() - 10 * 60 * 1000)) }],
+  ])('is refused for %s, which reaches the logic as its unknown failure', async (_name, { signedIn, signingKey, clock }) => {
+    if (signedIn) await signInAs(DEMO_MEMBERS[1].loginId);
+    if (signingKey !== undefined) overrideSettings({ jwtSigningKey: signingKey });
+    server.requestLog.clear();
+    const result = await requestGraphQL(UNKNOWN, () => client(clock).query({ query: VERIFY_ACCOUNT }));
+    expect(!result.ok && result.failure.map((f) => f.code)).toEqual([UNKNOWN]);
+    expect(server.requestLog.entries().map((e) => e.status)).toEqual([401]);
+  });
+});

@@ -1,0 +1,47 @@
+import { FundaraException } from '@fundara/core/fundara_exception';
+import type { OrvikHttpClient, OrvikResponse } from '@core/platform/orvik_http_client/orvik_http_client';
+
+export interface RecordedCall {
+  readonly method: 'get' | 'post' | 'put' | 'patch' | 'delete';
+  readonly path: string;
+  readonly body?: unknown;
+  readonly options?: unknown;
+}
+
+/** An answer: a body for status 200, or an error the REST client would throw. */
+export type FakeAnswer = { body: unknown } | { error: unknown };
+
+/** A REST client that answers from a table keyed by "METHOD path" and records every call. */
+export class FakeOrvikHttpClient implements OrvikHttpClient {
+  readonly calls: RecordedCall[] = [];
+  constructor(private readonly answers: Record<string, FakeAnswer> = {}) {}
+
+  answer(key: string, value: FakeAnswer): void {
+    this.answers[key] = value;
+  }
+
+  private async respond<T>(call: RecordedCall): Promise<OrvikResponse<T>> {
+    this.calls.push(call);
+    const answer = this.answers[`${call.method.toUpperCase()} ${call.path}`];
+    if (answer === undefined) throw new FundaraException('err.http.UNEXPECTED_ERROR', { path: call.path });
+    if ('error' in answer) throw answer.error;
+    return { status: 200, headers: {}, data: answer.body as T };
+  }
+
+  get<T>(path: string, options?: unknown): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'get', path, options });
+  }
+  post<T>(body: unknown, path: string, options?: unknown): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'post', path, body, options });
+  }
+  put<T>(path: string, options?: { body?: unknown }): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'put', path, body: options?.body });
+  }
+  patch<T>(body: unknown, path: string): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'patch', path, body });
+  }
+  delete<T>(path: string): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'delete', path });
+  }
+  async removeStoredCookie(): Promise<void> {}
+}

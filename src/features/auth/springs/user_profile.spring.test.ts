@@ -1,0 +1,36 @@
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { FundaraException } from '@fundara/core/fundara_exception';
+import { JsonDecodingError } from '@fundara/utilities/record_decoding';
+import { FakeOrvikHttpClient, type FakeAnswer } from './fake_http_client.test_helper';
+import { UserProfileDataSourceImpl } from './user_profile.spring';
+
+function setUp(answer: FakeAnswer) {
+  const client = new FakeOrvikHttpClient({ 'GET /people/me': answer });
+  const reporter = new MemoryCrashReporter();
+  return { client, reporter, spring: new UserProfileDataSourceImpl(client, new ConvertExceptionAndReportCrashlytics(reporter)) };
+}
+
+describe('UserProfileDataSourceImpl.getOwnProfile', () => {
+  it('reads the own profile from "/people/me" without writing log lines', async () => {
+    const { client, reporter, spring } = setUp({ body: { id: 'p1', fullName: 'Maria', currentMembership: { category: 'Jemaat', memberId: '100200300' } } });
+    const result = await spring.getOwnProfile();
+    expect(result.ok && result.value.currentMembership?.memberId).toBe('100200300');
+    expect(client.calls).toEqual([{ method: 'get', path: '/people/me', options: undefined }]);
+    expect(reporter.logs).toEqual([]);
+  });
+
+  const serverError = new FundaraException('err.orvik.NOT_FOUND', { name: 'err.orvik.NOT_FOUND' });
+  it.each<[string, FakeAnswer, (cause: unknown) => boolean]>([
+    ['a list instead of a map', { body: [{ fullName: 'Maria' }] }, (c) => c instanceof JsonDecodingError],
+    ['a membership without member id', { body: { currentMembership: { category: 'Jemaat' } } }, (c) => c instanceof JsonDecodingError],
+    ['a member-system error', { error: serverError }, (c) => c === serverError],
+  ])('gives err.auth.SIGN_IN_FAILED for %s, keeping the cause', async (_name, answer, isCause) => {
+    const { reporter, spring } = setUp(answer);
+    const result = await spring.getOwnProfile();
+    if (result.ok) throw new Error('expected a failure');
+    expect(result.failure.code).toBe('err.auth.SIGN_IN_FAILED');
+    expect(isCause((result.failure.details as FundaraException).details)).toBe(true);
+    expect(reporter.errors).toHaveLength(1);
+  });
+});
