@@ -7,6 +7,8 @@ import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
 import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrations';
 import { registerAuth } from '@features/auth/auth_registrations';
+import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
+import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -28,6 +30,8 @@ export async function initContainer(container: Container, environment: string): 
   container.setEnvironment(environment);
   registerCore(container);
   registerAuth(container);
+  registerSignInPlatformHandles(container);
+  registerAuthHubs(container);
   // Steps that build during registration, in their fixed order; the GraphQL client is step 6.
   registerGraphQLClient(container);
   return container;
