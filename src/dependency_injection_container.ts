@@ -9,6 +9,7 @@ import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrati
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
+import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -28,11 +29,17 @@ function registerCore(container: Container): void {
  */
 export async function initContainer(container: Container, environment: string): Promise<Container> {
   container.setEnvironment(environment);
+  // Lazy singletons and factories build nothing here; their order has no effect.
   registerCore(container);
   registerAuth(container);
+  registerViewPlatformHandles(container);
   registerSignInPlatformHandles(container);
+  registerViewHelpers(container);
   registerAuthHubs(container);
-  // Steps that build during registration, in their fixed order; the GraphQL client is step 6.
+  // The steps that build during registration keep this order: the navigation hub, the kiosk
+  // configuration stash, the package information, the date formatters, the app-instance
+  // stash, the GraphQL client.
+  registerDateFormatters(container);
   registerGraphQLClient(container);
   return container;
 }

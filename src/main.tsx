@@ -2,6 +2,8 @@ import { registerRootComponent, reloadAppAsync } from 'expo';
 import { MyApp } from '@core/views/my_app';
 import { StartUpGate } from '@core/views/start_up_gate';
 import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { TranslationProvider } from '@core/translations/translation_provider';
+import { LocaleSettings } from '@generated/strings/strings';
 import { startUp } from './start_up';
 
 let startUpRun: Promise<unknown> | null = null;
@@ -23,7 +25,11 @@ function reportFailure(error: unknown): void {
 function Root() {
   return (
     <StartUpGate start={startOnce} restart={restart} onFailure={reportFailure}>
-      {() => <MyApp />}
+      {() => (
+        <TranslationProvider localeSettings={LocaleSettings.instance}>
+          <MyApp />
+        </TranslationProvider>
+      )}
     </StartUpGate>
   );
 }

@@ -14,25 +14,49 @@ export interface AppSettings {
   readonly youtubeApiKey: string;
   readonly oembedHost: string;
   readonly jwtSigningKey: string;
+  /** Host names whose pages outside HTML may embed as frames. */
+  readonly embedHosts: readonly string[];
 }
 
 function stripTrailingSlash(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');
 }
 
+/** YouTube's embed hosts; the older web site's host is added to them. */
+export const DEFAULT_EMBED_HOSTS: readonly string[] = ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com'];
+
+/** "https://Host:8080/x" or "host" → "host"; empty when there is no host. */
+export function hostNameOf(value: string): string {
+  const withoutScheme = value.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  // Browsers end the authority at a backslash too.
+  const authority = withoutScheme.split(/[/\\?#]/)[0];
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[') ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1) : hostAndPort.split(':')[0];
+  return host.toLowerCase().replace(/\.$/, '');
+}
+
+function readEmbedHosts(value: string | undefined, legacyWebOrigin: string): readonly string[] {
+  const listed = (value ?? '').split(',').map(hostNameOf).filter((host) => host.length > 0);
+  if (listed.length > 0) return [...new Set(listed)];
+  const legacyHost = hostNameOf(legacyWebOrigin);
+  return legacyHost.length > 0 ? [...DEFAULT_EMBED_HOSTS, legacyHost] : DEFAULT_EMBED_HOSTS;
+}
+
 export function readSettings(): AppSettings {
+  const legacyWebOrigin = stripTrailingSlash(process.env.EXPO_PUBLIC_LEGACY_WEB_ORIGIN);
   return {
     restHostProduction: stripTrailingSlash(process.env.EXPO_PUBLIC_REST_HOST_PRODUCTION),
     restHostStaging: stripTrailingSlash(process.env.EXPO_PUBLIC_REST_HOST_STAGING),
     graphqlHostProduction: stripTrailingSlash(process.env.EXPO_PUBLIC_GRAPHQL_HOST_PRODUCTION),
     graphqlHostStaging: stripTrailingSlash(process.env.EXPO_PUBLIC_GRAPHQL_HOST_STAGING),
-    legacyWebOrigin: stripTrailingSlash(process.env.EXPO_PUBLIC_LEGACY_WEB_ORIGIN),
+    legacyWebOrigin,
     memberWebUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_MEMBER_WEB_URL),
     churchInternalPageUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_CHURCH_INTERNAL_PAGE_URL),
     youtubeApiHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_API_HOST),
     youtubeApiKey: (process.env.EXPO_PUBLIC_YOUTUBE_API_KEY ?? '').trim(),
     oembedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_OEMBED_HOST),
     jwtSigningKey: process.env.EXPO_PUBLIC_JWT_SIGNING_KEY ?? '',
+    embedHosts: readEmbedHosts(process.env.EXPO_PUBLIC_EMBED_HOSTS, legacyWebOrigin),
   };
 }
 

@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+export type MdiGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/**
+ * Glyphs of the Material Design Icons font that the app names by code point. To add one,
+ * look the code point up in the font's glyph map and add the row; a test checks every row.
+ */
+export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Map<number, MdiGlyphName>([
+  [0xf0004, 'account'],
+  [0xf0c4f, 'charity'],
+  [0xf0991, 'office-building'],
+  [0xf05c3, 'youtube'],
+  [0xf0474, 'school'],
+  [0xf0576, 'view-week'],
+  [0xf00bd, 'book-open'],
+  [0xf0595, 'weather-partly-cloudy'],
+  [0xf02fc, 'information'],
+  [0xf0953, 'cross'],
+  [0xf0395, 'newspaper'],
+  [0xf0516, 'ticket'],
+  [0xf0849, 'account-group'],
+  [0xf17c4, 'human-greeting'],
+  [0xf14f7, 'book-open-variant'],
+  [0xf0433, 'qrcode-scan'],
+  [0xf0517, 'ticket-account'],
+  [0xf0355, 'marker-check'],
+]);
+
+/** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */
+export function mdiGlyph(codePoint: number): MdiGlyphName {
+  return MDI_GLYPH_BY_CODE_POINT.get(codePoint) ?? 'help-rhombus-outline';
+}
+
+type IconProps = Omit<ComponentProps<typeof MaterialCommunityIcons>, 'name'>;
+
+/** An icon of the Material Design Icons font, by code point. */
+export function MdiIcon({ codePoint, ...props }: IconProps & { codePoint: number }) {
+  return <MaterialCommunityIcons name={mdiGlyph(codePoint)} {...props} />;
+}
+
+/** The toolkit icons the shared views use, in the same font. */
+export const ToolkitIcons = {
+  error: 'alert-circle',
+  errorOutlined: 'alert-circle-outline',
+  checkCircleOutlined: 'check-circle-outline',
+  infoOutlined: 'information-outline',
+  brokenImage: 'image-broken-variant',
+  refresh: 'refresh',
+  openInNew: 'open-in-new',
+} as const satisfies Readonly<Record<string, MdiGlyphName>>;
+
+export function ToolkitIcon({ name, ...props }: IconProps & { name: keyof typeof ToolkitIcons }) {
+  return <MaterialCommunityIcons name={ToolkitIcons[name]} {...props} />;
+}

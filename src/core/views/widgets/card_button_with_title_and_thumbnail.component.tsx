@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+
+/** A tappable card with a thumbnail, a title and a subtitle. */
+export function CardButtonWithTitleAndThumbnail({ onTap, title, subtitle, thumbnail }: { onTap: () => void; title: string; subtitle: string; thumbnail: ReactNode }) {
+  const theme = useTevoTheme();
+  return (
+    <View style={{ backgroundColor: theme.card.color, borderRadius: theme.card.radius, overflow: 'hidden' }}>
+      <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={title}>
+        <View style={{ padding: 16, flexDirection: 'row', alignItems: 'center' }}>
+          {thumbnail}
+          <View style={{ width: 16 }} />
+          <View style={{ flex: 1 }}>
+            <Text style={theme.textTheme.titleSmall}>{title}</Text>
+            <Text style={theme.textTheme.bodyMedium}>{subtitle}</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { AppLocale, AppLocaleUtils, LocaleSettings, Translations, flattenTranslations } from './strings';
+import { buildTranslationsId } from './strings_id';
+
+describe('compiled translation table', () => {
+  const t = Translations.of();
+
+  it('holds 288 keys, 38 of them built from arguments', () => {
+    const entries = [...flattenTranslations(buildTranslationsId()).values()];
+    expect(entries).toHaveLength(288);
+    expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(250);
+  });
+
+  it('finds leaves by exact key and nothing for nodes or other spellings', () => {
+    expect(t.get('feature.careGroup.pages.careGroupForm.title')).toBe('Buat CG Baru');
+    expect(t.get('feature.careGroup.pages.careGroupForm')).toBeUndefined();
+    expect(t.get('feature.careGroup.pages.careGroupform.title')).toBeUndefined();
+    expect(t.get('feature.careGroup.pages.careGroupForm.title ')).toBeUndefined();
+    expect(t.get('')).toBeUndefined();
+    expect(t.get('constructor')).toBeUndefined();
+    expect(t.$meta.lookup('feature.careGroup.components.addNonbelieverForm.save')).toBe('SIMPAN');
+  });
+
+  it('gives the care-group failure texts as they stand', () => {
+    expect(t.get('error.feature.careGroup.logic.leaveCareGroup.UNKNOWN')).toBe('Terjadi kesalahan (cg/logic/leaveCareGroup)');
+    expect(t.get('error.feature.careGroup.logic.getCareGroupSession.NOT_REGISTERED')).toBe(
+      'Memerlukan otorisasi dulu untuk akses dari sistem P2 (cg/logic/getCareGroupSession)',
+    );
+    expect(t.get('error.feature.eLearning.logic.getSelfLearningProfile.UNKNOWN')).toBe(
+      'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)',
+    );
+    const failureKeys = [...flattenTranslations(buildTranslationsId()).keys()].filter((key) => key.startsWith('error.'));
+    expect(failureKeys).toHaveLength(23);
+    for (const key of failureKeys) expect(typeof t.get(key)).toBe('string');
+  });
+
+  it.each([
+    ['day', 'MON', 'Senin'],
+    ['day', 'SUN', 'Minggu'],
+    ['day', '$unknown', 'Unknown'],
+    ['gender', 'FEMALE', 'Perempuan'],
+    ['gender', '$unknown', 'Tidak diketahui'],
+    ['gender', 'OTHER', 'Tidak diketahui'],
+    ['accountTitle', 'PASTOR', 'Pendeta'],
+    ['accountTitle', '$unknown', 'Unknown'],
+    ['accountServiceType', 'CARE_GROUP_LEADER', 'Pemimpin Care Group (PCG)'],
+    ['accountServiceType', 'toString', 'Unknown'],
+  ])('enumeration.%s of %s gives %s', (name, member, text) => {
+    const entry = t.get(`enumeration.${name}`) as (args: Record<string, string>) => string;
+    expect(entry({ [name]: member })).toBe(text);
+  });
+
+  it('builds texts from arguments through the typed accessors and the flat lookup alike', () => {
+    const card = t.feature.careGroup.components.careGroupMemberCard;
+    expect(card.commentAndLike({ noOfComments: 3, noOfLikes: 5 })).toBe('3 komentar, 5 like');
+    const flat = t.get('feature.careGroup.components.careGroupMemberCard.commentAndLike') as (args: object) => string;
+    expect(flat({ noOfComments: 3, noOfLikes: 5 })).toBe('3 komentar, 5 like');
+    expect(t.feature.careGroup.pages.careGroupForm.ageRange.selected({ lower: 20, upper: 35 })).toBe('Terpilih 20 - 35 tahun');
+    expect(t.feature.careGroup.pages.careGroupMember.title({ noOfMembers: 12 })).toBe('Anggota CG (12)');
+    expect(t.feature.careGroup.components.careGroupActivityJoin.lessThanADay({ hours: 5 })).toBe('<5 jam');
+    expect(t.feature.careGroup.components.careGroupActivityComment.lessThanAnHour({ diff: 7 })).toBe('7 m');
+    expect(t.feature.careGroup.components.addCareGroupSessionForm.meetingInfoSchedule({ startDate: '1 Mar', endDate: '7 Mar' })).toBe(
+      'Untuk materi 1 Mar - 7 Mar',
+    );
+    expect(t.enumeration.day({ day: 'WED' })).toBe('Rabu');
+  });
+
+  it('gives the session-form weekdays as a list, Monday first, and by position', () => {
+    const weekday = t.feature.careGroup.components.addCareGroupSessionForm.weekday;
+    expect(weekday).toHaveLength(7);
+    expect(weekday[0]).toBe('Senin');
+    expect(weekday[6]).toBe('Minggu');
+    expect(t.get('feature.careGroup.components.careGroupActivitySession.weekday.6')).toBe('Minggu');
+    expect(t.get('feature.careGroup.components.careGroupActivitySession.weekday.7')).toBeUndefined();
+  });
+
+  it('names the member system web host in the data-sync description', () => {
+    overrideSettings({ memberWebUrl: 'https://anggota.example.org/portal' });
+    const text = AppLocale.id.build().feature.careGroup.pages.careGroupProfileUpdate.dataSyncDescription;
+    expect(text).toContain('anggota.example.org');
+    expect(text).not.toContain('https://');
+    resetSettings();
+  });
+
+  it('has the one locale id, made current by setLocale', () => {
+    expect(LocaleSettings.instance.setLocale()).toBe(AppLocale.id);
+    expect(LocaleSettings.instance.currentLocale).toBe(AppLocale.id);
+    expect(String(AppLocale.id)).toBe('AppLocale.id');
+    expect(AppLocaleUtils.supportedLocaleTags).toEqual(['id']);
+    expect(Translations.of().$meta.locale).toBe(AppLocale.id);
+  });
+});

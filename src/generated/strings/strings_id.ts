@@ -1,0 +1,471 @@
+/**
+ * The compiled table of the care-group screens, locale "id". Hand-written source; keys are the
+ * dotted paths of this tree, list entries are addressed by position.
+ */
+import type { Enum$AccountServiceType, Enum$AccountTitle, Enum$Day, Enum$Gender } from '@graphql/enums';
+import { settings } from '@core/settings/settings';
+
+type Arg = string | number;
+const s = (value: Arg): string => String(value);
+
+const genderTexts: Readonly<Record<string, string>> = { MALE: 'Laki-Laki', FEMALE: 'Perempuan' };
+const dayTexts: Readonly<Record<string, string>> = {
+  MON: 'Senin',
+  TUE: 'Selasa',
+  WED: 'Rabu',
+  THU: 'Kamis',
+  FRI: 'Jumat',
+  SAT: 'Sabtu',
+  SUN: 'Minggu',
+};
+const accountTitleTexts: Readonly<Record<string, string>> = {
+  NONE: 'Tidak ada',
+  REVEREND: 'Reverend',
+  EVANGELIST: 'Penginjil',
+  DEACON: 'Diaken',
+  PASTOR: 'Pendeta',
+  ELDER: 'Penatua',
+};
+const accountServiceTypeTexts: Readonly<Record<string, string>> = {
+  USHER: 'Usher',
+  DEACON: 'Diaken',
+  ELDER: 'Penatua',
+  COUNCIL: 'Pengurus',
+  SUNDAY_SCHOOL_TEACHER: 'Guru Sekolah Minggu',
+  CARE_GROUP_LEADER: 'Pemimpin Care Group (PCG)',
+  WORSHIP_LEADER: 'Worship Leader',
+  SINGER: 'Singer',
+  MUSICIAN: 'Musisi',
+  MULTIMEDIA: 'Multimedia',
+  LIGHTING: 'Lighting',
+  SOUND: 'Sound',
+  FOOD: 'Makanan, Coffee Ministry, dan sejenis',
+  OTHER: 'Lainnya',
+};
+
+function pick(table: Readonly<Record<string, string>>, member: unknown, otherwise: string): string {
+  return typeof member === 'string' && Object.prototype.hasOwnProperty.call(table, member) ? table[member] : otherwise;
+}
+
+const weekdays = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const;
+
+const lessThanADay = ({ hours }: { hours: Arg }) => `<${s(hours)} jam`;
+const lessThanAMonth = ({ days }: { days: Arg }) => `${s(days)} hari`;
+const likesCount = ({ count }: { count: Arg }) => `Suka (${s(count)})`;
+const commentsCount = ({ count }: { count: Arg }) => `Komentar (${s(count)})`;
+const selectedAgeRange = ({ lower, upper }: { lower: Arg; upper: Arg }) => `Terpilih ${s(lower)} - ${s(upper)} tahun`;
+
+function memberWebHost(): string {
+  const url = settings().memberWebUrl;
+  const host = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0];
+  return host.length > 0 ? host : 'situs anggota';
+}
+
+export function buildTranslationsId() {
+  return {
+    enumeration: {
+      gender: ({ gender }: { gender: Enum$Gender }) => pick(genderTexts, gender, 'Tidak diketahui'),
+      day: ({ day }: { day: Enum$Day }) => pick(dayTexts, day, 'Unknown'),
+      accountTitle: ({ accountTitle }: { accountTitle: Enum$AccountTitle }) => pick(accountTitleTexts, accountTitle, 'Unknown'),
+      accountServiceType: ({ accountServiceType }: { accountServiceType: Enum$AccountServiceType }) =>
+        pick(accountServiceTypeTexts, accountServiceType, 'Unknown'),
+    },
+    feature: {
+      careGroup: {
+        pages: {
+          careGroupDashboard: {
+            title: 'Care Group',
+            searchCareGroup: 'Cari CG',
+            createCareGroup: 'Buat CG',
+            activeCareGroup: 'CG Aktif',
+            inactiveCareGroup: 'CG Tidak Aktif',
+            noData: {
+              asLeader: 'Anda belum memimpin CG mana pun',
+              asMember: 'Anda belum tergabung dalam CG mana pun',
+            },
+          },
+          updateDescription: {
+            title: 'Ubah Deskripsi',
+            field: {
+              title: 'Tentang Saya',
+              hint: 'Ceritakan sedikit tentang diri anda',
+            },
+          },
+          careGroupForm: {
+            title: 'Buat CG Baru',
+            editTitle: 'Ubah CG',
+            hintText: 'Ketik di sini',
+            site: { label: 'Lokasi Gereja', description: 'Lokasi gereja tempat CG ini bernaung' },
+            meetingInfo: {
+              area: { label: 'Area Pertemuan', description: 'Wilayah tempat CG biasa bertemu' },
+              day: { label: 'Hari Pertemuan', description: 'Hari CG biasa bertemu' },
+              time: { label: 'Waktu Pertemuan', description: 'Jam CG biasa bertemu', hint: 'Pilih waktu' },
+            },
+            name: { label: 'Nama CG', description: 'Nama yang tampil di pencarian CG' },
+            description: { label: 'Deskripsi', description: 'Ceritakan secara singkat tentang CG ini' },
+            category: { label: 'Kategori', description: 'Pilih satu atau lebih kategori yang sesuai' },
+            genderTarget: { label: 'Target Jenis Kelamin', description: 'Jenis kelamin anggota yang dituju', allSelection: 'Semua' },
+            ageRange: { label: 'Rentang Usia', description: 'Rentang usia anggota yang dituju', selected: selectedAgeRange },
+            establishedDate: { label: 'Tanggal Berdiri', description: 'Tanggal CG ini mulai berjalan' },
+            notes: { label: 'Catatan', description: 'Catatan tambahan untuk pengurus CG' },
+          },
+          careGroupCategoryPicker: {
+            title: ({ selectedCount }: { selectedCount: Arg }) => `Pilih Kategori ${s(selectedCount)}`,
+          },
+          careGroupSearch: {
+            title: 'Cari CG',
+            nothingToShow: 'Tidak ada CG yang sesuai dengan pencarian anda',
+          },
+          careGroupSearchFilter: {
+            title: 'Filter Pencarian',
+            applyGenderFilter: 'Saring berdasarkan jenis kelamin',
+            filterSubtitle: ({ primarySite }: { primarySite: Arg }) =>
+              `Hanya menampilkan CG dari ${s(primarySite)} (Sesuai lokasi utama anda)`,
+            applyAgeFilter: 'Saring berdasarkan rentang usia',
+            selectedAgeRange,
+            applyMeetingDayFilter: 'Saring berdasarkan hari pertemuan',
+          },
+          careGroupPreview: {
+            title: 'Pratinjau CG',
+            nextActivityOnlyAvailableToCareGroupMember: 'Aktivitas selanjutnya hanya dapat dilihat oleh anggota CG',
+            emptyCareGroupActivities: 'Belum ada aktivitas di CG ini',
+          },
+          careGroupProfile: {
+            title: 'Profil CG',
+            upcomingCareGroupSubjects: 'Materi Mendatang',
+            careGroupSessions: 'Sesi CG',
+            careGroupMembers: 'Anggota CG',
+            statistic: 'Statistik',
+            emptyCareGroupActivities: 'Belum ada aktivitas di CG ini',
+            noMoreActivity: 'Tidak ada aktivitas lain lagi',
+            unableToOpenLink: 'Tidak dapat membuka tautan',
+          },
+          careGroupContactGroupEdit: {
+            title: 'Grup Chat CG',
+            whatsappTitle: 'Grup WhatsApp',
+            telegramTitle: 'Grup Telegram',
+            linkToGroup: 'Tautan ke grup',
+            hint: 'Tempel tautan undangan grup di sini',
+            description: 'Anggota CG dapat bergabung ke grup chat melalui tautan ini',
+          },
+          careGroupDetailInfo: {
+            title: ({ careGroupName }: { careGroupName: Arg }) => s(careGroupName),
+            showInCgSearch: 'Tampilkan di pencarian CG',
+            category: 'Kategori',
+            meetingInfoDayTime: 'Hari & Waktu Pertemuan',
+            establishedDate: 'Tanggal Berdiri',
+            genderTarget: 'Target Jenis Kelamin',
+            genderMix: 'Campuran',
+            memberCount: 'Jumlah Anggota',
+            commentCount: 'Jumlah Komentar',
+            meetingInfoArea: 'Area Pertemuan',
+            leaveCareGroup: 'Keluar dari CG',
+            proposeDeleteCareGroup: 'Ajukan Penghapusan CG',
+            emptyDay: 'Hari belum ditentukan',
+            emptyTime: 'Waktu belum ditentukan',
+            emptyArea: 'Area belum ditentukan',
+          },
+          careGroupMember: {
+            title: ({ noOfMembers }: { noOfMembers: Arg }) => `Anggota CG (${s(noOfMembers)})`,
+            copyCareGroupInvitationLink: 'Salin tautan undangan CG',
+            leader: 'Pemimpin',
+            member: 'Anggota',
+            nonbeliever: 'Belum Percaya',
+            memberRequest: 'Permintaan Anggota',
+            addNonbeliever: 'Tambah Kontak Belum Percaya',
+          },
+          careGroupActivityComment: {
+            title: commentsCount,
+            alternateTitle: ({ commentCount }: { commentCount: Arg }) => `Balasan Komentar (${s(commentCount)})`,
+            noCommentTitle: 'Belum ada komentar',
+            noCommentAlternateTitle: 'Belum ada balasan',
+            emptyComment: 'Jadilah yang pertama memberi komentar',
+            writeComment: 'Tulis komentar...',
+            noMoreComment: 'Tidak ada komentar lain lagi',
+          },
+          careGroupMaterialPage: {
+            title: 'Materi CG',
+            emptyMaterial: 'Belum ada materi',
+            noMoreMaterial: 'Tidak ada materi lain lagi',
+          },
+          careGroupMaterialReader: {
+            title: 'Materi',
+            likesCount,
+            commentsCount,
+            attendance: 'Kehadiran',
+            attend: 'Hadir',
+            notAttend: 'Tidak Hadir',
+          },
+          careGroupAttendance: {
+            title: 'Kehadiran',
+            attendance: 'Kehadiran Anda',
+            attend: 'Hadir',
+            notAttend: 'Tidak Hadir',
+            manageAttendance: 'Atur Kehadiran Anggota',
+          },
+          careGroupMaterialSession: {
+            title: 'Sesi Materi',
+            noMoreSession: 'Tidak ada sesi lain lagi',
+            createWithNoMaterial: 'Buat sesi tanpa materi',
+          },
+          careGroupAttendanceByLeader: {
+            title: 'Kehadiran Anggota',
+          },
+          careGroupProfileUpdate: {
+            title: 'Profil Saya',
+            dataSync: 'Sinkronisasi Data',
+            dataSyncDescription: `Data di bawah ini berasal dari ${memberWebHost()}. Untuk mengubahnya, silakan ubah di ${memberWebHost()}, lalu tekan tombol sinkronkan di bawah.`,
+            fullName: 'Nama Lengkap',
+            tevoMemberId: 'Nomor Anggota TEVO',
+            birthdate: 'Tanggal Lahir',
+            gender: 'Jenis Kelamin',
+            primarySite: 'Lokasi Utama',
+            lastSyncedAt: 'Terakhir disinkronkan',
+            syncNow: 'Sinkronkan Sekarang',
+            additionalInfo: 'Informasi Tambahan',
+            additionalInfoDescription: 'Informasi berikut dapat anda ubah langsung dari aplikasi',
+            accountTitle: 'Gelar',
+            accountServices: 'Pelayanan',
+            none: 'Tidak ada',
+            nSelected: ({ n }: { n: Arg }) => `${s(n)} terpilih`,
+          },
+          careGroupAccountTitlePicker: {
+            title: 'Pilih Gelar',
+            none: 'Tidak ada',
+            hint: 'Pilih salah satu gelar',
+            save: 'SIMPAN',
+          },
+          careGroupAccountServicePicker: {
+            title: 'Pilih Pelayanan',
+            save: 'SIMPAN',
+            canSelectMoreThanOne: 'Anda dapat memilih lebih dari satu',
+            careGroupLeaderSince: {
+              title: 'PCG Sejak',
+              hint: 'Sejak kapan anda menjadi PCG?',
+              label: 'Tanggal mulai',
+              placeholder: 'Pilih tanggal',
+              errorOnNullDate: 'Tanggal wajib diisi',
+            },
+          },
+        },
+        components: {
+          profileHeader: {
+            editProfile: 'Ubah Profil',
+            emptyDescription: 'Belum ada deskripsi',
+          },
+          careGroupCard: {
+            emptyDescription: 'Belum ada deskripsi',
+            emptyDay: 'Hari belum ditentukan',
+            emptyTime: 'Waktu belum ditentukan',
+            isDeleted: 'CG telah dihapus',
+            isRejected: 'Pengajuan CG ditolak',
+            hasLeft: 'Anda telah keluar dari CG ini',
+          },
+          browsableCareGroupCard: {
+            emptyDescription: 'Belum ada deskripsi',
+            emptyDay: 'Hari belum ditentukan',
+            emptyTime: 'Waktu belum ditentukan',
+            emptyArea: 'Area belum ditentukan',
+            showMore: 'Lihat selengkapnya',
+            sendJoinRequest: 'Minta Bergabung',
+          },
+          careGroupActivity: {
+            activityType: 'Jenis Aktivitas',
+            attend: 'Hadir',
+            comment: 'Komentar',
+            join: 'Bergabung',
+            leave: 'Keluar',
+            like: 'Suka',
+            notAttend: 'Tidak Hadir',
+            createdAt: 'Dibuat pada',
+          },
+          careGroupProfileHeader: {
+            emptyWhatsappContact: 'Grup WhatsApp belum tersedia',
+            emptyTelegramContact: 'Grup Telegram belum tersedia',
+            shouldMultiply: 'CG ini sudah saatnya multiplikasi',
+            waitingForRespond: 'Menunggu tanggapan',
+          },
+          careGroupMemberCard: {
+            emptyName: 'Tanpa nama',
+            emptyGender: 'Jenis kelamin tidak diketahui',
+            emptyBirthdate: 'Tanggal lahir tidak diketahui',
+            commentAndLike: ({ noOfComments, noOfLikes }: { noOfComments: Arg; noOfLikes: Arg }) =>
+              `${s(noOfComments)} komentar, ${s(noOfLikes)} like`,
+          },
+          careGroupNonbelieverCard: {
+            emptyName: 'Tanpa nama',
+            emptyGender: 'Jenis kelamin tidak diketahui',
+          },
+          careGroupMemberRequestCard: {
+            inRequest: 'Ingin bergabung',
+            outRequest: 'Ingin keluar',
+          },
+          addNonbelieverForm: {
+            addNonbeliever: 'Tambah Kontak Belum Percaya',
+            namePlaceholder: 'Nama lengkap',
+            male: 'Laki-Laki',
+            female: 'Perempuan',
+            save: 'SIMPAN',
+          },
+          careGroupMemberMenu: {
+            emptyName: 'Tanpa nama',
+            setup: ({ name }: { name: Arg }) => `Pengaturan ${s(name)}`,
+            showProfile: 'Lihat Profil',
+            setAsCareGroupLeader: 'Jadikan PCG',
+            kickFromCareGroup: 'Keluarkan dari CG',
+          },
+          careGroupMemberRequestMenu: {
+            emptyName: 'Tanpa nama',
+            memberRequestConfiguration: ({ name }: { name: Arg }) => `Pengaturan Permintaan ${s(name)}`,
+            showProfile: 'Lihat Profil',
+            acceptRequest: 'Terima Permintaan',
+            rejectRequest: 'Tolak Permintaan',
+          },
+          careGroupActivityBasicInfo: {
+            description: 'Informasi CG telah diperbarui',
+            lessThanADay,
+            lessThanAMonth,
+          },
+          careGroupActivitySession: {
+            description: 'Sesi baru telah dijadwalkan',
+            lessThanADay,
+            lessThanAMonth,
+            likesCount,
+            commentsCount,
+            attendance: 'Kehadiran',
+            attend: 'Hadir',
+            notAttend: 'Tidak Hadir',
+            invalidUrl: 'Tautan tidak valid',
+            unableToOpenLink: 'Tidak dapat membuka tautan',
+            weekday: weekdays,
+          },
+          careGroupActivityJoin: {
+            description: ({ name }: { name: Arg }) => `${s(name)} telah bergabung ke CG`,
+            lessThanADay,
+            lessThanAMonth,
+            likesCount,
+            commentsCount,
+          },
+          careGroupActivityLeave: {
+            description: ({ name }: { name: Arg }) => `${s(name)} telah meninggalkan CG`,
+            lessThanADay,
+            lessThanAMonth,
+          },
+          careGroupActivityComment: {
+            reply: ({ commentCount }: { commentCount: Arg }) => `Balas (${s(commentCount)})`,
+            noReplyCount: 'Balas',
+            emptyComment: 'Komentar kosong',
+            lessThanAMinute: ({ diff }: { diff: Arg }) => `${s(diff)} s`,
+            lessThanAnHour: ({ diff }: { diff: Arg }) => `${s(diff)} m`,
+            lessThanADay: ({ diff }: { diff: Arg }) => `${s(diff)} h`,
+            lessThanAMonth: ({ diff }: { diff: Arg }) => `${s(diff)} d`,
+          },
+          careGroupMaterial: {
+            read: 'Baca',
+            scheduleSession: 'Jadwalkan Sesi',
+          },
+          addCareGroupSessionForm: {
+            meetingInfo: 'Info Pertemuan',
+            meetingInfoSchedule: ({ startDate, endDate }: { startDate: string; endDate: string }) =>
+              `Untuk materi ${startDate} - ${endDate}`,
+            time: 'Waktu',
+            location: 'Lokasi',
+            videoCallLink: 'Link Video Call',
+            sessionName: 'Nama Sesi',
+            sessionNameHint: 'Masukkan nama sesi',
+            locationHint: 'Masukkan alamat pertemuan',
+            videoCallLinkHint: 'Tempel link video call',
+            startDateHint: 'Tanggal mulai',
+            startTimeHint: 'Jam mulai',
+            endDateHint: 'Tanggal selesai',
+            endTimeHint: 'Jam selesai',
+            noMaterialTitle: 'Sesi tanpa materi',
+            weekday: weekdays,
+          },
+          careGroupMemberAttendance: {
+            attend: 'Hadir',
+            notAttend: 'Tidak Hadir',
+          },
+          careGroupSessionLockFooter: {
+            finalizingSession: 'Memfinalisasi sesi...',
+            pleaseWait: 'Mohon tunggu',
+            incompleteAttendance: 'Kehadiran belum lengkap',
+            pleaseMarkAttendance: 'Tandai kehadiran semua anggota terlebih dahulu',
+            unfinalizedSession: 'Sesi belum difinalisasi',
+            attendanceCanBeModified: 'Kehadiran masih dapat diubah',
+            finalizedSession: 'Sesi telah difinalisasi',
+            attendanceCannotBeModified: 'Kehadiran tidak dapat diubah lagi',
+            finalize: 'Finalisasi',
+            finalizeConfirmation: 'Finalisasi sesi ini?',
+            finalizeConfirmationDescription: 'Setelah difinalisasi, kehadiran anggota tidak dapat diubah lagi.',
+            finalizePositiveConfirmation: 'Ya, Finalisasi',
+            finalizeNegativeConfirmation: 'Batal',
+          },
+        },
+      },
+    },
+    error: {
+      feature: {
+        careGroup: {
+          logic: {
+            getOwnCareGroupMemberships: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)',
+              NOT_SIGNED_IN: 'Harap login ulang (cg/logic/getOwnCareGroupMemberships)',
+            },
+            getCareGroupSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupSession)',
+              NOT_REGISTERED: 'Memerlukan otorisasi dulu untuk akses dari sistem P2 (cg/logic/getCareGroupSession)',
+            },
+            updateAccountDescription: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateAccountDescription)',
+              NOT_SIGNED_IN: 'Harap login ulang (cg/logic/updateAccountDescription)',
+            },
+            getCareGroupDetailById: {
+              NOT_FOUND: 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)',
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupDetailById)',
+            },
+            getActivitiesOfACareGroup: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getActivitiesOfACareGroup)',
+            },
+            getMembersOfACareGroup: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getMembersOfACareGroup)',
+            },
+            handOverCareGroupLeader: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/handOverCareGroupLeader)',
+              MEMBER_CANNOT_BE_LEADER: 'Hanya member yang memiliki role PCG yang dapat dijadikan PCG di CG ini',
+            },
+            leaveCareGroup: {
+              DUPLICATE_OBJECT_EXIST: 'Anda sudah mengajukan permintaan keluar dari CG ini',
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/leaveCareGroup)',
+            },
+            requestCareGroupMember: {
+              DUPLICATE_OBJECT_EXIST: 'Anda sudah mengajukan permintaan bergabung ke CG ini',
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/requestCareGroupMember)',
+            },
+            getCareGroupMemberRequest: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupMemberRequest)',
+              FORBIDDEN_ERROR: 'Anda tidak memiliki akses untuk melihat permintaan gabung anggota CG ini',
+            },
+            getCareGroupMaterial: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupMaterial)',
+            },
+            createCareGroupMaterialSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/createCareGroupMaterialSession)',
+              ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED: 'Alamat atau link video call harus diisi',
+              DUPLICATE_MATERIAL: 'Sesi telah dibuat sebelumnya pada materi ini',
+            },
+          },
+        },
+        eLearning: {
+          logic: {
+            getSelfLearningProfile: {
+              UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)',
+            },
+          },
+        },
+      },
+    },
+  } as const;
+}
+
+export type TranslationsIdTree = ReturnType<typeof buildTranslationsId>;
