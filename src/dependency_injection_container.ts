@@ -8,6 +8,8 @@ import { systemClock } from '@core/platform/clock';
 import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrations';
 import { registerPackageInformation, registerPlatform } from '@core/platform/platform.registration';
 import { registerAuth } from '@features/auth/auth_registrations';
+import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
+import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
@@ -35,8 +37,10 @@ export async function initContainer(container: Container, environment: string): 
   registerPlatform(container);
   registerAuth(container);
   registerViewPlatformHandles(container);
+  registerSignInPlatformHandles(container);
   registerViewHelpers(container);
   registerLegacyArticles(container);
+  registerAuthHubs(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
