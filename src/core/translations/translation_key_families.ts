@@ -1,4 +1,5 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+import { ARTICLE_TYPES } from '@features/legacy_article/entities/article_type.entity';
 
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
@@ -11,4 +12,7 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Church content
+  { prefix: 'enum.ArticleType.', entries: ARTICLE_TYPES },
+  { prefix: 'label.legacyArticle.', entries: ARTICLE_TYPES.map((type) => `${type}.title`) },
 ];
