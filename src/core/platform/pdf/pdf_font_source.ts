@@ -10,3 +10,20 @@ export interface PdfFontSource {
 }
 
 export const PdfFontSourceToken = new Token<PdfFontSource>('PdfFontSource');
+
+/** Reads each font once; a failed read is tried again on the next call. */
+export class CachingPdfFontSource implements PdfFontSource {
+  private readonly cache = new Map<PdfFontName, Promise<Uint8Array>>();
+
+  constructor(private readonly read: (name: PdfFontName) => Promise<Uint8Array>) {}
+
+  load(name: PdfFontName): Promise<Uint8Array> {
+    let bytes = this.cache.get(name);
+    if (bytes === undefined) {
+      bytes = this.read(name);
+      bytes.catch(() => this.cache.delete(name));
+      this.cache.set(name, bytes);
+    }
+    return bytes;
+  }
+}
