@@ -15,6 +15,9 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+// Church content: archives, reader, sharing, newsletter
+import { registerLegacyArticleContent } from '@features/legacy_article/legacy_article_content.registration';
+import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -45,6 +48,9 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  // Church content: archives, reader, sharing, newsletter
+  registerLegacyArticleContent(container);
+  registerLegacyNewsletter(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
