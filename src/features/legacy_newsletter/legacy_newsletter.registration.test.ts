@@ -1,4 +1,4 @@
-import { Container } from '@core/di/container';
+import { Container, type Token } from '@core/di/container';
 import { initContainer } from '@src/dependency_injection_container';
 import { LegacyArticleCubitToken } from '@features/legacy_article/hubs/legacy_article.hub';
 import { CopyLegacyArticleToClipboardToken } from '@features/legacy_article/logics/copy_legacy_article_to_clipboard.logic';
@@ -11,7 +11,8 @@ import { LegacyNewsletterRepoToken } from './stashes/legacy_newsletter.stash';
 describe('church content registrations', () => {
   it.each(['production', 'staging'])('gives one share logic, one stash and a new hub per page in %s', async (env) => {
     const c = await initContainer(new Container(), env);
-    for (const token of [SanitizeHtmlTagsToken, ShareLegacyArticleAsPdfToken, CopyLegacyArticleToClipboardToken, GetLegacyNewsletterToken, LegacyNewsletterRepoToken]) {
+    const tokens: Token<unknown>[] = [SanitizeHtmlTagsToken, ShareLegacyArticleAsPdfToken, CopyLegacyArticleToClipboardToken, GetLegacyNewsletterToken, LegacyNewsletterRepoToken];
+    for (const token of tokens) {
       expect(c.get(token)).toBe(c.get(token));
     }
     expect(c.get(LegacyArticleCubitToken)).not.toBe(c.get(LegacyArticleCubitToken));
