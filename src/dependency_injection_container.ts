@@ -16,7 +16,7 @@ import { registerLegacyArticles } from '@features/legacy_article/legacy_article.
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 // Church content: archives, reader, sharing, newsletter
-import { registerLegacyArticleContent } from '@features/legacy_article/legacy_article_content.registration';
+import { registerLegacyArticleContent, registerPdfPlatform } from '@features/legacy_article/legacy_article_content.registration';
 import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
 
 const productionFlavor = new ProductionFlavor();
@@ -49,6 +49,7 @@ export async function initContainer(container: Container, environment: string): 
   registerShell(container);
   registerKioskGate(container);
   // Church content: archives, reader, sharing, newsletter
+  registerPdfPlatform(container);
   registerLegacyArticleContent(container);
   registerLegacyNewsletter(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk

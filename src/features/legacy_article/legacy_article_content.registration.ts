@@ -16,11 +16,15 @@ import { ShareLegacyArticleAsPdf, ShareLegacyArticleAsPdfToken } from './logics/
 
 const sanitizeHtmlTags = new SanitizeHtmlTags();
 
-/** The archive hub, the share logics and the platform pieces they hand the PDF to. */
-export function registerLegacyArticleContent(container: Container): void {
-  container.registerLazySingleton(SanitizeHtmlTagsToken, () => sanitizeHtmlTags);
+/** The platform pieces the article PDF is made with and handed to. */
+export function registerPdfPlatform(container: Container): void {
   container.registerLazySingleton(PdfFontSourceToken, () => new AssetPdfFontSource());
   container.registerLazySingleton(PdfShareToken, () => new PlatformPdfShare());
+}
+
+/** The archive hub and the share logics. */
+export function registerLegacyArticleContent(container: Container): void {
+  container.registerLazySingleton(SanitizeHtmlTagsToken, () => sanitizeHtmlTags);
   container.registerLazySingleton(
     ShareLegacyArticleAsPdfToken,
     (c) =>

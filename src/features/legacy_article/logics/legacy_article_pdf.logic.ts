@@ -1,5 +1,6 @@
 import fontkit from '@pdf-lib/fontkit';
-import { PageSizes, PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
+// The CommonJS build: the ES build's copy of tslib does not survive the web bundler's interop.
+import { PageSizes, PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib/cjs/index';
 import { safeImageUrl } from '@core/views/html/link_rule';
 import type { PdfFontName, PdfFontSource } from '@core/platform/pdf/pdf_font_source';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
