@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppNavigator } from './app_navigator';
+import { CustomPageRoute } from './custom_page_route';
+import { useBuildContext } from './build_context_hooks';
+import type { BuildContext } from './build_context';
+import type { RouteSettings } from './route_registry';
+
+let latest: BuildContext | null = null;
+
+function Probe({ label }: { label: string }) {
+  latest = useBuildContext();
+  return <Text>{label}</Text>;
+}
+
+function generate(settings: RouteSettings): CustomPageRoute {
+  const argument = settings.arguments as { label?: string } | undefined;
+  return CustomPageRoute.slide(<Probe label={`${settings.name}${argument?.label ? `:${argument.label}` : ''}`} />);
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+describe('AppNavigator', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the initial route, pushes with an object argument kept in memory, and hands back the popped value', async () => {
+    render(<AppNavigator onGenerateRoute={generate} initialRoute="/" title="RiZUZE" />);
+    await settle();
+    expect(screen.getByText('/')).toBeTruthy();
+    const entity = { label: 'entity' };
+    let result: unknown = 'pending';
+    act(() => {
+      void latest!.navigator.push('/detail', entity).then((value) => (result = value));
+    });
+    await settle();
+    expect(screen.getByText('/detail:entity')).toBeTruthy();
+    expect(latest!.navigator.canPop()).toBe(true);
+    act(() => latest!.navigator.pop(42));
+    await settle();
+    expect(result).toBe(42);
+    expect(screen.queryByText('/detail:entity')).toBeNull();
+  });
+
+  it('a page popped without a value resolves with undefined; replacing the stack ends every page beneath', async () => {
+    render(<AppNavigator onGenerateRoute={generate} initialRoute="/" title="RiZUZE" />);
+    await settle();
+    const results: unknown[] = [];
+    act(() => {
+      void latest!.navigator.push('/a').then((value) => results.push(['a', value]));
+    });
+    await settle();
+    act(() => {
+      void latest!.navigator.push('/b').then((value) => results.push(['b', value]));
+    });
+    await settle();
+    act(() => {
+      void latest!.navigator.pushAndRemoveAll('/onboarding');
+    });
+    await settle();
+    expect(screen.getByText('/onboarding')).toBeTruthy();
+    expect(screen.queryByText('/a')).toBeNull();
+    expect(latest!.navigator.canPop()).toBe(false);
+    expect(results).toEqual(expect.arrayContaining([['a', undefined], ['b', undefined]]));
+  });
+});

@@ -1,0 +1,78 @@
+import { useMemo, useState } from 'react';
+import { createNavigationContainerRef, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import { CustomPageRoute, slideCloseSpec, slideFromRight, slideOpenSpec } from './custom_page_route';
+import { RouteNavigatorContext } from './build_context_hooks';
+import { RouteRegistry, type RouteSettings } from './route_registry';
+import { PAGE_SCREEN, StackRouteNavigator, type StackParamList } from './stack_route_navigator';
+
+export type GenerateRoute = (settings: RouteSettings) => CustomPageRoute;
+
+const Stack = createStackNavigator<StackParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  // On the web a page may otherwise grow past the viewport and scroll the document instead of its own lists.
+  cardStyle: { flex: 1 },
+  transitionSpec: { open: slideOpenSpec, close: slideCloseSpec },
+  cardStyleInterpolator: slideFromRight,
+};
+
+interface AppNavigation {
+  readonly ref: ReturnType<typeof createNavigationContainerRef<StackParamList>>;
+  readonly registry: RouteRegistry;
+  readonly navigator: StackRouteNavigator;
+  readonly initialRouteId: string;
+}
+
+function createAppNavigation(initialRoute: string): AppNavigation {
+  const ref = createNavigationContainerRef<StackParamList>();
+  const registry = new RouteRegistry();
+  const navigator = new StackRouteNavigator(ref, registry);
+  const { id } = registry.create({ name: initialRoute });
+  return { ref, registry, navigator, initialRouteId: id };
+}
+
+/**
+ * The app's page stack. Every page is the one screen "Page", built by the route table from the
+ * name and argument kept in memory. No URL linking: on the web the address stays at the root,
+ * so a reload starts again at the initial route and its session check.
+ */
+export function AppNavigator({
+  onGenerateRoute,
+  initialRoute,
+  title,
+  theme,
+}: {
+  onGenerateRoute: GenerateRoute;
+  initialRoute: string;
+  title: string;
+  theme?: Theme;
+}) {
+  const [navigation] = useState(() => createAppNavigation(initialRoute));
+  const PageScreen = useMemo(() => {
+    function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
+      // Built once per stack entry: a page closing after its entry ended keeps its view.
+      const [page] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }).page);
+      return page;
+    }
+    return Page;
+  }, [navigation, onGenerateRoute]);
+  return (
+    <RouteNavigatorContext.Provider value={navigation.navigator}>
+      <NavigationContainer
+        ref={navigation.ref}
+        theme={theme}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => navigation.navigator.syncWith(navigation.ref.getRootState())}
+        onStateChange={(state) => navigation.navigator.syncWith(state)}
+      >
+        <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={screenOptions}>
+          <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ routeId: navigation.initialRouteId }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteNavigatorContext.Provider>
+  );
+}

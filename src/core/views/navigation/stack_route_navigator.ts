@@ -1,0 +1,60 @@
+import { CommonActions, StackActions, type NavigationContainerRefWithCurrent, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { RouteNavigator } from './build_context';
+import type { RouteRegistry } from './route_registry';
+
+/** The one screen of the stack; which page it shows is the registry entry under its id. */
+export const PAGE_SCREEN = 'Page';
+export type PageParams = { routeId: string };
+export type StackParamList = { [PAGE_SCREEN]: PageParams };
+
+function routeIdsOf(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  if (!state) return [];
+  return state.routes.map((route) => (route.params as PageParams | undefined)?.routeId).filter((id): id is string => typeof id === 'string');
+}
+
+/** Pushes named routes on the app's stack, through React Navigation. */
+export class StackRouteNavigator implements RouteNavigator {
+  constructor(
+    private readonly ref: NavigationContainerRefWithCurrent<StackParamList>,
+    private readonly registry: RouteRegistry,
+  ) {}
+
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const { id, result } = this.registry.create({ name, arguments: argument });
+    if (!this.ref.isReady()) {
+      this.registry.discard(id);
+      return Promise.resolve(undefined);
+    }
+    this.ref.dispatch(StackActions.push(PAGE_SCREEN, { routeId: id }));
+    return result as Promise<T | undefined>;
+  }
+
+  pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const { id, result } = this.registry.create({ name, arguments: argument });
+    if (!this.ref.isReady()) {
+      this.registry.discard(id);
+      return Promise.resolve(undefined);
+    }
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: { routeId: id } }] }));
+    return result as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const current = this.ref.getCurrentRoute();
+    const id = (current?.params as PageParams | undefined)?.routeId;
+    if (id) this.registry.setResult(id, result);
+    this.ref.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    if (!this.ref.isReady()) return false;
+    const state = this.ref.getRootState();
+    return state !== undefined && state.index > 0;
+  }
+
+  /** Called with every new navigation state: pages that left the stack hand back their results. */
+  syncWith(state: NavigationState | undefined): void {
+    this.registry.sync(routeIdsOf(state));
+  }
+}

@@ -1,0 +1,45 @@
+import type { Container } from '@core/di/container';
+import { CrashReporterToken } from '@core/di/tokens';
+import { OrvikHttpClientToken } from '@core/platform/orvik_http_client/orvik_http_client';
+import { AnonymousAuthToken } from '@core/platform/anonymous_auth/anonymous_auth';
+import { InternetConnectionCheckerToken } from '@core/platform/connectivity/internet_connection_checker';
+import { SessionDataSourceToken } from '@features/auth/springs/session.spring';
+import { UserProfileDataSourceToken } from '@features/auth/springs/user_profile.spring';
+import { SessionRepoToken } from '@features/auth/stashes/session.stash';
+import { ClearMemberData, ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
+import { ValidateSignIn, ValidateSignInToken } from '@features/auth/logics/validate_sign_in.logic';
+import { AuthCubitInjectableModule, AuthCubitToken } from '@features/auth/hubs/auth.hub';
+import {
+  noFavoriteEventTicketSite,
+  ReloadFavoriteEventTicketSiteToken,
+  SessionCubitInjectableModule,
+  SessionCubitToken,
+} from '@features/auth/hubs/session.hub';
+import { SessionLoaderCubitInjectableModule, SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
+
+/**
+ * The session and sign-in hubs, and the one registration point for member data: a stash
+ * that keeps member data joins with `ClearMemberData.register` where it is registered.
+ */
+export function registerAuthHubs(container: Container): void {
+  const clearMemberData = new ClearMemberData(container.get(CrashReporterToken));
+  container.registerSingleton(ClearMemberDataToken, clearMemberData);
+  // On the web the browser keeps the cookie itself; the member system's sign-out answer expires it there.
+  clearMemberData.register('sessionCookie', () => container.get(OrvikHttpClientToken).removeStoredCookie());
+
+  container.registerLazySingleton(ValidateSignInToken, (c) => new ValidateSignIn(c.get(InternetConnectionCheckerToken)));
+  container.registerLazySingleton(ReloadFavoriteEventTicketSiteToken, () => noFavoriteEventTicketSite);
+  container.registerFactory(SessionCubitToken, (c) =>
+    SessionCubitInjectableModule.getCubit(
+      c.get(SessionDataSourceToken),
+      c.get(UserProfileDataSourceToken),
+      c.get(ReloadFavoriteEventTicketSiteToken),
+      c.get(SessionRepoToken),
+      c.get(ClearMemberDataToken),
+    ),
+  );
+  container.registerFactory(SessionLoaderCubitToken, (c) => SessionLoaderCubitInjectableModule.getCubit(c.get(SessionDataSourceToken)));
+  container.registerFactory(AuthCubitToken, (c) =>
+    AuthCubitInjectableModule.getCubit(c.get(SessionDataSourceToken), c.get(ValidateSignInToken), c.get(AnonymousAuthToken), c.get(CrashReporterToken)),
+  );
+}
