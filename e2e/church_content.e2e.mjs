@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
 
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
@@ -36,7 +37,8 @@ async function pullDown(page, testId) {
 async function snackBarText(page) {
   const bar = page.locator('[data-testid^="snack-bar-"]').last();
   await bar.waitFor({ state: 'visible' });
-  return bar.innerText();
+  // The first line is the flair's icon glyph.
+  return (await bar.innerText()).split('\n').pop().trim();
 }
 
 appTest('a weekly theme from the home page is read, downloaded as PDF and copied as text', async ({ page, context }) => {
@@ -44,12 +46,14 @@ appTest('a weekly theme from the home page is read, downloaded as PDF and copied
   await signIn(page);
   await page.getByTestId('weeklyThemeHeader').click();
   const reader = page.getByTestId('legacyArticleReader');
-  await reader.getByText('Berakar di dalam Kasih').waitFor({ state: 'visible' });
+  await reader.getByRole('heading', { name: 'Berakar di dalam Kasih' }).waitFor({ state: 'visible' });
   await reader.getByText('Langkah sederhana minggu ini:').waitFor({ state: 'visible' });
   await screenshot(page, 'church-content-reader');
 
   await page.getByTestId('legacyArticleShare').click();
   await page.getByTestId('shareOptionBottomSheet').waitFor({ state: 'visible' });
+  // The sheet slides in.
+  await page.waitForTimeout(600);
   await screenshot(page, 'church-content-share-sheet');
   const downloading = page.waitForEvent('download');
   await page.getByTestId('shareOption_pdf').click();
@@ -60,11 +64,18 @@ appTest('a weekly theme from the home page is read, downloaded as PDF and copied
   await download.saveAs(pdfPath);
   const pdf = await readFile(pdfPath);
   assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-');
+  // The browser's own PDF viewer renders the file, to be looked at.
+  const viewer = await context.newPage();
+  await viewer.setViewportSize({ width: 900, height: 1200 });
+  await viewer.goto(pathToFileURL(pdfPath).href);
+  await viewer.waitForTimeout(2000);
+  await screenshot(viewer, 'church-content-weekly-theme-pdf');
+  await viewer.close();
   assert.equal(await page.getByTestId('shareOptionBottomSheet').count(), 0, 'the sheet closed');
 
   await page.getByTestId('legacyArticleShare').click();
   await page.getByTestId('shareOption_copy').click();
-  assert.equal(await snackBarText(page), 'Teks tema mingguan telah disalin.');
+  await page.getByText('Teks tema mingguan telah disalin.').waitFor({ state: 'visible' });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const lines = copied.split('\n');
   assert.match(lines[0], /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \w+ \d{4}$/);

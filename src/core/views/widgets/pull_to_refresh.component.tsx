@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { PanResponder, Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
+import { PanResponder, Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type ViewStyle } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from './loading_indicator.component';
 
 /** How far a pull must go before it refreshes. */
 export const PULL_DISTANCE = 64;
 const MAX_PULL = 120;
+const NO_TEXT_SELECTION = { userSelect: 'none' } as unknown as ViewStyle;
 
 /** What the wrapped scroll view takes: its refresh control on device, its scroll position on the web. */
 export interface PullToRefreshBinding {
@@ -72,7 +73,8 @@ export function PullToRefresh({
 
   const shown = refreshing ? PULL_DISTANCE : pull;
   return (
-    <View style={{ flex: 1 }} testID={testID} {...responder.panHandlers}>
+    // A drag over text would select it, and a text selection ends the drag's gesture.
+    <View style={[{ flex: 1 }, NO_TEXT_SELECTION]} testID={testID} {...responder.panHandlers}>
       {shown > 0 ? (
         <View style={{ height: shown, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID={`${testID}Indicator`}>
           <LoadingIndicator size={24} color={theme.colors.primary} />
