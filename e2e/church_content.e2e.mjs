@@ -76,7 +76,7 @@ appTest('a weekly theme from the home page is read, downloaded as PDF and copied
   await page.getByTestId('legacyArticleShare').click();
   await page.getByTestId('shareOption_copy').click();
   await page.getByText('Teks tema mingguan telah disalin.').waitFor({ state: 'visible' });
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await page.evaluate(() => globalThis.navigator.clipboard.readText());
   const lines = copied.split('\n');
   assert.match(lines[0], /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \w+ \d{4}$/);
   assert.equal(lines[1], 'Berakar di dalam Kasih');
