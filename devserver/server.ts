@@ -14,6 +14,8 @@ import * as legacyJson from './routes/legacy_json';
 import * as memberWeb from './routes/member_web';
 import * as oembed from './routes/oembed';
 import * as sessions from './routes/sessions';
+// Support tickets
+import * as supportTickets from './routes/support_tickets';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
 
@@ -28,6 +30,8 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   thumbnails,
   memberWeb,
   sessions,
+  // Support tickets
+  supportTickets,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

@@ -10,6 +10,8 @@ import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
+// Support tickets and account deletion
+import { registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -36,6 +38,8 @@ export async function initContainer(container: Container, environment: string): 
   registerSignInPlatformHandles(container);
   registerViewHelpers(container);
   registerAuthHubs(container);
+  // Support tickets and account deletion
+  registerSupportTickets(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

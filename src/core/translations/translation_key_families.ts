@@ -1,3 +1,6 @@
+// Support tickets
+import { SUPPORT_TICKET_OPTION_KEY_PREFIX, SUPPORT_TICKET_OPTIONS } from '@features/support_ticket/entities/support_ticket_option.entity';
+
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
  * family is listed here with all its entries, so the translation key test checks every one.
@@ -7,4 +10,7 @@ export interface TranslationKeyFamily {
   readonly entries: readonly string[];
 }
 
-export const translationKeyFamilies: readonly TranslationKeyFamily[] = [];
+export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
+  // Support tickets
+  { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
+];
