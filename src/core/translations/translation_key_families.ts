@@ -1,3 +1,5 @@
+import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+
 // Support tickets
 import { SUPPORT_TICKET_OPTION_KEY_PREFIX, SUPPORT_TICKET_OPTIONS } from '@features/support_ticket/entities/support_ticket_option.entity';
 
@@ -11,6 +13,7 @@ export interface TranslationKeyFamily {
 }
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
+  { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
   // Support tickets
   { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
 ];
