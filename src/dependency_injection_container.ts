@@ -16,7 +16,7 @@ import { registerLegacyArticles } from '@features/legacy_article/legacy_article.
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 // Support tickets and account deletion
-import { registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
+import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -49,6 +49,7 @@ export async function initContainer(container: Container, environment: string): 
   registerKioskGate(container);
   // Support tickets and account deletion
   registerSupportTickets(container);
+  registerSupportTicketHubs(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

@@ -6,12 +6,16 @@ import { AccountDeletionCubitInjectableModule, AccountDeletionCubitToken } from 
 import { SupportTicketCubitInjectableModule, SupportTicketCubitToken } from './hubs/support_ticket.hub';
 import { SupportTicketDataSourceImpl, SupportTicketDataSourceToken } from './springs/support_ticket.spring';
 
-/** The support-ticket spring and the two hubs that send through it. */
+/** The support-ticket spring (a lazy singleton). */
 export function registerSupportTickets(container: Container): void {
   container.registerLazySingleton(
     SupportTicketDataSourceToken,
     (c) => new SupportTicketDataSourceImpl(c.get(OrvikHttpClientToken), c.get(ConvertToFailureToken), c.get(CrashReporterToken)),
   );
+}
+
+/** The two hubs that send through the support-ticket spring: factories, one with two parameters. */
+export function registerSupportTicketHubs(container: Container): void {
   container.registerFactoryParam(SupportTicketCubitToken, (c, option, optionTitle) =>
     SupportTicketCubitInjectableModule.getCubit(option, optionTitle, c.get(SupportTicketDataSourceToken), c.get(SessionRepoToken)),
   );

@@ -1,15 +1,12 @@
 import { Failure } from '@fundara/core/failure';
 import { ok } from '@fundara/core/result';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
-import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { SupportTicket } from '@features/support_ticket/entities/support_ticket.entity';
-import { SupportTicketDataSourceToken } from '@features/support_ticket/springs/support_ticket.spring';
 import { MARIA, supportTicketTestContainer } from '@features/support_ticket/testing/support_ticket.test_helper';
-import { AccountDeletionCubitInjectableModule, AccountDeletionCubitToken } from './account_deletion.hub';
+import { AccountDeletionCubitToken } from './account_deletion.hub';
 
 function hubFor(profile: UserProfile | undefined) {
   const { container, spring } = supportTicketTestContainer(profile);
-  container.registerFactory(AccountDeletionCubitToken, (c) => AccountDeletionCubitInjectableModule.getCubit(c.get(SessionRepoToken), c.get(SupportTicketDataSourceToken)));
   return { spring, cubit: container.get(AccountDeletionCubitToken) };
 }
 

@@ -3,19 +3,14 @@ import { EmailAddress } from '@core/entities/email_address.entity';
 import { Failure } from '@fundara/core/failure';
 import { ok } from '@fundara/core/result';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
-import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { SupportTicket } from '../entities/support_ticket.entity';
 import { SupportTicketOption } from '../entities/support_ticket_option.entity';
-import { SupportTicketDataSourceToken } from '../springs/support_ticket.spring';
 import { MARIA, supportTicketTestContainer } from '../testing/support_ticket.test_helper';
-import { SupportTicketCubitInjectableModule, SupportTicketCubitToken } from './support_ticket.hub';
+import { SupportTicketCubitToken } from './support_ticket.hub';
 
 function hubFor(option: SupportTicketOption, title: string, ...given: [UserProfile?]) {
   const profile = given.length === 0 ? MARIA : given[0];
   const { container, spring } = supportTicketTestContainer(profile);
-  container.registerFactoryParam(SupportTicketCubitToken, (c, o, t) =>
-    SupportTicketCubitInjectableModule.getCubit(o, t, c.get(SupportTicketDataSourceToken), c.get(SessionRepoToken)),
-  );
   return { spring, cubit: container.getParam(SupportTicketCubitToken, option, title) };
 }
 
