@@ -32,7 +32,7 @@ export const MessageCard = forwardRef<TextInput, MessageCardProps>(function Mess
         autoCapitalize="sentences"
         textAlignVertical="top"
         accessibilityLabel={placeholder}
-        style={[theme.textTheme.bodyMedium, { lineHeight: LINE_HEIGHT, height: LINES * LINE_HEIGHT + 16, paddingVertical: 8, paddingHorizontal: 0, borderWidth: 0, opacity: editable ? 1 : 0.5 }]}
+        style={[theme.textTheme.bodyMedium, { lineHeight: LINE_HEIGHT, height: LINES * LINE_HEIGHT + 16, paddingVertical: 8, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0, opacity: editable ? 1 : 0.5 }]}
         testID={testID}
       />
     </SimpleIconAndTitleContentCard>
