@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { appTest, baseUrl, screenshot } from './support/harness.mjs';
+import { appTest, baseUrl, knobs, screenshot } from './support/harness.mjs';
 
 const MARIA = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123', memberId: '100200301' };
 const QUIET_ZONE = 24;
@@ -57,7 +57,11 @@ appTest('a member sees the member card, sends a prayer request, asks for deletio
   assert.equal(await page.getByTestId('sendSupportTicketButton').isDisabled(), true);
   await field.fill('Mohon didoakan untuk kesembuhan ibu saya.');
   await screenshot(page, 'account-prayer-request');
+  await knobs({ method: 'POST', path: '/api/v1/controllers/submit-support-tickets', delayMs: 1500, times: 1 });
   await page.getByTestId('sendSupportTicketButton').click();
+  await page.getByTestId('progressStripBar').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('sendSupportTicketButton').isDisabled(), true);
+  await screenshot(page, 'account-prayer-request-sending');
   await page.getByText('Permohonan Terkirim').waitFor({ state: 'visible' });
   await screenshot(page, 'account-prayer-request-sent');
   await page.getByTestId('confirmation-dialog-confirm').click();
