@@ -2,6 +2,8 @@ import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
+// Support tickets
+import type { ReceivedSupportTicket } from './routes/support_tickets';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -18,6 +20,9 @@ export interface DevState {
   playlists: Map<string, DemoPlaylist>;
   /** Signed-in sessions: session cookie value → member-system account id. */
   sessions: Map<string, string>;
+  // Support tickets
+  /** Support tickets received, oldest first. */
+  supportTickets: ReceivedSupportTicket[];
 }
 
 export function createState(): DevState {
@@ -28,6 +33,8 @@ export function createState(): DevState {
     videos: demoVideos(),
     playlists: demoPlaylists(),
     sessions: new Map(),
+    // Support tickets
+    supportTickets: [],
   };
 }
 

@@ -18,6 +18,8 @@ import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.regis
 // Church content: archives, reader, sharing, newsletter
 import { registerLegacyArticleContent, registerPdfPlatform } from '@features/legacy_article/legacy_article_content.registration';
 import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
+// Support tickets and account deletion
+import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -52,6 +54,9 @@ export async function initContainer(container: Container, environment: string): 
   registerPdfPlatform(container);
   registerLegacyArticleContent(container);
   registerLegacyNewsletter(container);
+  // Support tickets and account deletion
+  registerSupportTickets(container);
+  registerSupportTicketHubs(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
