@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { dateTimeFromString } from './date_time_text';
 import { frozenJsonCopy, isJsonMap, jsonKind } from './json_value';
 
 /**
@@ -94,6 +95,41 @@ export const optionalInt = z
   .int()
   .nullish()
   .transform((value) => value ?? undefined);
+
+// Event and ticket records: integer and real-number defaults, enumerations with a fallback
+// member, and date-time texts (ISO-8601 in, held as instants).
+
+export function intOr(fallback: number) {
+  return z.number().int().nullish().transform((value) => value ?? fallback);
+}
+
+/** Any JSON number, whole or fractional. */
+export function numberOr(fallback: number) {
+  return z.number().nullish().transform((value) => value ?? fallback);
+}
+
+/** A member name; a name the enumeration does not have, and absence, give `fallback`. Other kinds fail. */
+export function enumOr<E extends string>(members: readonly E[], fallback: E) {
+  return z
+    .string()
+    .nullish()
+    .transform((value): E => (value !== undefined && value !== null && (members as readonly string[]).includes(value) ? (value as E) : fallback));
+}
+
+/** "TicketClass.REGULAR": an enumeration member's text form. */
+export function enumText(typeName: string, member: string): string {
+  return `${typeName}.${member}`;
+}
+
+function readDateTimeText(value: unknown): Date {
+  if (typeof value !== 'string') throw new Error(`expected ISO-8601 text, got ${jsonKind(value)}`);
+  return dateTimeFromString(value);
+}
+
+export const requiredDateTime = readWith(readDateTimeText);
+
+/** Absent, null and the empty text give undefined. */
+export const optionalDateTime = optionalReadWith((value): Date | undefined => (value === '' ? undefined : readDateTimeText(value)));
 
 /** A list whose absence gives an empty list; handed out frozen. */
 export function listOr<T extends z.ZodType>(element: T) {
