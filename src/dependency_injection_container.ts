@@ -13,6 +13,8 @@ import { registerSignInPlatformHandles } from '@core/di/platform_handles.registr
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
+// Church sites and services
+import { registerChurchSites } from '@features/church_site/church_site.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -41,6 +43,8 @@ export async function initContainer(container: Container, environment: string): 
   registerViewHelpers(container);
   registerAuthHubs(container);
   registerLegacyArticles(container);
+  // Church sites and services
+  registerChurchSites(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

@@ -178,3 +178,15 @@ function fieldText(value: unknown): string {
 export function recordText(typeName: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
   return `${typeName}(${fields.map(([name, value]) => `${name}: ${fieldText(value)}`).join(', ')})`;
 }
+
+/** A JSON list whose every element is read by `fromJson`; one bad element fails the whole list. */
+export function decodeList<T>(typeName: string, json: unknown, fromJson: (json: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new JsonDecodingError(typeName, '', `expected a list, got ${jsonKind(json)}`);
+  return json.map((element, index) => {
+    try {
+      return fromJson(element);
+    } catch (error) {
+      throw new JsonDecodingError(typeName, String(index), error instanceof Error ? error.message : 'not readable');
+    }
+  });
+}
