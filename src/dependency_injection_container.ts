@@ -13,6 +13,8 @@ import { registerSignInPlatformHandles } from '@core/di/platform_handles.registr
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
+import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
+import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 // Church sites and services
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Events and tickets
@@ -43,8 +45,10 @@ export async function initContainer(container: Container, environment: string): 
   registerViewPlatformHandles(container);
   registerSignInPlatformHandles(container);
   registerViewHelpers(container);
-  registerAuthHubs(container);
   registerLegacyArticles(container);
+  registerAuthHubs(container);
+  registerShell(container);
+  registerKioskGate(container);
   // Church sites and services
   registerChurchSites(container);
   // Events and tickets (after the session hubs: it joins their member-data point)
@@ -52,6 +56,7 @@ export async function initContainer(container: Container, environment: string): 
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
+  registerAppNavigationCubit(container);
   await registerKioskConfigStash(container);
   await registerPackageInformation(container);
   registerDateFormatters(container);
