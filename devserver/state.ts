@@ -4,6 +4,7 @@ import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
 // Church sites, events and tickets
 import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
+import { demoEventsData, type DemoEventsData } from './data/events';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -23,6 +24,7 @@ export interface DevState {
   // Church sites, events and tickets
   churchSites: DemoChurchSite[];
   siteServices: DemoSiteService[];
+  eventsData: DemoEventsData;
 }
 
 export function createState(): DevState {
@@ -36,6 +38,7 @@ export function createState(): DevState {
     // Church sites, events and tickets
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),
+    eventsData: demoEventsData(),
   };
 }
 
