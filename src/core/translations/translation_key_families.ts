@@ -1,4 +1,8 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+// Events and tickets
+import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_class.entity';
+import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
+import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
 
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
@@ -11,4 +15,7 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Events and tickets
+  { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
+  { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
 ];

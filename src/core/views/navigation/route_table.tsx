@@ -8,6 +8,8 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { InitializationPage } from '@features/auth/views/initialization.page';
 import { OnboardingPage } from '@features/auth/views/onboarding.page';
 import { SignInPage } from '@features/auth/views/sign_in.page';
+// Events and tickets
+import { EVENT_AND_TICKET_ROUTES } from '@features/activity/views/event_and_ticket.routes';
 
 interface RouteEntry {
   readonly name: string;
@@ -26,6 +28,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/home', build: () => <HomePage /> },
   { name: '/notification', build: () => <NotificationPage /> },
   { name: '/ministry', build: () => <MinistryPage /> },
+  // Events and tickets
+  ...EVENT_AND_TICKET_ROUTES,
 ];
 
 /** Turns a route name and its argument into the page, sliding in from the right. */

@@ -35,7 +35,7 @@ export class TicketOrderEligibilityState {
   /** A site or category rule applies, whether or not the member passes it: no tickets for friends. */
   get isOnlyAvailableForMembers(): boolean {
     return this.restrictions.some(
-      (restriction) => restriction.name.startsWith('label.eligibility.membershipCategory') || restriction.name.startsWith('label.eligibility.primarySite'),
+      (restriction) => restriction.name.startsWith('label.eligibility.membershipCategory.') || restriction.name.startsWith('label.eligibility.primarySite.'),
     );
   }
 

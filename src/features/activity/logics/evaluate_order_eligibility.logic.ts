@@ -29,6 +29,9 @@ export class RestrictionEligibility {
   }
 }
 
+/** The kinds of rows, as their label keys name them. */
+export const ELIGIBILITY_KINDS = ['ageRange', 'primarySite', 'membershipCategory'] as const;
+
 export const AGE_ASPECT = 'AGE';
 export const PRIMARY_SITE_ASPECT = 'PRIMARY_SITE';
 export const MEMBERSHIP_CATEGORY_ASPECT = 'MEMBERSHIP_CATEGORY';

@@ -2,8 +2,6 @@ import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { TicketOrderState } from '../hubs/ticket_order.hub';
 import type { TicketOrderEligibilityState } from '../hubs/ticket_order_eligibility.hub';
 
-const KEY = 'page.eventDetail.orderTicketButton';
-
 export type OrderTicketButton =
   | { readonly kind: 'loading' }
   | { readonly kind: 'empty' }
@@ -39,7 +37,7 @@ export function orderTicketButton(
   let enabled = true;
   let retriesOrderedTickets = false;
   const fail = (key: string, failParams?: Record<string, string>) => {
-    textKey = `${KEY}.${key}`;
+    textKey = key;
     params = failParams;
     enabled = false;
     retriesOrderedTickets = false;
@@ -47,32 +45,32 @@ export function orderTicketButton(
 
   const quotaLeft = snapshot.orderQuotaLeft;
   if (quotaLeft === undefined) {
-    textKey = `${KEY}.unlimited`;
+    textKey = 'page.eventDetail.orderTicketButton.unlimited';
   } else if (!snapshot.areOrderedTicketsKnown) {
-    textKey = `${KEY}.orderedTicketsUnknown`;
+    textKey = 'page.eventDetail.orderTicketButton.orderedTicketsUnknown';
     enabled = false;
     retriesOrderedTickets = true;
   } else if (quotaLeft < 1) {
-    textKey = `${KEY}.noQuota`;
+    textKey = 'page.eventDetail.orderTicketButton.noQuota';
     enabled = false;
   } else {
-    textKey = `${KEY}.limited`;
+    textKey = 'page.eventDetail.orderTicketButton.limited';
     params = { quotaLeft: String(quotaLeft) };
   }
 
   const regular = pageEvent.regularTicketClass;
   if (regular === undefined) {
-    fail('noRegularTicket');
+    fail('page.eventDetail.orderTicketButton.noRegularTicket');
   } else {
     if (regular.salesStart !== undefined && regular.salesStart.getTime() > now.getTime()) {
-      fail('regularTicketEarlierThanSalesStart', { date: formatDateTime(regular.salesStart) });
+      fail('page.eventDetail.orderTicketButton.regularTicketEarlierThanSalesStart', { date: formatDateTime(regular.salesStart) });
     }
     if (regular.salesEnd !== undefined && regular.salesEnd.getTime() < now.getTime()) {
-      fail('regularTicketExpired', { date: formatDateTime(regular.salesEnd) });
+      fail('page.eventDetail.orderTicketButton.regularTicketExpired', { date: formatDateTime(regular.salesEnd) });
     }
   }
-  if (!snapshot.event.canAttend) fail('cantAttend');
-  if (!eligibility.isOrderUnrestricted) fail('restricted');
+  if (!snapshot.event.canAttend) fail('page.eventDetail.orderTicketButton.cantAttend');
+  if (!eligibility.isOrderUnrestricted) fail('page.eventDetail.orderTicketButton.restricted');
 
   return { kind: 'button', textKey, params, enabled, retriesOrderedTickets };
 }
