@@ -101,11 +101,11 @@ describe('TicketOrderEligibilityCubit: the rules', () => {
 
 describe('TicketOrderEligibilityCubit: profile and sites', () => {
   it('evaluates without a profile, then again when the profile arrives', async () => {
-    const { cubit, sessionRepo } = setUp(undefined);
+    const { cubit } = setUp(undefined);
     await cubit.initialize(eventWith(restriction('PRIMARY_SITE', WHITELIST, { sites: ['MLT'] }), restriction('AGE', WHITELIST, { min: 17, max: 40 })));
     expect([cubit.state.event?.code, rowsOf(cubit).length, cubit.state.isOrderUnrestricted]).toEqual(['EV1', 1, false]);
-    sessionRepo.profile = member('1', { site: SITE_A, birthYear: 2000 });
-    await cubit.profileChanged();
+    const arrived = member('1', { site: SITE_A, birthYear: 2000 });
+    await cubit.profileChanged(arrived);
     expect([rowsOf(cubit).length, cubit.state.isOrderUnrestricted]).toEqual([2, true]);
   });
 
@@ -113,7 +113,7 @@ describe('TicketOrderEligibilityCubit: profile and sites', () => {
     const { cubit, siteRepo, siteSpring } = setUp(member('1', { site: SITE_A }));
     const event = eventWith(restriction('PRIMARY_SITE', WHITELIST, { sites: ['MLT'] }));
     await cubit.initialize(event);
-    await cubit.profileChanged();
+    await cubit.profileChanged(member('1', { site: SITE_A }));
     expect([siteSpring.calls, siteRepo.data.map((site) => site.code)]).toEqual([1, ['MLT', 'CMR']]);
   });
 

@@ -4,6 +4,7 @@ import type { Clock } from '@core/platform/clock';
 import type { Translator } from '@core/translations/translator';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { recordText } from '@fundara/utilities/record_decoding';
+import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { ChurchSiteDataSource } from '@features/church_site/springs/church_site.spring';
 import type { ChurchSiteRepo } from '@features/church_site/stashes/church_site.stash';
@@ -77,19 +78,19 @@ export class TicketOrderEligibilityCubit extends Cubit<TicketOrderEligibilitySta
     await this.evaluate(event);
   }
 
-  /** The member's profile arrived or changed: evaluates again, when an event was given. */
-  async profileChanged(): Promise<void> {
-    if (this.event !== undefined) await this.evaluate(this.event);
+  /** The member's profile arrived or changed (as the session hub emits it): evaluates again. */
+  async profileChanged(profile: UserProfile | undefined): Promise<void> {
+    if (this.event !== undefined) await this.evaluate(this.event, () => profile);
   }
 
-  private async evaluate(event: DetailedEvent): Promise<void> {
+  private async evaluate(event: DetailedEvent, profile: () => UserProfile | undefined = () => this.sessionRepo.profile): Promise<void> {
     const run = ++this.runs;
     const restrictions = event.regularTicketRestrictions;
     if (restrictions.some((restriction) => restriction.aspect === PRIMARY_SITE_ASPECT)) await this.fillSitesWhenEmpty();
     // A later evaluation, with a newer profile, has the last word.
     if (run !== this.runs) return;
     const rows = evaluateOrderEligibility(restrictions, {
-      profile: this.sessionRepo.profile,
+      profile: profile(),
       currentYear: this.clock.now().getFullYear(),
       siteName: (code) => this.churchSiteRepo.data.find((site) => site.code === code)?.name,
       categoryText: (category) => this.translator.translate(`label.membershipStatus.${category}`, { fallbackKey: category }),
