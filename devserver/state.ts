@@ -2,6 +2,8 @@ import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
+// Support tickets
+import type { ReceivedSupportTicket } from './routes/support_tickets';
 // Church sites, events and tickets
 import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
 import { demoEventsData, type DemoEventsData } from './data/events';
@@ -21,6 +23,9 @@ export interface DevState {
   playlists: Map<string, DemoPlaylist>;
   /** Signed-in sessions: session cookie value → member-system account id. */
   sessions: Map<string, string>;
+  // Support tickets
+  /** Support tickets received, oldest first. */
+  supportTickets: ReceivedSupportTicket[];
   // Church sites, events and tickets
   churchSites: DemoChurchSite[];
   siteServices: DemoSiteService[];
@@ -35,6 +40,8 @@ export function createState(): DevState {
     videos: demoVideos(),
     playlists: demoPlaylists(),
     sessions: new Map(),
+    // Support tickets
+    supportTickets: [],
     // Church sites, events and tickets
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),

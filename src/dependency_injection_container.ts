@@ -15,6 +15,8 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+// Support tickets and account deletion
+import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 // Church sites and services
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Events and tickets
@@ -49,6 +51,9 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  // Support tickets and account deletion
+  registerSupportTickets(container);
+  registerSupportTicketHubs(container);
   // Church sites and services
   registerChurchSites(container);
   // Events and tickets (after the session hubs: it joins their member-data point)

@@ -4,6 +4,11 @@ import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_cla
 import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
 import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
 
+// Member card
+import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
+// Support tickets
+import { SUPPORT_TICKET_OPTION_KEY_PREFIX, SUPPORT_TICKET_OPTIONS } from '@features/support_ticket/entities/support_ticket_option.entity';
+
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
  * family is listed here with all its entries, so the translation key test checks every one.
@@ -15,6 +20,10 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Member card
+  { prefix: MEMBERSHIP_STATUS_KEY_PREFIX, entries: KNOWN_MEMBERSHIP_CATEGORIES },
+  // Support tickets
+  { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
   // Events and tickets
   { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
   { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
