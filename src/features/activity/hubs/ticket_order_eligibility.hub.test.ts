@@ -26,7 +26,7 @@ class FakeSites implements ChurchSiteDataSource {
   }
 }
 
-const translator: Translator = { translate: (key, options) => (key === 'label.membershipStatus.Anggota Sidi' ? 'Sidi' : (options?.fallbackKey ?? key)) };
+const translator: Translator = { translate: (key) => (key === 'label.membershipStatus.TEEN' ? 'Anggota Remaja' : key) };
 
 function setUp(profile: UserProfile | undefined, { year = 2025, sites = ok(SITES) as Result<ChurchSite[]> } = {}) {
   const sessionRepo = new SessionRepo();
@@ -69,7 +69,7 @@ describe('TicketOrderEligibilityCubit: the rules', () => {
         restriction('AGE', WHITELIST, { min: 17 }),
         restriction('AGE', BLACKLIST, { max: 12 }),
         restriction('PRIMARY_SITE', WHITELIST, { sites: ['MLT', 'CMR', 'ZZZ'] }),
-        restriction('MEMBERSHIP_CATEGORY', WHITELIST, { categories: ['Anggota Sidi', 'Simpatisan'] }),
+        restriction('MEMBERSHIP_CATEGORY', WHITELIST, { categories: ['Anggota Sidi', 'TEEN'] }),
         restriction('GENDER', WHITELIST, { categories: ['F'] }),
       ),
     );
@@ -77,7 +77,7 @@ describe('TicketOrderEligibilityCubit: the rules', () => {
       ['label.eligibility.ageRange.WHITELIST', '17 - 999', true],
       ['label.eligibility.ageRange.BLACKLIST', '0 - 12', true],
       ['label.eligibility.primarySite.WHITELIST', 'Jemaat Induk Melati, Pos Jemaat Cemara, ZZZ', true],
-      ['label.eligibility.membershipCategory.WHITELIST', 'Sidi, Simpatisan', true],
+      ['label.eligibility.membershipCategory.WHITELIST', 'Anggota Sidi, Anggota Remaja', true],
     ]);
     expect(cubit.state.isOnlyAvailableForMembers).toBe(true);
   });

@@ -4,6 +4,7 @@ import type { Clock } from '@core/platform/clock';
 import type { Translator } from '@core/translations/translator';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { recordText } from '@fundara/utilities/record_decoding';
+import { membershipCategoryText } from '@features/account/logics/member_card';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { ChurchSiteDataSource } from '@features/church_site/springs/church_site.spring';
@@ -93,7 +94,7 @@ export class TicketOrderEligibilityCubit extends Cubit<TicketOrderEligibilitySta
       profile: profile(),
       currentYear: this.clock.now().getFullYear(),
       siteName: (code) => this.churchSiteRepo.data.find((site) => site.code === code)?.name,
-      categoryText: (category) => this.translator.translate(`label.membershipStatus.${category}`, { fallbackKey: category }),
+      categoryText: (category) => membershipCategoryText(this.translator, category),
     });
     this.emit(new TicketOrderEligibilityState(event, false, rows));
   }

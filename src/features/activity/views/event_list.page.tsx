@@ -16,6 +16,7 @@ import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { EventCubitToken, type EventCubit, type EventState } from '../hubs/event.hub';
 import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
@@ -30,16 +31,6 @@ export const TICKET_WALLET_ICON = 0xf0517;
 
 function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
-}
-
-/** A 2-pixel strip under the app bar, with a thin bar running while loading. */
-function ProgressStrip({ loading }: { loading: boolean }) {
-  const theme = useTevoTheme();
-  return (
-    <View style={{ height: 2, overflow: 'hidden' }} testID="eventListProgressStrip">
-      {loading ? <View style={{ height: 2, backgroundColor: theme.colors.primary }} testID="eventListProgress" accessibilityRole="progressbar" /> : null}
-    </View>
-  );
 }
 
 function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
@@ -200,7 +191,7 @@ export function EventListPage({ keyPrefix }: { keyPrefix: string }) {
       actions={<AppBarActions eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} />}
       guardBack
     >
-      <ProgressStrip loading={state.isLoading} />
+      <ProgressStrip visible={state.isLoading} />
       <View style={{ flex: 1 }} testID="eventListPage">
         <EventListBody state={state} eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} />
       </View>
