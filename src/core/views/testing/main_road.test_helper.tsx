@@ -97,7 +97,7 @@ export async function setUpMainRoad(): Promise<MainRoad> {
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
   registerKioskGate(getIt);
-  // Events and tickets
+  // The system clock, as start-up registers it; events and tickets
   getIt.registerFactory(ClockToken, () => systemClock);
   registerChurchSites(getIt);
   registerEventsAndTickets(getIt);
