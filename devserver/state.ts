@@ -4,6 +4,9 @@ import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
 // Support tickets
 import type { ReceivedSupportTicket } from './routes/support_tickets';
+// Church sites, events and tickets
+import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
+import { demoEventsData, type DemoEventsData } from './data/events';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -23,6 +26,10 @@ export interface DevState {
   // Support tickets
   /** Support tickets received, oldest first. */
   supportTickets: ReceivedSupportTicket[];
+  // Church sites, events and tickets
+  churchSites: DemoChurchSite[];
+  siteServices: DemoSiteService[];
+  eventsData: DemoEventsData;
 }
 
 export function createState(): DevState {
@@ -35,6 +42,10 @@ export function createState(): DevState {
     sessions: new Map(),
     // Support tickets
     supportTickets: [],
+    // Church sites, events and tickets
+    churchSites: demoChurchSites(),
+    siteServices: demoSiteServices(),
+    eventsData: demoEventsData(),
   };
 }
 

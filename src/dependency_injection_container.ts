@@ -20,6 +20,10 @@ import { registerLegacyArticleContent, registerPdfPlatform } from '@features/leg
 import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
 // Support tickets and account deletion
 import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
+// Church sites and services
+import { registerChurchSites } from '@features/church_site/church_site.registration';
+// Events and tickets
+import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -57,6 +61,10 @@ export async function initContainer(container: Container, environment: string): 
   // Support tickets and account deletion
   registerSupportTickets(container);
   registerSupportTicketHubs(container);
+  // Church sites and services
+  registerChurchSites(container);
+  // Events and tickets (after the session hubs: it joins their member-data point)
+  registerEventsAndTickets(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
