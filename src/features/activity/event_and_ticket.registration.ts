@@ -58,7 +58,7 @@ export function registerEventsAndTickets(container: Container): void {
   container.registerLazySingleton(AddTicketToCartToken, (c) => new AddTicketToCart(c.get(TicketOrderRepoToken), c.get(GetEligibleSchedulesForTicketOrderToken)));
   container.registerLazySingleton(GetEligibleSchedulesForTicketOrderToken, (c) => new GetEligibleSchedulesForTicketOrder(c.get(TicketOrderRepoToken), c.get(ClockToken)));
   container.registerLazySingleton(RemoveTicketFromCartToken, (c) => new RemoveTicketFromCart(c.get(TicketOrderRepoToken)));
-  container.registerLazySingleton(CheckoutTicketOrderToken, (c) => new CheckoutTicketOrder(c.get(TicketOrderRepoToken)));
+  container.registerLazySingleton(CheckoutTicketOrderToken, (c) => new CheckoutTicketOrder(c.get(TicketOrderRepoToken), c.get(TicketWalletRepoToken)));
   container.registerLazySingleton(ShowTicketOrderResultBottomSheetToken, () => new ShowTicketOrderResultBottomSheet());
   container.registerLazySingleton(
     ReloadFavoriteEventTicketSiteToken,

@@ -6,6 +6,7 @@ import { NewMemberTicketParam, NewNonMemberTicketParam } from '../entities/regis
 import { EventTicketOrderResult } from '../entities/usher_check_in/event_ticket_order_result.entity';
 import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { TicketOrderRepoImpl } from '../stashes/ticket_order.stash';
+import { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 import { detailedEvent, member, schedule, ticket, venueAt } from '../testing/event_fixtures';
 import { FakeAllowedCompanionDataSource, FakeEventTicketDataSource } from '../testing/fake_springs';
 import { ticketOrderCubitOver } from '../testing/ticket_order_setup';
@@ -190,9 +191,11 @@ describe('TicketOrderCubit', () => {
 
   async function hub() {
     const context = await setUp();
-    const cubit = ticketOrderCubitOver(context.repo, context.sessionRepo, context.clock);
+    const walletRepo = new TicketWalletRepo();
+    walletRepo.update([ticket('OLD')]);
+    const cubit = ticketOrderCubitOver(context.repo, context.sessionRepo, context.clock, walletRepo);
     await cubit.getSnapshot();
-    return { ...context, cubit };
+    return { ...context, cubit, walletRepo };
   }
 
   it('one tap arms the checkout and 3 s later disarms it without sending', async () => {
@@ -206,8 +209,8 @@ describe('TicketOrderCubit', () => {
     expect([cubit.state.confirmed, tickets.orders.length]).toEqual([false, 0]);
   });
 
-  it('two taps within 3 s send exactly one order and report a successful checkout', async () => {
-    const { cubit, tickets } = await hub();
+  it('two taps within 3 s send exactly one order, report a successful checkout and leave the wallet to be read again', async () => {
+    const { cubit, tickets, walletRepo } = await hub();
     await cubit.addTicketToCart(own());
     tickets.order = new EventTicketOrderResult({ issuedTickets: [ticket('T9')] });
     await cubit.checkout();
@@ -219,6 +222,7 @@ describe('TicketOrderCubit', () => {
     jest.advanceTimersByTime(5000);
     expect(tickets.orders).toHaveLength(1);
     expect([cubit.state.checkoutSuccessful, cubit.state.confirmed, cubit.state.snapshot?.ticketOrderCart]).toEqual([true, false, []]);
+    expect(walletRepo.snapshot.ticketCount).toBe(0);
   });
 
   it('arms afresh after another action settled while armed', async () => {

@@ -4,6 +4,7 @@ import { err, type Result } from '@fundara/core/result';
 import { NewMemberTicketParam, type NewTicketParam } from '../entities/registration/new_ticket_param.entity';
 import type { TicketOrderSnapshot } from '../entities/ticket_order/ticket_order_snapshot.entity';
 import type { TicketOrderRepo } from '../stashes/ticket_order.stash';
+import type { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 import type { GetEligibleSchedulesForTicketOrder } from './get_eligible_schedules_for_ticket_order.logic';
 
 export const INVALID_SCHEDULE = 'err.ticketOrder.INVALID_SCHEDULE';
@@ -33,10 +34,16 @@ export class RemoveTicketFromCart {
 }
 
 export class CheckoutTicketOrder {
-  constructor(private readonly ticketOrderRepo: TicketOrderRepo) {}
+  constructor(
+    private readonly ticketOrderRepo: TicketOrderRepo,
+    private readonly ticketWalletRepo?: TicketWalletRepo,
+  ) {}
 
-  call(): Promise<Result<TicketOrderSnapshot>> {
-    return this.ticketOrderRepo.checkout();
+  async call(): Promise<Result<TicketOrderSnapshot>> {
+    const result = await this.ticketOrderRepo.checkout();
+    // The wallet's tickets are out of date now: its next load reads them, the issued ones with them.
+    if (result.ok && (result.value.orderResult?.issuedTickets.length ?? 0) > 0) this.ticketWalletRepo?.clear();
+    return result;
   }
 }
 

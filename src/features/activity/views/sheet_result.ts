@@ -8,17 +8,17 @@ import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_
 export function openSheetForResult<T>(render: (close: (answer?: T) => void) => ReactNode, overlay: OverlayController = appOverlay): Promise<T | undefined> {
   return new Promise((resolve) => {
     let answer: T | undefined;
-    let id = 0;
-    const unsubscribe = overlay.subscribe(() => {
-      if (overlay.state.sheet?.id === id) return;
-      unsubscribe();
-      resolve(answer);
-    });
-    id = overlay.openSheet(() =>
+    const id = overlay.openSheet(() =>
       render((given) => {
         answer = given;
         overlay.closeSheet(id);
       }),
     );
+    // Watched once it is open: opening it is no change of its own.
+    const unsubscribe = overlay.subscribe(() => {
+      if (overlay.state.sheet?.id === id) return;
+      unsubscribe();
+      resolve(answer);
+    });
   });
 }

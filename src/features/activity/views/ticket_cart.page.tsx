@@ -8,6 +8,7 @@ import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.lo
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { RouteNavigatorContext } from '@core/views/navigation/build_context_hooks';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -95,20 +96,23 @@ export function TicketCartBottomBar() {
 
   // The sheet lies over every page, so it steps aside while the companion's page is open.
   const openCompanionSelector = (companions: readonly UserProfile[]) => {
+    // The sheet lies outside the pages: its list rows get the page's navigator.
     const id = appOverlay.openSheet(() => (
-      <CompanionSelector
-        companions={companions}
-        onChosen={(companion) => {
-          appOverlay.closeSheet(id);
-          void (async () => {
-            await cubit.refreshEligibleSchedules({ ticketOwner: companion });
-            if (cubit.state.failure !== undefined) return;
-            const item = await openMemberRegistration(context, SubjectType.FAMILY);
-            if (isCartItem(item)) await cubit.addTicketToCart(item);
-            else openCompanionSelector(companions);
-          })();
-        }}
-      />
+      <RouteNavigatorContext.Provider value={context.navigator}>
+        <CompanionSelector
+          companions={companions}
+          onChosen={(companion) => {
+            appOverlay.closeSheet(id);
+            void (async () => {
+              await cubit.refreshEligibleSchedules({ ticketOwner: companion });
+              if (cubit.state.failure !== undefined) return;
+              const item = await openMemberRegistration(context, SubjectType.FAMILY);
+              if (isCartItem(item)) await cubit.addTicketToCart(item);
+              else openCompanionSelector(companions);
+            })();
+          }}
+        />
+      </RouteNavigatorContext.Provider>
     ));
   };
 
