@@ -17,6 +17,8 @@ import * as oembed from './routes/oembed';
 import * as sessions from './routes/sessions';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
+// Church sites, events and tickets
+import * as churchSites from './routes/church_sites';
 
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
@@ -30,6 +32,8 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   thumbnails,
   memberWeb,
   sessions,
+  // Church sites, events and tickets
+  churchSites,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

@@ -2,6 +2,8 @@ import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
+// Church sites, events and tickets
+import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -18,6 +20,9 @@ export interface DevState {
   playlists: Map<string, DemoPlaylist>;
   /** Signed-in sessions: session cookie value → member-system account id. */
   sessions: Map<string, string>;
+  // Church sites, events and tickets
+  churchSites: DemoChurchSite[];
+  siteServices: DemoSiteService[];
 }
 
 export function createState(): DevState {
@@ -28,6 +33,9 @@ export function createState(): DevState {
     videos: demoVideos(),
     playlists: demoPlaylists(),
     sessions: new Map(),
+    // Church sites, events and tickets
+    churchSites: demoChurchSites(),
+    siteServices: demoSiteServices(),
   };
 }
 

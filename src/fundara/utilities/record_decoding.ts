@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { dateTimeFromString } from './date_time_text';
 import { frozenJsonCopy, isJsonMap, jsonKind } from './json_value';
 
 /**
@@ -95,6 +96,41 @@ export const optionalInt = z
   .nullish()
   .transform((value) => value ?? undefined);
 
+// Event and ticket records: integer and real-number defaults, enumerations with a fallback
+// member, and date-time texts (ISO-8601 in, held as instants).
+
+export function intOr(fallback: number) {
+  return z.number().int().nullish().transform((value) => value ?? fallback);
+}
+
+/** Any JSON number, whole or fractional. */
+export function numberOr(fallback: number) {
+  return z.number().nullish().transform((value) => value ?? fallback);
+}
+
+/** A member name; a name the enumeration does not have, and absence, give `fallback`. Other kinds fail. */
+export function enumOr<E extends string>(members: readonly E[], fallback: E) {
+  return z
+    .string()
+    .nullish()
+    .transform((value): E => (value !== undefined && value !== null && (members as readonly string[]).includes(value) ? (value as E) : fallback));
+}
+
+/** "TicketClass.REGULAR": an enumeration member's text form. */
+export function enumText(typeName: string, member: string): string {
+  return `${typeName}.${member}`;
+}
+
+function readDateTimeText(value: unknown): Date {
+  if (typeof value !== 'string') throw new Error(`expected ISO-8601 text, got ${jsonKind(value)}`);
+  return dateTimeFromString(value);
+}
+
+export const requiredDateTime = readWith(readDateTimeText);
+
+/** Absent, null and the empty text give undefined. */
+export const optionalDateTime = optionalReadWith((value): Date | undefined => (value === '' ? undefined : readDateTimeText(value)));
+
 /** A list whose absence gives an empty list; handed out frozen. */
 export function listOr<T extends z.ZodType>(element: T) {
   return z
@@ -141,4 +177,16 @@ function fieldText(value: unknown): string {
 /** "Name(field: value, other: value)", absent values as null. */
 export function recordText(typeName: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
   return `${typeName}(${fields.map(([name, value]) => `${name}: ${fieldText(value)}`).join(', ')})`;
+}
+
+/** A JSON list whose every element is read by `fromJson`; one bad element fails the whole list. */
+export function decodeList<T>(typeName: string, json: unknown, fromJson: (json: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new JsonDecodingError(typeName, '', `expected a list, got ${jsonKind(json)}`);
+  return json.map((element, index) => {
+    try {
+      return fromJson(element);
+    } catch (error) {
+      throw new JsonDecodingError(typeName, String(index), error instanceof Error ? error.message : 'not readable');
+    }
+  });
 }

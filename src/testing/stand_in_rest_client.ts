@@ -1,0 +1,55 @@
+import type { AxiosStatic } from 'axios';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { ProductionFlavor } from '@core/flavor/build_flavor';
+import { FixedDeviceInfoSource } from '@core/platform/device_info/device_info';
+import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
+import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
+import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
+import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_http_client';
+import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
+import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+
+// The Node build of axios, so the http adapter sends real "Cookie" headers.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+
+export const STAND_IN_KEY = '0123456789abcdef0123456789abcdef';
+
+export interface StandInRest {
+  readonly server: DevServer;
+  /** The app's REST client against the stand-in, with a cookie store of its own. */
+  readonly client: OrvikDioClient;
+  /** Signs a demo member in on `client` (password of the demo logins). */
+  signIn(loginId: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** For Node tests: the stand-in on a free port and the app's REST client pointed at it. */
+export async function startStandInRest(): Promise<StandInRest> {
+  const server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: STAND_IN_KEY, quiet: true });
+  overrideSettings({ restHostProduction: server.url, legacyWebOrigin: server.url });
+  const hive = new HiveWrapperImpl(new MemoryKeyValueStore());
+  const flavor = new ProductionFlavor();
+  const http = createDeviceHttpClient({
+    packageInfo: { version: '1.0.0', buildNumber: '1' },
+    flavor,
+    hive,
+    deviceInfo: new FixedDeviceInfoSource({ release: '14', sdkLevel: '34', manufacturer: 'Acme', model: 'Tab' }),
+    cookieBoxName: COOKIE_BOX,
+    axios: nodeAxios,
+    adapter: 'http',
+  });
+  const client = new OrvikDioClient(COOKIE_BOX, new TransformDioErrorToFundaraException(), http, flavor, hive);
+  return {
+    server,
+    client,
+    signIn: async (loginId) => {
+      await client.post({ loginId, password: 'Rahasia123' }, '/sessions');
+    },
+    close: async () => {
+      await server.close();
+      resetSettings();
+    },
+  };
+}
