@@ -17,6 +17,10 @@ import { registerAppNavigationCubit, registerShell } from '@core/di/shell.regist
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 // Church sites and services
 import { registerChurchSites } from '@features/church_site/church_site.registration';
+// Site and schedule, about page, online channels
+import { registerChurchSiteHubs } from '@features/church_site/church_site_hubs.registration';
+import { registerAboutHubs } from '@features/about/about.registration';
+import { registerOnlineChannels } from '@features/online_channel/online_channel.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -49,6 +53,10 @@ export async function initContainer(container: Container, environment: string): 
   registerKioskGate(container);
   // Church sites and services
   registerChurchSites(container);
+  // Site and schedule, about page, online channels
+  registerChurchSiteHubs(container);
+  registerAboutHubs(container);
+  registerOnlineChannels(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

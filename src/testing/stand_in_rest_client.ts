@@ -6,6 +6,7 @@ import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_http_client';
+import type { SharedHttpClient } from '@core/platform/orvik_http_client/shared_http_client';
 import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
 import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
@@ -20,6 +21,8 @@ export interface StandInRest {
   readonly server: DevServer;
   /** The app's REST client against the stand-in, with a cookie store of its own. */
   readonly client: OrvikDioClient;
+  /** The shared HTTP client under it, for springs of other hosts (YouTube). */
+  readonly http: SharedHttpClient;
   /** Signs a demo member in on `client` (password of the demo logins). */
   signIn(loginId: string): Promise<void>;
   close(): Promise<void>;
@@ -44,6 +47,7 @@ export async function startStandInRest(): Promise<StandInRest> {
   return {
     server,
     client,
+    http,
     signIn: async (loginId) => {
       await client.post({ loginId, password: 'Rahasia123' }, '/sessions');
     },
