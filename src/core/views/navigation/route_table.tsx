@@ -8,6 +8,10 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { InitializationPage } from '@features/auth/views/initialization.page';
 import { OnboardingPage } from '@features/auth/views/onboarding.page';
 import { SignInPage } from '@features/auth/views/sign_in.page';
+// Site and schedule, about page, online channels
+import { AboutTevoPage } from '@features/about/views/about_tevo.page';
+import { SiteAndSchedulePage } from '@features/church_site/views/site_and_schedule.page';
+import { OnlineChannelPage } from '@features/online_channel/views/online_channel.page';
 
 interface RouteEntry {
   readonly name: string;
@@ -26,6 +30,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/home', build: () => <HomePage /> },
   { name: '/notification', build: () => <NotificationPage /> },
   { name: '/ministry', build: () => <MinistryPage /> },
+  // Site and schedule, about page, online channels
+  { name: '/aboutTevo', build: () => <AboutTevoPage initialTab={0} /> },
+  { name: '/onlineChannel', build: () => <OnlineChannelPage /> },
+  { name: '/siteAndSchedule', build: () => <SiteAndSchedulePage /> },
 ];
 
 /** Turns a route name and its argument into the page, sliding in from the right. */

@@ -60,7 +60,8 @@ export class ScriptedYoutube implements YoutubeVideoDataSource {
   /** Answers the oldest waiting fetch of the playlist; resolves once the hub has applied it. */
   async answer(playlistId: string, videos: YoutubeVideo[] | Failure<unknown>): Promise<void> {
     this.take(playlistId).resolve(videos instanceof Failure ? err(videos) : ok(videos));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A few turns of the microtask queue (fake timers may be on).
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   }
 
   get waiting(): string[] {

@@ -1,0 +1,88 @@
+import { BackHandler } from 'react-native';
+import { getIt } from '@core/di/container';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { registerAboutHubs } from '@features/about/about.registration';
+import { OnlineChannelCubitInjectableModule, OnlineChannelCubitToken } from '@features/online_channel/hubs/online_channel.hub';
+import { YoutubeVideoDataSourceToken } from '@features/online_channel/springs/youtube_video.spring';
+import { ScriptedYoutube } from '@features/online_channel/testing/online_channel_fixtures';
+import { registerChurchSiteHubs } from '../church_site_hubs.registration';
+import { ChurchSiteDataSourceToken } from '../springs/church_site.spring';
+import { SiteServiceDataSourceToken } from '../springs/site_service.spring';
+import { ChurchSiteRepo, ChurchSiteRepoToken } from '../stashes/church_site.stash';
+import { SiteServiceRepo, SiteServiceRepoToken } from '../stashes/site_service.stash';
+import { ScriptedServices, ScriptedSites } from './church_site_fixtures';
+
+export interface ChurchContentRoad {
+  readonly road: MainRoad;
+  sites: ScriptedSites;
+  services: ScriptedServices;
+  youtube: ScriptedYoutube;
+  readonly siteRepo: ChurchSiteRepo;
+  readonly serviceRepo: SiteServiceRepo;
+  /** Fresh fakes and empty stashes for the next test. */
+  reset(): void;
+}
+
+let content: ChurchContentRoad | null = null;
+
+/** The main road of the app with the church-content hubs over scripted springs (once per test file). */
+export async function setUpChurchContent(): Promise<ChurchContentRoad> {
+  if (content) return content;
+  const road = await setUpMainRoad();
+  const siteRepo = new ChurchSiteRepo();
+  const serviceRepo = new SiteServiceRepo();
+  const state: ChurchContentRoad = {
+    road,
+    sites: new ScriptedSites(),
+    services: new ScriptedServices(),
+    youtube: new ScriptedYoutube(),
+    siteRepo,
+    serviceRepo,
+    reset() {
+      this.sites = new ScriptedSites();
+      this.services = new ScriptedServices();
+      this.youtube = new ScriptedYoutube();
+      siteRepo.data = [];
+      serviceRepo.data = [];
+      const { launcher } = road.platform;
+      launcher.launched.length = 0;
+      launcher.asked.length = 0;
+      launcher.canLaunchResult = true;
+    },
+  };
+  getIt.registerFactory(ChurchSiteDataSourceToken, () => state.sites);
+  getIt.registerFactory(SiteServiceDataSourceToken, () => state.services);
+  getIt.registerFactory(YoutubeVideoDataSourceToken, () => state.youtube);
+  getIt.registerSingleton(ChurchSiteRepoToken, siteRepo);
+  getIt.registerSingleton(SiteServiceRepoToken, serviceRepo);
+  registerChurchSiteHubs(getIt);
+  registerAboutHubs(getIt);
+  getIt.registerFactory(OnlineChannelCubitToken, (c) => OnlineChannelCubitInjectableModule.getCubit(c.get(YoutubeVideoDataSourceToken)));
+  content = state;
+  return state;
+}
+
+/**
+ * The hooks of a page test file: the road set up once, fresh fakes, fake timers and no back
+ * listeners for each test. Returns the road of the running test.
+ */
+export function useChurchContentRoad(): () => ChurchContentRoad {
+  let current: ChurchContentRoad;
+  beforeAll(async () => {
+    current = await setUpChurchContent();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    current.reset();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+    // Labels the app has no text for are reported on the console.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    appOverlay.hideSnackBar();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => current;
+}
