@@ -22,6 +22,8 @@ export interface ChurchContentRoad {
   readonly serviceRepo: SiteServiceRepo;
   /** Fresh fakes and empty stashes for the next test. */
   reset(): void;
+  /** The Android back action. */
+  pressBack: () => void;
 }
 
 let content: ChurchContentRoad | null = null;
@@ -39,6 +41,7 @@ export async function setUpChurchContent(): Promise<ChurchContentRoad> {
     youtube: new ScriptedYoutube(),
     siteRepo,
     serviceRepo,
+    pressBack: () => undefined,
     reset() {
       this.sites = new ScriptedSites();
       this.services = new ScriptedServices();
@@ -69,13 +72,22 @@ export async function setUpChurchContent(): Promise<ChurchContentRoad> {
  */
 export function useChurchContentRoad(): () => ChurchContentRoad {
   let current: ChurchContentRoad;
+  let backHandlers: (() => boolean | null | undefined)[] = [];
   beforeAll(async () => {
     current = await setUpChurchContent();
   });
   beforeEach(() => {
     jest.useFakeTimers();
     current.reset();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+    current.pressBack = () => {
+      // The newest listener first, as the platform does.
+      for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    };
     // Labels the app has no text for are reported on the console.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 import { Address } from '@core/entities/address.entity';
 import { ContactNumber } from '@core/entities/contact_number.entity';
 import { EmailAddress } from '@core/entities/email_address.entity';
@@ -41,6 +41,19 @@ describe('the site-and-schedule page', () => {
     expect(onGenerateRoute({ name: '/siteAndSchedule' }).page.type).toBe(SiteAndSchedulePage);
     expect(onGenerateRoute({ name: '/aboutTevo' }).page.type).toBe(AboutTevoPage);
     expect(onGenerateRoute({ name: '/onlineChannel' }).page.type).toBe(OnlineChannelPage);
+  });
+
+  it.each(['/siteAndSchedule', '/aboutTevo', '/onlineChannel'])('%s opens the drawer on the back action and keeps the page', async (route) => {
+    content().sites.answer([MELATI]);
+    content().services.answer([]);
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderMainRoad(route);
+    await settle();
+    expect(screen.queryByTestId('navigationPanel')).toBeNull();
+    content().pressBack();
+    await settle();
+    expect(screen.getByTestId('navigationPanel')).toBeTruthy();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 
   it('loads, then shows the head-office site with both sections closed until tapped', async () => {
