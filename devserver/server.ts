@@ -15,6 +15,8 @@ import * as legacyAssets from './routes/legacy_assets';
 import * as memberWeb from './routes/member_web';
 import * as oembed from './routes/oembed';
 import * as sessions from './routes/sessions';
+// Support tickets
+import * as supportTickets from './routes/support_tickets';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
 // Church sites, events and tickets
@@ -34,6 +36,8 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   sessions,
   // Church sites, events and tickets
   churchSites,
+  // Support tickets
+  supportTickets,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

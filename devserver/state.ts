@@ -4,6 +4,8 @@ import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
 // Church sites, events and tickets
 import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
+// Support tickets
+import type { ReceivedSupportTicket } from './routes/support_tickets';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -23,6 +25,9 @@ export interface DevState {
   // Church sites, events and tickets
   churchSites: DemoChurchSite[];
   siteServices: DemoSiteService[];
+  // Support tickets
+  /** Support tickets received, oldest first. */
+  supportTickets: ReceivedSupportTicket[];
 }
 
 export function createState(): DevState {
@@ -36,6 +41,8 @@ export function createState(): DevState {
     // Church sites, events and tickets
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),
+    // Support tickets
+    supportTickets: [],
   };
 }
 

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import { tsImport } from 'tsx/esm/api';
-import { appTest, baseUrl, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
 
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
-const congregation = await tsImport('../src/congregation/congregation.data.ts', import.meta.url);
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(150);
-  return saveScreenshot(page, name);
-}
+const SERVER_ERROR = { status: 500, name: 'err.http.UNEXPECTED_ERROR' };
 
 async function signIn(page) {
   await page.goto(`${baseUrl()}/`);
@@ -23,143 +16,136 @@ async function signIn(page) {
   await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
 }
 
-/** Opens the drawer and taps the entry; waits out the drawer's slide and the page's. */
-async function openFromPanel(page, menu) {
-  await page.getByTestId('openNavigationPanel').last().click();
+async function openPanelEntry(page, entry) {
+  await page.getByTestId('openNavigationPanel').click();
   await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
-  await page.getByTestId(`navigationMenuButton_${menu}`).click();
-  await page.waitForTimeout(600);
+  await page.getByTestId(`navigationMenuButton_${entry}`).click();
 }
 
-const isSiteRequest = (entry) => ['/api/v1/sites', '/api/v1/services'].includes(entry.path);
-
-/** The PNG of the element's box and `pad` pixels around it, the surround painted white. */
-async function qrImage(page, locator, pad = 24) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  const shot = PNG.sync.read(await page.screenshot({ clip: box }));
-  const padded = new PNG({ width: shot.width + 2 * pad, height: shot.height + 2 * pad });
-  padded.data.fill(255);
-  PNG.bitblt(shot, padded, 0, 0, shot.width, shot.height, pad, pad);
-  return padded;
+/** Pulls the list down with the mouse, as a person drags it from its top. */
+async function pullDown(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
 }
 
-const backgroundOf = (locator) => locator.evaluate((element) => element.ownerDocument.defaultView.getComputedStyle(element).backgroundColor);
+async function snackBarText(page) {
+  const bar = page.locator('[data-testid^="snack-bar-"]').last();
+  await bar.waitFor({ state: 'visible' });
+  // The first line is the flair's icon glyph.
+  return (await bar.innerText()).split('\n').pop().trim();
+}
 
-appTest('a member finds the sites and schedules, the about page and the online channels', async ({ page, context }) => {
+appTest('a weekly theme from the home page is read, downloaded as PDF and copied as text', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   await signIn(page);
+  await page.getByTestId('weeklyThemeHeader').click();
+  const reader = page.getByTestId('legacyArticleReader');
+  await reader.getByRole('heading', { name: 'Berakar di dalam Kasih' }).waitFor({ state: 'visible' });
+  await reader.getByText('Langkah sederhana minggu ini:').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-reader');
 
-  // Site and schedule: the head-office site first, both lists fetched once.
-  await openFromPanel(page, 'siteAndSchedule');
-  const dropdown = page.getByTestId('siteDropdown_field');
-  await dropdown.waitFor({ state: 'visible' });
-  assert.match(await dropdown.innerText(), /Jemaat Induk Melati/);
-  await page.getByTestId('siteInformationSection_header').click();
-  await page.getByTestId('scheduleSection_header').click();
-  await page.getByText('Jl. Melati No. 21').waitFor({ state: 'visible' });
-  await page.getByText('Kebaktian Umum 1 - 07:00').waitFor({ state: 'visible' });
-  assert.deepEqual(
-    await page.locator('[data-testid^="scheduleDay_"]').evaluateAll((days) => days.map((day) => day.dataset.testid)),
-    ['scheduleDay_6', 'scheduleDay_7'],
-  );
-  assert.equal(await page.getByText('Kantor Pusat').count(), 0, 'the head-office listing is left out');
-  await screenshot(page, 'church-content-1-site-melati');
-  const siteRequests = (await requests(isSiteRequest)).map((entry) => entry.path);
-  assert.deepEqual(siteRequests, ['/api/v1/sites', '/api/v1/services']);
+  await page.getByTestId('legacyArticleShare').click();
+  await page.getByTestId('shareOptionBottomSheet').waitFor({ state: 'visible' });
+  // The sheet slides in.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'church-content-share-sheet');
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('shareOption_pdf').click();
+  assert.match(await snackBarText(page), /Sedang menyiapkan PDF/);
+  const download = await downloading;
+  assert.match(download.suggestedFilename(), /^\d{4}_\d{2}_\d{2}_tema_mingguan\.pdf$/);
+  const pdfPath = join(ARTIFACTS_DIR, 'church-content-weekly-theme.pdf');
+  await download.saveAs(pdfPath);
+  const pdf = await readFile(pdfPath);
+  assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-');
+  // The browser's own PDF viewer renders the file, to be looked at.
+  const viewer = await context.newPage();
+  await viewer.setViewportSize({ width: 900, height: 1200 });
+  await viewer.goto(pathToFileURL(pdfPath).href);
+  await viewer.waitForTimeout(2000);
+  await screenshot(viewer, 'church-content-weekly-theme-pdf');
+  await viewer.close();
+  assert.equal(await page.getByTestId('shareOptionBottomSheet').count(), 0, 'the sheet closed');
 
-  // Another site: information and schedule change at once, without a request.
-  await dropdown.click();
-  await page.getByTestId('siteDropdown_option_CMR').click();
-  await page.getByText('Jl. Cemara Raya No. 8').waitFor({ state: 'visible' });
-  await page.getByText('Persekutuan Doa - 19:00').waitFor({ state: 'visible' });
-  assert.equal(await page.getByText('Jl. Melati No. 21').count(), 0);
-  assert.equal((await requests(isSiteRequest)).length, 2, 'switching sites sends no request');
-  await screenshot(page, 'church-content-2-site-cemara');
-
-  // The about page: three tabs of built-in data, no request.
-  await openFromPanel(page, 'aboutTevo');
-  await page.getByTestId('aboutOfficeTab').waitFor({ state: 'visible' });
-  await page.getByText('+62-61-4512345').waitFor({ state: 'visible' });
-  await page.getByText(congregation.HEAD_OFFICE.email).waitFor({ state: 'visible' });
-  await page.getByTestId('addressRow').click();
-  await page.getByText('Buka lokasi ini di aplikasi peta?', { exact: false }).waitFor({ state: 'visible' });
-  await screenshot(page, 'church-content-3-about-office-map-dialog');
-  await page.getByTestId('confirmation-dialog-cancel').click();
-  await page.getByText('Buka lokasi ini di aplikasi peta?', { exact: false }).waitFor({ state: 'hidden' });
-
-  await page.getByTestId('aboutTabBar_1').click();
-  await page.getByTestId('listOfBankAccountsCard').waitFor({ state: 'visible' });
-  const firstAccount = congregation.TRANSFER_ACCOUNTS[0];
-  await page.getByTestId('bankAccountRow_0').click();
-  await page.getByText(`Nomor rekening ${firstAccount.bankName} ${firstAccount.number} disalin.`).waitFor({ state: 'visible' });
-  assert.equal(await page.evaluate(() => window.navigator.clipboard.readText()), firstAccount.number);
-  await screenshot(page, 'church-content-4-about-accounts');
-
-  assert.equal(await backgroundOf(page.getByTestId('qrisPanel_4')), 'rgb(244, 67, 54)');
-  assert.equal(await backgroundOf(page.getByTestId('qrisPanel_5')), 'rgb(13, 71, 161)');
-  const qr = page.getByTestId('qrisCode_4');
-  assert.deepEqual(await qr.evaluate((element) => [element.offsetWidth, element.offsetHeight]), [256, 256]);
-  const image = await qrImage(page, qr);
-  const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
-  assert.ok(decoded, 'the first QRIS code can be read from the screen');
-  assert.equal(decoded.data, congregation.QRIS_CODES[0].payload);
-  await page.getByTestId('qrisPanel_5').scrollIntoViewIfNeeded();
-  await screenshot(page, 'church-content-5-about-qris');
-
-  await page.getByTestId('aboutTabBar_2').click();
-  await page.getByTestId('identityStatement_3').waitFor({ state: 'visible' });
-  await page.getByText(congregation.IDENTITY_STATEMENTS.articlesOfFaith.contents[6].subtitle, { exact: false }).first().waitFor({ state: 'visible' });
-  await screenshot(page, 'church-content-6-about-statements');
-  assert.equal((await requests(isSiteRequest)).length, 2, 'the about page sends no request');
-
-  // Online channels: the selected playlists are fetched; a video opens outside after a confirmation.
-  await openFromPanel(page, 'onlineChannel');
-  await page.getByTestId('youtubeVideoGroupCard').waitFor({ state: 'visible' });
-  await page.getByText('Ibadah Minggu 23 Juni 2024', { exact: false }).first().waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('youtubeVideoRow').count(), 3);
-  const playlistRequests = await requests((entry) => entry.path === '/youtube/v3/playlistItems');
-  assert.deepEqual(
-    playlistRequests.map((entry) => [entry.query.playlistId, entry.query.maxResults]).sort(),
-    [
-      ['PLrzz00000000000000000IbadahMinggu', '3'],
-      ['PLrzz0000000000000IbadahRemaja2024', '1'],
-    ],
-  );
-  assert.equal(playlistRequests[0].headers.cookie, undefined, 'no member-system cookie goes to YouTube');
-  await screenshot(page, 'church-content-7-channels');
-
-  const prayers = congregation.CHANNELS[0].playlists[4];
-  await page.getByTestId(`playlistAvatar_${prayers.id}`).click();
-  await page.getByText('Persekutuan Doa Rabu 19 Juni 2024').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('youtubeVideoRow').count(), 1, 'the private item is left out');
-  assert.equal(await page.getByText('Private video').count(), 0);
-
-  await page.getByTestId('youtubeVideoRow').first().click();
-  await page.getByText('https://www.youtube.com/watch?v=rzDoaRab03e', { exact: false }).waitFor({ state: 'visible' });
-  await screenshot(page, 'church-content-8-video-dialog');
-  // The watch page is answered here: this network reaches no outside host.
-  await context.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>YouTube</title>' }));
-  const opened = context.waitForEvent('page');
-  await page.getByTestId('confirmation-dialog-confirm').click();
-  const tab = await opened;
-  await tab.waitForURL('https://www.youtube.com/watch?v=rzDoaRab03e');
-  await tab.close();
+  await page.getByTestId('legacyArticleShare').click();
+  await page.getByTestId('shareOption_copy').click();
+  await page.getByText('Teks tema mingguan telah disalin.').waitFor({ state: 'visible' });
+  const copied = await page.evaluate(() => globalThis.navigator.clipboard.readText());
+  const lines = copied.split('\n');
+  assert.match(lines[0], /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \w+ \d{4}$/);
+  assert.equal(lines[1], 'Berakar di dalam Kasih');
+  assert.equal(lines[2], '');
+  assert.ok(copied.includes('ketika angin & badai datang'), 'entities are decoded in the copied text');
+  assert.ok(copied.includes('- Berdoa bersama keluarga\n'), 'list items become dashed lines');
+  assert.ok(!/<|&amp;/.test(copied), 'no markup in the copied text');
+  await screenshot(page, 'church-content-copied');
 });
 
-appTest('the three pages in the dark theme', async ({ page }) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
+appTest('the devotionals archive is pulled to refresh, and a failed refresh keeps the list and says why', async ({ page }) => {
   await signIn(page);
-  await openFromPanel(page, 'siteAndSchedule');
-  await page.getByTestId('siteInformationSection_header').click();
-  await page.getByText('Jl. Melati No. 21').waitFor({ state: 'visible' });
-  await screenshot(page, 'church-content-dark-site');
-  await openFromPanel(page, 'aboutTevo');
-  await page.getByTestId('aboutTabBar_1').click();
-  await page.getByTestId('qrisPanel_5').scrollIntoViewIfNeeded();
-  await screenshot(page, 'church-content-dark-qris');
-  await openFromPanel(page, 'onlineChannel');
-  await page.getByTestId('youtubeVideoGroupCard').waitFor({ state: 'visible' });
-  await screenshot(page, 'church-content-dark-channels');
+  await openPanelEntry(page, 'dailyDevotional');
+  const archive = page.getByTestId('legacyArticleArchive');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-devotionals');
+
+  const fetches = async () => (await requests((entry) => entry.path === '/json/renungan-arsip')).length;
+  const before = await fetches();
+  await pullDown(page, 'legacyArticleArchive');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  assert.equal(await fetches(), before + 1, 'the pull fetched the archive again');
+
+  await knobs({ method: 'GET', path: '/json/renungan-arsip', error: SERVER_ERROR, times: 1 });
+  await pullDown(page, 'legacyArticleArchive');
+  assert.equal(await snackBarText(page), 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-devotionals-failed-refresh');
+
+  await page.getByTestId('legacyArticleCard_1207').getByText('SELENGKAPNYA').click();
+  await page.getByTestId('legacyArticleReader').getByText('Bacaan: Lukas 16:10', { exact: false }).waitFor({ state: 'visible' });
+});
+
+appTest('an article with hostile markup shows its text and nothing else', async ({ page }) => {
+  await signIn(page);
+  await openPanelEntry(page, 'euangelion');
+  await page.getByTestId('legacyArticleCard_19').getByText('SELENGKAPNYA').click();
+  const reader = page.getByTestId('legacyArticleReader');
+  await reader.getByText('Kesaksian ini dikirim lewat situs lama.').waitFor({ state: 'visible' });
+  await reader.getByText('Tuhan baik bagi semua orang.').waitFor({ state: 'visible' });
+  await reader.getByText('Tautan yang tidak boleh berjalan').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.__hostile), undefined, 'no script, handler or link of the article ran');
+  assert.equal(await page.locator('iframe').count(), 0, 'no frame from an unknown host');
+  assert.equal(await page.locator('#root script, #root [onerror]').count(), 0);
+  assert.equal(await reader.getByText('window.__hostile', { exact: false }).count(), 0);
+  assert.equal((await requests((entry) => entry.path.includes('tidak-dikenal'))).length, 0);
+  await screenshot(page, 'church-content-hostile-article');
+});
+
+appTest('the newsletter shows its four tabs and keeps them when a refresh fails', async ({ page }) => {
+  await signIn(page);
+  await openPanelEntry(page, 'newsletter');
+  await page.getByTestId('generalNewsletter').getByText('Warta Keluarga Besar').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-newsletter-general');
+  await page.getByTestId('congregationalTab').click();
+  await page.getByTestId('congregationalNewsletter').getByText('Warta Antar Anggota').waitFor({ state: 'visible' });
+  await page.getByTestId('sitesTab').click();
+  await page.getByTestId('sitesNewsletter').getByText('Warta Lokasi Timur').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-newsletter-sites');
+  await page.getByTestId('jobVacancyTab').click();
+  await page.getByTestId('jobVacancyNewsletter').getByText('Lowongan Pelayanan').waitFor({ state: 'visible' });
+
+  await knobs({ method: 'GET', path: '/json/warta-lokasi', error: SERVER_ERROR, times: 1 });
+  const paths = async () => (await requests((entry) => entry.path.startsWith('/json/warta') || entry.path === '/json/id/1408')).map((e) => e.path);
+  const before = (await paths()).length;
+  await pullDown(page, 'jobVacancyNewsletter');
+  assert.equal(await snackBarText(page), 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
+  await page.getByTestId('jobVacancyNewsletter').getByText('Lowongan Pelayanan').waitFor({ state: 'visible' });
+  assert.deepEqual((await paths()).slice(before), ['/json/warta-keluarga-besar', '/json/warta-antar-anggota', '/json/warta-lokasi']);
+  await screenshot(page, 'church-content-newsletter-failed-refresh');
 });

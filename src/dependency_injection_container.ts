@@ -21,6 +21,11 @@ import { registerChurchSites } from '@features/church_site/church_site.registrat
 import { registerChurchSiteHubs } from '@features/church_site/church_site_hubs.registration';
 import { registerAboutHubs } from '@features/about/about.registration';
 import { registerOnlineChannels } from '@features/online_channel/online_channel.registration';
+// Church content: archives, reader, sharing, newsletter
+import { registerLegacyArticleContent, registerPdfPlatform } from '@features/legacy_article/legacy_article_content.registration';
+import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
+// Support tickets and account deletion
+import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -57,6 +62,13 @@ export async function initContainer(container: Container, environment: string): 
   registerChurchSiteHubs(container);
   registerAboutHubs(container);
   registerOnlineChannels(container);
+  // Church content: archives, reader, sharing, newsletter
+  registerPdfPlatform(container);
+  registerLegacyArticleContent(container);
+  registerLegacyNewsletter(container);
+  // Support tickets and account deletion
+  registerSupportTickets(container);
+  registerSupportTicketHubs(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

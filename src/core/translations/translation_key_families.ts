@@ -1,4 +1,10 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+import { ARTICLE_TYPES } from '@features/legacy_article/entities/article_type.entity';
+
+// Member card
+import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
+// Support tickets
+import { SUPPORT_TICKET_OPTION_KEY_PREFIX, SUPPORT_TICKET_OPTIONS } from '@features/support_ticket/entities/support_ticket_option.entity';
 
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
@@ -21,4 +27,11 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
     (prefix) => ({ prefix, entries: ['title', 'content', 'ok', 'cancel'] }),
   ),
   ...['page.onlineChannel.dialog.channel.', 'page.onlineChannel.dialog.video.'].map((prefix) => ({ prefix, entries: ['title', 'content', 'ok', 'cancel'] })),
+  // Church content
+  { prefix: 'enum.ArticleType.', entries: ARTICLE_TYPES },
+  { prefix: 'label.legacyArticle.', entries: ARTICLE_TYPES.map((type) => `${type}.title`) },
+  // Member card
+  { prefix: MEMBERSHIP_STATUS_KEY_PREFIX, entries: KNOWN_MEMBERSHIP_CATEGORIES },
+  // Support tickets
+  { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
 ];

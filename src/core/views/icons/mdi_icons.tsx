@@ -28,6 +28,10 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0355, 'marker-check'],
   // Site and schedule: the drop-down's icon
   [0xf0b26, 'chevron-down-circle'],
+  // Church content: share sheet and file rows
+  [0xf0226, 'file-pdf-box'],
+  [0xf018f, 'content-copy'],
+  [0xf0497, 'share-variant'],
 ]);
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */

@@ -12,6 +12,15 @@ import { SignInPage } from '@features/auth/views/sign_in.page';
 import { AboutTevoPage } from '@features/about/views/about_tevo.page';
 import { SiteAndSchedulePage } from '@features/church_site/views/site_and_schedule.page';
 import { OnlineChannelPage } from '@features/online_channel/views/online_channel.page';
+// Church content
+import { LEGACY_ARTICLE_ROUTES } from '@features/legacy_article/views/legacy_article_routes';
+import { LegacyNewsletterPage } from '@features/legacy_newsletter/views/legacy_newsletter.page';
+// Account, support tickets and account deletion
+import { AccountPage } from '@features/account/views/account.page';
+import { AccountDeletionPage } from '@features/account_deletion/views/account_deletion.page';
+import { isSupportTicketOption } from '@features/support_ticket/entities/support_ticket_option.entity';
+import { SupportTicketInputPage } from '@features/support_ticket/views/support_ticket_input.page';
+import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
 
 interface RouteEntry {
   readonly name: string;
@@ -23,6 +32,9 @@ interface RouteEntry {
  * other name, those of pages still to come included, opens `NotFoundPage`.
  */
 export const ROUTES: readonly RouteEntry[] = [
+  // Church content: archives and reader by kind, the newsletter
+  ...LEGACY_ARTICLE_ROUTES,
+  { name: '/newsletter', build: () => <LegacyNewsletterPage /> },
   { name: '/', build: () => <InitializationPage /> },
   { name: '/onboarding', build: () => <OnboardingPage /> },
   { name: '/signIn', build: () => <SignInPage /> },
@@ -34,7 +46,18 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/aboutTevo', build: () => <AboutTevoPage initialTab={0} /> },
   { name: '/onlineChannel', build: () => <OnlineChannelPage /> },
   { name: '/siteAndSchedule', build: () => <SiteAndSchedulePage /> },
+  // Account, support tickets and account deletion
+  { name: '/accountDeletion', build: () => <AccountDeletionPage /> },
+  { name: '/account', build: () => <AccountPage /> },
+  { name: '/supportTicket', build: () => <SupportTicketSelectorPage /> },
+  { name: '/supportTicket/input', build: (argument) => supportTicketInputPage(argument) },
 ];
+
+/** The input page of the option in {"option": …}; anything else is no page of this route. */
+function supportTicketInputPage(argument: unknown): ReactElement {
+  const option = typeof argument === 'object' && argument !== null ? (argument as { option?: unknown }).option : undefined;
+  return isSupportTicketOption(option) ? <SupportTicketInputPage option={option} /> : <NotFoundPage />;
+}
 
 /** Turns a route name and its argument into the page, sliding in from the right. */
 export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {

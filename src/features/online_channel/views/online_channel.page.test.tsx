@@ -111,7 +111,7 @@ describe('the online-channel page', () => {
       </SafeAreaProvider>,
     );
     fireEvent.press(screen.getByTestId('smallChannelCard'));
-    expect(appOverlay.state.snackBar).toMatchObject({ label: 'Tidak tersedia', flair: 'negative', durationMs: 2000 });
+    expect(appOverlay.state.snackBar).toMatchObject({ label: 'Belum ada konten yang tersedia.', flair: 'negative', durationMs: 2000 });
     expect(screen.queryByTestId('confirmation-dialog-confirm')).toBeNull();
     expect(content().road.platform.launcher.launched).toEqual([]);
   });
