@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { tsImport } from 'tsx/esm/api';
-import { appTest, baseUrl, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+import { pullDown } from './support/gestures.mjs';
+import { appTest, baseUrl, knobs, requests, screenshot as saveScreenshot } from './support/harness.mjs';
 
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
 const congregation = await tsImport('../src/congregation/congregation.data.ts', import.meta.url);
@@ -146,6 +147,25 @@ appTest('a member finds the sites and schedules, the about page and the online c
   const tab = await opened;
   await tab.waitForURL('https://www.youtube.com/watch?v=rzDoaRab03e');
   await tab.close();
+});
+
+appTest('after a failed first load the site page is pulled to load again', async ({ page }) => {
+  await signIn(page);
+  await knobs({ method: 'GET', path: '/api/v1/sites', error: { status: 503, name: 'err.http.UNEXPECTED_ERROR' }, times: 1 });
+  await openFromPanel(page, 'siteAndSchedule');
+  await page.getByText('Data gagal dimuat. Tarik ke bawah untuk mencoba lagi.').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-9-site-failed');
+  await pullDown(page, 'siteInformationFailed');
+  await page.getByTestId('siteDropdown_field').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('siteDropdown_field').innerText(), /Jemaat Induk Melati/);
+  assert.deepEqual(
+    (await requests(isSiteRequest)).map((entry) => [entry.path, entry.status]),
+    [
+      ['/api/v1/sites', 503],
+      ['/api/v1/sites', 200],
+      ['/api/v1/services', 200],
+    ],
+  );
 });
 
 appTest('the three pages in the dark theme', async ({ page }) => {

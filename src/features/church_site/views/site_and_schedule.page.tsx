@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIt } from '@core/di/container';
@@ -10,6 +10,7 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import type { ChurchSite } from '../entities/church_site.entity';
 import { SiteInformationCubitToken, type SiteInformationCubit, type SiteInformationState } from '../hubs/site_information.hub';
 import { SectionHeading } from './content_card.component';
@@ -74,7 +75,7 @@ export function SiteInformation() {
   });
   const state: SiteInformationState = useCubitState(cubit);
   // The gesture's spinner ends at once; the hub's loading state shows instead.
-  const refreshControl = <RefreshControl refreshing={false} colors={[theme.colors.primary]} tintColor={theme.colors.primary} onRefresh={() => void cubit.reload()} />;
+  const onRefresh = () => void cubit.reload();
 
   if (state.isLoading) {
     return (
@@ -87,48 +88,64 @@ export function SiteInformation() {
   if (site === undefined) {
     // Never a dead end: a pull fetches again.
     return (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }} refreshControl={refreshControl} testID="siteInformationFailed">
-        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginTop: 16 }]}>{t.translate('label.common.failedToLoadData')}</Text>
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh}>
+        {(binding) => (
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }}
+            refreshControl={binding.refreshControl}
+            onScroll={binding.onScroll}
+            scrollEventThrottle={binding.scrollEventThrottle}
+            testID="siteInformationFailed"
+          >
+            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginTop: 16 }]}>{t.translate('label.common.failedToLoadData')}</Text>
+          </ScrollView>
+        )}
+      </PullToRefresh>
     );
   }
   return (
-    <FlatList
-      testID="siteInformationList"
-      data={ROWS}
-      extraData={state}
-      keyExtractor={(row) => row}
-      contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
-      refreshControl={refreshControl}
-      renderItem={({ item }) => {
-        switch (item) {
-          case 'dropdown':
-            return (
-              <CustomDropdown
-                testID="siteDropdown"
-                items={state.sites.map((s) => [s.code, s.name] as const)}
-                value={state.selectedSiteCode}
-                hint={t.translate('label.common.selectLocation')}
-                onChanged={(code) => cubit.selectSite(code)}
-              />
-            );
-          case 'siteInformation':
-            return (
-              <CollapsibleSection title={t.translate('label.about.siteAndSchedule.siteInformation.title')} testID="siteInformationSection">
-                <SiteDetails site={site} />
-              </CollapsibleSection>
-            );
-          case 'divider':
-            return <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />;
-          case 'schedule':
-            return (
-              <CollapsibleSection title={t.translate('label.about.siteAndSchedule.schedule.title')} testID="scheduleSection">
-                {state.selectedServices.length > 0 ? <ListOfSchedulesCard services={state.selectedServices} /> : null}
-              </CollapsibleSection>
-            );
-        }
-      }}
-    />
+    <PullToRefresh onRefresh={onRefresh}>
+      {(binding) => (
+        <FlatList
+          testID="siteInformationList"
+          data={ROWS}
+          extraData={state}
+          keyExtractor={(row) => row}
+          contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+          refreshControl={binding.refreshControl}
+          onScroll={binding.onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          renderItem={({ item }) => {
+            switch (item) {
+              case 'dropdown':
+                return (
+                  <CustomDropdown
+                    testID="siteDropdown"
+                    items={state.sites.map((s) => [s.code, s.name] as const)}
+                    value={state.selectedSiteCode}
+                    hint={t.translate('label.common.selectLocation')}
+                    onChanged={(code) => cubit.selectSite(code)}
+                  />
+                );
+              case 'siteInformation':
+                return (
+                  <CollapsibleSection title={t.translate('label.about.siteAndSchedule.siteInformation.title')} testID="siteInformationSection">
+                    <SiteDetails site={site} />
+                  </CollapsibleSection>
+                );
+              case 'divider':
+                return <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />;
+              case 'schedule':
+                return (
+                  <CollapsibleSection title={t.translate('label.about.siteAndSchedule.schedule.title')} testID="scheduleSection">
+                    {state.selectedServices.length > 0 ? <ListOfSchedulesCard services={state.selectedServices} /> : null}
+                  </CollapsibleSection>
+                );
+            }
+          }}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 

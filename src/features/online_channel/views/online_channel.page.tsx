@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -8,6 +8,7 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TabBar } from '@core/views/widgets/tab_bar.component';
 import type { Playlist } from '../entities/playlist.entity';
 import { OnlineChannelCubitToken, type OnlineChannelCubit } from '../hubs/online_channel.hub';
@@ -39,48 +40,54 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
   const hint = (key: string) => <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint, marginVertical: 16 }]}>{t.translate(key)}</Text>;
 
   return (
-    <FlatList
-      testID={`channelPageTab_${channelId}`}
-      data={ROWS}
-      extraData={state}
-      keyExtractor={(row) => row}
-      contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
-      refreshControl={<RefreshControl refreshing={false} colors={[theme.colors.primary]} tintColor={theme.colors.primary} onRefresh={onRefresh} />}
-      renderItem={({ item }) => {
-        switch (item) {
-          case 'channel':
-            return (
-              <>
-                <SmallChannelCard channel={channel} />
-                {divider({ marginVertical: 8 })}
-              </>
-            );
-          case 'playlists':
-            return channel.playlists.length === 0 ? (
-              <>
-                {hint('page.onlineChannel.noPlaylist')}
-                {divider({ marginBottom: 8 })}
-              </>
-            ) : (
-              <>
-                <Text style={[theme.textTheme.titleSmall, { marginTop: 8 }]}>{t.translate('page.onlineChannel.playlistTitle')}</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="playlistAvatars">
-                  {channel.playlists.map((playlist) => (
-                    <PlaylistAvatar key={playlist.id} playlist={playlist} isSelected={playlist.id === selected?.id} onTap={onChangePlaylist} />
-                  ))}
-                </ScrollView>
-                {divider({ marginBottom: 8 })}
-              </>
-            );
-          case 'videos':
-            return selected !== null && videos !== undefined && videos.length > 0 ? (
-              <YoutubeVideoGroupCard playlist={selected} videos={videos} />
-            ) : (
-              hint('page.onlineChannel.noVideo')
-            );
-        }
-      }}
-    />
+    <PullToRefresh onRefresh={onRefresh}>
+      {(binding) => (
+        <FlatList
+          testID={`channelPageTab_${channelId}`}
+          data={ROWS}
+          extraData={state}
+          keyExtractor={(row) => row}
+          contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+          refreshControl={binding.refreshControl}
+          onScroll={binding.onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          renderItem={({ item }) => {
+            switch (item) {
+              case 'channel':
+                return (
+                  <>
+                    <SmallChannelCard channel={channel} />
+                    {divider({ marginVertical: 8 })}
+                  </>
+                );
+              case 'playlists':
+                return channel.playlists.length === 0 ? (
+                  <>
+                    {hint('page.onlineChannel.noPlaylist')}
+                    {divider({ marginBottom: 8 })}
+                  </>
+                ) : (
+                  <>
+                    <Text style={[theme.textTheme.titleSmall, { marginTop: 8 }]}>{t.translate('page.onlineChannel.playlistTitle')}</Text>
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="playlistAvatars">
+                      {channel.playlists.map((playlist) => (
+                        <PlaylistAvatar key={playlist.id} playlist={playlist} isSelected={playlist.id === selected?.id} onTap={onChangePlaylist} />
+                      ))}
+                    </ScrollView>
+                    {divider({ marginBottom: 8 })}
+                  </>
+                );
+              case 'videos':
+                return selected !== null && videos !== undefined && videos.length > 0 ? (
+                  <YoutubeVideoGroupCard playlist={selected} videos={videos} />
+                ) : (
+                  hint('page.onlineChannel.noVideo')
+                );
+            }
+          }}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
