@@ -21,6 +21,7 @@ import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
 // Church sites, events and tickets
 import * as churchSites from './routes/church_sites';
+import * as events from './routes/events';
 
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
@@ -34,10 +35,11 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   thumbnails,
   memberWeb,
   sessions,
-  // Church sites, events and tickets
-  churchSites,
   // Support tickets
   supportTickets,
+  // Church sites, events and tickets
+  churchSites,
+  events,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

@@ -2,10 +2,11 @@ import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
-// Church sites, events and tickets
-import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
 // Support tickets
 import type { ReceivedSupportTicket } from './routes/support_tickets';
+// Church sites, events and tickets
+import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
+import { demoEventsData, type DemoEventsData } from './data/events';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -22,12 +23,13 @@ export interface DevState {
   playlists: Map<string, DemoPlaylist>;
   /** Signed-in sessions: session cookie value → member-system account id. */
   sessions: Map<string, string>;
-  // Church sites, events and tickets
-  churchSites: DemoChurchSite[];
-  siteServices: DemoSiteService[];
   // Support tickets
   /** Support tickets received, oldest first. */
   supportTickets: ReceivedSupportTicket[];
+  // Church sites, events and tickets
+  churchSites: DemoChurchSite[];
+  siteServices: DemoSiteService[];
+  eventsData: DemoEventsData;
 }
 
 export function createState(): DevState {
@@ -38,11 +40,12 @@ export function createState(): DevState {
     videos: demoVideos(),
     playlists: demoPlaylists(),
     sessions: new Map(),
+    // Support tickets
+    supportTickets: [],
     // Church sites, events and tickets
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),
-    // Support tickets
-    supportTickets: [],
+    eventsData: demoEventsData(),
   };
 }
 

@@ -15,8 +15,6 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
-// Church sites and services
-import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Site and schedule, about page, online channels
 import { registerChurchSiteHubs } from '@features/church_site/church_site_hubs.registration';
 import { registerAboutHubs } from '@features/about/about.registration';
@@ -26,6 +24,10 @@ import { registerLegacyArticleContent, registerPdfPlatform } from '@features/leg
 import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
 // Support tickets and account deletion
 import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
+// Church sites and services
+import { registerChurchSites } from '@features/church_site/church_site.registration';
+// Events and tickets
+import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -56,8 +58,6 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
-  // Church sites and services
-  registerChurchSites(container);
   // Site and schedule, about page, online channels
   registerChurchSiteHubs(container);
   registerAboutHubs(container);
@@ -69,6 +69,10 @@ export async function initContainer(container: Container, environment: string): 
   // Support tickets and account deletion
   registerSupportTickets(container);
   registerSupportTicketHubs(container);
+  // Church sites and services
+  registerChurchSites(container);
+  // Events and tickets (after the session hubs: it joins their member-data point)
+  registerEventsAndTickets(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

@@ -1,4 +1,5 @@
 import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import type { OrvikHttpClient } from '@core/platform/orvik_http_client/orvik_http_client';
 import { err, ok, type Result } from '@fundara/core/result';
 import type { ConvertToFailure } from './convert_to_failure.logic';
 
@@ -25,5 +26,18 @@ export class SpringGuard {
       if (failureLine !== null) await this.log(failureLine);
       return err(this.convertToFailure.call(error, error instanceof Error ? error.stack : undefined));
     }
+  }
+}
+
+/** A REST spring: the client, the converter and the crash reporter, in that order. */
+export abstract class RestSpring {
+  protected readonly guard: SpringGuard;
+
+  constructor(
+    protected readonly client: OrvikHttpClient,
+    convertToFailure: ConvertToFailure<unknown>,
+    crashReporter: CrashReporter,
+  ) {
+    this.guard = new SpringGuard(crashReporter, convertToFailure);
   }
 }

@@ -1,5 +1,9 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { ARTICLE_TYPES } from '@features/legacy_article/entities/article_type.entity';
+// Events and tickets
+import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_class.entity';
+import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
+import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -34,4 +38,7 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: MEMBERSHIP_STATUS_KEY_PREFIX, entries: KNOWN_MEMBERSHIP_CATEGORIES },
   // Support tickets
   { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
+  // Events and tickets
+  { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
+  { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
 ];

@@ -26,7 +26,9 @@ function literalKeys(): Map<string, string> {
   const pattern = /['"`]((?:err|label|enum|page|field|validation|widget)\.[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)*)['"`]/g;
   for (const file of sourceFiles(srcRoot)) {
     for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
-      if (!CODE_PREFIXES.has(match[1])) keys.set(match[1], relative(srcRoot, file));
+      // A key family's prefix (a page's key prefix) is no key itself; its entries are checked below.
+      const isFamilyPrefix = translationKeyFamilies.some(({ prefix }) => prefix === `${match[1]}.`);
+      if (!CODE_PREFIXES.has(match[1]) && !isFamilyPrefix) keys.set(match[1], relative(srcRoot, file));
     }
   }
   return keys;

@@ -8,7 +8,7 @@ import { registerAuth } from './auth_registrations';
 import { registerAuthHubs } from './auth_hub_registrations';
 import { ClearMemberDataToken } from './logics/clear_member_data.logic';
 import { SessionRepoToken } from './stashes/session.stash';
-import { SessionCubitToken } from './hubs/session.hub';
+import { noFavoriteEventTicketSite, ReloadFavoriteEventTicketSiteToken, SessionCubitToken } from './hubs/session.hub';
 import { SessionLoaderCubitToken } from './hubs/session_loader.hub';
 import { AuthCubitToken } from './hubs/auth.hub';
 import { ScriptedHttpClient, memberJson, profileOf, sessionOf } from './hubs/session.test_helper';
@@ -24,6 +24,7 @@ function container() {
   registerAuth(c);
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);
+  c.registerLazySingleton(ReloadFavoriteEventTicketSiteToken, () => noFavoriteEventTicketSite);
   return { c, client };
 }
 

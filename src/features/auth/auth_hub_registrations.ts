@@ -9,17 +9,13 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ClearMemberData, ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { ValidateSignIn, ValidateSignInToken } from '@features/auth/logics/validate_sign_in.logic';
 import { AuthCubitInjectableModule, AuthCubitToken } from '@features/auth/hubs/auth.hub';
-import {
-  noFavoriteEventTicketSite,
-  ReloadFavoriteEventTicketSiteToken,
-  SessionCubitInjectableModule,
-  SessionCubitToken,
-} from '@features/auth/hubs/session.hub';
+import { ReloadFavoriteEventTicketSiteToken, SessionCubitInjectableModule, SessionCubitToken } from '@features/auth/hubs/session.hub';
 import { SessionLoaderCubitInjectableModule, SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
 
 /**
  * The session and sign-in hubs, and the one registration point for member data: a stash
  * that keeps member data joins with `ClearMemberData.register` where it is registered.
+ * The session hub's favourite-site reload is registered with the events.
  */
 export function registerAuthHubs(container: Container): void {
   const clearMemberData = new ClearMemberData(container.get(CrashReporterToken));
@@ -28,7 +24,6 @@ export function registerAuthHubs(container: Container): void {
   clearMemberData.register('sessionCookie', () => container.get(OrvikHttpClientToken).removeStoredCookie());
 
   container.registerLazySingleton(ValidateSignInToken, (c) => new ValidateSignIn(c.get(InternetConnectionCheckerToken)));
-  container.registerLazySingleton(ReloadFavoriteEventTicketSiteToken, () => noFavoriteEventTicketSite);
   container.registerFactory(SessionCubitToken, (c) =>
     SessionCubitInjectableModule.getCubit(
       c.get(SessionDataSourceToken),

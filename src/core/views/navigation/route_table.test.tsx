@@ -14,6 +14,10 @@ import { AccountDeletionPage } from '@features/account_deletion/views/account_de
 import { SupportTicketOption } from '@features/support_ticket/entities/support_ticket_option.entity';
 import { SupportTicketInputPage } from '@features/support_ticket/views/support_ticket_input.page';
 import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
+// Events and tickets
+import { EventListPage } from '@features/activity/views/event_list.page';
+import { EventDetailPage } from '@features/activity/views/event_detail.page';
+import { detailedEvent } from '@features/activity/testing/event_fixtures';
 
 const pageOf = (name: string, argument?: unknown) => {
   const route = onGenerateRoute({ name, arguments: argument });
@@ -45,13 +49,25 @@ describe('onGenerateRoute', () => {
     expect(pageOf('/supportTicket/input', 'visitation')).toBe(NotFoundPage);
   });
 
+  // Events and tickets
+  it('"/eventAndTicket" opens the event list with its key prefix, "/eventAndTicket/eventDetail" the page of the event in its argument', () => {
+    const list = onGenerateRoute({ name: '/eventAndTicket' }).page;
+    expect([list.type, (list.props as { keyPrefix: string }).keyPrefix]).toEqual([EventListPage, 'page.eventList']);
+    const event = detailedEvent();
+    const detail = onGenerateRoute({ name: '/eventAndTicket/eventDetail', arguments: { event } }).page;
+    expect([detail.type, (detail.props as { event: unknown }).event]).toEqual([EventDetailPage, event]);
+    expect(pageOf('/eventAndTicket/eventDetail', { event: event.toJson() })).toBe(NotFoundPage);
+    expect(pageOf('/eventAndTicket/termsAndConditions', { context: {} })).toBe(NotFoundPage);
+  });
+
   it.each([
     ['a wrong letter case', '/Home'],
     ['a trailing slash', '/home/'],
     ['a query', '/home?x=1'],
     ['an unknown name', '/nowhere'],
     ['an empty name', ''],
-    ['a page still to come', '/eventAndTicket'],
+    ['a page still to come', '/eventAndTicket/ticketWallet'],
+    ['the activity list, still to come', '/eventAndTicket/activities'],
     ['the kiosk, still to come', '/kiosk'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);

@@ -21,6 +21,8 @@ import { AccountDeletionPage } from '@features/account_deletion/views/account_de
 import { isSupportTicketOption } from '@features/support_ticket/entities/support_ticket_option.entity';
 import { SupportTicketInputPage } from '@features/support_ticket/views/support_ticket_input.page';
 import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
+// Events and tickets
+import { EVENT_AND_TICKET_ROUTES } from '@features/activity/views/event_and_ticket.routes';
 
 interface RouteEntry {
   readonly name: string;
@@ -51,6 +53,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/account', build: () => <AccountPage /> },
   { name: '/supportTicket', build: () => <SupportTicketSelectorPage /> },
   { name: '/supportTicket/input', build: (argument) => supportTicketInputPage(argument) },
+  // Events and tickets
+  ...EVENT_AND_TICKET_ROUTES,
 ];
 
 /** The input page of the option in {"option": …}; anything else is no page of this route. */

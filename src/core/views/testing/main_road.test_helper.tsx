@@ -36,6 +36,11 @@ import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
 import { AppHubs } from '@core/views/my_app';
+// Events and tickets
+import { ClockToken } from '@core/di/tokens';
+import { systemClock } from '@core/platform/clock';
+import { registerChurchSites } from '@features/church_site/church_site.registration';
+import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
 
 export class FakeHomeArticles implements GetHomeArticles {
   readonly calls: [ArticleType, string][] = [];
@@ -92,6 +97,10 @@ export async function setUpMainRoad(): Promise<MainRoad> {
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
   registerKioskGate(getIt);
+  // The system clock, as start-up registers it; events and tickets
+  getIt.registerFactory(ClockToken, () => systemClock);
+  registerChurchSites(getIt);
+  registerEventsAndTickets(getIt);
   road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
   return road;
 }

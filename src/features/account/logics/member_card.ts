@@ -6,6 +6,11 @@ export const MEMBERSHIP_STATUS_KEY_PREFIX = 'label.membershipStatus.';
 /** The membership categories of the member system that have a text of their own. */
 export const KNOWN_MEMBERSHIP_CATEGORIES: readonly string[] = ['MEMBER', 'TEEN', 'OTHER_WITH_CARD', 'OTHER_WITHOUT_CARD'];
 
+/** A membership category's text; one without a text of its own shows as the member system names it. */
+export function membershipCategoryText(translator: Translator, category: string): string {
+  return KNOWN_MEMBERSHIP_CATEGORIES.includes(category) ? translator.translate(MEMBERSHIP_STATUS_KEY_PREFIX + category) : category;
+}
+
 /** The member id as the card shows it: nine characters as 4.2.3, any other length unchanged, "-" without a membership. */
 export function displayMemberId(profile: UserProfile): string {
   const memberId = profile.currentMembership?.memberId;
@@ -29,6 +34,6 @@ export function membershipStatusLine(translator: Translator, profile: UserProfil
   const category = profile.currentMembership?.category;
   const siteName = profile.primarySite?.name ?? '';
   if (category === undefined || siteName.length === 0) return undefined;
-  const status = KNOWN_MEMBERSHIP_CATEGORIES.includes(category) ? translator.translate(MEMBERSHIP_STATUS_KEY_PREFIX + category) : category;
+  const status = membershipCategoryText(translator, category);
   return `${status.toUpperCase()}, ${siteName.toUpperCase()}`;
 }

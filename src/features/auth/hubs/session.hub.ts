@@ -124,8 +124,9 @@ export class SessionCubit extends Cubit<SessionState> {
       return [session.failure];
     }
     const user = session.value.user;
-    this.emit(this.state.copyWith({ user }));
+    // The store first, so pages that react to the new state read the same member from it.
     this.sessionRepo.user = user;
+    this.emit(this.state.copyWith({ user }));
     const profileFailure = await this.reloadProfile(epoch);
     void this.reloadFavoriteEventTicketSite(epoch);
     this.emit(this.state.copyWith({ isLoading: false }));
@@ -134,8 +135,8 @@ export class SessionCubit extends Cubit<SessionState> {
 
   /** Takes over the user that the start-up check found. */
   storeLoadedSession(user: TevoUser): void {
-    this.emit(this.state.copyWith({ user }));
     this.sessionRepo.user = user;
+    this.emit(this.state.copyWith({ user }));
     const epoch = this.epoch;
     void this.reloadProfile(epoch);
     void this.reloadFavoriteEventTicketSite(epoch);
@@ -154,8 +155,8 @@ export class SessionCubit extends Cubit<SessionState> {
     const result = await this.userProfileDataSource.getOwnProfile();
     if (epoch !== this.epoch) return null;
     if (result.ok) {
-      this.emit(this.state.copyWith({ profile: result.value }));
       this.sessionRepo.profile = result.value;
+      this.emit(this.state.copyWith({ profile: result.value }));
       return null;
     }
     this.emit(this.state.copyWith({ failures: [result.failure] }));

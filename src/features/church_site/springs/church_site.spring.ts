@@ -1,8 +1,5 @@
 import { Token } from '@core/di/container';
-import type { ConvertToFailure } from '@core/logics/convert_to_failure.logic';
-import { SpringGuard } from '@core/logics/spring_guard';
-import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import type { OrvikHttpClient } from '@core/platform/orvik_http_client/orvik_http_client';
+import { RestSpring } from '@core/logics/spring_guard';
 import type { DataSource } from '@fundara/core/data_source';
 import type { Result } from '@fundara/core/result';
 import { decodeList } from '@fundara/utilities/record_decoding';
@@ -15,17 +12,7 @@ export interface ChurchSiteDataSource extends DataSource {
 
 export const ChurchSiteDataSourceToken = new Token<ChurchSiteDataSource>('ChurchSiteDataSource');
 
-export class ChurchSiteDataSourceImpl implements ChurchSiteDataSource {
-  private readonly guard: SpringGuard;
-
-  constructor(
-    private readonly client: OrvikHttpClient,
-    convertToFailure: ConvertToFailure<unknown>,
-    crashReporter: CrashReporter,
-  ) {
-    this.guard = new SpringGuard(crashReporter, convertToFailure);
-  }
-
+export class ChurchSiteDataSourceImpl extends RestSpring implements ChurchSiteDataSource {
   getChurchSites(): Promise<Result<ChurchSite[]>> {
     return this.guard.call('Exception caught in ChurchSiteDataSourceImpl.getChurchSites', async () => {
       await this.guard.log('Retrieving church sites');

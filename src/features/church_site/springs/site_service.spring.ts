@@ -1,8 +1,5 @@
 import { Token } from '@core/di/container';
-import type { ConvertToFailure } from '@core/logics/convert_to_failure.logic';
-import { SpringGuard } from '@core/logics/spring_guard';
-import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import type { OrvikHttpClient } from '@core/platform/orvik_http_client/orvik_http_client';
+import { RestSpring } from '@core/logics/spring_guard';
 import type { DataSource } from '@fundara/core/data_source';
 import type { Result } from '@fundara/core/result';
 import { isJsonMap } from '@fundara/utilities/json_value';
@@ -19,17 +16,7 @@ export interface SiteServiceDataSource extends DataSource {
 
 export const SiteServiceDataSourceToken = new Token<SiteServiceDataSource>('SiteServiceDataSource');
 
-export class SiteServiceDataSourceImpl implements SiteServiceDataSource {
-  private readonly guard: SpringGuard;
-
-  constructor(
-    private readonly client: OrvikHttpClient,
-    convertToFailure: ConvertToFailure<unknown>,
-    crashReporter: CrashReporter,
-  ) {
-    this.guard = new SpringGuard(crashReporter, convertToFailure);
-  }
-
+export class SiteServiceDataSourceImpl extends RestSpring implements SiteServiceDataSource {
   getServices(): Promise<Result<SiteService[]>> {
     return this.guard.call('Exception caught in SiteServiceDataSourceImpl.getServices.', async () => {
       await this.guard.log('Retrieving services');

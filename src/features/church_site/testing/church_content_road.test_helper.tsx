@@ -6,11 +6,10 @@ import { registerAboutHubs } from '@features/about/about.registration';
 import { OnlineChannelCubitInjectableModule, OnlineChannelCubitToken } from '@features/online_channel/hubs/online_channel.hub';
 import { YoutubeVideoDataSourceToken } from '@features/online_channel/springs/youtube_video.spring';
 import { ScriptedYoutube } from '@features/online_channel/testing/online_channel_fixtures';
-import { registerChurchSiteHubs } from '../church_site_hubs.registration';
-import { ChurchSiteDataSourceToken } from '../springs/church_site.spring';
-import { SiteServiceDataSourceToken } from '../springs/site_service.spring';
-import { ChurchSiteRepo, ChurchSiteRepoToken } from '../stashes/church_site.stash';
-import { SiteServiceRepo, SiteServiceRepoToken } from '../stashes/site_service.stash';
+import { ChurchSiteCubitInjectableModule, ChurchSiteCubitToken } from '../hubs/church_site.hub';
+import { SiteInformationCubitInjectableModule, SiteInformationCubitToken } from '../hubs/site_information.hub';
+import { ChurchSiteRepoToken, type ChurchSiteRepo } from '../stashes/church_site.stash';
+import { SiteServiceRepoToken, type SiteServiceRepo } from '../stashes/site_service.stash';
 import { ScriptedServices, ScriptedSites } from './church_site_fixtures';
 
 export interface ChurchContentRoad {
@@ -32,8 +31,10 @@ let content: ChurchContentRoad | null = null;
 export async function setUpChurchContent(): Promise<ChurchContentRoad> {
   if (content) return content;
   const road = await setUpMainRoad();
-  const siteRepo = new ChurchSiteRepo();
-  const serviceRepo = new SiteServiceRepo();
+  // The main road registers the church-site springs and stashes; the page hubs here take the
+  // same stashes and scripted springs.
+  const siteRepo = getIt.get(ChurchSiteRepoToken);
+  const serviceRepo = getIt.get(SiteServiceRepoToken);
   const state: ChurchContentRoad = {
     road,
     sites: new ScriptedSites(),
@@ -54,12 +55,9 @@ export async function setUpChurchContent(): Promise<ChurchContentRoad> {
       launcher.canLaunchResult = true;
     },
   };
-  getIt.registerFactory(ChurchSiteDataSourceToken, () => state.sites);
-  getIt.registerFactory(SiteServiceDataSourceToken, () => state.services);
   getIt.registerFactory(YoutubeVideoDataSourceToken, () => state.youtube);
-  getIt.registerSingleton(ChurchSiteRepoToken, siteRepo);
-  getIt.registerSingleton(SiteServiceRepoToken, serviceRepo);
-  registerChurchSiteHubs(getIt);
+  getIt.registerFactory(ChurchSiteCubitToken, () => ChurchSiteCubitInjectableModule.getCubit(state.sites, siteRepo));
+  getIt.registerFactory(SiteInformationCubitToken, () => SiteInformationCubitInjectableModule.getCubit(state.services, serviceRepo, state.sites, siteRepo));
   registerAboutHubs(getIt);
   getIt.registerFactory(OnlineChannelCubitToken, (c) => OnlineChannelCubitInjectableModule.getCubit(c.get(YoutubeVideoDataSourceToken)));
   content = state;

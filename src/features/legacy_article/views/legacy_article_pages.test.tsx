@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok } from '@fundara/core/result';
 import { Failure } from '@fundara/core/failure';
 import { getIt } from '@core/di/container';
-import { ClockToken } from '@core/di/tokens';
-import { systemClock } from '@core/platform/clock';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { PdfFontSourceToken } from '@core/platform/pdf/pdf_font_source';
 import { PdfShareToken, RecordingPdfShare } from '@core/platform/pdf/pdf_share';
@@ -23,7 +21,7 @@ const pdfShare = new RecordingPdfShare();
 beforeAll(async () => {
   overrideSettings({ legacyWebOrigin: 'https://gereja.example' });
   road = await setUpMainRoad();
-  getIt.registerFactory(ClockToken, () => systemClock);
+  // The main-road container already holds the system clock.
   getIt.registerLazySingleton(PdfShareToken, () => pdfShare);
   getIt.registerLazySingleton(PdfFontSourceToken, () => new FilePdfFontSource());
   registerLegacyArticleContent(getIt);

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { appTest, baseUrl, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+
+const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
+
+/** The mouse is moved off the page first, so no row shows its hover colour. */
+async function screenshot(page, name) {
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(150);
+  return saveScreenshot(page, name);
+}
+
+async function signIn(page, { loginId, password }) {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('existingUserButton').click();
+  await page.getByTestId('loginIdField').fill(loginId);
+  await page.getByTestId('passwordField').fill(password);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
+}
+
+/** The session hub reads the member's own tickets for the favourite site after sign-in. */
+async function favouriteSiteRead() {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const reads = await requests((entry) => entry.path === '/api/v1/eventTickets' && entry.query.onlyOwn === 'true' && entry.status === 200);
+    if (reads.length > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the favourite-site read never happened');
+}
+
+async function openEvents(page) {
+  await page.getByTestId('openNavigationPanel').click();
+  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await page.getByTestId('navigationMenuButton_eventAndTicket').click();
+  await page.getByTestId('eventCard_PASKAH').waitFor({ state: 'visible' });
+}
+
+const cardCodes = (page) =>
+  page.locator('[data-testid^="eventCard_"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid').replace('eventCard_', '')));
+
+async function orderButtonText(page) {
+  const text = page.getByTestId('orderTicketButtonText');
+  await text.waitFor({ state: 'visible' });
+  return text.innerText();
+}
+
+appTest('a member browses the events, looks one up by code and sees who may order', async ({ page }) => {
+  await signIn(page, MEMBER);
+  await favouriteSiteRead();
+  await openEvents(page);
+
+  // Maria's own site (Melati) first, then the site of most of her tickets (Cemara), then the rest.
+  assert.deepEqual(await cardCodes(page), ['PASKAH', 'KATEKISASI', 'RETRET-PMD', 'MALAM-CMR', 'KONSER-PS', 'NATAL']);
+  const paskah = page.getByTestId('eventCard_PASKAH');
+  assert.match(await paskah.innerText(), /Di tempat ibadah Anda/);
+  assert.match(await page.getByTestId('eventCard_RETRET-PMD').innerText(), /Di tempat ibadah yang sering Anda datangi/);
+  assert.match(await page.getByTestId('eventCard_NATAL').innerText(), /Beberapa lokasi/);
+  assert.equal(await page.getByTestId('eventListWalletBadge').innerText(), '2');
+  await screenshot(page, 'events-list');
+
+  // The code lookup opens the retreat for ages 17 to 25, which Maria (born 1991) may not order.
+  await page.getByTestId('eventListSearchButton').click();
+  const field = page.getByTestId('eventCodeField');
+  await field.waitFor({ state: 'visible' });
+  await field.fill('TIDAK-ADA');
+  await field.press('Enter');
+  await page.getByTestId('eventCodeEntryError').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('eventCodeEntryError').innerText(), /"TIDAK-ADA" tidak ditemukan/);
+  await screenshot(page, 'events-lookup-unknown-code');
+  await field.fill('RETRET-PMD');
+  await field.press('Enter');
+  await page.getByTestId('eventDetailPage').waitFor({ state: 'visible' });
+  await page.getByTestId('eligibilityRow_0').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('eligibilityRow_0').innerText(), /Usia\s+17 - 25/);
+  assert.equal(await page.getByTestId('eligibilityInvalid').count(), 1);
+  assert.equal(await orderButtonText(page), 'Anda tidak memenuhi ketentuan peserta');
+  await screenshot(page, 'events-detail-restricted');
+
+  // Back on the list, the Easter service: no rule, one of three tickets left to order.
+  await page.getByTestId('backButton').click();
+  await paskah.getByRole('button', { name: /LIHAT DETAIL/i }).click();
+  await page.getByTestId('eventDetailSchedules').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('eligibilityRow_0').count(), 0);
+  assert.equal(await orderButtonText(page), 'Pesan Tiket (sisa kuota: 1)');
+  assert.match(await page.getByTestId('eventDetailSchedules').innerText(), /Ibadah Pagi - /);
+  await screenshot(page, 'events-detail-eligible');
+
+  // Its terms come before the cart; not agreeing returns to the event.
+  await page.getByTestId('orderTicketBar').click();
+  await page.getByTestId('termsAndConditionsPage').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('termsAndConditionsPage').innerText(), /Syarat dan Ketentuan/);
+  await screenshot(page, 'events-terms');
+  await page.getByTestId('termsDisagree').click();
+  await page.getByTestId('eventDetailSchedules').waitFor({ state: 'visible' });
+});

@@ -1,0 +1,72 @@
+import type { Container } from '@core/di/container';
+import { ClockToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
+import { OrvikHttpClientToken } from '@core/platform/orvik_http_client/orvik_http_client';
+import { TranslatorToken } from '@core/translations/translator';
+import { ReloadFavoriteEventTicketSiteToken } from '@features/auth/hubs/session.hub';
+import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
+import { SessionRepoToken } from '@features/auth/stashes/session.stash';
+import { ChurchSiteDataSourceToken } from '@features/church_site/springs/church_site.spring';
+import { ChurchSiteRepoToken } from '@features/church_site/stashes/church_site.stash';
+import { EventCubitInjectableModule, EventCubitToken } from './hubs/event.hub';
+import { EventDetailCubitInjectableModule, EventDetailCubitToken } from './hubs/event_detail.hub';
+import { TicketOrderCubitInjectableModule, TicketOrderCubitToken } from './hubs/ticket_order.hub';
+import { TicketOrderEligibilityCubitToken, TicketOrderEligibilityInjectableModule } from './hubs/ticket_order_eligibility.hub';
+import { TicketWalletCubitInjectableModule, TicketWalletCubitToken } from './hubs/ticket_wallet.hub';
+import { GetTicketOrderSnapshot, GetTicketOrderSnapshotToken } from './logics/get_ticket_order_snapshot.logic';
+import { ReloadFavoriteSiteFromTicketHistory } from './logics/reload_favorite_event_ticket_site.logic';
+import { AllowedCompanionDataSourceImpl, AllowedCompanionDataSourceToken } from './springs/allowed_companion.spring';
+import { EventDataSourceImpl, EventDataSourceToken } from './springs/event.spring';
+import { EventTicketDataSourceImpl, EventTicketDataSourceToken } from './springs/event_ticket.spring';
+import { TicketHistoryRepo, TicketHistoryRepoToken } from './stashes/ticket_history.stash';
+import { TicketOrderRepoImpl, TicketOrderRepoToken } from './stashes/ticket_order.stash';
+import { TicketWalletRepo, TicketWalletRepoToken } from './stashes/ticket_wallet.stash';
+
+/**
+ * Events and tickets: springs, stashes and logics (lazy singletons), hubs (factories), the
+ * session hub's favourite-site reload, and the member data cleared at sign-out. Runs after
+ * the session hubs are registered, whose member-data point it joins.
+ */
+export function registerEventsAndTickets(container: Container): void {
+  container.registerLazySingleton(
+    EventDataSourceToken,
+    (c) => new EventDataSourceImpl(c.get(OrvikHttpClientToken), c.get(ConvertToFailureToken), c.get(CrashReporterToken)),
+  );
+  container.registerLazySingleton(
+    EventTicketDataSourceToken,
+    (c) => new EventTicketDataSourceImpl(c.get(OrvikHttpClientToken), c.get(ConvertToFailureToken), c.get(CrashReporterToken)),
+  );
+  container.registerLazySingleton(
+    AllowedCompanionDataSourceToken,
+    (c) => new AllowedCompanionDataSourceImpl(c.get(OrvikHttpClientToken), c.get(ConvertToFailureToken), c.get(CrashReporterToken)),
+  );
+  container.registerLazySingleton(TicketHistoryRepoToken, () => new TicketHistoryRepo());
+  container.registerLazySingleton(TicketOrderRepoToken, (c) =>
+    TicketOrderRepoImpl.withDefaultValues(c.get(EventTicketDataSourceToken), c.get(AllowedCompanionDataSourceToken), c.get(CrashReporterToken)),
+  );
+  container.registerLazySingleton(TicketWalletRepoToken, () => new TicketWalletRepo());
+  container.registerLazySingleton(GetTicketOrderSnapshotToken, (c) => new GetTicketOrderSnapshot(c.get(TicketOrderRepoToken), c.get(SessionRepoToken)));
+  container.registerLazySingleton(
+    ReloadFavoriteEventTicketSiteToken,
+    (c) => new ReloadFavoriteSiteFromTicketHistory(c.get(EventTicketDataSourceToken), c.get(TicketHistoryRepoToken)),
+  );
+
+  container.registerFactory(EventCubitToken, (c) =>
+    EventCubitInjectableModule.getCubit(c.get(EventDataSourceToken), c.get(SessionRepoToken), c.get(TicketHistoryRepoToken), c.get(ClockToken)),
+  );
+  container.registerFactory(EventDetailCubitToken, (c) => EventDetailCubitInjectableModule.getCubit(c.get(EventDataSourceToken)));
+  container.registerFactory(TicketOrderEligibilityCubitToken, (c) =>
+    TicketOrderEligibilityInjectableModule.getCubit(
+      c.get(ChurchSiteDataSourceToken),
+      c.get(ChurchSiteRepoToken),
+      c.get(ClockToken),
+      c.get(SessionRepoToken),
+      c.get(TranslatorToken),
+    ),
+  );
+  container.registerFactory(TicketOrderCubitToken, (c) => TicketOrderCubitInjectableModule.getCubit(c.get(GetTicketOrderSnapshotToken), c.get(SessionRepoToken)));
+  container.registerFactory(TicketWalletCubitToken, (c) => TicketWalletCubitInjectableModule.getCubit(c.get(EventTicketDataSourceToken), c.get(TicketWalletRepoToken)));
+
+  const clearMemberData = container.get(ClearMemberDataToken);
+  clearMemberData.register('ticketHistory', () => container.get(TicketHistoryRepoToken).clear());
+  clearMemberData.register('ticketWallet', () => container.get(TicketWalletRepoToken).clear());
+}

@@ -1,0 +1,132 @@
+import { CodeAndName } from '@core/entities/code_and_name.entity';
+import { FixedClock } from '@core/platform/clock';
+import { ok } from '@fundara/core/result';
+import { SessionRepo } from '@features/auth/stashes/session.stash';
+import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
+import { EventSchedule } from '../entities/event/event_schedule.entity';
+import { EventVenue } from '../entities/event/event_venue.entity';
+import { eventDateText } from '../logics/event_site_match.logic';
+import { TicketHistoryRepo } from '../stashes/ticket_history.stash';
+import { detailedEvent, member, schedule, SITE_A, SITE_B, simplifiedEvent, ticket, venueAt } from '../testing/event_fixtures';
+import { deferred, FakeEventDataSource } from '../testing/fake_springs';
+import { EventCubitInjectableModule } from './event.hub';
+import { EventDetailCubit } from './event_detail.hub';
+
+const NOW = new Date('2030-01-10T03:00:00Z');
+
+function setUp({ primarySite, favoriteSite }: { primarySite?: CodeAndName; favoriteSite?: CodeAndName } = {}) {
+  const events = new FakeEventDataSource();
+  const sessionRepo = new SessionRepo();
+  if (primarySite !== undefined) sessionRepo.profile = member('100200301', { site: primarySite });
+  const history = new TicketHistoryRepo();
+  if (favoriteSite !== undefined) history.update([ticket('T1', { schedule: schedule('S1', { venue: venueAt(favoriteSite) }) })]);
+  const cubit = EventCubitInjectableModule.getCubit(events, sessionRepo, history, new FixedClock(NOW));
+  return { events, cubit };
+}
+
+const codes = (events: readonly SimplifiedEvent[]) => events.map((event) => event.code);
+
+describe('EventCubit.reload', () => {
+  it('asks from now and orders primary site, favourite site, then the rest, each in server order', async () => {
+    const { events, cubit } = setUp({ primarySite: SITE_A, favoriteSite: SITE_B });
+    events.events = [
+      simplifiedEvent('B1', venueAt(SITE_B)),
+      simplifiedEvent('X1', undefined),
+      simplifiedEvent('A1', venueAt(SITE_A)),
+      simplifiedEvent('B2', venueAt(SITE_B)),
+      simplifiedEvent('A2', new EventVenue({ name: SITE_A.name })),
+      simplifiedEvent('A3', venueAt(new CodeAndName({ code: 'MLT', name: 'Nama lama' }))),
+    ];
+    await cubit.reload();
+    expect(events.queries[0].startDate).toEqual(NOW);
+    expect(codes(cubit.state.events)).toEqual(['A1', 'A2', 'A3', 'B1', 'B2', 'X1']);
+    expect([cubit.state.isLoading, cubit.state.failures]).toEqual([false, []]);
+  });
+
+  it('counts an event at a site that is both primary and favourite once, in the first group', async () => {
+    const { events, cubit } = setUp({ primarySite: SITE_A, favoriteSite: SITE_A });
+    events.events = [simplifiedEvent('X1'), simplifiedEvent('A1', venueAt(SITE_A))];
+    await cubit.reload();
+    expect(codes(cubit.state.events)).toEqual(['A1', 'X1']);
+  });
+
+  it('keeps the server order for a member without profile and history', async () => {
+    const { events, cubit } = setUp();
+    events.events = [simplifiedEvent('B1', venueAt(SITE_B)), simplifiedEvent('A1', venueAt(SITE_A))];
+    await cubit.reload();
+    expect([cubit.state.primarySite, cubit.state.favoriteSiteName]).toEqual([undefined, undefined]);
+    expect(codes(cubit.state.events)).toEqual(['B1', 'A1']);
+  });
+
+  it('keeps the shown events on a failed reload and holds the failure until the next reload', async () => {
+    const { events, cubit } = setUp();
+    events.events = [simplifiedEvent('A1')];
+    await cubit.reload();
+    events.events = { failure: 'err.http.CONNECTION_TIMEOUT' };
+    await cubit.reload();
+    expect([codes(cubit.state.events), cubit.state.failures.map((f) => f.code)]).toEqual([['A1'], ['err.http.CONNECTION_TIMEOUT']]);
+    events.events = [];
+    await cubit.reload();
+    expect([cubit.state.events, cubit.state.failures]).toEqual([[], []]);
+  });
+
+  it('ignores a reload and a tapped event while loading', async () => {
+    const { events, cubit } = setUp();
+    const pending = deferred<SimplifiedEvent[]>();
+    events.events = pending.promise;
+    const first = cubit.reload();
+    await cubit.reload();
+    await cubit.openEventDetail({ eventCode: 'A1' });
+    pending.settle(ok([]));
+    await first;
+    expect([events.queries.length, events.codes]).toEqual([1, []]);
+  });
+});
+
+describe('EventCubit.openEventDetail', () => {
+  it('loads a tapped event into detailToOpen and clears it without a code', async () => {
+    const { events, cubit } = setUp();
+    events.details.set('A1', detailedEvent({ code: 'A1' }));
+    await cubit.openEventDetail({ eventCode: 'A1' });
+    expect(cubit.state.detailToOpen?.code).toBe('A1');
+    await cubit.openEventDetail();
+    expect(cubit.state.detailToOpen).toBeUndefined();
+  });
+
+  it('opens nothing for an event that fails to load, and holds the failure', async () => {
+    const { cubit } = setUp();
+    await cubit.openEventDetail({ eventCode: 'NOPE' });
+    expect([cubit.state.detailToOpen, cubit.state.failures.map((f) => f.code), cubit.state.isLoading]).toEqual([undefined, ['err.orvik.NOT_FOUND'], false]);
+  });
+});
+
+describe('EventDetailCubit.getDetailedEvent', () => {
+  it('looks the code up exactly as typed; a failure keeps the event found before', async () => {
+    const events = new FakeEventDataSource();
+    events.details.set(' ev1/x', detailedEvent({ code: 'EV1' }));
+    const cubit = new EventDetailCubit(events);
+    await cubit.getDetailedEvent(' ev1/x');
+    expect([cubit.state.event?.code, cubit.state.failure]).toEqual(['EV1', undefined]);
+    await cubit.getDetailedEvent('unknown');
+    expect(events.codes).toEqual([' ev1/x', 'unknown']);
+    expect([cubit.state.event?.code, cubit.state.failure?.code, cubit.state.isLoading]).toEqual(['EV1', 'err.orvik.NOT_FOUND', false]);
+  });
+});
+
+describe('the card date text', () => {
+  const format = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}`;
+  const event = (start: Date | undefined, end?: Date) =>
+    simplifiedEvent('E', undefined, {
+      earliestSchedule: start === undefined ? undefined : new EventSchedule({ code: 'S1', startTime: start }),
+      latestSchedule: start === undefined ? undefined : new EventSchedule({ code: 'S9', startTime: start, endTime: end }),
+    });
+
+  it.each<[string, SimplifiedEvent, string]>([
+    ['from 10 to 12 January', event(new Date(2030, 0, 10, 10), new Date(2030, 0, 12, 12)), '10/1 - 12/1'],
+    ['on one day', event(new Date(2030, 0, 10, 10), new Date(2030, 0, 10, 12)), '10/1'],
+    ['without an end time', event(new Date(2030, 0, 10, 10)), '10/1'],
+    ['without schedules', event(undefined), '-'],
+  ])('shows an event %s as %s', (_name, subject, text) => {
+    expect(eventDateText(subject, format)).toBe(text);
+  });
+});

@@ -1,0 +1,100 @@
+import { Token } from '@core/di/container';
+import { Cubit } from '@core/hubs/cubit';
+import type { Failure } from '@fundara/core/failure';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import { recordText } from '@fundara/utilities/record_decoding';
+import { TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
+import type { EventTicketDataSource } from '../springs/event_ticket.spring';
+import type { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
+
+export interface TicketWalletStateFields {
+  readonly snapshot: TicketWalletSnapshot;
+  readonly failures: readonly Failure[];
+  readonly isLoading: boolean;
+}
+
+export class TicketWalletState implements TicketWalletStateFields {
+  readonly snapshot: TicketWalletSnapshot;
+  readonly failures: readonly Failure[];
+  readonly isLoading: boolean;
+
+  constructor(fields: TicketWalletStateFields) {
+    this.snapshot = fields.snapshot;
+    this.failures = Object.freeze([...fields.failures]);
+    this.isLoading = fields.isLoading;
+    Object.freeze(this);
+  }
+
+  static initial(): TicketWalletState {
+    return new TicketWalletState({ snapshot: TicketWalletSnapshot.empty(), failures: [], isLoading: false });
+  }
+
+  copyWith(changes: Partial<TicketWalletStateFields>): TicketWalletState {
+    return new TicketWalletState({ snapshot: this.snapshot, failures: this.failures, isLoading: this.isLoading, ...changes });
+  }
+
+  private entries(): [string, unknown][] {
+    return [
+      ['snapshot', this.snapshot],
+      ['failures', this.failures],
+      ['isLoading', this.isLoading],
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TicketWalletState && deepEqual(this.entries(), other.entries());
+  }
+
+  toString(): string {
+    return recordText('TicketWalletState', this.entries());
+  }
+}
+
+/** The member's tickets for one page; the stash behind it is shared. */
+export class TicketWalletCubit extends Cubit<TicketWalletState> {
+  constructor(
+    protected readonly eventTicketDataSource: EventTicketDataSource,
+    protected readonly ticketWalletRepo: TicketWalletRepo,
+    initialState: TicketWalletState = TicketWalletState.initial(),
+  ) {
+    super(initialState);
+  }
+
+  /** Shows the stash's tickets; reads the server only while the stash holds none. */
+  async load(): Promise<void> {
+    if (this.state.isLoading) return;
+    if (this.ticketWalletRepo.snapshot.ticketCount !== 0) {
+      this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: [], isLoading: false }));
+      return;
+    }
+    await this.readTickets();
+  }
+
+  /** Reads the member's tickets from the server again. */
+  async reload(): Promise<void> {
+    if (this.state.isLoading) return;
+    await this.readTickets();
+  }
+
+  private async readTickets(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const generation = this.ticketWalletRepo.generation;
+    const result = await this.eventTicketDataSource.readMany();
+    // After a sign-out in between, the answer belongs to the previous member.
+    if (result.ok && generation === this.ticketWalletRepo.generation) this.ticketWalletRepo.update(result.value);
+    this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: result.ok ? [] : [result.failure], isLoading: false }));
+  }
+}
+
+/** The wallet button's badge: none for no ticket, the count up to nine, "9+" beyond. */
+export function walletBadgeText(ticketCount: number): string | null {
+  if (ticketCount <= 0) return null;
+  return ticketCount > 9 ? '9+' : String(ticketCount);
+}
+
+export const TicketWalletCubitInjectableModule = {
+  getCubit: (eventTicketDataSource: EventTicketDataSource, ticketWalletRepo: TicketWalletRepo): TicketWalletCubit =>
+    new TicketWalletCubit(eventTicketDataSource, ticketWalletRepo, TicketWalletState.initial()),
+};
+
+export const TicketWalletCubitToken = new Token<TicketWalletCubit>('TicketWalletCubit');

@@ -1,0 +1,36 @@
+import { Token } from '@core/di/container';
+import type { Repository } from '@fundara/core/repository';
+import { TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
+import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
+
+/** The member's tickets as the wallet shows them, shared by every wallet hub, in memory only. */
+export class TicketWalletRepo implements Repository {
+  private current: TicketWalletSnapshot;
+  private clears = 0;
+
+  constructor(snapshot: TicketWalletSnapshot = TicketWalletSnapshot.empty()) {
+    this.current = snapshot;
+  }
+
+  /** Changes at every clearing: a read that began before one must not refill the stash. */
+  get generation(): number {
+    return this.clears;
+  }
+
+  get snapshot(): TicketWalletSnapshot {
+    return this.current;
+  }
+
+  /** Replaces the snapshot with one built from a full load. */
+  update(tickets: readonly EventTicket[]): void {
+    this.current = TicketWalletSnapshot.fromTickets(tickets);
+  }
+
+  /** Sign-out: the next member's wallet starts empty, so its first load reads the server. */
+  clear(): void {
+    this.clears += 1;
+    this.current = TicketWalletSnapshot.empty();
+  }
+}
+
+export const TicketWalletRepoToken = new Token<TicketWalletRepo>('TicketWalletRepo');

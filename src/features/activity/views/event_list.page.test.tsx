@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { getIt } from '@core/di/container';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { FundaraException } from '@fundara/core/fundara_exception';
+import { SessionRepoToken } from '@features/auth/stashes/session.stash';
+import { TicketHistoryRepoToken } from '../stashes/ticket_history.stash';
+import { TicketWalletRepoToken } from '../stashes/ticket_wallet.stash';
+import { member, schedule, SITE_A, SITE_B, ticket, venueAt } from '../testing/event_fixtures';
+
+let road: MainRoad;
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+beforeAll(async () => {
+  road = await setUpMainRoad();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  getIt.get(SessionRepoToken).profile = member('100200301', { site: SITE_A });
+  getIt.get(TicketHistoryRepoToken).update([ticket('OLD', { schedule: schedule('S0', { venue: venueAt(SITE_B) }) })]);
+  getIt.get(TicketWalletRepoToken).clear();
+  road.client.on('GET /eventTickets', { body: [] });
+});
+
+afterEach(() => {
+  appOverlay.closeSheet();
+  appOverlay.hideSnackBar();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const at = (site: { code: string; name: string } | undefined, name = site?.name ?? 'Gedung Kesenian Kota') => ({ name, ...(site ? { churchSite: site } : {}) });
+const eventJson = (code: string, venue?: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  id: `id-${code}`,
+  code,
+  name: `Acara ${code}`,
+  canAttend: true,
+  ...(venue ? { venue } : {}),
+  earliestSchedule: { code: `${code}-1`, startTime: '2030-01-10T03:00:00Z' },
+  latestSchedule: { code: `${code}-2`, startTime: '2030-01-11T03:00:00Z', endTime: '2030-01-12T05:00:00Z' },
+  ...extra,
+});
+const SITE_A_JSON = SITE_A.toJson() as { code: string; name: string };
+const SITE_B_JSON = SITE_B.toJson() as { code: string; name: string };
+
+const cardCodes = () => screen.queryAllByTestId(/^eventCard_/).map((card) => card.props.testID.replace('eventCard_', ''));
+
+function pullToRefresh() {
+  const list = screen.getByTestId('eventList');
+  act(() => list.props.refreshControl.props.onRefresh());
+}
+
+describe('the event list page', () => {
+  it('lists the primary site first, then the favourite site, then the rest, with their banners', async () => {
+    road.client.on('GET /events', { body: [eventJson('B1', at(SITE_B_JSON)), eventJson('X1'), eventJson('A1', at(SITE_A_JSON)), eventJson('V1', at(undefined))] });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    expect(cardCodes()).toEqual(['A1', 'B1', 'X1', 'V1']);
+    const [primary, favourite, noVenue, other] = ['A1', 'B1', 'X1', 'V1'].map((code) => within(screen.getByTestId(`eventCard_${code}`)));
+    expect(primary.getByText('Di tempat ibadah Anda')).toBeTruthy();
+    expect(favourite.getByText('Di tempat ibadah yang sering Anda datangi')).toBeTruthy();
+    expect(noVenue.queryByTestId('eventCardSiteBanner')).toBeNull();
+    expect(noVenue.getByText('Beberapa lokasi')).toBeTruthy();
+    expect(other.getByText('Gedung Kesenian Kota')).toBeTruthy();
+    expect(primary.getByText('10 Jan 2030 - 12 Jan 2030')).toBeTruthy();
+    expect(screen.getByText('Acara')).toBeTruthy();
+  });
+
+  it('says a failed first load (not "no events"), and pull-to-refresh loads the list', async () => {
+    road.client.on('GET /events', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [eventJson('A1', at(SITE_A_JSON))] });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    expect(screen.getByTestId('eventListLoadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('eventListEmpty')).toBeNull();
+    expect(appOverlay.state.snackBar?.label).toBe('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.');
+    pullToRefresh();
+    await settle();
+    expect(cardCodes()).toEqual(['A1']);
+  });
+
+  it('keeps the shown events when a reload fails, and says so', async () => {
+    road.client.on('GET /events', { body: [eventJson('A1')] }, { error: new FundaraException('err.http.UNEXPECTED_ERROR', {}) });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    pullToRefresh();
+    await settle();
+    expect(cardCodes()).toEqual(['A1']);
+    expect(appOverlay.state.snackBar?.label).toBe('Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
+  });
+
+  it('shows one line without events', async () => {
+    road.client.on('GET /events', { body: [] });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    expect(screen.getByText('Belum ada acara yang akan datang.')).toBeTruthy();
+  });
+
+  it('shows "9+" on the wallet button past nine tickets, and reloads the wallet on pull-to-refresh', async () => {
+    const tickets = Array.from({ length: 10 }, (_, i) => ticket(`T${i}`).toJson());
+    road.client.on('GET /events', { body: [] }).on('GET /eventTickets', { body: tickets }, { body: tickets.slice(0, 9) });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    expect(within(screen.getByTestId('eventListWalletBadge')).getByText('9+')).toBeTruthy();
+    pullToRefresh();
+    await settle();
+    expect(within(screen.getByTestId('eventListWalletBadge')).getByText('9')).toBeTruthy();
+  });
+
+  it('opens the not-found page from the activities button, and the drawer on back', async () => {
+    road.client.on('GET /events', { body: [] });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    for (const handler of [...backHandlers].reverse()) if (handler()) break;
+    await settle();
+    expect(screen.getByTestId('navigationDrawer').props.accessibilityElementsHidden).toBe(false);
+    fireEvent.press(screen.getByTestId('navigationPanelScrim'));
+    await settle();
+    fireEvent.press(screen.getByTestId('eventListActivitiesButton'));
+    await settle();
+    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+  });
+
+  it('looks an event up by its code: an unknown code shows the error line and the sheet stays', async () => {
+    road.client.on('GET /events', { body: [] }).on('GET /events/NOPE', { error: new FundaraException('err.orvik.EVENT_NOT_FOUND', {}) });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    fireEvent.press(screen.getByTestId('eventListSearchButton'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('eventCodeField'), 'NOPE');
+    fireEvent(screen.getByTestId('eventCodeField'), 'submitEditing', { nativeEvent: { text: 'NOPE' } });
+    await settle();
+    expect(screen.getByText('Acara dengan kode "NOPE" tidak ditemukan.')).toBeTruthy();
+    expect(screen.getByTestId('eventCodeEntryPanel')).toBeTruthy();
+  });
+});

@@ -1,0 +1,200 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { MdiIcon } from '@core/views/icons/mdi_icons';
+import type { BuildContext } from '@core/views/navigation/build_context';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
+import type { DetailedEvent } from '../entities/event/detailed_event.entity';
+import { EventCubitToken, type EventCubit, type EventState } from '../hubs/event.hub';
+import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
+import { EventCard } from './event_card.component';
+import { EventCodeEntryPanel } from './event_code_entry_panel.component';
+
+export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
+export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
+export const ACTIVITIES_ROUTE = '/eventAndTicket/activities';
+const ACTIVITIES_ICON = 0xf0433;
+export const TICKET_WALLET_ICON = 0xf0517;
+
+function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promise<unknown> {
+  return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
+}
+
+function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const translator = useViewHelper(TranslatorToken);
+  const wallet = useCubitState(walletCubit);
+  const badge = walletBadgeText(wallet.snapshot.ticketCount);
+  const color = theme.appBar.foreground;
+  const navigator = getIt.get(CustomNavigatorToken);
+  const openLookup = () => {
+    const id = appOverlay.openSheet(() => (
+      <EventCodeEntryPanel
+        onFound={(event) => {
+          appOverlay.closeSheet(id);
+          void openEventDetailPage(context, event).then(() => {
+            void eventCubit.openEventDetail();
+            void walletCubit.load();
+          });
+        }}
+      />
+    ));
+  };
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translator.translate(`${prefix}.activities`)}
+        testID="eventListActivitiesButton"
+        onPress={() => void navigator.pushNamed(context, ACTIVITIES_ROUTE)}
+        style={{ padding: 4 }}
+        hitSlop={4}
+      >
+        <MdiIcon codePoint={ACTIVITIES_ICON} size={22} color={color} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translator.translate(`${prefix}.ticketWallet`)}
+        testID="eventListWalletButton"
+        onPress={() => void navigator.pushNamed(context, TICKET_WALLET_ROUTE).then(() => walletCubit.load())}
+        style={{ padding: 4 }}
+        hitSlop={4}
+      >
+        <MdiIcon codePoint={TICKET_WALLET_ICON} size={22} color={color} />
+        {badge !== null ? (
+          <View
+            style={{ position: 'absolute', top: 2, right: 0, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, backgroundColor: theme.colors.error, alignItems: 'center', justifyContent: 'center' }}
+            testID="eventListWalletBadge"
+          >
+            <Text style={[theme.textTheme.labelSmall, { color: '#FFFFFF', fontWeight: 'bold' }]}>{badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translator.translate(`${prefix}.searchByCode`)}
+        testID="eventListSearchButton"
+        onPress={openLookup}
+        style={{ padding: 4 }}
+        hitSlop={4}
+      >
+        <MaterialIcons name="search" size={22} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const translator = useViewHelper(TranslatorToken);
+  const screen = useWindowDimensions();
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+
+  // A loaded tapped event opens its page; when that page closes the hub forgets it.
+  useCubitListener(
+    eventCubit,
+    (next) => {
+      if (next.detailToOpen === undefined) return;
+      void openEventDetailPage(context, next.detailToOpen).then(() => {
+        void eventCubit.openEventDetail();
+        void walletCubit.load();
+      });
+    },
+    (previous, next) => previous.detailToOpen === undefined && next.detailToOpen !== undefined,
+  );
+  // A failed load is said, never taken for "no events".
+  useCubitListener(
+    eventCubit,
+    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translate(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
+  );
+
+  const openDetail = useCallback(
+    (code: string) => {
+      void eventCubit.openEventDetail().then(() => eventCubit.openEventDetail({ eventCode: code }));
+    },
+    [eventCubit],
+  );
+
+  const empty =
+    state.failures.length > 0 ? (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListLoadFailed">
+        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.loadFailed`)}</Text>
+      </View>
+    ) : (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListEmpty">
+        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.noEvent`)}</Text>
+      </View>
+    );
+
+  return (
+    <FlatList
+      testID="eventList"
+      data={state.events}
+      keyExtractor={(event) => event.id}
+      extraData={state}
+      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+      ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+      ListEmptyComponent={empty}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          // The progress strip shows the reload; the gesture's indicator ends at once.
+          onRefresh={() => {
+            void eventCubit.reload();
+            void walletCubit.reload();
+          }}
+        />
+      }
+      renderItem={({ item }) => (
+        <EventCard event={item} primarySite={state.primarySite} favoriteSiteName={state.favoriteSiteName} onTap={() => openDetail(item.code)} />
+      )}
+    />
+  );
+}
+
+/** The upcoming events, the member's own site first; opened from the navigation panel. */
+export function EventListPage({ keyPrefix }: { keyPrefix: string }) {
+  const translator = useViewHelper(TranslatorToken);
+  const eventCubit = useProvidedCubit(() => {
+    const created = getIt.get(EventCubitToken);
+    void created.reload();
+    return created;
+  });
+  const walletCubit = useProvidedCubit(() => {
+    const created = getIt.get(TicketWalletCubitToken);
+    void created.load();
+    return created;
+  });
+  const state = useCubitState(eventCubit);
+  return (
+    <PageScaffold
+      title={translator.translate(`${keyPrefix}.title`)}
+      drawer={<NavigationPanel />}
+      actions={<AppBarActions eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} />}
+      guardBack
+    >
+      <ProgressStrip visible={state.isLoading} />
+      <View style={{ flex: 1 }} testID="eventListPage">
+        <EventListBody state={state} eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} />
+      </View>
+    </PageScaffold>
+  );
+}

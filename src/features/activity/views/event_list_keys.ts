@@ -1,0 +1,3 @@
+/** The route's key prefix of the event list page, and the keys the page builds from it. */
+export const EVENT_LIST_KEY_PREFIX = 'page.eventList';
+export const EVENT_LIST_KEYS = ['title', 'noEvent', 'loadFailed', 'activities', 'ticketWallet', 'searchByCode'] as const;
