@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { DevContext, RegisterRoutes, RootResolver } from './context';
+import type { DevContext, FlowHandler, RegisterRoutes, RootResolver } from './context';
 import { Knobs, type KnobEffect } from './knobs';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { REST_PREFIX, sendOrvikError, orvikErrorBody } from './rest';
@@ -16,6 +16,9 @@ import * as oembed from './routes/oembed';
 import * as sessions from './routes/sessions';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
+// Sign-up: the flows endpoint and the registration flow
+import * as flows from './routes/flows';
+import * as signUp from './routes/sign_up';
 
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
@@ -28,6 +31,9 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   thumbnails,
   memberWeb,
   sessions,
+  // Sign-up
+  flows,
+  signUp,
 ];
 
 /** Paths that never fall back to the web app's index.html. */
@@ -89,6 +95,8 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     knobs: new Knobs(),
     requestLog: new RequestLog(),
     graphqlRoot: new Map<string, RootResolver>(),
+    flowHandlers: new Map<string, FlowHandler>(),
+    log: options.quiet ? () => {} : (line) => console.log(line),
   };
 
   const pendingTimers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();

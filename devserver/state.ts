@@ -2,6 +2,8 @@ import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
+// Sign-up
+import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -18,6 +20,9 @@ export interface DevState {
   playlists: Map<string, DemoPlaylist>;
   /** Signed-in sessions: session cookie value → member-system account id. */
   sessions: Map<string, string>;
+  // Sign-up: people without an app account yet, and the registration flows by flow id.
+  people: DemoPerson[];
+  signUpFlows: Map<string, DemoSignUpFlow>;
 }
 
 export function createState(): DevState {
@@ -28,6 +33,9 @@ export function createState(): DevState {
     videos: demoVideos(),
     playlists: demoPlaylists(),
     sessions: new Map(),
+    // Sign-up
+    people: DEMO_PEOPLE.map((p) => ({ ...p })),
+    signUpFlows: new Map(),
   };
 }
 
