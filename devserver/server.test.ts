@@ -166,7 +166,8 @@ describe('knobs', () => {
     expect(server.knobs.list()).toEqual([]);
     expect(server.requestLog.entries()).toEqual([]);
     expect(server.state.members.map((m) => m.fullName)).toEqual(['Maria Simanjuntak', 'Budi Santoso', 'Rina Wijaya']);
-    expect(server.state.legacyJson.size).toBe(0);
+    expect(server.state.legacyJson.has('/x')).toBe(false);
+    expect([...server.state.legacyJson.keys()]).toEqual(['/tema-sepekan-arsip', '/renungan-arsip', '/pembinaan-arsip', '/acara', '/euangelion']);
   });
 });
 
@@ -207,7 +208,8 @@ describe('web build', () => {
 
   it.each([
     ['/api/v1/people/unknown', 404, { status: 404, data: { name: 'err.orvik.NOT_FOUND', message: 'Tidak ditemukan: GET /api/v1/people/unknown' } }],
-    ['/json/renungan-arsip', 404, undefined],
+    ['/json/warta-lokasi', 404, undefined],
+    ['/uploads/images/missing.png', 404, undefined],
     ['/_expo/missing.js', 404, undefined],
   ])('does not fall back to the app for %s', async (path, status, body) => {
     const answer = await httpRequest(url(path));
@@ -393,11 +395,11 @@ describe('YouTube playlistItems', () => {
 
 describe('older web site JSON', () => {
   it('serves the documents in the state and 404 for others', async () => {
-    expect((await httpRequest(url('/json/renungan-arsip'))).status).toBe(404);
-    server.state.legacyJson.set('/renungan-arsip', [{ judul: 'Renungan Pagi' }]);
-    const answer = await httpRequest(url('/json/renungan-arsip'));
+    expect((await httpRequest(url('/json/warta-lokasi'))).status).toBe(404);
+    server.state.legacyJson.set('/warta-lokasi', [{ judul: 'Warta Lokasi' }]);
+    const answer = await httpRequest(url('/json/warta-lokasi'));
     expect(answer.status).toBe(200);
-    expect(answer.json()).toEqual([{ judul: 'Renungan Pagi' }]);
-    server.state.legacyJson.delete('/renungan-arsip');
+    expect(answer.json()).toEqual([{ judul: 'Warta Lokasi' }]);
+    server.state.legacyJson.delete('/warta-lokasi');
   });
 });

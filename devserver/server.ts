@@ -11,6 +11,7 @@ import * as control from './routes/control';
 import * as graphqlEndpoint from './routes/graphql';
 import * as learningProfile from './routes/learning_profile';
 import * as legacyJson from './routes/legacy_json';
+import * as legacyAssets from './routes/legacy_assets';
 import * as memberWeb from './routes/member_web';
 import * as oembed from './routes/oembed';
 import * as sessions from './routes/sessions';
@@ -26,6 +27,7 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   graphqlEndpoint,
   learningProfile,
   legacyJson,
+  legacyAssets,
   oembed,
   youtube,
   thumbnails,
@@ -37,7 +39,7 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
 ];
 
 /** Paths that never fall back to the web app's index.html. */
-const NON_APP_PREFIXES = ['/api/', '/json/', '/oembed', '/youtube/', '/static/yt/', '/member-web/', '/__devserver/', '/_expo/'];
+const NON_APP_PREFIXES = ['/api/', '/json/', '/uploads/', '/oembed', '/youtube/', '/static/yt/', '/member-web/', '/__devserver/', '/_expo/'];
 
 export const DEV_YOUTUBE_API_KEY = 'dev-youtube-key';
 

@@ -6,10 +6,13 @@ import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_fa
 import { LogFailure } from '@core/logics/log_failure.logic';
 import { systemClock } from '@core/platform/clock';
 import { registerGraphQLClient } from '@core/platform/graphql/graphql_registrations';
+import { registerPackageInformation, registerPlatform } from '@core/platform/platform.registration';
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
+import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
+import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -31,15 +34,20 @@ export async function initContainer(container: Container, environment: string): 
   container.setEnvironment(environment);
   // Lazy singletons and factories build nothing here; their order has no effect.
   registerCore(container);
+  registerPlatform(container);
   registerAuth(container);
   registerViewPlatformHandles(container);
   registerSignInPlatformHandles(container);
   registerViewHelpers(container);
   registerAuthHubs(container);
+  registerLegacyArticles(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
+  await registerKioskConfigStash(container);
+  await registerPackageInformation(container);
   registerDateFormatters(container);
+  await registerAppInstanceStash(container);
   registerGraphQLClient(container);
   return container;
 }

@@ -21,6 +21,10 @@ export class CodeAndName {
     return { code: this.code, name: this.name };
   }
 
+  copyWith(fields: { code?: string; name?: string }): CodeAndName {
+    return new CodeAndName({ code: this.code, name: this.name, ...fields });
+  }
+
   equals(other: unknown): boolean {
     return other instanceof CodeAndName && other.code === this.code && other.name === this.name;
   }

@@ -52,6 +52,10 @@ export class ContactNumber {
     ];
   }
 
+  copyWith(fields: ContactNumberFields): ContactNumber {
+    return new ContactNumber({ number: this.number, countryCode: this.countryCode, areaCode: this.areaCode, label: this.label, isPrimary: this.isPrimary, ...fields });
+  }
+
   equals(other: unknown): boolean {
     return other instanceof ContactNumber && deepEqual(this.entries(), other.entries());
   }

@@ -52,6 +52,10 @@ export class EmailAddress {
     ];
   }
 
+  copyWith(fields: Partial<EmailAddressFields>): EmailAddress {
+    return new EmailAddress({ email: this.email, label: this.label, isValid: this.isValid, isSubscribed: this.isSubscribed, isPrimary: this.isPrimary, ...fields });
+  }
+
   equals(other: unknown): boolean {
     return other instanceof EmailAddress && deepEqual(this.entries(), other.entries());
   }

@@ -29,6 +29,21 @@ export class TevoDate {
     ]);
   }
 
+  /** "1990-3-7", "2001-12", "1990"; "N/A" without a year. A day without a month is not shown. */
+  get asFormattedString(): string {
+    if (this.year === undefined) return 'N/A';
+    let text = String(this.year);
+    if (this.month !== undefined) {
+      text += `-${this.month}`;
+      if (this.dayOfMonth !== undefined) text += `-${this.dayOfMonth}`;
+    }
+    return text;
+  }
+
+  copyWith(fields: { dayOfMonth?: number; month?: number; year?: number }): TevoDate {
+    return new TevoDate({ dayOfMonth: this.dayOfMonth, month: this.month, year: this.year, ...fields });
+  }
+
   private fields(): unknown[] {
     return [this.dayOfMonth, this.month, this.year];
   }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { frozenJsonCopy, isJsonMap, jsonKind } from './json_value';
 
 /**
  * A JSON value that does not fit a record. The message names the record type and the key, never
@@ -45,6 +46,49 @@ export const optionalText = z
   .nullish()
   .transform((value) => value ?? undefined);
 
+export const requiredInt = z.number().int();
+
+/** An enumeration member, travelling as its name. */
+export function enumOf<E extends string>(members: readonly E[]) {
+  return z.enum(members as [E, ...E[]]);
+}
+
+/** A list that may be absent (absent or null gives undefined); handed out frozen. */
+export function optionalListOf<T extends z.ZodType>(element: T) {
+  return z
+    .array(element)
+    .nullish()
+    .transform((value): readonly z.output<T>[] | undefined => (value === undefined || value === null ? undefined : Object.freeze(value)));
+}
+
+function readWithIssue<T>(read: (value: unknown) => T, value: unknown, ctx: z.RefinementCtx): T {
+  try {
+    return read(value);
+  } catch (error) {
+    ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not readable' });
+    return z.NEVER;
+  }
+}
+
+/** A value turned by `read` (a date text, a second count); what `read` throws becomes an issue here. */
+export function readWith<T>(read: (value: unknown) => T) {
+  return z.unknown().transform((value, ctx): T => readWithIssue(read, value, ctx));
+}
+
+/** As `readWith`, but absent or null gives undefined without calling `read`. */
+export function optionalReadWith<T>(read: (value: unknown) => T) {
+  return z
+    .unknown()
+    .transform((value, ctx): T | undefined => (value === undefined || value === null ? undefined : readWithIssue(read, value, ctx)))
+    .optional();
+}
+
+/** A map of any JSON values, or undefined; copied deeply and frozen. */
+export const optionalJsonMap = optionalReadWith((value): { readonly [key: string]: unknown } => {
+  if (!isJsonMap(value)) throw new Error(`expected a map, got ${jsonKind(value)}`);
+  return frozenJsonCopy(value) as { readonly [key: string]: unknown };
+});
+
 export const optionalInt = z
   .number()
   .int()
@@ -60,12 +104,7 @@ export function listOr<T extends z.ZodType>(element: T) {
 }
 
 function readNested<T>(fromJson: (json: unknown) => T, value: unknown, ctx: z.RefinementCtx): T {
-  try {
-    return fromJson(value);
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : 'not readable' });
-    return z.NEVER;
-  }
+  return readWithIssue(fromJson, value, ctx);
 }
 
 /** A nested record (or list element) read by its own `fromJson`; its error becomes an issue at this key. */
@@ -93,6 +132,9 @@ export function withoutAbsent(entries: ReadonlyArray<readonly [string, unknown]>
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(fieldText).join(', ')}]`;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${fieldText(k)}: ${fieldText(v)}`).join(', ')}}`;
+  if (isJsonMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${fieldText(v)}`).join(', ')}}`;
   return String(value);
 }
 

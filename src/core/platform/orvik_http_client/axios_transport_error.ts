@@ -1,0 +1,54 @@
+import { decodeBody, HttpTransportError, type HttpErrorKind } from './http_transport_error';
+
+// No runtime import of axios here: the error transform uses this in the web build too.
+
+const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE', 'ERR_NETWORK']);
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/;
+
+interface AxiosErrorLike {
+  readonly isAxiosError: true;
+  readonly code?: string;
+  readonly message: string;
+  readonly response?: { status: number; headers: unknown; data: unknown };
+}
+
+function isAxiosErrorLike(error: unknown): error is AxiosErrorLike {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+export function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (typeof headers !== 'object' || headers === null) return {};
+  const json = (headers as { toJSON?: () => unknown }).toJSON?.() ?? headers;
+  return Object.fromEntries(Object.entries(json as Record<string, unknown>).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+function kindOf(error: AxiosErrorLike): HttpErrorKind {
+  const code = error.code ?? '';
+  const message = error.message.toLowerCase();
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && message.includes('timeout'))) {
+    // axios has one limit for the whole request; the OS reports a connect that timed out.
+    return message.includes('connect') ? 'connectionTimeout' : 'receiveTimeout';
+  }
+  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
+  if (error.response) return 'badResponse';
+  if (CERTIFICATE_CODES.test(code)) return 'badCertificate';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+/** Turns whatever the HTTP library threw into the redacted transport error. */
+export function transportErrorFromAxios(error: unknown, method: string, url: string): HttpTransportError {
+  if (error instanceof HttpTransportError) return error;
+  const request = HttpTransportError.summary(method, url);
+  if (!isAxiosErrorLike(error)) {
+    return new HttpTransportError('unknown', request, null, error instanceof Error ? error.message : String(error));
+  }
+  const response = error.response
+    ? (() => {
+        const headers = plainHeaders(error.response.headers);
+        const decoded = decodeBody(headers['content-type'], error.response.data);
+        return HttpTransportError.response(error.response.status, headers, decoded.ok ? decoded.data : decoded.text);
+      })()
+    : null;
+  return new HttpTransportError(kindOf(error), request, response, error.message);
+}

@@ -1,0 +1,97 @@
+import defaultAxios, { type AxiosInstance, type AxiosStatic, type InternalAxiosRequestConfig } from 'axios';
+import type { BuildFlavor } from '@core/flavor/build_flavor';
+import type { DeviceInfoSource, PackageInfo } from '@core/platform/device_info/device_info';
+import type { HiveWrapper } from '@core/platform/hive/hive_wrapper';
+import { plainHeaders, transportErrorFromAxios } from './axios_transport_error';
+import { decodeBody, HttpTransportError } from './http_transport_error';
+import type { HttpHeaders, OrvikResponse } from './orvik_http_client';
+import {
+  encodeRequestBody,
+  hasHeader,
+  isUnderBase,
+  MAX_REDIRECTS,
+  REQUEST_TIME_LIMIT_MS,
+  withQuery,
+  type SharedHttpClient,
+  type SharedHttpRequest,
+} from './shared_http_client';
+import { buildUserAgent } from './user_agent';
+
+export interface DeviceHttpClientOptions {
+  readonly packageInfo: PackageInfo;
+  readonly flavor: BuildFlavor;
+  readonly hive: HiveWrapper;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly cookieBoxName: string;
+  /** Node tests pass the Node build of axios so real headers flow. */
+  readonly axios?: AxiosStatic;
+  /** "http" in Node tests; the platform's default elsewhere. */
+  readonly adapter?: 'http' | 'xhr' | 'fetch';
+}
+
+/**
+ * The device (and Node) form of the shared HTTP client: its request step sets "User-Agent" on
+ * every request and the stored "Cookie" on requests to the member system's REST base.
+ */
+export function createDeviceHttpClient(options: DeviceHttpClientOptions): SharedHttpClient {
+  const axiosStatic = options.axios ?? defaultAxios;
+  const instance: AxiosInstance = axiosStatic.create({
+    timeout: REQUEST_TIME_LIMIT_MS,
+    // The body is decoded here, by content type: JSON is parsed, anything else stays text.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // The native networking layer must not keep cookies of its own: the stored one is sent.
+    withCredentials: false,
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+
+  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    const device = await options.deviceInfo.read();
+    const headers: Record<string, string> = {
+      'User-Agent': buildUserAgent(options.flavor.flavorName, options.packageInfo, device),
+    };
+    const restBase = options.flavor.mainUrlPath;
+    if (isUnderBase(config.url ?? '', restBase)) {
+      const cookie = await options.hive.retrieve<unknown>(options.cookieBoxName, restBase);
+      if (typeof cookie === 'string' && cookie !== '') headers.Cookie = cookie;
+    }
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
+    return config;
+  });
+
+  return {
+    handlesCookies: true,
+    async request<T>(request: SharedHttpRequest): Promise<OrvikResponse<T>> {
+      const url = withQuery(request.url, request.queryParameters);
+      const headers: Record<string, string> = { ...(request.headers ?? {}) };
+      const data = request.method === 'GET' ? undefined : encodeRequestBody(request.body);
+      if (data !== undefined && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
+      let response;
+      try {
+        response = await instance.request<string>({
+          method: request.method,
+          url,
+          headers,
+          data,
+          // Redirects are followed for reads only.
+          maxRedirects: request.method === 'GET' ? MAX_REDIRECTS : 0,
+        });
+      } catch (error) {
+        throw transportErrorFromAxios(error, request.method, url);
+      }
+      const responseHeaders = plainHeaders(response.headers);
+      const decoded = decodeBody(responseHeaders['content-type'], response.data);
+      if (!decoded.ok) {
+        throw new HttpTransportError(
+          'unknown',
+          HttpTransportError.summary(request.method, url),
+          HttpTransportError.response(response.status, responseHeaders, decoded.text),
+          'the JSON body cannot be read',
+        );
+      }
+      return { status: response.status, headers: responseHeaders as HttpHeaders, data: decoded.data as T };
+    },
+  };
+}
