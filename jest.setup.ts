@@ -6,3 +6,7 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// Without a native side the safe-area provider never measures and renders nothing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

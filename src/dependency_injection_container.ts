@@ -13,6 +13,8 @@ import { registerSignInPlatformHandles } from '@core/di/platform_handles.registr
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
 import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
+import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
+import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -39,11 +41,14 @@ export async function initContainer(container: Container, environment: string): 
   registerViewPlatformHandles(container);
   registerSignInPlatformHandles(container);
   registerViewHelpers(container);
-  registerAuthHubs(container);
   registerLegacyArticles(container);
+  registerAuthHubs(container);
+  registerShell(container);
+  registerKioskGate(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.
+  registerAppNavigationCubit(container);
   await registerKioskConfigStash(container);
   await registerPackageInformation(container);
   registerDateFormatters(container);

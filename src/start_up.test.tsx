@@ -35,6 +35,7 @@ import { GetLegacyArticlesToken } from '@features/legacy_article/logics/get_lega
 import { IsLegacyArticleSnapshotExpiredToken } from '@features/legacy_article/logics/is_legacy_article_snapshot_expired.logic';
 import { LegacyArticleDataSourceToken } from '@features/legacy_article/springs/legacy_article.spring';
 import { LegacyArticleRepoToken } from '@features/legacy_article/stashes/legacy_article.stash';
+import { overrideSettings } from '@core/settings/settings';
 import { startUp } from './start_up';
 
 describe('startUp', () => {
@@ -72,14 +73,15 @@ describe('startUp', () => {
 });
 
 describe('MyApp', () => {
-  it('runs inside the translation provider and shows the placeholder page', async () => {
+  it('runs inside the translation provider and opens "/": without a session, the onboarding page', async () => {
     await startUp(getIt);
+    overrideSettings({ restHostProduction: 'http://127.0.0.1:9' });
     render(
       <TranslationProvider>
         <MyApp />
       </TranslationProvider>,
     );
-    expect(await screen.findByText('RiZUZE')).toBeTruthy();
+    expect(await screen.findByTestId('onboardingPage', {}, { timeout: 15000 })).toBeTruthy();
   });
 });
 

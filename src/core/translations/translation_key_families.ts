@@ -1,3 +1,5 @@
+import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
  * family is listed here with all its entries, so the translation key test checks every one.
@@ -7,4 +9,6 @@ export interface TranslationKeyFamily {
   readonly entries: readonly string[];
 }
 
-export const translationKeyFamilies: readonly TranslationKeyFamily[] = [];
+export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
+  { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+];

@@ -1,46 +1,84 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { getIt } from '@core/di/container';
+import { deepEqual } from '@fundara/utilities/deep_equal';
 import { YamlTranslationDelegateToken } from '@core/translations/yaml_translation_delegate';
 import { TevoThemeProvider, useTevoTheme } from '@core/views/theme/theme_provider';
 import { BarlowFontGate } from '@core/views/theme/fonts';
-import { withWeight } from '@core/views/theme/tevo_theme';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
+import { AppNavigator } from '@core/views/navigation/app_navigator';
+import { onGenerateRoute } from '@core/views/navigation/route_table';
+import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitToken, type SessionCubit, type SessionState } from '@features/auth/hubs/session.hub';
 
-function PlaceholderPage() {
-  const theme = useTevoTheme();
+export const APP_TITLE = 'RiZUZE';
+export const INITIAL_ROUTE = '/';
+
+/** The panel follows the signed-in user: a new user that is present, never a sign-out. */
+export function shouldReloadNavigationPanel(previous: SessionState, current: SessionState): boolean {
+  return current.user !== undefined && !deepEqual(previous.user, current.user);
+}
+
+/** Keeps the navigation panel filtered by the permissions of whoever is signed in. */
+export function followSignedInUser(session: SessionCubit, navigation: AppNavigationCubit): () => void {
+  return session.subscribe((current, previous) => {
+    if (shouldReloadNavigationPanel(previous, current)) void navigation.reload(current.user!);
+  });
+}
+
+export function AppHubs({ children, session: given }: { children: ReactNode; session?: SessionCubit }) {
+  // One session hub for the life of the app.
+  const [session] = useState(() => given ?? getIt.get(SessionCubitToken));
+  const navigation = getIt.get(AppNavigationCubitToken);
+  useEffect(() => followSignedInUser(session, navigation), [session, navigation]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <Text style={[withWeight(theme.textTheme.headlineMedium, 700), { color: theme.colors.primary }]} accessibilityRole="header">
-        RiZUZE
-      </Text>
-    </View>
+    <SessionCubitProvider.Provider value={session}>
+      <AppNavigationCubitProvider.Provider value={navigation}>{children}</AppNavigationCubitProvider.Provider>
+    </SessionCubitProvider.Provider>
   );
 }
 
+function ThemedNavigator() {
+  const theme = useTevoTheme();
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = theme.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      dark: theme.dark,
+      colors: { ...base.colors, primary: theme.colors.primary, background: theme.colors.scaffoldBackground, card: theme.card.color },
+    };
+  }, [theme]);
+  return <AppNavigator onGenerateRoute={onGenerateRoute} initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />;
+}
+
 /**
- * The root view: the YAML translation delegate from the container for the view tree, the
- * theme that follows the device's light or dark setting, and the host of sheets and snack bars.
+ * The root view: translations, the theme that follows the device's light or dark setting,
+ * the host of sheets and snack bars, the two app-wide hubs, and the page stack at "/".
  */
 export function MyApp() {
   const delegate = getIt.get(YamlTranslationDelegateToken);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <I18nextProvider i18n={delegate.i18n}>
-        <TevoThemeProvider>
-          <BarlowFontGate>
-            <OverlayHost>
-              <PlaceholderPage />
-            </OverlayHost>
-          </BarlowFontGate>
-        </TevoThemeProvider>
-      </I18nextProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <I18nextProvider i18n={delegate.i18n}>
+          <TevoThemeProvider>
+            <BarlowFontGate>
+              <OverlayHost>
+                <AppHubs>
+                  <ThemedNavigator />
+                </AppHubs>
+              </OverlayHost>
+            </BarlowFontGate>
+          </TevoThemeProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,7 +2,8 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import type { Cubit } from '@core/hubs/cubit';
 
 /** Creates a hub once for the component's life and closes it with the component. */
-export function useProvidedCubit<C extends Cubit<unknown>>(create: () => C): C {
+// Typed by what it uses: a hub's state type makes `Cubit<S>` invariant, so `Cubit<unknown>` would refuse every hub.
+export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

@@ -36,6 +36,12 @@ export class KioskConfigStash {
     return this.store.store(this.storageName, this.key, this.enabled);
   }
 
+  /** Switches kiosk mode on for good once the flag is stored; a failed write rejects and leaves it off. */
+  async enable(): Promise<void> {
+    await this.store.store(this.storageName, this.key, true);
+    this.enabled = true;
+  }
+
   /** Switches kiosk mode on for good; the write runs in the background. */
   setIsKioskModeEnabled(): void {
     this.enabled = true;

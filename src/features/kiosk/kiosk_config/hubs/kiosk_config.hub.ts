@@ -87,3 +87,9 @@ export class KioskConfigCubit extends Cubit<KioskConfigState> {
 }
 
 export const KioskConfigCubitToken = new Token<KioskConfigCubit>('KioskConfigCubit');
+
+export const KioskConfigCubitInjectableModule = {
+  /** Starts from the stored flag as it is now. */
+  getCubit: (enableKioskMode: EnableKioskModeLogic, stash: { readonly isKioskModeEnabled: boolean }): KioskConfigCubit =>
+    new KioskConfigCubit(enableKioskMode, new KioskConfigState(stash.isKioskModeEnabled, TAPS_TO_ENABLE, 0)),
+};

@@ -1,0 +1,190 @@
+import { memo } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { getIt } from '@core/di/container';
+import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { HomeCubitToken, type HomeCubit, type HomeState } from '@core/hubs/home.hub';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { CustomListItemCard, CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
+import { SessionCubitProvider } from '@core/views/app_hubs';
+import type { UserProfile } from '@features/auth/entities/user_profile.entity';
+import type { LegacyArticle } from '@features/legacy_article/entities/legacy_article.entity';
+import { CircleProfilePicture } from './circle_profile_picture.component';
+import { ContentHeader } from './content_header.component';
+import { ShortcutCard } from './shortcut_card.component';
+
+export const CHURCH_INFO_EXCERPT_LENGTH = 140;
+
+/** The photo's largest address: lg, md, sm, then xs. */
+export function largestPhotoUrl(profile: UserProfile): string | undefined {
+  const photo = profile.photo;
+  return photo?.lg ?? photo?.md ?? photo?.sm ?? photo?.xs;
+}
+
+function Spinner() {
+  return (
+    <View style={{ padding: 32, alignItems: 'center' }} testID="homeLoading">
+      <LoadingIndicator size={16} />
+    </View>
+  );
+}
+
+const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }: { loading: boolean; article?: LegacyArticle }) {
+  const context = useBuildContext();
+  if (loading) return <Spinner />;
+  if (!article) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="weeklyThemeHeader"
+      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/weeklyTheme', { arguments: article })}
+    >
+      <ContentHeader imageUrl={article.images[0]?.url} />
+    </Pressable>
+  );
+});
+
+const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }: { loading: boolean; articles: readonly LegacyArticle[] }) {
+  const context = useBuildContext();
+  const translator = getIt.get(TranslatorToken);
+  if (loading) return <Spinner />;
+  return (
+    <View testID="churchInfoList">
+      {articles.map((article) => (
+        <CustomListItemCard
+          key={String(article.id)}
+          margin={{ marginBottom: 16 }}
+          date={article.date}
+          imageUrl={article.images[0]?.url}
+          title={article.title}
+          content={article.content}
+          contentExcerptLength={CHURCH_INFO_EXCERPT_LENGTH}
+          actionButton={
+            <CustomListItemCardActionButton
+              label={translator.translate('label.common.readMore')}
+              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/churchInfo', { arguments: article })}
+            />
+          }
+        />
+      ))}
+    </View>
+  );
+});
+
+function Avatar() {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const session = useCubitState(SessionCubitProvider.use());
+  const openAccount = () => void context.navigator.push('/account');
+  const profile = session.profile;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {profile ? (
+        <TouchableRipple onPress={openAccount} borderless style={{ borderRadius: 18 }} accessibilityRole="button" accessibilityLabel={profile.fullName} testID="homeAvatar">
+          <CircleProfilePicture imageUrl={largestPhotoUrl(profile)} name={profile.fullName} />
+        </TouchableRipple>
+      ) : (
+        <Pressable
+          onPress={openAccount}
+          accessibilityRole="button"
+          testID="homeAvatar"
+          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <MaterialIcons name="person" size={20} color="#FFFFFF" />
+        </Pressable>
+      )}
+      <View style={{ width: 16 }} />
+    </View>
+  );
+}
+
+function SupportBanner() {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const translator = getIt.get(TranslatorToken);
+  const color = theme.appBar.foreground;
+  return (
+    <TouchableRipple
+      onPress={() => void context.navigator.push('/supportTicket')}
+      accessibilityRole="button"
+      testID="supportBanner"
+      style={{ backgroundColor: theme.appBar.background, borderTopWidth: 1, borderTopColor: theme.divider.color }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
+        <MdiIcon codePoint={0xf17c4} size={14} color={color} />
+        <View style={{ width: 8 }} />
+        <Text style={{ flex: 1 }}>
+          <Text style={[theme.textTheme.titleSmall, { color }]}>{`${translator.translate('page.home.supportTicket.title')}\n`}</Text>
+          <Text style={[theme.textTheme.bodySmall, { color }]}>{translator.translate('page.home.supportTicket.subtitle')}</Text>
+        </Text>
+        <View style={{ width: 16 }} />
+        <Text style={[theme.textTheme.bodySmall, { color }]}>{translator.translate('page.home.supportTicket.caption')}</Text>
+        <MaterialIcons name="chevron-right" size={14} color={color} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+type HomeItem = 'weeklyTheme' | 'shortcuts' | 'churchInfo';
+const HOME_ITEMS: readonly HomeItem[] = ['weeklyTheme', 'shortcuts', 'churchInfo'];
+
+function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyArticle> }) {
+  const theme = useTevoTheme();
+  const screen = useWindowDimensions();
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  return (
+    <FlatList
+      testID="homeList"
+      data={HOME_ITEMS}
+      extraData={state}
+      keyExtractor={(item) => item}
+      contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+      ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          // The sections show their own spinners; the gesture's indicator ends at once.
+          onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}
+        />
+      }
+      renderItem={({ item }) => {
+        switch (item) {
+          case 'weeklyTheme':
+            return <WeeklyThemeSection loading={state.isWeeklyThemeLoading} article={state.weeklyTheme} />;
+          case 'shortcuts':
+            return <ShortcutCard />;
+          case 'churchInfo':
+            return <ChurchInfoSection loading={state.isChurchInfoLoading} articles={state.churchInfoArticles} />;
+        }
+      }}
+    />
+  );
+}
+
+/** The first page after sign-in. */
+export function HomePage() {
+  const translator = getIt.get(TranslatorToken);
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(HomeCubitToken);
+    void created.reload();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  return (
+    <PageScaffold title={translator.translate('page.home.title')} drawer={<NavigationPanel />} actions={<Avatar />} bottomBar={<SupportBanner />} guardBack>
+      <HomeBody cubit={cubit} state={state} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
+import { getIt } from '@core/di/container';
+import { settings } from '@core/settings/settings';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { MinistryMenu, MinistryMenuCubitToken } from '@core/hubs/ministry_menu.hub';
+import { TranslatorToken } from '@core/translations/translator';
+import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { CardButtonWithTitleAndThumbnail } from '@core/views/widgets/card_button_with_title_and_thumbnail.component';
+import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
+import { SessionCubitProvider } from '@core/views/app_hubs';
+import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
+
+async function openInternalPage(): Promise<void> {
+  const launcher = getIt.get(UrlLauncherToken);
+  const url = settings().churchInternalPageUrl;
+  if (url.length === 0 || !(await launcher.canLaunch(url))) return;
+  await launcher.launch(url, { external: true });
+}
+
+/** The volunteers' menu: the ministry shortcuts the signed-in user may use. */
+export function MinistryPage() {
+  const sessionCubit = SessionCubitProvider.use();
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(MinistryMenuCubitToken);
+    void created.reload();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const screen = useWindowDimensions();
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const translator = getIt.get(TranslatorToken);
+
+  useEffect(() => {
+    let alive = true;
+    void sessionCubit.reload().then((failures) => {
+      if (alive) showSessionReloadFailures(failures);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [sessionCubit]);
+
+  return (
+    <PageScaffold title={translator.translate('page.ministry.title')} drawer={<NavigationPanel />} guardBack>
+      {state.isLoading ? (
+        <View style={{ padding: 16, alignItems: 'center' }} testID="ministryLoading">
+          <LoadingIndicator size={16} />
+        </View>
+      ) : (
+        <FlatList
+          testID="ministryMenuList"
+          data={state.menus}
+          keyExtractor={(menu) => menu}
+          contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+          ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+          renderItem={({ item }) =>
+            item === MinistryMenu.internalShortcut ? (
+              <CardButtonWithTitleAndThumbnail
+                onTap={() => void openInternalPage()}
+                title={translator.translate('page.ministry.internal.title')}
+                subtitle={translator.translate('page.ministry.internal.description')}
+                thumbnail={<TevoLogo size={36} />}
+              />
+            ) : null
+          }
+        />
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { CustomPageRoute } from './custom_page_route';
+import type { RouteSettings } from './route_registry';
+import { NotFoundPage } from '@core/views/not_found.page';
+import { NotificationPage } from '@core/views/notification.page';
+import { MinistryPage } from '@core/views/ministry.page';
+import { HomePage } from '@core/views/home_page/home.page';
+import { InitializationPage } from '@features/auth/views/initialization.page';
+import { OnboardingPage } from '@features/auth/views/onboarding.page';
+import { SignInPage } from '@features/auth/views/sign_in.page';
+
+interface RouteEntry {
+  readonly name: string;
+  readonly build: (argument: unknown) => ReactElement;
+}
+
+/**
+ * The named routes whose pages exist, in lookup order. Names are compared exactly; every
+ * other name, those of pages still to come included, opens `NotFoundPage`.
+ */
+export const ROUTES: readonly RouteEntry[] = [
+  { name: '/', build: () => <InitializationPage /> },
+  { name: '/onboarding', build: () => <OnboardingPage /> },
+  { name: '/signIn', build: () => <SignInPage /> },
+  { name: '/splash', build: () => <InitializationPage /> },
+  { name: '/home', build: () => <HomePage /> },
+  { name: '/notification', build: () => <NotificationPage /> },
+  { name: '/ministry', build: () => <MinistryPage /> },
+];
+
+/** Turns a route name and its argument into the page, sliding in from the right. */
+export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {
+  const entry = ROUTES.find((route) => route.name === settings.name);
+  return CustomPageRoute.slide(entry ? entry.build(settings.arguments) : <NotFoundPage />);
+}

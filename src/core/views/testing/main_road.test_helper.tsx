@@ -1,0 +1,127 @@
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getIt } from '@core/di/container';
+import { BuildFlavorToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
+import { ProductionFlavor } from '@core/flavor/build_flavor';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { OrvikHttpClientToken } from '@core/platform/orvik_http_client/orvik_http_client';
+import { AnonymousAuthToken, FakeAnonymousAuth } from '@core/platform/anonymous_auth/anonymous_auth';
+import { FakeConnectionChecker, InternetConnectionCheckerToken } from '@core/platform/connectivity/internet_connection_checker';
+import { PackageInfoToken } from '@core/platform/device_info/device_info';
+import { ok } from '@fundara/core/result';
+import type { ArticleType } from '@features/legacy_article/entities/article_type.entity';
+import type { GetLegacyArticlesParam } from '@features/legacy_article/entities/get_legacy_articles_param.entity';
+import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
+import type { LegacyArticlesResult } from '@features/legacy_article/logics/get_legacy_articles.logic';
+import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
+import type { GetHomeArticles } from '@core/hubs/home.hub';
+import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy_article/logics/get_legacy_articles.logic';
+import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
+import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
+import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
+import { AppNavigator } from '@core/views/navigation/app_navigator';
+import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import type { BuildContext } from '@core/views/navigation/build_context';
+import type { RouteSettings } from '@core/views/navigation/route_registry';
+import { SessionCubitToken } from '@features/auth/hubs/session.hub';
+import { onGenerateRoute } from '@core/views/navigation/route_table';
+import { TevoThemeProvider } from '@core/views/theme/theme_provider';
+import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
+import { registerAuth } from '@features/auth/auth_registrations';
+import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
+import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { AppHubs } from '@core/views/my_app';
+
+export class FakeHomeArticles implements GetHomeArticles {
+  readonly calls: [ArticleType, string][] = [];
+  answers: Partial<Record<ArticleType, LegacyArticlesResult>> = {};
+  async call({ param }: { param: GetLegacyArticlesParam }): Promise<LegacyArticlesResult> {
+    this.calls.push([param.type, param.source]);
+    return this.answers[param.type] ?? ok(new LegacyArticleSnapshot({ data: [], timestamp: new Date() }));
+  }
+}
+
+export interface MainRoad {
+  readonly client: ScriptedHttpClient;
+  readonly reporter: MemoryCrashReporter;
+  readonly connection: FakeConnectionChecker;
+  readonly articles: FakeHomeArticles;
+  readonly platform: ViewTestPlatform;
+}
+
+let road: MainRoad | null = null;
+
+/** Fills the process container (fresh per test file) as start-up would, over scripted fakes. */
+export async function setUpMainRoad(): Promise<MainRoad> {
+  if (road) return road;
+  const platform = await setUpViewTests();
+  const client = new ScriptedHttpClient();
+  const reporter = new MemoryCrashReporter();
+  const connection = new FakeConnectionChecker(true);
+  const articles = new FakeHomeArticles();
+  const kioskStash = new KioskConfigStash(new HiveWrapperImpl(new MemoryKeyValueStore()));
+  getIt.setEnvironment('production');
+  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
+  getIt.registerFactory(CrashReporterToken, () => reporter);
+  getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
+  getIt.registerLazySingleton(OrvikHttpClientToken, () => client);
+  getIt.registerFactory(InternetConnectionCheckerToken, () => connection);
+  getIt.registerFactory(AnonymousAuthToken, () => new FakeAnonymousAuth());
+  getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
+  registerAuth(getIt);
+  registerAuthHubs(getIt);
+  registerAppNavigationCubit(getIt);
+  registerShell(getIt);
+  getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
+  getIt.registerSingleton(KioskConfigStashToken, kioskStash);
+  registerKioskGate(getIt);
+  road = { client, reporter, connection, articles, platform };
+  return road;
+}
+
+function ContextProbe({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return null;
+}
+
+/**
+ * Renders the app's providers and page stack, starting at `initialRoute`. Hands back the
+ * session hub and the build context of the page shown last, for steps of pages still to come.
+ */
+export function renderMainRoad(initialRoute = '/') {
+  const session = getIt.get(SessionCubitToken);
+  const latest: { context: BuildContext | null } = { context: null };
+  const generate = (settings: RouteSettings) =>
+    CustomPageRoute.slide(
+      <>
+        <ContextProbe onContext={(context) => (latest.context = context)} />
+        {onGenerateRoute(settings).page}
+      </>,
+    );
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <TevoThemeProvider>
+        <OverlayHost>
+          <AppHubs session={session}>
+            <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+          </AppHubs>
+        </OverlayHost>
+      </TevoThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return { view, session, context: () => latest.context! };
+}
+
+/** Lets timers (transitions) and pending promises run. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
