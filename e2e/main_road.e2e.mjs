@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, screenshot } from './support/harness.mjs';
+import { appTest, baseUrl, screenshot as saveScreenshot } from './support/harness.mjs';
 
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
 const VOLUNTEER = { loginId: '100200302', password: 'Rahasia123' };
+
+/** The mouse is moved off the page first, so no row shows its hover colour. */
+async function screenshot(page, name) {
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(100);
+  return saveScreenshot(page, name);
+}
 
 const panelEntries = (page) => page.locator('[data-testid^="navigationMenuButton_"]:not([data-testid="navigationMenuButton_wrapper"])');
 

@@ -44,10 +44,11 @@ const panelEntries = () => screen.queryAllByTestId(/^navigationMenuButton_(?!wra
 describe('the main road', () => {
   it('without a session the onboarding page is the only page', async () => {
     road.client.on('GET /sessions/current', { body: { isAuthenticated: false } });
-    renderMainRoad();
+    const { context } = renderMainRoad();
     await settle();
     expect(screen.getByTestId('onboardingPage')).toBeTruthy();
     expect(screen.queryByTestId('initializationPage')).toBeNull();
+    expect(context().navigator.canPop()).toBe(false);
     expect(screen.getByTestId('versionWatermark').props.children).toContain('1.0.0');
   });
 
@@ -82,9 +83,11 @@ describe('the main road', () => {
 
   it('the back action on home opens the drawer, a second one closes it, and the app stays', async () => {
     road.client.on('GET /sessions/current', sessionOf(volunteerJson)).on('GET /people/me', profileOf('Budi Santoso'));
-    renderMainRoad();
+    const { context, session } = renderMainRoad();
     await settle();
     expect(screen.getByTestId('homeList')).toBeTruthy();
+    expect(session.state.user?.id).toBe(volunteerJson.id);
+    expect(context().navigator.canPop()).toBe(false);
     expect(panelEntries()).toHaveLength(0);
     pressBack();
     await settle();

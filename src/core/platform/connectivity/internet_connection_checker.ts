@@ -9,8 +9,9 @@ export interface InternetConnectionChecker {
 let configured = false;
 
 /**
- * Over the platform's network state. Only a connection known to be down counts as none; no
- * reachability probe to an outside host is made (the member system answers for itself).
+ * Over the platform's network state. Only a connection known to be down counts as none. No
+ * reachability probe to an outside host is made (the member system answers for itself), and
+ * with the probe off the library reports reachability as false, so only `isConnected` counts.
  */
 export class NetInfoConnectionChecker implements InternetConnectionChecker {
   async hasConnection(): Promise<boolean> {
@@ -20,7 +21,7 @@ export class NetInfoConnectionChecker implements InternetConnectionChecker {
     }
     try {
       const state = await NetInfo.fetch();
-      return state.isConnected !== false && state.isInternetReachable !== false;
+      return state.isConnected !== false;
     } catch {
       // Unknown network state: let the request itself find out.
       return true;

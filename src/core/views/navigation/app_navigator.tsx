@@ -14,6 +14,8 @@ const screenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardOverlayEnabled: false,
+  // On the web a page may otherwise grow past the viewport and scroll the document instead of its own lists.
+  cardStyle: { flex: 1 },
   transitionSpec: { open: slideOpenSpec, close: slideCloseSpec },
   cardStyleInterpolator: slideFromRight,
 };

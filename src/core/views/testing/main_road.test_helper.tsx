@@ -20,6 +20,7 @@ import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy
 import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
+import type { StoredValue } from '@core/platform/hive/hive_wrapper';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
 import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
@@ -45,12 +46,23 @@ export class FakeHomeArticles implements GetHomeArticles {
   }
 }
 
+/** A store wrapper whose writes can be made to fail. */
+export class SwitchableHive extends HiveWrapperImpl {
+  failWrites = false;
+  override async store(box: string, key: string, value: StoredValue): Promise<void> {
+    if (this.failWrites) throw new Error('the device refused the write');
+    return super.store(box, key, value);
+  }
+}
+
 export interface MainRoad {
   readonly client: ScriptedHttpClient;
   readonly reporter: MemoryCrashReporter;
   readonly connection: FakeConnectionChecker;
   readonly articles: FakeHomeArticles;
   readonly platform: ViewTestPlatform;
+  readonly kioskHive: SwitchableHive;
+  readonly kioskStash: KioskConfigStash;
 }
 
 let road: MainRoad | null = null;
@@ -63,7 +75,8 @@ export async function setUpMainRoad(): Promise<MainRoad> {
   const reporter = new MemoryCrashReporter();
   const connection = new FakeConnectionChecker(true);
   const articles = new FakeHomeArticles();
-  const kioskStash = new KioskConfigStash(new HiveWrapperImpl(new MemoryKeyValueStore()));
+  const kioskHive = new SwitchableHive(new MemoryKeyValueStore());
+  const kioskStash = new KioskConfigStash(kioskHive);
   getIt.setEnvironment('production');
   getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
   getIt.registerFactory(CrashReporterToken, () => reporter);
@@ -79,7 +92,7 @@ export async function setUpMainRoad(): Promise<MainRoad> {
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
   registerKioskGate(getIt);
-  road = { client, reporter, connection, articles, platform };
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
   return road;
 }
 

@@ -23,6 +23,8 @@ export function deferred<T>(): Deferred<T> {
 /** A REST client answering "METHOD path" from queues (the last answer repeats). */
 export class ScriptedHttpClient implements OrvikHttpClient {
   readonly calls: string[] = [];
+  /** Bodies of POST requests, in order. */
+  readonly posted: unknown[] = [];
   cookieRemovals = 0;
   private readonly script = new Map<string, Scripted[]>();
 
@@ -44,7 +46,8 @@ export class ScriptedHttpClient implements OrvikHttpClient {
   get<T>(path: string) {
     return this.respond<T>(`GET ${path}`);
   }
-  post<T>(_body: unknown, path: string) {
+  post<T>(body: unknown, path: string) {
+    this.posted.push(body);
     return this.respond<T>(`POST ${path}`);
   }
   put<T>(path: string) {
