@@ -15,6 +15,8 @@ import * as legacyAssets from './routes/legacy_assets';
 import * as memberWeb from './routes/member_web';
 import * as oembed from './routes/oembed';
 import * as sessions from './routes/sessions';
+// Support tickets
+import * as supportTickets from './routes/support_tickets';
 import * as thumbnails from './routes/thumbnails';
 import * as youtube from './routes/youtube';
 // Sign-up: the flows endpoint and the registration flow
@@ -33,6 +35,8 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   thumbnails,
   memberWeb,
   sessions,
+  // Support tickets
+  supportTickets,
   // Sign-up
   flows,
   signUp,

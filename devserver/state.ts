@@ -2,6 +2,8 @@ import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
+// Support tickets
+import type { ReceivedSupportTicket } from './routes/support_tickets';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
 
@@ -20,6 +22,9 @@ export interface DevState {
   playlists: Map<string, DemoPlaylist>;
   /** Signed-in sessions: session cookie value → member-system account id. */
   sessions: Map<string, string>;
+  // Support tickets
+  /** Support tickets received, oldest first. */
+  supportTickets: ReceivedSupportTicket[];
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
@@ -33,6 +38,8 @@ export function createState(): DevState {
     videos: demoVideos(),
     playlists: demoPlaylists(),
     sessions: new Map(),
+    // Support tickets
+    supportTickets: [],
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),

@@ -15,6 +15,8 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+// Support tickets and account deletion
+import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -45,6 +47,9 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  // Support tickets and account deletion
+  registerSupportTickets(container);
+  registerSupportTicketHubs(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

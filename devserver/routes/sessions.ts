@@ -37,7 +37,8 @@ function findMember(state: DevState, loginId: string): DemoMember | undefined {
   return state.members.find((m) => m.loginId.toLowerCase() === wanted || (m.membershipId !== null && m.membershipId === wanted));
 }
 
-function signedInMember(state: DevState, request: FastifyRequest): DemoMember | undefined {
+/** The member whose session cookie came with the request. */
+export function signedInMember(state: DevState, request: FastifyRequest): DemoMember | undefined {
   const sessionId = readCookies(request)[SESSION_COOKIE];
   if (sessionId === undefined) return undefined;
   const memberId = state.sessions.get(sessionId);

@@ -1,5 +1,10 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 
+// Member card
+import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
+// Support tickets
+import { SUPPORT_TICKET_OPTION_KEY_PREFIX, SUPPORT_TICKET_OPTIONS } from '@features/support_ticket/entities/support_ticket_option.entity';
+
 /**
  * Keys that code builds from a prefix and an entry ("enum.NavigationMenu." + entry): each such
  * family is listed here with all its entries, so the translation key test checks every one.
@@ -11,4 +16,8 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Member card
+  { prefix: MEMBERSHIP_STATUS_KEY_PREFIX, entries: KNOWN_MEMBERSHIP_CATEGORIES },
+  // Support tickets
+  { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
 ];

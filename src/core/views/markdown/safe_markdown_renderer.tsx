@@ -27,8 +27,30 @@ function plainText(value: string | ReactNode[]): string {
  * data, each through the app's image view.
  */
 export class SafeMarkdownRenderer extends Renderer {
-  constructor(private readonly open: (url: string) => void) {
+  /** With `joinSoftLineBreaks`, a line break inside a paragraph shows as a blank, as Markdown means it. */
+  constructor(
+    private readonly open: (url: string) => void,
+    private readonly options: { readonly joinSoftLineBreaks?: boolean } = {},
+  ) {
     super({ selectable: true });
+  }
+
+  private joined<T extends string | ReactNode[]>(children: T): T {
+    if (!this.options.joinSoftLineBreaks) return children;
+    const join = (part: unknown) => (typeof part === 'string' ? part.replace(/[ \t]*\r?\n[ \t]*/g, ' ') : part);
+    return (typeof children === 'string' ? join(children) : (children as ReactNode[]).map(join)) as T;
+  }
+
+  override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.text(this.joined(text), styles);
+  }
+
+  override strong(children: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.strong(this.joined(children), styles);
+  }
+
+  override em(children: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.em(this.joined(children), styles);
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Markdown from 'react-native-marked';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Markdown, { useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { getIt } from '@core/di/container';
 import { UrlLauncherToken, type UrlLauncher } from '@core/platform/url_launcher/url_launcher';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -14,32 +14,52 @@ export interface SafeMarkdownViewProps {
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A Markdown document (virtualised by blocks) without raw HTML and with the app's link rule. */
-export function SafeMarkdownView({ markdown, urlLauncher, contentContainerStyle }: SafeMarkdownViewProps) {
+/** The renderer, tokenizer and look that every Markdown view of the app shares. */
+function useSafeMarkdownOptions(urlLauncher: UrlLauncher | undefined, joinSoftLineBreaks = false) {
   const theme = useTevoTheme();
   const launcher = urlLauncher ?? getIt.get(UrlLauncherToken);
-  const renderer = useMemo(() => new SafeMarkdownRenderer((url) => void launcher.launch(url, { external: true })), [launcher]);
+  const renderer = useMemo(
+    () => new SafeMarkdownRenderer((url) => void launcher.launch(url, { external: true }), { joinSoftLineBreaks }),
+    [launcher, joinSoftLineBreaks],
+  );
   const tokenizer = useMemo(() => new SafeMarkdownTokenizer(), []);
-  const text = theme.textTheme;
+  const look = useMemo(() => {
+    const text = theme.textTheme;
+    const styles: MarkedStyles = {
+      text: text.bodyMedium,
+      li: text.bodyMedium,
+      h1: withWeight(text.headlineSmall, 500),
+      h2: withWeight(text.titleLarge, 500),
+      h3: withWeight(text.titleMedium, 700),
+      h4: withWeight(text.titleSmall, 700),
+      h5: withWeight(text.titleSmall, 700),
+      h6: withWeight(text.titleSmall, 700),
+      strong: { fontFamily: withWeight(text.bodyMedium, 700).fontFamily, fontWeight: 'normal' },
+      link: { color: theme.colors.primary, textDecorationLine: 'underline' },
+    };
+    return {
+      styles,
+      theme: { colors: { text: text.bodyMedium.color as string, link: theme.colors.primary, code: theme.colors.card, border: theme.divider.color } },
+    };
+  }, [theme]);
+  return { renderer, tokenizer, ...look };
+}
+
+/** A Markdown document (virtualised by blocks) without raw HTML and with the app's link rule. */
+export function SafeMarkdownView({ markdown, urlLauncher, contentContainerStyle }: SafeMarkdownViewProps) {
+  const options = useSafeMarkdownOptions(urlLauncher);
+  return <Markdown value={markdown} {...options} flatListProps={{ style: { backgroundColor: 'transparent' }, contentContainerStyle, testID: 'safe-markdown' }} />;
+}
+
+/**
+ * The same Markdown as a plain block that takes only the height it needs, for short texts
+ * inside a list that scrolls on its own. A line break inside a paragraph shows as a blank.
+ */
+export function SafeMarkdownBlock({ markdown, urlLauncher, style }: { markdown: string; urlLauncher?: UrlLauncher; style?: StyleProp<ViewStyle> }) {
+  const elements = useMarkdown(markdown, useSafeMarkdownOptions(urlLauncher, true));
   return (
-    <Markdown
-      value={markdown}
-      renderer={renderer}
-      tokenizer={tokenizer}
-      theme={{ colors: { text: text.bodyMedium.color as string, link: theme.colors.primary, code: theme.colors.card, border: theme.divider.color } }}
-      styles={{
-        text: text.bodyMedium,
-        li: text.bodyMedium,
-        h1: withWeight(text.headlineSmall, 500),
-        h2: withWeight(text.titleLarge, 500),
-        h3: withWeight(text.titleMedium, 700),
-        h4: withWeight(text.titleSmall, 700),
-        h5: withWeight(text.titleSmall, 700),
-        h6: withWeight(text.titleSmall, 700),
-        strong: { fontFamily: withWeight(text.bodyMedium, 700).fontFamily, fontWeight: 'normal' },
-        link: { color: theme.colors.primary, textDecorationLine: 'underline' },
-      }}
-      flatListProps={{ style: { backgroundColor: 'transparent' }, contentContainerStyle, testID: 'safe-markdown' }}
-    />
+    <View style={style} testID="safe-markdown-block">
+      {elements}
+    </View>
   );
 }

@@ -8,6 +8,12 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { NotificationPage } from '@core/views/notification.page';
 import { MinistryPage } from '@core/views/ministry.page';
 import { ALL_NAVIGATION_MENUS, routeOfMenu } from '@core/entities/navigation_menu.entity';
+// Account, support tickets and account deletion
+import { AccountPage } from '@features/account/views/account.page';
+import { AccountDeletionPage } from '@features/account_deletion/views/account_deletion.page';
+import { SupportTicketOption } from '@features/support_ticket/entities/support_ticket_option.entity';
+import { SupportTicketInputPage } from '@features/support_ticket/views/support_ticket_input.page';
+import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
 
 const pageOf = (name: string, argument?: unknown) => {
   const route = onGenerateRoute({ name, arguments: argument });
@@ -25,8 +31,18 @@ describe('onGenerateRoute', () => {
     ['/home', HomePage],
     ['/notification', NotificationPage],
     ['/ministry', MinistryPage],
+    // Account, support tickets and account deletion
+    ['/account', AccountPage],
+    ['/accountDeletion', AccountDeletionPage],
+    ['/supportTicket', SupportTicketSelectorPage],
   ])('%s opens its page', (name, page) => {
     expect(pageOf(name)).toBe(page);
+  });
+
+  it('"/supportTicket/input" opens the input page of the option in its argument, and the not-found page for any other argument', () => {
+    const route = onGenerateRoute({ name: '/supportTicket/input', arguments: { option: SupportTicketOption.visitation } });
+    expect([route.page.type, (route.page.props as { option: unknown }).option]).toEqual([SupportTicketInputPage, SupportTicketOption.visitation]);
+    expect(pageOf('/supportTicket/input', 'visitation')).toBe(NotFoundPage);
   });
 
   it.each([
@@ -35,7 +51,7 @@ describe('onGenerateRoute', () => {
     ['a query', '/home?x=1'],
     ['an unknown name', '/nowhere'],
     ['an empty name', ''],
-    ['a page still to come', '/account'],
+    ['a page still to come', '/eventAndTicket'],
     ['the kiosk, still to come', '/kiosk'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);

@@ -8,6 +8,12 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { InitializationPage } from '@features/auth/views/initialization.page';
 import { OnboardingPage } from '@features/auth/views/onboarding.page';
 import { SignInPage } from '@features/auth/views/sign_in.page';
+// Account, support tickets and account deletion
+import { AccountPage } from '@features/account/views/account.page';
+import { AccountDeletionPage } from '@features/account_deletion/views/account_deletion.page';
+import { isSupportTicketOption } from '@features/support_ticket/entities/support_ticket_option.entity';
+import { SupportTicketInputPage } from '@features/support_ticket/views/support_ticket_input.page';
+import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
 
 interface RouteEntry {
   readonly name: string;
@@ -26,7 +32,18 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/home', build: () => <HomePage /> },
   { name: '/notification', build: () => <NotificationPage /> },
   { name: '/ministry', build: () => <MinistryPage /> },
+  // Account, support tickets and account deletion
+  { name: '/accountDeletion', build: () => <AccountDeletionPage /> },
+  { name: '/account', build: () => <AccountPage /> },
+  { name: '/supportTicket', build: () => <SupportTicketSelectorPage /> },
+  { name: '/supportTicket/input', build: (argument) => supportTicketInputPage(argument) },
 ];
+
+/** The input page of the option in {"option": …}; anything else is no page of this route. */
+function supportTicketInputPage(argument: unknown): ReactElement {
+  const option = typeof argument === 'object' && argument !== null ? (argument as { option?: unknown }).option : undefined;
+  return isSupportTicketOption(option) ? <SupportTicketInputPage option={option} /> : <NotFoundPage />;
+}
 
 /** Turns a route name and its argument into the page, sliding in from the right. */
 export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {

@@ -13,14 +13,26 @@ export interface CustomConfirmationDialogProps {
   /** Closes the dialog; the cancel button, a tap outside and confirming call it. */
   readonly onDismiss: () => void;
   readonly hideCancel?: boolean;
+  /** False: a tap outside leaves the dialog open. */
+  readonly dismissable?: boolean;
 }
 
 /** An alert dialog: cancel (unless hidden) and confirm; confirming closes it first, then acts. */
-export function CustomConfirmationDialog({ visible, title, message, confirmLabel, cancelLabel, onConfirm, onDismiss, hideCancel = false }: CustomConfirmationDialogProps) {
+export function CustomConfirmationDialog({
+  visible,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onDismiss,
+  hideCancel = false,
+  dismissable = true,
+}: CustomConfirmationDialogProps) {
   const theme = useTevoTheme();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={{ backgroundColor: theme.colors.card }}>
+      <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={{ backgroundColor: theme.colors.card }}>
         <Dialog.Title style={theme.textTheme.titleSmall}>{title}</Dialog.Title>
         <Dialog.Content>
           <Text style={theme.textTheme.bodySmall}>{message}</Text>

@@ -25,6 +25,7 @@ export function PageScaffold({
   leading,
   bottomBar,
   guardBack = false,
+  appBarColors,
   children,
 }: {
   title: string;
@@ -35,6 +36,8 @@ export function PageScaffold({
   bottomBar?: ReactNode;
   /** The menu pages' back action: it opens the drawer instead of leaving (`PopMainRoute`). */
   guardBack?: boolean;
+  /** In place of the theme's app-bar colours (a page that warns, for one). */
+  appBarColors?: { readonly background: string; readonly foreground: string };
   children: ReactNode;
 }) {
   const theme = useTevoTheme();
@@ -88,11 +91,11 @@ export function PageScaffold({
     }, [guardBack, navigator, scaffold]),
   );
 
-  const foreground = theme.appBar.foreground;
+  const foreground = appBarColors?.foreground ?? theme.appBar.foreground;
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <View style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
-        <View style={{ backgroundColor: theme.appBar.background, paddingTop: insets.top }}>
+        <View style={{ backgroundColor: appBarColors?.background ?? theme.appBar.background, paddingTop: insets.top }}>
           <View style={[styles.appBar, { height: APP_BAR_HEIGHT }]}>
             <View style={styles.side}>
               {leading ??

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { appTest, baseUrl, knobs, screenshot } from './support/harness.mjs';
+
+const MARIA = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123', memberId: '100200301' };
+const QUIET_ZONE = 24;
+
+/** The tickets the stand-in has received, oldest first. */
+async function receivedTickets() {
+  const response = await fetch(`${baseUrl()}/__devserver/support-tickets`);
+  return (await response.json()).supportTickets.map((entry) => entry.ticket);
+}
+
+async function signIn(page) {
+  await page.getByTestId('existingUserButton').click();
+  await page.getByTestId('loginIdField').fill(MARIA.loginId);
+  await page.getByTestId('passwordField').fill(MARIA.password);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('homeList').waitFor({ state: 'visible' });
+  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
+}
+
+/** Reads the QR code inside the element from a screenshot, with a white border for its quiet zone. */
+async function decodeQr(page, locator) {
+  const crop = PNG.sync.read(await locator.screenshot());
+  const padded = new PNG({ width: crop.width + 2 * QUIET_ZONE, height: crop.height + 2 * QUIET_ZONE });
+  padded.data.fill(0xff);
+  PNG.bitblt(crop, padded, 0, 0, crop.width, crop.height, QUIET_ZONE, QUIET_ZONE);
+  return jsQR(new Uint8ClampedArray(padded.data), padded.width, padded.height)?.data ?? null;
+}
+
+/** Taps the bar of the page that is on top (pages beneath stay in the document). */
+const onTop = (page, testId) => page.getByTestId(testId).last();
+
+appTest('a member sees the member card, sends a prayer request, asks for deletion and signs out', async ({ page }) => {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('existingUserButton').waitFor({ state: 'visible' });
+  await signIn(page);
+
+  // The account page from the home avatar: the member card with the grouped id and its QR code.
+  await page.getByTestId('homeAvatar').click();
+  await page.getByTestId('memberCard').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('memberCardMemberId').innerText(), '1002.00.301');
+  assert.equal(await page.getByTestId('memberCardStatus').innerText(), 'ANGGOTA SIDI, JEMAAT INDUK MELATI');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'account-member-card-light');
+  assert.equal(await decodeQr(page, page.getByTestId('memberCardQrArea')), MARIA.memberId);
+
+  // A prayer request from the home page's support banner.
+  await page.getByTestId('backButton').last().click();
+  await page.getByTestId('supportBanner').click();
+  await page.getByTestId('supportTicketOption_prayer').click();
+  const field = page.getByTestId('supportTicketMessageField');
+  await field.waitFor({ state: 'visible' });
+  await page.getByText('Sampaikan permohonan doa Anda').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('sendSupportTicketButton').isDisabled(), true);
+  await field.fill('Mohon didoakan untuk kesembuhan ibu saya.');
+  await screenshot(page, 'account-prayer-request');
+  await knobs({ method: 'POST', path: '/api/v1/controllers/submit-support-tickets', delayMs: 1500, times: 1 });
+  await page.getByTestId('sendSupportTicketButton').click();
+  await page.getByTestId('progressStripBar').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('sendSupportTicketButton').isDisabled(), true);
+  await screenshot(page, 'account-prayer-request-sending');
+  await page.getByText('Permohonan Terkirim').waitFor({ state: 'visible' });
+  await screenshot(page, 'account-prayer-request-sent');
+  await page.getByTestId('confirmation-dialog-confirm').click();
+  await page.getByTestId('supportTicketInputPage').waitFor({ state: 'detached' });
+  const [prayer] = await receivedTickets();
+  assert.deepEqual(prayer, {
+    fullName: 'Maria Simanjuntak',
+    site: 'Jemaat Induk Melati',
+    email: 'maria.simanjuntak@jemaat.test',
+    phone: '+6281234567801',
+    subject: 'Permohonan Doa',
+    description: 'Mohon didoakan untuk kesembuhan ibu saya.',
+    type: 'REQUEST',
+  });
+
+  // Account deletion: the first tap arms the bar, the second sends.
+  await page.getByTestId('backButton').last().click();
+  await page.getByTestId('supportTicketSelectorPage').waitFor({ state: 'detached' });
+  await page.getByTestId('homeAvatar').click();
+  await onTop(page, 'deleteAccountButton').click();
+  await page.getByTestId('accountDeletionPage').waitFor({ state: 'visible' });
+  await page.getByTestId('optionalDeletionMessageField').fill('Saya pindah ke luar kota.');
+  await page.getByTestId('deletionConfirmationBar').click();
+  await page.getByText('Ketuk sekali lagi untuk mengirim').waitFor({ state: 'visible' });
+  assert.equal((await receivedTickets()).length, 1, 'one tap sends nothing');
+  await screenshot(page, 'account-deletion-armed');
+  await page.getByTestId('deletionConfirmationBar').click();
+  await page.getByText('Permohonan penghapusan akun Anda sudah kami terima', { exact: false }).waitFor({ state: 'visible' });
+  const tickets = await receivedTickets();
+  assert.equal(tickets.length, 2);
+  assert.equal(tickets[1].subject, 'Permohonan Penghapusan Akun');
+  assert.equal(tickets[1].type, 'REQUEST');
+  assert.match(tickets[1].description, /nomor anggota 100200301[^\n]*\n\n-{38}\n\nSaya pindah ke luar kota\.\n\n-{38}\n\n/);
+  await page.getByTestId('confirmation-dialog-confirm').click();
+  await page.getByTestId('accountDeletionPage').waitFor({ state: 'detached' });
+
+  // Still signed in on the account page; signing out leaves onboarding as the only page.
+  await onTop(page, 'signOutButton').click();
+  await page.getByTestId('onboardingPage').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('accountPage').count(), 0);
+  await screenshot(page, 'account-signed-out');
+  await signIn(page);
+});
+
+appTest('the member card in the dark theme still reads as the member id', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('existingUserButton').waitFor({ state: 'visible' });
+  await signIn(page);
+  await page.getByTestId('homeAvatar').click();
+  await page.getByTestId('memberCard').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'account-member-card-dark');
+  assert.equal(await decodeQr(page, page.getByTestId('memberCardQrArea')), MARIA.memberId);
+});

@@ -1,0 +1,123 @@
+import { useRef } from 'react';
+import { RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getIt } from '@core/di/container';
+import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { settings } from '@core/settings/settings';
+import { TranslatorToken } from '@core/translations/translator';
+import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import type { SessionState } from '@features/auth/hubs/session.hub';
+import { TevoMemberCard } from './tevo_member_card.component';
+
+const RED = '#F44336';
+
+/** The member system's sign-in page, where members look after their profile. */
+export function memberWebLoginUrl(): string {
+  return `${settings().memberWebUrl}/login`;
+}
+
+async function openMemberWeb(): Promise<void> {
+  const launcher = getIt.get(UrlLauncherToken);
+  if (await launcher.canLaunch(memberWebLoginUrl())) await launcher.launch(memberWebLoginUrl(), { external: true });
+}
+
+function SignedInView({ state }: { state: SessionState }) {
+  const context = useBuildContext();
+  const session = SessionCubitProvider.use();
+  const translator = getIt.get(TranslatorToken);
+  const redOutline = { borderColor: RED };
+  return (
+    <View>
+      <TevoOutlinedButton
+        onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/accountDeletion')}
+        style={redOutline}
+        labelStyle={{ color: RED }}
+        testID="deleteAccountButton"
+      >
+        <MaterialCommunityIcons name="alert" size={16} color={RED} />
+        {`  ${translator.translate('page.profile.deleteAccount')}  `}
+        <MaterialCommunityIcons name="alert" size={16} color={RED} />
+      </TevoOutlinedButton>
+      <View style={{ height: 16 }} />
+      <TevoMemberCard profile={state.profile} />
+      <View style={{ height: 16 }} />
+      <TevoOutlinedButton onPress={() => void openMemberWeb()} testID="goToOrvikButton">
+        {translator.translate('page.profile.goToOrvik')}
+      </TevoOutlinedButton>
+      <View style={{ height: 16 }} />
+      <TevoOutlinedButton onPress={() => void session.signOut()} style={redOutline} labelStyle={{ color: RED }} testID="signOutButton">
+        {translator.translate('page.profile.signOutButton')}
+      </TevoOutlinedButton>
+    </View>
+  );
+}
+
+function NotSignedInView() {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const translator = getIt.get(TranslatorToken);
+  return (
+    <View testID="accountNotSignedIn">
+      <Text style={theme.textTheme.bodyMedium}>{translator.translate('page.profile.notSignedIn')}</Text>
+      <View style={{ height: 16 }} />
+      <TevoOutlinedButton onPress={() => void getIt.get(CustomNavigatorToken).pushNamedAndRemoveAll(context)} testID="backToOnboardingButton">
+        {translator.translate('page.profile.backToOnboarding')}
+      </TevoOutlinedButton>
+    </View>
+  );
+}
+
+/** The signed-in member's account: the member card, account deletion, the member system's site and sign-out. */
+export function AccountPage() {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const session = SessionCubitProvider.use();
+  const state = useCubitState(session);
+  const navigation = useCubitState(AppNavigationCubitProvider.use());
+  const translator = getIt.get(TranslatorToken);
+  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const leaving = useRef(false);
+
+  // Signed out, or a refresh found the session gone: onboarding becomes the only page.
+  useCubitListener(
+    session,
+    () => {
+      if (leaving.current) return;
+      leaving.current = true;
+      void getIt.get(CustomNavigatorToken).pushNamedAndRemoveAll(context);
+    },
+    (_previous, current) => current.user === undefined,
+  );
+
+  const fromPanel = navigation.activeMenu === NavigationMenu.account;
+  const refresh = () => void session.reload().then(showSessionReloadFailures);
+  return (
+    <PageScaffold title={translator.translate('page.profile.title')} drawer={fromPanel ? <NavigationPanel /> : undefined} guardBack={fromPanel}>
+      {state.isLoading ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="accountLoading">
+          <LoadingIndicator size={16} />
+        </View>
+      ) : (
+        <ScrollView
+          testID="accountPage"
+          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        >
+          {state.user === undefined ? <NotSignedInView /> : <SignedInView state={state} />}
+        </ScrollView>
+      )}
+    </PageScaffold>
+  );
+}
