@@ -17,6 +17,8 @@ import { registerAppNavigationCubit, registerShell } from '@core/di/shell.regist
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 // Support tickets and account deletion
 import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
+// Sign-up
+import { registerSignUp, registerSignUpPlatform } from '@features/sign_up/sign_up.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -50,6 +52,9 @@ export async function initContainer(container: Container, environment: string): 
   // Support tickets and account deletion
   registerSupportTickets(container);
   registerSupportTicketHubs(container);
+  // Sign-up
+  registerSignUp(container);
+  registerSignUpPlatform(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

@@ -1,4 +1,6 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+// Sign-up
+import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -20,4 +22,6 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: MEMBERSHIP_STATUS_KEY_PREFIX, entries: KNOWN_MEMBERSHIP_CATEGORIES },
   // Support tickets
   { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
+  // Sign-up
+  ...SIGN_UP_KEY_FAMILIES,
 ];

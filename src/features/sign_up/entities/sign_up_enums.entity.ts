@@ -33,3 +33,12 @@ export const FLOW_NAMES: readonly FlowName[] = Object.values(FlowName);
 export const SIGN_UP_FLOW_STATES: readonly SignUpFlowState[] = Object.values(SignUpFlowState);
 export const SIGN_UP_CATEGORIES: readonly SignUpCategory[] = Object.values(SignUpCategory);
 export const SIGN_UP_FORM_TYPES: readonly SignUpFormType[] = Object.values(SignUpFormType);
+
+/** The form types a new user picks from, in the selector's order; the known-phone form is never offered. */
+export const SELECTABLE_FORM_TYPES: readonly SignUpFormType[] = [
+  SignUpFormType.MEMBER,
+  SignUpFormType.TEEN_WITH_MEMBER_ID,
+  SignUpFormType.TEEN_WITHOUT_MEMBER_ID,
+  SignUpFormType.REGULAR_ATTENDEE,
+  SignUpFormType.VISITOR,
+];

@@ -2,7 +2,7 @@ import { FundaraException } from '@fundara/core/fundara_exception';
 import { SignUpFormType } from '../entities/sign_up_enums.entity';
 import { FLOW_ID, flowJson, flowOf, orvikFailure } from '../testing/sign_up_fixtures';
 import { later, signUpWorld } from '../testing/sign_up_world';
-import { SignUpFormCubit, SignUpFormCubitInjectableModule } from './sign_up_form.hub';
+import { birthdatePickerRequest, SignUpFormCubit, SignUpFormCubitInjectableModule } from './sign_up_form.hub';
 
 const PUT = `PUT /flows/${FLOW_ID}`;
 const BIRTHDATE = new Date(1990, 2, 7);
@@ -211,5 +211,21 @@ describe('SignUpFormCubit.submitForm', () => {
     const known = setUp(SignUpFormType.KNOWN_PHONE, flowOf('CONFIRM_EXISTING_USER_DATA'));
     known.cubit.cancel();
     expect(known.flowRepo.flow).toBeUndefined();
+  });
+});
+
+describe('birthdatePickerRequest', () => {
+  const now = new Date(2026, 11, 21, 9, 30);
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('offers nothing later than 5,840 days nor earlier than 54,750 days before now, and opens on the latest', () => {
+    const request = birthdatePickerRequest(now, undefined);
+    expect(now.getTime() - request.lastDate.getTime()).toBe(5840 * DAY);
+    expect(now.getTime() - request.firstDate.getTime()).toBe(54_750 * DAY);
+    expect(request.initialDate).toEqual(request.lastDate);
+  });
+
+  it('opens on the day already picked', () => {
+    expect(birthdatePickerRequest(now, BIRTHDATE).initialDate).toEqual(BIRTHDATE);
   });
 });

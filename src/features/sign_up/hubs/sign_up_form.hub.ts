@@ -1,6 +1,7 @@
 import { ParamToken } from '@core/di/container';
 import { TevoDate } from '@core/entities/tevo_date.entity';
 import { Cubit } from '@core/hubs/cubit';
+import type { DatePickerRequest } from '@core/platform/date_picker/date_picker';
 import { orvikExceptionDataOf } from '@core/platform/orvik_http_client/orvik_exception';
 import { Failure } from '@fundara/core/failure';
 import type { Result } from '@fundara/core/result';
@@ -19,6 +20,16 @@ export const MISMATCHED = 'err.MISMATCHED';
 export const INACTIVE = 'err.INACTIVE';
 export const NOT_FOUND = 'err.NOT_FOUND';
 export const ALREADY_REGISTERED = 'err.ALREADY_REGISTERED';
+
+/** The birth-date picker offers days between about 150 and 16 years ago (54,750 and 5,840 days of 24 hours). */
+export const OLDEST_BIRTHDATE_AGE_MS = 4_730_400_000 * 1000;
+export const YOUNGEST_BIRTHDATE_AGE_MS = 504_576_000 * 1000;
+
+/** What the birth-date picker asks for: within the age bounds, opening on the picked day or the latest allowed. */
+export function birthdatePickerRequest(now: Date, picked: Date | undefined): DatePickerRequest {
+  const lastDate = new Date(now.getTime() - YOUNGEST_BIRTHDATE_AGE_MS);
+  return { firstDate: new Date(now.getTime() - OLDEST_BIRTHDATE_AGE_MS), lastDate, initialDate: picked ?? lastDate };
+}
 
 export const MEMBER_ID_LENGTH = 9;
 export const MIN_PASSWORD_LENGTH = 8;
