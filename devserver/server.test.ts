@@ -167,7 +167,17 @@ describe('knobs', () => {
     expect(server.requestLog.entries()).toEqual([]);
     expect(server.state.members.map((m) => m.fullName)).toEqual(['Maria Simanjuntak', 'Budi Santoso', 'Rina Wijaya']);
     expect(server.state.legacyJson.has('/x')).toBe(false);
-    expect([...server.state.legacyJson.keys()]).toEqual(['/tema-sepekan-arsip', '/renungan-arsip', '/pembinaan-arsip', '/acara', '/euangelion']);
+    expect([...server.state.legacyJson.keys()]).toEqual([
+      '/warta-keluarga-besar',
+      '/warta-antar-anggota',
+      '/warta-lokasi',
+      '/id/1408',
+      '/tema-sepekan-arsip',
+      '/renungan-arsip',
+      '/pembinaan-arsip',
+      '/acara',
+      '/euangelion',
+    ]);
   });
 });
 
@@ -208,7 +218,7 @@ describe('web build', () => {
 
   it.each([
     ['/api/v1/people/unknown', 404, { status: 404, data: { name: 'err.orvik.NOT_FOUND', message: 'Tidak ditemukan: GET /api/v1/people/unknown' } }],
-    ['/json/warta-lokasi', 404, undefined],
+    ['/json/warta-tidak-ada', 404, undefined],
     ['/uploads/images/missing.png', 404, undefined],
     ['/_expo/missing.js', 404, undefined],
   ])('does not fall back to the app for %s', async (path, status, body) => {
@@ -395,11 +405,11 @@ describe('YouTube playlistItems', () => {
 
 describe('older web site JSON', () => {
   it('serves the documents in the state and 404 for others', async () => {
-    expect((await httpRequest(url('/json/warta-lokasi'))).status).toBe(404);
-    server.state.legacyJson.set('/warta-lokasi', [{ judul: 'Warta Lokasi' }]);
-    const answer = await httpRequest(url('/json/warta-lokasi'));
+    expect((await httpRequest(url('/json/warta-tidak-ada'))).status).toBe(404);
+    server.state.legacyJson.set('/warta-tidak-ada', [{ judul: 'Warta Lokasi' }]);
+    const answer = await httpRequest(url('/json/warta-tidak-ada'));
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual([{ judul: 'Warta Lokasi' }]);
-    server.state.legacyJson.delete('/warta-lokasi');
+    server.state.legacyJson.delete('/warta-tidak-ada');
   });
 });

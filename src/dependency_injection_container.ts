@@ -15,6 +15,9 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+// Church content: archives, reader, sharing, newsletter
+import { registerLegacyArticleContent, registerPdfPlatform } from '@features/legacy_article/legacy_article_content.registration';
+import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
 // Support tickets and account deletion
 import { registerSupportTicketHubs, registerSupportTickets } from '@features/support_ticket/support_ticket.registration';
 // Sign-up
@@ -49,6 +52,10 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  // Church content: archives, reader, sharing, newsletter
+  registerPdfPlatform(container);
+  registerLegacyArticleContent(container);
+  registerLegacyNewsletter(container);
   // Support tickets and account deletion
   registerSupportTickets(container);
   registerSupportTicketHubs(container);

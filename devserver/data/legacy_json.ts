@@ -25,6 +25,9 @@ export const LEGACY_IMAGES: Readonly<Record<string, readonly [number, number, nu
 /** The one file that is not a picture. */
 export const LEGACY_FILE = 'warta-jemaat.pdf';
 
+/** The sites' newsletter files, served like the one above. */
+export const NEWSLETTER_SITE_FILES: readonly string[] = ['warta-lokasi-pusat.pdf', 'warta-lokasi-timur.pdf'];
+
 interface Asset {
   url: string;
   description: string;
@@ -54,9 +57,24 @@ function articles(rows: Row[], now: number): Record<string, unknown>[] {
   }));
 }
 
+function newsletterArticle(id: number, title: string, content: string, now: number): Record<string, unknown> {
+  return { id, title, date_1: now - 2 * DAY, content_1: content, images: [], files_upload: [] };
+}
+
 export function demoLegacyJson(nowMs: number = Date.now()): Map<string, unknown> {
   const now = Math.trunc(nowMs / 1000);
   return new Map<string, unknown>([
+    // The newsletter: four parts, each at its own path.
+    [
+      '/warta-keluarga-besar',
+      newsletterArticle(9001, 'Warta Keluarga Besar', '<p>Ibadah raya Minggu pukul 07.00, 09.00 dan 17.00.</p><p>Persekutuan doa Rabu malam pukul 19.00.</p>', now),
+    ],
+    ['/warta-antar-anggota', newsletterArticle(9002, 'Warta Antar Anggota', '<p>Selamat ulang tahun kepada anggota jemaat yang berulang tahun minggu ini.</p>', now)],
+    [
+      '/warta-lokasi',
+      NEWSLETTER_SITE_FILES.map((file, index) => ({ url: `/uploads/files/${file}`, description: index === 0 ? 'Warta Lokasi Pusat' : 'Warta Lokasi Timur' })),
+    ],
+    ['/id/1408', newsletterArticle(1408, 'Lowongan Pelayanan', '<p>Dibutuhkan pemusik untuk ibadah pemuda. Hubungi kantor gereja.</p>', now)],
     [
       '/tema-sepekan-arsip',
       articles(
@@ -65,7 +83,12 @@ export function demoLegacyJson(nowMs: number = Date.now()): Map<string, unknown>
             id: 301,
             title: 'Berakar di dalam Kasih',
             ageSeconds: 2 * DAY,
-            content: '<p>Tema minggu ini mengajak jemaat <strong>berakar</strong> di dalam kasih Kristus (Efesus 3:17).</p>',
+            content: [
+              '<p>Tema minggu ini mengajak jemaat <strong>berakar</strong> di dalam kasih Kristus (Efesus 3:17).</p>',
+              '<p>Akar yang dalam membuat pohon tetap berdiri ketika angin &amp; badai datang. Demikian juga iman yang bertumbuh dalam persekutuan, doa dan firman.</p>',
+              '<p>Langkah sederhana minggu ini:</p>',
+              '<ul><li>Membaca satu pasal Alkitab setiap pagi</li><li>Berdoa bersama keluarga</li><li>Menyapa satu anggota jemaat yang jarang terlihat</li></ul>',
+            ].join('\n\n'),
             images: [image('tema-berakar.png', 'Pohon yang berakar kuat')],
           },
           {
@@ -180,6 +203,20 @@ export function demoLegacyJson(nowMs: number = Date.now()): Map<string, unknown>
             ageSeconds: 60 * DAY,
             content: '<p>Euangelion berarti kabar baik: Allah mengasihi dunia ini (Yohanes 3:16).</p>',
             images: [image('euangelion-kabar.png', 'Salib di bukit')],
+          },
+          {
+            id: 19,
+            title: 'Kesaksian dari Seberang',
+            ageSeconds: 30 * DAY,
+            // Hostile markup the app must show as text only: nothing here may run or load.
+            content: [
+              '<p>Kesaksian ini dikirim lewat situs lama.</p>',
+              '<script>window.__hostile = "script";</script>',
+              '<img src="/uploads/images/tidak-ada.png" onerror="window.__hostile = \'onerror\'">',
+              '<p><a href="javascript:window.__hostile = \'link\'">Tautan yang tidak boleh berjalan</a></p>',
+              '<iframe src="https://tidak-dikenal.example/bingkai"></iframe>',
+              '<p>Tuhan baik bagi semua orang.</p>',
+            ].join(''),
           },
           {
             id: 18,

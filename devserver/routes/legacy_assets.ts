@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { LEGACY_FILE, LEGACY_IMAGES } from '../data/legacy_json';
+import { LEGACY_FILE, LEGACY_IMAGES, NEWSLETTER_SITE_FILES } from '../data/legacy_json';
 
 /** A plain picture in the given colour with a lighter band, 480 × 270. */
 function picture([r, g, b]: readonly [number, number, number]): Buffer {
@@ -49,8 +49,10 @@ export function register(app: FastifyInstance, _ctx: DevContext): void {
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(data);
   });
 
-  app.get(`/uploads/files/${LEGACY_FILE}`, async (_request, reply) => {
-    pdf ??= newsletterPdf();
-    return reply.type('application/pdf').header('content-disposition', `inline; filename="${LEGACY_FILE}"`).send(await pdf);
-  });
+  for (const file of [LEGACY_FILE, ...NEWSLETTER_SITE_FILES]) {
+    app.get(`/uploads/files/${file}`, async (_request, reply) => {
+      pdf ??= newsletterPdf();
+      return reply.type('application/pdf').header('content-disposition', `inline; filename="${file}"`).send(await pdf);
+    });
+  }
 }

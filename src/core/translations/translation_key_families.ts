@@ -1,4 +1,5 @@
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+import { ARTICLE_TYPES } from '@features/legacy_article/entities/article_type.entity';
 // Sign-up
 import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
 
@@ -18,6 +19,9 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Church content
+  { prefix: 'enum.ArticleType.', entries: ARTICLE_TYPES },
+  { prefix: 'label.legacyArticle.', entries: ARTICLE_TYPES.map((type) => `${type}.title`) },
   // Member card
   { prefix: MEMBERSHIP_STATUS_KEY_PREFIX, entries: KNOWN_MEMBERSHIP_CATEGORIES },
   // Support tickets

@@ -26,6 +26,10 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0433, 'qrcode-scan'],
   [0xf0517, 'ticket-account'],
   [0xf0355, 'marker-check'],
+  // Church content: share sheet and file rows
+  [0xf0226, 'file-pdf-box'],
+  [0xf018f, 'content-copy'],
+  [0xf0497, 'share-variant'],
 ]);
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */

@@ -8,6 +8,9 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { InitializationPage } from '@features/auth/views/initialization.page';
 import { OnboardingPage } from '@features/auth/views/onboarding.page';
 import { SignInPage } from '@features/auth/views/sign_in.page';
+// Church content
+import { LEGACY_ARTICLE_ROUTES } from '@features/legacy_article/views/legacy_article_routes';
+import { LegacyNewsletterPage } from '@features/legacy_newsletter/views/legacy_newsletter.page';
 // Account, support tickets and account deletion
 import { AccountPage } from '@features/account/views/account.page';
 import { AccountDeletionPage } from '@features/account_deletion/views/account_deletion.page';
@@ -31,6 +34,9 @@ interface RouteEntry {
  * other name, those of pages still to come included, opens `NotFoundPage`.
  */
 export const ROUTES: readonly RouteEntry[] = [
+  // Church content: archives and reader by kind, the newsletter
+  ...LEGACY_ARTICLE_ROUTES,
+  { name: '/newsletter', build: () => <LegacyNewsletterPage /> },
   { name: '/', build: () => <InitializationPage /> },
   { name: '/onboarding', build: () => <OnboardingPage /> },
   { name: '/signIn', build: () => <SignInPage /> },

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
+
+const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
+const SERVER_ERROR = { status: 500, name: 'err.http.UNEXPECTED_ERROR' };
+
+async function signIn(page) {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('existingUserButton').click();
+  await page.getByTestId('loginIdField').fill(MEMBER.loginId);
+  await page.getByTestId('passwordField').fill(MEMBER.password);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
+}
+
+async function openPanelEntry(page, entry) {
+  await page.getByTestId('openNavigationPanel').click();
+  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await page.getByTestId(`navigationMenuButton_${entry}`).click();
+}
+
+/** Pulls the list down with the mouse, as a person drags it from its top. */
+async function pullDown(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+async function snackBarText(page) {
+  const bar = page.locator('[data-testid^="snack-bar-"]').last();
+  await bar.waitFor({ state: 'visible' });
+  // The first line is the flair's icon glyph.
+  return (await bar.innerText()).split('\n').pop().trim();
+}
+
+appTest('a weekly theme from the home page is read, downloaded as PDF and copied as text', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await signIn(page);
+  await page.getByTestId('weeklyThemeHeader').click();
+  const reader = page.getByTestId('legacyArticleReader');
+  await reader.getByRole('heading', { name: 'Berakar di dalam Kasih' }).waitFor({ state: 'visible' });
+  await reader.getByText('Langkah sederhana minggu ini:').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-reader');
+
+  await page.getByTestId('legacyArticleShare').click();
+  await page.getByTestId('shareOptionBottomSheet').waitFor({ state: 'visible' });
+  // The sheet slides in.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'church-content-share-sheet');
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('shareOption_pdf').click();
+  assert.match(await snackBarText(page), /Sedang menyiapkan PDF/);
+  const download = await downloading;
+  assert.match(download.suggestedFilename(), /^\d{4}_\d{2}_\d{2}_tema_mingguan\.pdf$/);
+  const pdfPath = join(ARTIFACTS_DIR, 'church-content-weekly-theme.pdf');
+  await download.saveAs(pdfPath);
+  const pdf = await readFile(pdfPath);
+  assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-');
+  // The browser's own PDF viewer renders the file, to be looked at.
+  const viewer = await context.newPage();
+  await viewer.setViewportSize({ width: 900, height: 1200 });
+  await viewer.goto(pathToFileURL(pdfPath).href);
+  await viewer.waitForTimeout(2000);
+  await screenshot(viewer, 'church-content-weekly-theme-pdf');
+  await viewer.close();
+  assert.equal(await page.getByTestId('shareOptionBottomSheet').count(), 0, 'the sheet closed');
+
+  await page.getByTestId('legacyArticleShare').click();
+  await page.getByTestId('shareOption_copy').click();
+  await page.getByText('Teks tema mingguan telah disalin.').waitFor({ state: 'visible' });
+  const copied = await page.evaluate(() => globalThis.navigator.clipboard.readText());
+  const lines = copied.split('\n');
+  assert.match(lines[0], /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \w+ \d{4}$/);
+  assert.equal(lines[1], 'Berakar di dalam Kasih');
+  assert.equal(lines[2], '');
+  assert.ok(copied.includes('ketika angin & badai datang'), 'entities are decoded in the copied text');
+  assert.ok(copied.includes('- Berdoa bersama keluarga\n'), 'list items become dashed lines');
+  assert.ok(!/<|&amp;/.test(copied), 'no markup in the copied text');
+  await screenshot(page, 'church-content-copied');
+});
+
+appTest('the devotionals archive is pulled to refresh, and a failed refresh keeps the list and says why', async ({ page }) => {
+  await signIn(page);
+  await openPanelEntry(page, 'dailyDevotional');
+  const archive = page.getByTestId('legacyArticleArchive');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-devotionals');
+
+  const fetches = async () => (await requests((entry) => entry.path === '/json/renungan-arsip')).length;
+  const before = await fetches();
+  await pullDown(page, 'legacyArticleArchive');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  assert.equal(await fetches(), before + 1, 'the pull fetched the archive again');
+
+  await knobs({ method: 'GET', path: '/json/renungan-arsip', error: SERVER_ERROR, times: 1 });
+  await pullDown(page, 'legacyArticleArchive');
+  assert.equal(await snackBarText(page), 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-devotionals-failed-refresh');
+
+  await page.getByTestId('legacyArticleCard_1207').getByText('SELENGKAPNYA').click();
+  await page.getByTestId('legacyArticleReader').getByText('Bacaan: Lukas 16:10', { exact: false }).waitFor({ state: 'visible' });
+});
+
+appTest('an article with hostile markup shows its text and nothing else', async ({ page }) => {
+  await signIn(page);
+  await openPanelEntry(page, 'euangelion');
+  await page.getByTestId('legacyArticleCard_19').getByText('SELENGKAPNYA').click();
+  const reader = page.getByTestId('legacyArticleReader');
+  await reader.getByText('Kesaksian ini dikirim lewat situs lama.').waitFor({ state: 'visible' });
+  await reader.getByText('Tuhan baik bagi semua orang.').waitFor({ state: 'visible' });
+  await reader.getByText('Tautan yang tidak boleh berjalan').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.__hostile), undefined, 'no script, handler or link of the article ran');
+  assert.equal(await page.locator('iframe').count(), 0, 'no frame from an unknown host');
+  assert.equal(await page.locator('#root script, #root [onerror]').count(), 0);
+  assert.equal(await reader.getByText('window.__hostile', { exact: false }).count(), 0);
+  assert.equal((await requests((entry) => entry.path.includes('tidak-dikenal'))).length, 0);
+  await screenshot(page, 'church-content-hostile-article');
+});
+
+appTest('the newsletter shows its four tabs and keeps them when a refresh fails', async ({ page }) => {
+  await signIn(page);
+  await openPanelEntry(page, 'newsletter');
+  await page.getByTestId('generalNewsletter').getByText('Warta Keluarga Besar').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-newsletter-general');
+  await page.getByTestId('congregationalTab').click();
+  await page.getByTestId('congregationalNewsletter').getByText('Warta Antar Anggota').waitFor({ state: 'visible' });
+  await page.getByTestId('sitesTab').click();
+  await page.getByTestId('sitesNewsletter').getByText('Warta Lokasi Timur').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-newsletter-sites');
+  await page.getByTestId('jobVacancyTab').click();
+  await page.getByTestId('jobVacancyNewsletter').getByText('Lowongan Pelayanan').waitFor({ state: 'visible' });
+
+  await knobs({ method: 'GET', path: '/json/warta-lokasi', error: SERVER_ERROR, times: 1 });
+  const paths = async () => (await requests((entry) => entry.path.startsWith('/json/warta') || entry.path === '/json/id/1408')).map((e) => e.path);
+  const before = (await paths()).length;
+  await pullDown(page, 'jobVacancyNewsletter');
+  assert.equal(await snackBarText(page), 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
+  await page.getByTestId('jobVacancyNewsletter').getByText('Lowongan Pelayanan').waitFor({ state: 'visible' });
+  assert.deepEqual((await paths()).slice(before), ['/json/warta-keluarga-besar', '/json/warta-antar-anggota', '/json/warta-lokasi']);
+  await screenshot(page, 'church-content-newsletter-failed-refresh');
+});

@@ -1,0 +1,80 @@
+import { FlatList, Text, useWindowDimensions, View } from 'react-native';
+import { getIt } from '@core/di/container';
+import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { articleTypeText, type ArticleType } from '../entities/article_type.entity';
+import { LegacyArticleCubitToken, type LegacyArticleCubit, type LegacyArticleState } from '../hubs/legacy_article.hub';
+import { LegacyArticleCard } from './legacy_article_card.component';
+import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
+
+function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState }) {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const screen = useWindowDimensions();
+  const translator = getIt.get(TranslatorToken);
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  if (state.isLoading) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyArticleArchiveLoading">
+        <LoadingIndicator size={16} />
+      </View>
+    );
+  }
+  const empty = (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 }} testID="legacyArticleArchiveEmpty">
+      <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate('label.common.unavailable')}</Text>
+      {state.failure ? <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]}>{translator.translate(state.failure.code)}</Text> : null}
+    </View>
+  );
+  return (
+    // Not awaited: the loading state takes over from the pull indicator at once.
+    <PullToRefresh onRefresh={() => void cubit.getArticles(type, { source: DataRetrievalSource.remote })}>
+      {(binding) => (
+        <FlatList
+          testID="legacyArticleArchive"
+          data={state.snapshot.data}
+          keyExtractor={(article) => String(article.id)}
+          // Scrollable even when empty, so the empty and failed states can be pulled too.
+          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+          alwaysBounceVertical
+          refreshControl={binding.refreshControl}
+          onScroll={binding.onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+          ListEmptyComponent={empty}
+          renderItem={({ item }) => (
+            <View testID={`legacyArticleCard_${item.id}`}>
+              <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, `/${type}`, { arguments: item })} />
+            </View>
+          )}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The archive of one kind of article, opened from the navigation panel. */
+export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
+  const translator = getIt.get(TranslatorToken);
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(LegacyArticleCubitToken);
+    void created.getArticles(type);
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (current) => showFailureSnackBar(current.failure!), failureAppeared);
+  return (
+    <PageScaffold title={translator.translate(`enum.${articleTypeText(type)}`)} drawer={<NavigationPanel />} guardBack>
+      <ArchiveBody type={type} cubit={cubit} state={state} />
+    </PageScaffold>
+  );
+}

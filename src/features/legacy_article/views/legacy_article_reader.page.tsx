@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { Pressable } from 'react-native';
+import { getIt } from '@core/di/container';
+import { TranslatorToken } from '@core/translations/translator';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { articleTypeText } from '../entities/article_type.entity';
+import type { LegacyArticle } from '../entities/legacy_article.entity';
+import { CopyLegacyArticleToClipboardToken } from '../logics/copy_legacy_article_to_clipboard.logic';
+import { ShareLegacyArticleAsPdfToken } from '../logics/share_legacy_article_as_pdf.logic';
+import { LegacyArticleReaderFragment } from './legacy_article_reader_fragment.component';
+import { ShareOptionBottomSheet } from './share_option_bottom_sheet.component';
+
+/** Opens the share sheet; its options close it themselves. */
+export function showShareOptionsBottomSheet(article: LegacyArticle): void {
+  appOverlay.openSheet(() =>
+    createElement(ShareOptionBottomSheet, {
+      article,
+      onCopy: () => void getIt.get(CopyLegacyArticleToClipboardToken).call(article),
+      onShareAsPdf: () => void getIt.get(ShareLegacyArticleAsPdfToken).call(article),
+    }),
+  );
+}
+
+/** One article of the older web site, with its share action. */
+export function LegacyArticleReaderPage({ article }: { article: LegacyArticle }) {
+  const theme = useTevoTheme();
+  const translator = getIt.get(TranslatorToken);
+  const share = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Bagikan" testID="legacyArticleShare" onPress={() => showShareOptionsBottomSheet(article)} hitSlop={8} style={{ padding: 8 }}>
+      <MdiIcon codePoint={0xf0497} size={24} color={theme.appBar.foreground} />
+    </Pressable>
+  );
+  return (
+    <PageScaffold title={translator.translate(`enum.${articleTypeText(article.type)}`)} actions={share}>
+      <LegacyArticleReaderFragment article={article} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,14 @@
+import { getIt } from '@core/di/container';
+import type { Failure } from '@fundara/core/failure';
+import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
+import { TranslatorToken } from '@core/translations/translator';
+
+/** A failure that just appeared, as its translated code in a negative snack bar for 2 s. */
+export function showFailureSnackBar(failure: Failure): void {
+  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translate(failure.code), flair: SnackbarFlair.negative, duration: 2000 });
+}
+
+/** True when a failure appears: none before, one now. */
+export function failureAppeared(previous: { failure: Failure | null }, current: { failure: Failure | null }): boolean {
+  return previous.failure === null && current.failure !== null;
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { getIt } from '@core/di/container';
+import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { LegacyArticleReaderFragment } from '@features/legacy_article/views/legacy_article_reader_fragment.component';
+import { LegacyAssetListDownloaderFragment } from '@features/legacy_article/views/legacy_asset_list_downloader_fragment.component';
+import { failureAppeared, showFailureSnackBar } from '@features/legacy_article/views/show_failure_snack_bar';
+import { LegacyNewsletterCubitToken, type LegacyNewsletterCubit, type LegacyNewsletterState } from '../hubs/legacy_newsletter.hub';
+
+export const NEWSLETTER_TABS = ['general', 'congregational', 'sites', 'jobVacancy'] as const;
+type NewsletterTab = (typeof NEWSLETTER_TABS)[number];
+
+function TabBar({ selected, onSelect }: { selected: NewsletterTab; onSelect: (tab: NewsletterTab) => void }) {
+  const theme = useTevoTheme();
+  const translator = getIt.get(TranslatorToken);
+  const color = theme.appBar.foreground;
+  return (
+    <View style={{ backgroundColor: theme.appBar.background }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {NEWSLETTER_TABS.map((tab) => (
+          <Pressable
+            key={tab}
+            testID={`${tab}Tab`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === selected }}
+            onPress={() => onSelect(tab)}
+            style={{ paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: tab === selected ? color : 'transparent' }}
+          >
+            <Text style={[theme.textTheme.titleSmall, { color }]}>{translator.translate(`page.legacyNewsletter.tab.${tab}`)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNewsletterState; refresh: () => void }) {
+  const theme = useTevoTheme();
+  if (state.isLoading) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyNewsletterLoading">
+        <LoadingIndicator size={16} />
+      </View>
+    );
+  }
+  const newsletter = state.snapshot.data;
+  if (newsletter === undefined) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="legacyNewsletterEmpty">
+        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{getIt.get(TranslatorToken).translate('page.legacyNewsletter.empty')}</Text>
+      </View>
+    );
+  }
+  switch (tab) {
+    case 'general':
+      return <LegacyArticleReaderFragment key={tab} article={newsletter.general} onRefresh={refresh} testID="generalNewsletter" />;
+    case 'congregational':
+      return <LegacyArticleReaderFragment key={tab} article={newsletter.congregational} onRefresh={refresh} testID="congregationalNewsletter" />;
+    case 'sites':
+      return <LegacyAssetListDownloaderFragment key={tab} assets={newsletter.sites} onRefresh={refresh} testID="sitesNewsletter" />;
+    case 'jobVacancy':
+      return <LegacyArticleReaderFragment key={tab} article={newsletter.jobVacancy} onRefresh={refresh} testID="jobVacancyNewsletter" />;
+  }
+}
+
+/** The newsletter in four tabs, opened from the navigation panel. */
+export function LegacyNewsletterPage() {
+  const translator = getIt.get(TranslatorToken);
+  const [tab, setTab] = useState<NewsletterTab>('general');
+  const cubit: LegacyNewsletterCubit = useProvidedCubit(() => {
+    const created = getIt.get(LegacyNewsletterCubitToken);
+    void created.getNewsletter();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (current) => showFailureSnackBar(current.failure!), failureAppeared);
+  // Not awaited: the loading state takes over from the pull indicator at once.
+  const refresh = () => void cubit.getNewsletter({ source: DataRetrievalSource.remote });
+  return (
+    <PageScaffold title={translator.translate('page.legacyNewsletter.title')} drawer={<NavigationPanel />} guardBack>
+      <TabBar selected={tab} onSelect={setTab} />
+      <View style={{ flex: 1 }}>
+        <TabPage tab={tab} state={state} refresh={refresh} />
+      </View>
+    </PageScaffold>
+  );
+}
