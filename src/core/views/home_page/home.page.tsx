@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TouchableRipple } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getIt } from '@core/di/container';
@@ -139,37 +140,35 @@ type HomeItem = 'weeklyTheme' | 'shortcuts' | 'churchInfo';
 const HOME_ITEMS: readonly HomeItem[] = ['weeklyTheme', 'shortcuts', 'churchInfo'];
 
 function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyArticle> }) {
-  const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
   return (
-    <FlatList
-      testID="homeList"
-      data={HOME_ITEMS}
-      extraData={state}
-      keyExtractor={(item) => item}
-      contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
-      ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-          // The sections show their own spinners; the gesture's indicator ends at once.
-          onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}
+    // The sections show their own spinners, so the gesture's indicator ends at once.
+    <PullToRefresh onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}>
+      {(binding) => (
+        <FlatList
+          testID="homeList"
+          data={HOME_ITEMS}
+          extraData={state}
+          keyExtractor={(item) => item}
+          contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+          ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+          refreshControl={binding.refreshControl}
+          onScroll={binding.onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          renderItem={({ item }) => {
+            switch (item) {
+              case 'weeklyTheme':
+                return <WeeklyThemeSection loading={state.isWeeklyThemeLoading} article={state.weeklyTheme} />;
+              case 'shortcuts':
+                return <ShortcutCard />;
+              case 'churchInfo':
+                return <ChurchInfoSection loading={state.isChurchInfoLoading} articles={state.churchInfoArticles} />;
+            }
+          }}
         />
-      }
-      renderItem={({ item }) => {
-        switch (item) {
-          case 'weeklyTheme':
-            return <WeeklyThemeSection loading={state.isWeeklyThemeLoading} article={state.weeklyTheme} />;
-          case 'shortcuts':
-            return <ShortcutCard />;
-          case 'churchInfo':
-            return <ChurchInfoSection loading={state.isChurchInfoLoading} articles={state.churchInfoArticles} />;
-        }
-      }}
-    />
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIt } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
@@ -80,7 +81,6 @@ function NotSignedInView() {
 
 /** The signed-in member's account: the member card, account deletion, the member system's site and sign-out. */
 export function AccountPage() {
-  const theme = useTevoTheme();
   const context = useBuildContext();
   const session = SessionCubitProvider.use();
   const state = useCubitState(session);
@@ -109,14 +109,20 @@ export function AccountPage() {
           <LoadingIndicator size={16} />
         </View>
       ) : (
-        <ScrollView
-          testID="accountPage"
-          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        >
-          {state.user === undefined ? <NotSignedInView /> : <SignedInView state={state} />}
-        </ScrollView>
+        <PullToRefresh onRefresh={refresh}>
+          {(binding) => (
+            <ScrollView
+              testID="accountPage"
+              contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+              alwaysBounceVertical
+              refreshControl={binding.refreshControl}
+              onScroll={binding.onScroll}
+              scrollEventThrottle={binding.scrollEventThrottle}
+            >
+              {state.user === undefined ? <NotSignedInView /> : <SignedInView state={state} />}
+            </ScrollView>
+          )}
+        </PullToRefresh>
       )}
     </PageScaffold>
   );
