@@ -28,6 +28,8 @@ import { registerSupportTicketHubs, registerSupportTickets } from '@features/sup
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Events and tickets
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Sign-up
+import { registerSignUp, registerSignUpPlatform } from '@features/sign_up/sign_up.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -73,6 +75,9 @@ export async function initContainer(container: Container, environment: string): 
   registerChurchSites(container);
   // Events and tickets (after the session hubs: it joins their member-data point)
   registerEventsAndTickets(container);
+  // Sign-up
+  registerSignUp(container);
+  registerSignUpPlatform(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

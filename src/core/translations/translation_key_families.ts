@@ -4,6 +4,8 @@ import { ARTICLE_TYPES } from '@features/legacy_article/entities/article_type.en
 import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_class.entity';
 import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
 import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
+// Sign-up
+import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -41,4 +43,6 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   // Events and tickets
   { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
   { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
+  // Sign-up
+  ...SIGN_UP_KEY_FAMILIES,
 ];
