@@ -15,6 +15,10 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+// Site and schedule, about page, online channels
+import { registerChurchSiteHubs } from '@features/church_site/church_site_hubs.registration';
+import { registerAboutHubs } from '@features/about/about.registration';
+import { registerOnlineChannels } from '@features/online_channel/online_channel.registration';
 // Church content: archives, reader, sharing, newsletter
 import { registerLegacyArticleContent, registerPdfPlatform } from '@features/legacy_article/legacy_article_content.registration';
 import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
@@ -56,6 +60,10 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  // Site and schedule, about page, online channels
+  registerChurchSiteHubs(container);
+  registerAboutHubs(container);
+  registerOnlineChannels(container);
   // Church content: archives, reader, sharing, newsletter
   registerPdfPlatform(container);
   registerLegacyArticleContent(container);

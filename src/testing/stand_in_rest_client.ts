@@ -7,6 +7,7 @@ import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_http_client';
+import type { SharedHttpClient } from '@core/platform/orvik_http_client/shared_http_client';
 import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
 import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
@@ -21,7 +22,7 @@ export const STAND_IN_KEY = '0123456789abcdef0123456789abcdef';
  * The app's REST client as a device builds it (own cookie store, "User-Agent"), over Node's
  * HTTP, for Node tests against the stand-in; point the production host at it first.
  */
-export function standInRestClient(): { client: OrvikDioClient; hive: HiveWrapperImpl } {
+export function standInRestClient(): { client: OrvikDioClient; hive: HiveWrapperImpl; http: SharedHttpClient } {
   const flavor = new ProductionFlavor();
   const hive = new HiveWrapperImpl(new MemoryKeyValueStore());
   const http = createDeviceHttpClient({
@@ -33,13 +34,15 @@ export function standInRestClient(): { client: OrvikDioClient; hive: HiveWrapper
     axios: nodeAxios,
     adapter: 'http',
   });
-  return { client: new OrvikDioClient(COOKIE_BOX, new TransformDioErrorToFundaraException(), http, flavor, hive, systemClock), hive };
+  return { client: new OrvikDioClient(COOKIE_BOX, new TransformDioErrorToFundaraException(), http, flavor, hive, systemClock), hive, http };
 }
 
 export interface StandInRest {
   readonly server: DevServer;
   /** The app's REST client against the stand-in, with a cookie store of its own. */
   readonly client: OrvikDioClient;
+  /** The shared HTTP client under it, for springs of other hosts (YouTube). */
+  readonly http: SharedHttpClient;
   /** Signs a demo member in on `client` (password of the demo logins). */
   signIn(loginId: string): Promise<void>;
   close(): Promise<void>;
@@ -49,10 +52,11 @@ export interface StandInRest {
 export async function startStandInRest(): Promise<StandInRest> {
   const server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: STAND_IN_KEY, quiet: true });
   overrideSettings({ restHostProduction: server.url, legacyWebOrigin: server.url });
-  const { client } = standInRestClient();
+  const { client, http } = standInRestClient();
   return {
     server,
     client,
+    http,
     signIn: async (loginId) => {
       await client.post({ loginId, password: 'Rahasia123' }, '/sessions');
     },

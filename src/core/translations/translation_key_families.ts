@@ -23,6 +23,16 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Site and schedule, about page, online channels
+  { prefix: 'label.common.daysOfWeek.', entries: ['1', '2', '3', '4', '5', '6', '7'] },
+  { prefix: 'label.widget.listOfSchedulesCard.scheduleLabel.', entries: ['SERVICE', 'FELLOWSHIP'] },
+  { prefix: 'label.widget.listOfAddressesCard.addressLabel.', entries: ['OFFICE'] },
+  { prefix: 'label.widget.listOfContactNumbersCard.phoneLabel.', entries: ['OFFICE'] },
+  { prefix: 'label.widget.listOfEmailAddressesCard.emailLabel.', entries: ['OFFICE'] },
+  ...['label.widget.listOfAddressesCard.dialog.', 'label.widget.listOfContactNumbersCard.dialog.', 'label.widget.listOfEmailAddressesCard.dialog.'].map(
+    (prefix) => ({ prefix, entries: ['title', 'content', 'ok', 'cancel'] }),
+  ),
+  ...['page.onlineChannel.dialog.channel.', 'page.onlineChannel.dialog.video.'].map((prefix) => ({ prefix, entries: ['title', 'content', 'ok', 'cancel'] })),
   // Church content
   { prefix: 'enum.ArticleType.', entries: ARTICLE_TYPES },
   { prefix: 'label.legacyArticle.', entries: ARTICLE_TYPES.map((type) => `${type}.title`) },

@@ -8,6 +8,10 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { InitializationPage } from '@features/auth/views/initialization.page';
 import { OnboardingPage } from '@features/auth/views/onboarding.page';
 import { SignInPage } from '@features/auth/views/sign_in.page';
+// Site and schedule, about page, online channels
+import { AboutTevoPage } from '@features/about/views/about_tevo.page';
+import { SiteAndSchedulePage } from '@features/church_site/views/site_and_schedule.page';
+import { OnlineChannelPage } from '@features/online_channel/views/online_channel.page';
 // Church content
 import { LEGACY_ARTICLE_ROUTES } from '@features/legacy_article/views/legacy_article_routes';
 import { LegacyNewsletterPage } from '@features/legacy_newsletter/views/legacy_newsletter.page';
@@ -46,6 +50,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/home', build: () => <HomePage /> },
   { name: '/notification', build: () => <NotificationPage /> },
   { name: '/ministry', build: () => <MinistryPage /> },
+  // Site and schedule, about page, online channels
+  { name: '/aboutTevo', build: () => <AboutTevoPage initialTab={0} /> },
+  { name: '/onlineChannel', build: () => <OnlineChannelPage /> },
+  { name: '/siteAndSchedule', build: () => <SiteAndSchedulePage /> },
   // Account, support tickets and account deletion
   { name: '/accountDeletion', build: () => <AccountDeletionPage /> },
   { name: '/account', build: () => <AccountPage /> },
