@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Knobs } from './knobs';
 import type { RequestLog } from './request_log';
 import type { DevState } from './state';
@@ -24,6 +24,18 @@ export interface DevContext {
    * its operations here; the schema itself comes from src/graphql/schema.graphql.
    */
   readonly graphqlRoot: Map<string, RootResolver>;
+  /** The member system's flows ("/flows") by flow name; a route module adds the flows it runs. */
+  readonly flowHandlers: Map<string, FlowHandler>;
+  /** A line in the stand-in's log (the console unless quiet). */
+  readonly log: (line: string) => void;
+}
+
+/** One kind of member-system flow: POST "/flows" with its name starts one, PUT "/flows/{id}" moves it on. */
+export interface FlowHandler {
+  start(body: Record<string, unknown>, request: FastifyRequest, reply: FastifyReply): unknown;
+  /** Whether the flow with this id is one of this handler's. */
+  owns(flowId: string): boolean;
+  update(flowId: string, body: unknown, request: FastifyRequest, reply: FastifyReply): unknown;
 }
 
 /** A route module: registers its routes (and GraphQL resolvers) on the one app. */

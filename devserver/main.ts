@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   for (const member of server.state.members) {
     console.log(`  ${member.loginId.padEnd(32)} ${member.password.padEnd(12)} ${member.fullName} — ${member.role}`);
   }
+  // Sign-up
+  console.log('Sign-up: the one-time codes appear in this log; +62 81234567810 is a phone the member system knows.');
 
   const stop = () => {
     server.close().then(

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { DevContext, RegisterRoutes, RootResolver } from './context';
+import type { DevContext, FlowHandler, RegisterRoutes, RootResolver } from './context';
 import { Knobs, type KnobEffect } from './knobs';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { REST_PREFIX, sendOrvikError, orvikErrorBody } from './rest';
@@ -22,6 +22,9 @@ import * as youtube from './routes/youtube';
 // Church sites, events and tickets
 import * as churchSites from './routes/church_sites';
 import * as events from './routes/events';
+// Sign-up: the flows endpoint and the registration flow
+import * as flows from './routes/flows';
+import * as signUp from './routes/sign_up';
 
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
@@ -40,6 +43,9 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   // Church sites, events and tickets
   churchSites,
   events,
+  // Sign-up
+  flows,
+  signUp,
 ];
 
 /** Paths that never fall back to the web app's index.html. */
@@ -101,6 +107,8 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     knobs: new Knobs(),
     requestLog: new RequestLog(),
     graphqlRoot: new Map<string, RootResolver>(),
+    flowHandlers: new Map<string, FlowHandler>(),
+    log: options.quiet ? () => {} : (line) => console.log(line),
   };
 
   const pendingTimers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();

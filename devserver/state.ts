@@ -7,6 +7,8 @@ import type { ReceivedSupportTicket } from './routes/support_tickets';
 // Church sites, events and tickets
 import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
 import { demoEventsData, type DemoEventsData } from './data/events';
+// Sign-up
+import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -30,6 +32,9 @@ export interface DevState {
   churchSites: DemoChurchSite[];
   siteServices: DemoSiteService[];
   eventsData: DemoEventsData;
+  // Sign-up: people without an app account yet, and the registration flows by flow id.
+  people: DemoPerson[];
+  signUpFlows: Map<string, DemoSignUpFlow>;
 }
 
 export function createState(): DevState {
@@ -46,6 +51,9 @@ export function createState(): DevState {
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),
     eventsData: demoEventsData(),
+    // Sign-up
+    people: DEMO_PEOPLE.map((p) => ({ ...p })),
+    signUpFlows: new Map(),
   };
 }
 

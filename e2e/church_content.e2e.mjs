@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { pullDown } from './support/gestures.mjs';
 import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
 
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
@@ -21,17 +22,6 @@ async function openPanelEntry(page, entry) {
   await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await page.getByTestId(`navigationMenuButton_${entry}`).click();
-}
-
-/** Pulls the list down with the mouse, as a person drags it from its top. */
-async function pullDown(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
 }
 
 async function snackBarText(page) {

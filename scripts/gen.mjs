@@ -1,6 +1,6 @@
 // Turns app assets into bundled modules under src/generated/ (git-ignored *.gen.ts).
 // Runs at postinstall, `npm run gen`, before the web build and before Jest.
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import yaml from 'js-yaml';
 
@@ -67,5 +67,33 @@ function genLogos() {
   writeIfChanged(`${generatedDir}logos.gen.ts`, text);
 }
 
+// --- Sign-up: the country flags (SVG, by file name) and the Markdown documents, by asset path.
+function genFlags() {
+  const dir = `${root}assets/flags/`;
+  const flags = Object.fromEntries(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.svg'))
+      .sort()
+      .map((name) => [name.slice(0, -'.svg'.length), readFileSync(`${dir}${name}`, 'utf8')]),
+  );
+  writeIfChanged(`${generatedDir}flags.gen.ts`, HEADER + `export const flagSvgs: Readonly<Record<string, string>> = JSON.parse(${JSON.stringify(JSON.stringify(flags))});\n`);
+}
+
+function genMarkdownAssets() {
+  const documents = {};
+  for (const folder of ['terms_of_use', 'privacy_policy']) {
+    for (const name of readdirSync(`${root}assets/${folder}`).filter((file) => file.endsWith('.md')).sort()) {
+      documents[`assets/${folder}/${name}`] = readFileSync(`${root}assets/${folder}/${name}`, 'utf8');
+    }
+  }
+  writeIfChanged(
+    `${generatedDir}markdown_assets.gen.ts`,
+    HEADER + `export const markdownAssets: Readonly<Record<string, string>> = JSON.parse(${JSON.stringify(JSON.stringify(documents))});\n`,
+  );
+}
+
 genTranslations();
 genLogos();
+// Sign-up
+genFlags();
+genMarkdownAssets();

@@ -15,6 +15,10 @@ import { registerAppInstanceStash, registerKioskConfigStash } from '@features/ki
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+// Site and schedule, about page, online channels
+import { registerChurchSiteHubs } from '@features/church_site/church_site_hubs.registration';
+import { registerAboutHubs } from '@features/about/about.registration';
+import { registerOnlineChannels } from '@features/online_channel/online_channel.registration';
 // Church content: archives, reader, sharing, newsletter
 import { registerLegacyArticleContent, registerPdfPlatform } from '@features/legacy_article/legacy_article_content.registration';
 import { registerLegacyNewsletter } from '@features/legacy_newsletter/legacy_newsletter.registration';
@@ -24,6 +28,8 @@ import { registerSupportTicketHubs, registerSupportTickets } from '@features/sup
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Events and tickets
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Sign-up
+import { registerSignUp, registerSignUpPlatform } from '@features/sign_up/sign_up.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -54,6 +60,10 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  // Site and schedule, about page, online channels
+  registerChurchSiteHubs(container);
+  registerAboutHubs(container);
+  registerOnlineChannels(container);
   // Church content: archives, reader, sharing, newsletter
   registerPdfPlatform(container);
   registerLegacyArticleContent(container);
@@ -65,6 +75,9 @@ export async function initContainer(container: Container, environment: string): 
   registerChurchSites(container);
   // Events and tickets (after the session hubs: it joins their member-data point)
   registerEventsAndTickets(container);
+  // Sign-up
+  registerSignUp(container);
+  registerSignUpPlatform(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

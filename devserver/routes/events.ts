@@ -129,18 +129,20 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return ticketJson(state, ticket);
   });
 
-  // Ticket orders go through the member system's flows; only the ticketing flow is known here.
-  app.post(`${REST_PREFIX}/flows`, async (request, reply) => {
-    const member = requireMember(state, request, reply);
-    if (member === undefined) return reply;
-    const body = (request.body ?? {}) as Json;
-    if (body.name !== 'TICKETING') return sendOrvikError(reply, 400, 'err.orvik.UNKNOWN_FLOW', `Alur ${String(body.name)} tidak dikenal`);
-    const data = (typeof body.data === 'object' && body.data !== null ? body.data : {}) as Json;
-    const event = state.eventsData.events.find((candidate) => candidate.id === data.eventId);
-    if (event === undefined) return sendOrvikError(reply, 404, 'err.orvik.EVENT_NOT_FOUND', 'Acara tidak ditemukan');
-    if (!Array.isArray(data.tickets) || data.tickets.length === 0) return sendOrvikError(reply, 400, 'err.orvik.INVALID_REQUEST', 'Daftar tiket kosong');
-    const result = placeTicketOrder(state, member, event, data.tickets as unknown[]);
-    return { id: `flow-${Date.now().toString(36)}`, name: 'TICKETING', state: 'DONE', data: result };
+  // Ticket orders go through the member system's flows: the ticketing flow is checked out at once.
+  ctx.flowHandlers.set('TICKETING', {
+    start: (body, request, reply) => {
+      const member = requireMember(state, request, reply);
+      if (member === undefined) return reply;
+      const data = (typeof body.data === 'object' && body.data !== null ? body.data : {}) as Json;
+      const event = state.eventsData.events.find((candidate) => candidate.id === data.eventId);
+      if (event === undefined) return sendOrvikError(reply, 404, 'err.orvik.EVENT_NOT_FOUND', 'Acara tidak ditemukan');
+      if (!Array.isArray(data.tickets) || data.tickets.length === 0) return sendOrvikError(reply, 400, 'err.orvik.INVALID_REQUEST', 'Daftar tiket kosong');
+      const result = placeTicketOrder(state, member, event, data.tickets as unknown[]);
+      return { id: `ticketing-${Date.now().toString(36)}`, name: 'TICKETING', state: 'DONE', data: result };
+    },
+    owns: () => false,
+    update: (_flowId, _body, _request, reply) => sendOrvikError(reply, 404, 'err.orvik.NOT_FOUND', 'Alur tidak ditemukan'),
   });
 
   // Cancels a ticket the member owns or ordered; a cancelled ticket stays cancelled.

@@ -45,6 +45,13 @@ export function signedInMember(state: DevState, request: FastifyRequest): DemoMe
   return memberId === undefined ? undefined : state.members.find((m) => m.id === memberId);
 }
 
+/** Signs the member in: remembers a new session and sets its cookie on the answer. */
+export function openSession(state: DevState, reply: FastifyReply, member: DemoMember): void {
+  const sessionId = randomBytes(24).toString('base64url');
+  state.sessions.set(sessionId, member.id);
+  reply.header('set-cookie', `${SESSION_COOKIE}=${sessionId}; ${COOKIE_ATTRIBUTES}`);
+}
+
 function signedOut(reply: FastifyReply): FastifyReply {
   return reply.send({ isAuthenticated: false });
 }
@@ -61,9 +68,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     if (member === undefined || member.password !== body.password) {
       return sendOrvikError(reply, 401, 'err.orvik.INVALID_CREDENTIALS', 'ID masuk atau kata sandi salah');
     }
-    const sessionId = randomBytes(24).toString('base64url');
-    state.sessions.set(sessionId, member.id);
-    reply.header('set-cookie', `${SESSION_COOKIE}=${sessionId}; ${COOKIE_ATTRIBUTES}`);
+    openSession(state, reply, member);
     return { isAuthenticated: true, user: sessionUserJson(member) };
   });
 

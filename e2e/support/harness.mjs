@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { baseUrl, resetStandIn } from './stand_in.mjs';
 
-export { baseUrl, clearKnobs, knobs, requests, resetStandIn } from './stand_in.mjs';
+export { baseUrl, clearKnobs, knobs, oneTimeCode, requests, resetStandIn } from './stand_in.mjs';
 
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? fileURLToPath(new URL('../artifacts/', import.meta.url));
 

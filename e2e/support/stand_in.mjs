@@ -39,3 +39,8 @@ export async function requests(filter = () => true) {
 export async function resetStandIn() {
   await control('POST', 'reset');
 }
+
+/** The one-time code the stand-in last sent to the phone ("+6281299990001") of a waiting sign-up flow. */
+export async function oneTimeCode(phone) {
+  return (await control('GET', `otp?phone=${encodeURIComponent(phone)}`)).otp;
+}

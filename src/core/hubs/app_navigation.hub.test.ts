@@ -9,6 +9,7 @@ function fakeContext() {
       pushes.push({ name, removeAll: false });
       return undefined;
     },
+    replace: async () => undefined,
     pushAndRemoveAll: async (name) => {
       pushes.push({ name, removeAll: true });
       return undefined;

@@ -10,6 +10,11 @@ export class CustomNavigator {
     return context.navigator.push<T>(routeName, options?.arguments);
   }
 
+  /** Opens the named route in place of the context's page. */
+  pushReplacementNamed<T = unknown>(context: BuildContext, routeName: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+    return context.navigator.replace<T>(routeName, options?.arguments);
+  }
+
   /** Leaves the onboarding page as the only page (after sign-out, or with nobody signed in). */
   pushNamedAndRemoveAll<T = unknown>(context: BuildContext): Promise<T | undefined> {
     return context.navigator.pushAndRemoveAll<T>(ONBOARDING_ROUTE);

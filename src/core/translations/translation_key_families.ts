@@ -5,6 +5,8 @@ import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_cla
 import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
 import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
 import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from '@features/activity/views/ticket_order_result_sheet.component';
+// Sign-up
+import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -22,6 +24,16 @@ export interface TranslationKeyFamily {
 
 export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'enum.NavigationMenu.', entries: Object.values(NavigationMenu) },
+  // Site and schedule, about page, online channels
+  { prefix: 'label.common.daysOfWeek.', entries: ['1', '2', '3', '4', '5', '6', '7'] },
+  { prefix: 'label.widget.listOfSchedulesCard.scheduleLabel.', entries: ['SERVICE', 'FELLOWSHIP'] },
+  { prefix: 'label.widget.listOfAddressesCard.addressLabel.', entries: ['OFFICE'] },
+  { prefix: 'label.widget.listOfContactNumbersCard.phoneLabel.', entries: ['OFFICE'] },
+  { prefix: 'label.widget.listOfEmailAddressesCard.emailLabel.', entries: ['OFFICE'] },
+  ...['label.widget.listOfAddressesCard.dialog.', 'label.widget.listOfContactNumbersCard.dialog.', 'label.widget.listOfEmailAddressesCard.dialog.'].map(
+    (prefix) => ({ prefix, entries: ['title', 'content', 'ok', 'cancel'] }),
+  ),
+  ...['page.onlineChannel.dialog.channel.', 'page.onlineChannel.dialog.video.'].map((prefix) => ({ prefix, entries: ['title', 'content', 'ok', 'cancel'] })),
   // Church content
   { prefix: 'enum.ArticleType.', entries: ARTICLE_TYPES },
   { prefix: 'label.legacyArticle.', entries: ARTICLE_TYPES.map((type) => `${type}.title`) },
@@ -33,4 +45,6 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
   { prefix: `${ORDER_RESULT_KEY_PREFIX}.`, entries: ORDER_RESULT_KEYS },
   { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
+  // Sign-up
+  ...SIGN_UP_KEY_FAMILIES,
 ];

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { deepEqual } from '@fundara/utilities/deep_equal';
+import { FundaraException } from '@fundara/core/fundara_exception';
 import { decodeRecord, optionalInt, optionalJsonMap, optionalRecord, optionalText, recordText, requiredText, withoutAbsent } from '@fundara/utilities/record_decoding';
 
 type JsonMap = { readonly [key: string]: unknown };
@@ -76,4 +77,14 @@ export class ORVIKException {
       ['data', this.data],
     ]);
   }
+}
+
+/**
+ * The member system's error data behind a spring's failure: the failure's details are the REST
+ * client's exception, whose details are this data when the server answered an error body.
+ */
+export function orvikExceptionDataOf(failure: { readonly details: unknown }): ORVIKExceptionData | undefined {
+  const exception = failure.details;
+  if (!(exception instanceof FundaraException)) return undefined;
+  return exception.details instanceof ORVIKExceptionData ? exception.details : undefined;
 }

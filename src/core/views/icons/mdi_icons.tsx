@@ -26,6 +26,8 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0433, 'qrcode-scan'],
   [0xf0517, 'ticket-account'],
   [0xf0355, 'marker-check'],
+  // Site and schedule: the drop-down's icon
+  [0xf0b26, 'chevron-down-circle'],
   // Church content: share sheet and file rows
   [0xf0226, 'file-pdf-box'],
   [0xf018f, 'content-copy'],

@@ -67,4 +67,25 @@ describe('AppNavigator', () => {
     expect(latest!.navigator.canPop()).toBe(false);
     expect(results).toEqual(expect.arrayContaining([['a', undefined], ['b', undefined]]));
   });
+
+  it('a replaced page leaves the stack, so going back skips it', async () => {
+    render(<AppNavigator onGenerateRoute={generate} initialRoute="/" title="RiZUZE" />);
+    await settle();
+    let replacedResult: unknown = 'pending';
+    act(() => {
+      void latest!.navigator.push('/signUp').then((value) => (replacedResult = value));
+    });
+    await settle();
+    act(() => {
+      void latest!.navigator.replace('/signUp/otpEntry', { label: 'flow' });
+    });
+    await settle();
+    expect(screen.getByText('/signUp/otpEntry:flow')).toBeTruthy();
+    expect(screen.queryByText('/signUp')).toBeNull();
+    expect(replacedResult).toBeUndefined();
+    act(() => latest!.navigator.pop());
+    await settle();
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(latest!.navigator.canPop()).toBe(false);
+  });
 });

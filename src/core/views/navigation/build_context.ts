@@ -5,6 +5,8 @@
 export interface RouteNavigator {
   /** Pushes the named route; resolves with the value the page is popped with (undefined when none). */
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Puts the named route in place of the top page, which goes away as if popped. */
+  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   /** Pushes the named route and removes every route beneath it. */
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   /** Pops the top page, handing `result` to whoever pushed it. */

@@ -8,6 +8,10 @@ import { HomePage } from '@core/views/home_page/home.page';
 import { InitializationPage } from '@features/auth/views/initialization.page';
 import { OnboardingPage } from '@features/auth/views/onboarding.page';
 import { SignInPage } from '@features/auth/views/sign_in.page';
+// Site and schedule, about page, online channels
+import { AboutTevoPage } from '@features/about/views/about_tevo.page';
+import { SiteAndSchedulePage } from '@features/church_site/views/site_and_schedule.page';
+import { OnlineChannelPage } from '@features/online_channel/views/online_channel.page';
 // Church content
 import { LEGACY_ARTICLE_ROUTES } from '@features/legacy_article/views/legacy_article_routes';
 import { LegacyNewsletterPage } from '@features/legacy_newsletter/views/legacy_newsletter.page';
@@ -19,6 +23,12 @@ import { SupportTicketInputPage } from '@features/support_ticket/views/support_t
 import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
 // Events and tickets
 import { EVENT_AND_TICKET_ROUTES } from '@features/activity/views/event_and_ticket.routes';
+// Sign-up and the Markdown reader
+import { PhoneNumberEntryPage } from '@features/sign_up/views/phone_number_entry.page';
+import { OTPEntryPage } from '@features/sign_up/views/otp_entry.page';
+import { SignUpIntroPage } from '@features/sign_up/views/sign_up_intro.page';
+import { SignUpFormPage, signUpFormTypeOf } from '@features/sign_up/views/sign_up_form.page';
+import { MarkdownReaderPage, markdownReaderArguments } from '@features/markdown_reader/views/markdown_reader.page';
 
 interface RouteEntry {
   readonly name: string;
@@ -40,6 +50,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/home', build: () => <HomePage /> },
   { name: '/notification', build: () => <NotificationPage /> },
   { name: '/ministry', build: () => <MinistryPage /> },
+  // Site and schedule, about page, online channels
+  { name: '/aboutTevo', build: () => <AboutTevoPage initialTab={0} /> },
+  { name: '/onlineChannel', build: () => <OnlineChannelPage /> },
+  { name: '/siteAndSchedule', build: () => <SiteAndSchedulePage /> },
   // Account, support tickets and account deletion
   { name: '/accountDeletion', build: () => <AccountDeletionPage /> },
   { name: '/account', build: () => <AccountPage /> },
@@ -47,12 +61,24 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/supportTicket/input', build: (argument) => supportTicketInputPage(argument) },
   // Events and tickets
   ...EVENT_AND_TICKET_ROUTES,
+  // Sign-up and the Markdown reader
+  { name: '/signUp', build: () => <PhoneNumberEntryPage /> },
+  { name: '/signUp/otpEntry', build: () => <OTPEntryPage /> },
+  { name: '/signUp/formTypeSelector', build: () => <SignUpIntroPage /> },
+  { name: '/signUp/form', build: (argument) => signUpFormPage(argument) },
+  { name: '/markdownReader', build: (argument) => <MarkdownReaderPage {...markdownReaderArguments(argument)} /> },
 ];
 
 /** The input page of the option in {"option": …}; anything else is no page of this route. */
 function supportTicketInputPage(argument: unknown): ReactElement {
   const option = typeof argument === 'object' && argument !== null ? (argument as { option?: unknown }).option : undefined;
   return isSupportTicketOption(option) ? <SupportTicketInputPage option={option} /> : <NotFoundPage />;
+}
+
+/** The form of the type in {"type": …}; anything else is no page of this route. */
+function signUpFormPage(argument: unknown): ReactElement {
+  const type = signUpFormTypeOf(argument);
+  return type === undefined ? <NotFoundPage /> : <SignUpFormPage type={type} />;
 }
 
 /** Turns a route name and its argument into the page, sliding in from the right. */

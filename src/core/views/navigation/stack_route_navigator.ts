@@ -29,6 +29,16 @@ export class StackRouteNavigator implements RouteNavigator {
     return result as Promise<T | undefined>;
   }
 
+  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const { id, result } = this.registry.create({ name, arguments: argument });
+    if (!this.ref.isReady()) {
+      this.registry.discard(id);
+      return Promise.resolve(undefined);
+    }
+    this.ref.dispatch(StackActions.replace(PAGE_SCREEN, { routeId: id }));
+    return result as Promise<T | undefined>;
+  }
+
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const { id, result } = this.registry.create({ name, arguments: argument });
     if (!this.ref.isReady()) {

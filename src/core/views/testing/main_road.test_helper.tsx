@@ -38,7 +38,7 @@ import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
 import { AppHubs } from '@core/views/my_app';
 // Events and tickets
 import { ClockToken } from '@core/di/tokens';
-import { systemClock } from '@core/platform/clock';
+import { systemClock, type Clock } from '@core/platform/clock';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
 
@@ -73,7 +73,8 @@ export interface MainRoad {
 let road: MainRoad | null = null;
 
 /** Fills the process container (fresh per test file) as start-up would, over scripted fakes. */
-export async function setUpMainRoad(): Promise<MainRoad> {
+/** `clock` replaces the system clock for suites that need a fixed time. */
+export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<MainRoad> {
   if (road) return road;
   const platform = await setUpViewTests();
   const client = new ScriptedHttpClient();
@@ -98,7 +99,8 @@ export async function setUpMainRoad(): Promise<MainRoad> {
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
   registerKioskGate(getIt);
   // The system clock, as start-up registers it; events and tickets
-  getIt.registerFactory(ClockToken, () => systemClock);
+  const clock = options.clock ?? systemClock;
+  getIt.registerFactory(ClockToken, () => clock);
   registerChurchSites(getIt);
   registerEventsAndTickets(getIt);
   road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };

@@ -8,8 +8,8 @@ export interface RecordedCall {
   readonly options?: unknown;
 }
 
-/** An answer: a body for status 200, or an error the REST client would throw. */
-export type FakeAnswer = { body: unknown } | { error: unknown };
+/** An answer: a body for status 200, an error the REST client would throw, or a body the test hands over later. */
+export type FakeAnswer = { body: unknown } | { error: unknown } | { later: Promise<unknown> };
 
 /** A REST client that answers from a table keyed by "METHOD path" and records every call. */
 export class FakeOrvikHttpClient implements OrvikHttpClient {
@@ -25,7 +25,8 @@ export class FakeOrvikHttpClient implements OrvikHttpClient {
     const answer = this.answers[`${call.method.toUpperCase()} ${call.path}`];
     if (answer === undefined) throw new FundaraException('err.http.UNEXPECTED_ERROR', { path: call.path });
     if ('error' in answer) throw answer.error;
-    return { status: 200, headers: {}, data: answer.body as T };
+    const body = 'later' in answer ? await answer.later : answer.body;
+    return { status: 200, headers: {}, data: body as T };
   }
 
   get<T>(path: string, options?: unknown): Promise<OrvikResponse<T>> {

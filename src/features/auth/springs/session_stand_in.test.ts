@@ -1,23 +1,14 @@
 /** @jest-environment node */
-import type { AxiosStatic } from 'axios';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
-import { ProductionFlavor } from '@core/flavor/build_flavor';
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
-import { systemClock } from '@core/platform/clock';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { FixedDeviceInfoSource } from '@core/platform/device_info/device_info';
 import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
-import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
-import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
-import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_http_client';
-import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
-import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
+import type { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { standInRestClient } from '@src/testing/stand_in_rest_client';
 import { SignInParam } from '../entities/sign_in_param.entity';
 import { NoSessionError, SessionDataSourceImpl, SIGN_IN_FAILED, NOT_SIGNED_IN } from './session.spring';
 import { UserProfileDataSourceImpl } from './user_profile.spring';
-
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 
 let server: DevServer;
 let reporter: MemoryCrashReporter;
@@ -36,18 +27,9 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  const flavor = new ProductionFlavor();
-  hive = new HiveWrapperImpl(new MemoryKeyValueStore());
-  const http = createDeviceHttpClient({
-    packageInfo: { version: '1.0.0', buildNumber: '1' },
-    flavor,
-    hive,
-    deviceInfo: new FixedDeviceInfoSource({ release: '14', sdkLevel: '34', manufacturer: 'Acme', model: 'Phone' }),
-    cookieBoxName: COOKIE_BOX,
-    axios: nodeAxios,
-    adapter: 'http',
-  });
-  const client = new OrvikDioClient(COOKIE_BOX, new TransformDioErrorToFundaraException(), http, flavor, hive, systemClock);
+  const standIn = standInRestClient();
+  const client = standIn.client;
+  hive = standIn.hive;
   reporter = new MemoryCrashReporter();
   const convert = new ConvertExceptionAndReportCrashlytics(reporter);
   sessions = new SessionDataSourceImpl(client, convert, reporter);

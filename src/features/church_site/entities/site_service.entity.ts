@@ -13,8 +13,9 @@ export interface SiteServiceFields {
 const schema = z.object({
   name: requiredText,
   site: recordOf(CodeAndName.fromJson),
-  // 1 (Monday) to 7; the schedule groups services by it.
-  dayOfWeek: z.number().int().min(1).max(7),
+  // 1 (Monday) to 7; the schedule groups services by it and leaves other days out, so an odd
+  // day hides one service instead of failing the whole list.
+  dayOfWeek: z.number().int(),
   startTime: requiredText,
   isFellowship: boolOr(false),
 });

@@ -53,8 +53,15 @@ describe('SiteServiceDataSourceImpl.getServices', () => {
     expect(reporter.logs).toEqual(['Retrieving services', 'Retrieved 2 service(s).']);
   });
 
+  it('keeps a service whose day lies outside 1 to 7 (the schedule leaves it out)', async () => {
+    const { services } = setUp({ 'GET /services': { body: [SERVICE, { ...SERVICE, name: 'Hari lain', dayOfWeek: 0 }] } });
+    const result = await services.getServices();
+    expect(result.ok && result.value.map((service) => service.dayOfWeek)).toEqual([7, 0]);
+  });
+
   it.each([
-    ['a day of week outside 1 to 7', { ...SERVICE, dayOfWeek: 8 }],
+    ['a day of week that is text', { ...SERVICE, dayOfWeek: 'Minggu' }],
+    ['a fractional day of week', { ...SERVICE, dayOfWeek: 6.5 }],
     ['a site that is not an object', { ...SERVICE, site: 'MLT' }],
     ['a missing start time', { ...SERVICE, startTime: undefined }],
   ])('fails the whole list for %s', async (_name, element) => {

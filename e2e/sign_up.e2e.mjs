@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { appTest, baseUrl, oneTimeCode, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+
+const PHONE_TYPED = '081299990003';
+const PHONE = '+6281299990003';
+const VISITOR = { fullName: 'Lukas Wibowo', birthdate: '1990-03-07', email: 'lukas.wibowo@contoh.test', password: 'Rahasia123' };
+
+/** The mouse is moved off the page first, so no row shows its hover colour. */
+async function screenshot(page, name) {
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(150);
+  return saveScreenshot(page, name);
+}
+
+/** Two taps on a two-tap bar button: the first arms it, the second acts. */
+async function tapTwice(page, testId) {
+  const button = page.getByTestId(testId);
+  await button.click();
+  await button.click();
+}
+
+async function closeSheet(page) {
+  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+}
+
+appTest('a new visitor signs up with a phone number, a code and the visitor form, and lands signed in', async ({ page }) => {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('newUserButton').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-01-onboarding');
+  await page.getByTestId('newUserButton').click();
+
+  // The phone number: too short first, then the whole number; two taps send it.
+  await page.getByTestId('phoneNumberEntryPage').waitFor({ state: 'visible' });
+  await page.getByTestId('phoneNumberField').fill('08129');
+  await page.getByText('Nomor ponsel minimal 9 angka.').waitFor({ state: 'visible' });
+  await page.getByTestId('phoneNumberField').fill(PHONE_TYPED);
+  assert.equal(await page.getByText('Nomor ponsel minimal 9 angka.').count(), 0);
+  await page.getByTestId('sendOtpButton').click();
+  await page.getByText('Ketuk sekali lagi untuk mengirim').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-02-phone-number-armed');
+  await page.getByTestId('sendOtpButton').click();
+
+  // The code page, counting down to the next resend.
+  await page.getByTestId('otpEntryPage').waitFor({ state: 'visible' });
+  await page.getByText('Masukkan 6 angka kode verifikasi yang kami kirim ke +62 81299990003.').waitFor({ state: 'visible' });
+  const started = await requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/flows');
+  assert.deepEqual(started.at(-1).body, { name: 'USER_REGISTRATION', data: { phone: { number: '81299990003', countryCode: '+62' } } });
+  await page.getByText(/\(tunggu 1[01]\d detik\)/).waitFor({ state: 'visible' });
+
+  const code = await oneTimeCode(PHONE);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await page.getByTestId('otpField').fill(wrong);
+  await page.getByText('Kode verifikasi salah. Periksa kembali kode yang anda terima.').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-03-wrong-code');
+  await closeSheet(page);
+  await page.getByTestId('otpField').fill(code);
+
+  // The member system does not know the phone: the form-type selector.
+  await page.getByTestId('signUpIntroPage').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('otpEntryPage').count(), 0, 'the code page was replaced');
+  const options = await page.locator('[data-testid^="signUpOption-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  assert.deepEqual(options, ['signUpOption-MEMBER', 'signUpOption-TEEN_WITH_MEMBER_ID', 'signUpOption-TEEN_WITHOUT_MEMBER_ID', 'signUpOption-REGULAR_ATTENDEE', 'signUpOption-VISITOR']);
+  await screenshot(page, 'sign-up-04-form-type-selector');
+  await page.getByTestId('signUpOption-VISITOR').click();
+
+  // The visitor form: name, birth date from the browser's picker, an e-mail already registered.
+  await page.getByTestId('signUpFormPage-VISITOR').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('memberIdField').count(), 0);
+  await page.getByText('Daftar sekarang').waitFor({ state: 'visible' });
+  await page.getByTestId('fullNameField').fill(VISITOR.fullName);
+  await page.getByTestId('birthdateInput').click();
+  await page.getByTestId('date-picker-input').waitFor({ state: 'visible' });
+  await page.getByTestId('date-picker-input').fill(VISITOR.birthdate);
+  await screenshot(page, 'sign-up-05-birth-date-picker');
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByText('07 Mar 1990').waitFor({ state: 'visible' });
+  await page.getByTestId('emailField').fill('maria.simanjuntak@jemaat.test');
+  await page.getByTestId('passwordField').fill(VISITOR.password);
+  await page.getByTestId('retypedPasswordField').fill(VISITOR.password);
+  await page.getByText('Daftar sekarang').waitFor({ state: 'visible' });
+  await tapTwice(page, 'signUpCompletionButton');
+  await page.getByText('Alamat e-mail ini sudah terdaftar pada akun lain.').waitFor({ state: 'visible' });
+  await page.getByText('Perbaiki isian yang belum sesuai').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('bottom-sheet').count(), 0, 'a field error opens no sheet');
+  await screenshot(page, 'sign-up-06-email-already-registered');
+
+  // A free e-mail address: done, and the app starts over signed in as the new member.
+  await page.getByTestId('emailField').fill(VISITOR.email);
+  await page.getByText('Daftar sekarang').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-07-form-valid');
+  await tapTwice(page, 'signUpCompletionButton');
+  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: VISITOR.fullName }).first().waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-08-home-signed-in');
+
+  const registrations = await requests((entry) => entry.method === 'PUT' && entry.path.startsWith('/api/v1/flows/'));
+  assert.deepEqual(
+    registrations.map((entry) => entry.status),
+    [400, 200, 409, 200],
+  );
+  assert.deepEqual(registrations.at(-1).body.data, {
+    phone: { number: '81299990003', countryCode: '+62' },
+    otpTimestamp: registrations.at(-1).body.data.otpTimestamp,
+    fullName: VISITOR.fullName,
+    birthdate: { dayOfMonth: 7, month: 3, year: 1990 },
+    email: VISITOR.email,
+    password: VISITOR.password,
+    category: 'OTHER_WITHOUT_CARD',
+  });
+
+  // A reload passes the session check again and stays signed in.
+  await page.reload();
+  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('onboardingPage').count(), 0);
+});
+
+appTest('a phone the member system knows shows the person on the form; cancelling goes back to onboarding', async ({ page }) => {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('newUserButton').click();
+  await page.getByTestId('phoneNumberField').fill('081234567810');
+  await tapTwice(page, 'sendOtpButton');
+  await page.getByTestId('otpEntryPage').waitFor({ state: 'visible' });
+  await page.getByTestId('otpField').fill(await oneTimeCode('+6281234567810'));
+  await page.getByTestId('signUpFormPage-KNOWN_PHONE').waitFor({ state: 'visible' });
+  await page.getByText('Yohanes Hutapea').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('birthdateInput').count(), 0);
+  await screenshot(page, 'sign-up-09-known-phone-form');
+
+  await page.getByTestId('termsOfUseLink').click();
+  await page.getByText('Ketentuan Penggunaan RiZUZE').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-10-terms-of-use');
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await page.getByTestId('signUpFormPage-KNOWN_PHONE').waitFor({ state: 'visible' });
+
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await page.getByText('Batalkan pendaftaran?').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-11-cancel-warning');
+  await page.getByTestId('confirmation-dialog-confirm').click();
+  await page.getByTestId('onboardingPage').waitFor({ state: 'visible' });
+});

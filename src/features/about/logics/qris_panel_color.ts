@@ -1,0 +1,8 @@
+/** Blue 900 and red 500 of the material colour palette. */
+export const QRIS_BLUE = '#0D47A1';
+export const QRIS_RED = '#F44336';
+
+/** A QRIS panel is blue when the holder's name holds "biru" (in any letter case), red otherwise. */
+export function qrisPanelColor(holderName: string): string {
+  return holderName.toLowerCase().includes('biru') ? QRIS_BLUE : QRIS_RED;
+}

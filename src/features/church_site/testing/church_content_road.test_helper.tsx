@@ -1,0 +1,98 @@
+import { BackHandler } from 'react-native';
+import { getIt } from '@core/di/container';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { registerAboutHubs } from '@features/about/about.registration';
+import { OnlineChannelCubitInjectableModule, OnlineChannelCubitToken } from '@features/online_channel/hubs/online_channel.hub';
+import { YoutubeVideoDataSourceToken } from '@features/online_channel/springs/youtube_video.spring';
+import { ScriptedYoutube } from '@features/online_channel/testing/online_channel_fixtures';
+import { ChurchSiteCubitInjectableModule, ChurchSiteCubitToken } from '../hubs/church_site.hub';
+import { SiteInformationCubitInjectableModule, SiteInformationCubitToken } from '../hubs/site_information.hub';
+import { ChurchSiteRepoToken, type ChurchSiteRepo } from '../stashes/church_site.stash';
+import { SiteServiceRepoToken, type SiteServiceRepo } from '../stashes/site_service.stash';
+import { ScriptedServices, ScriptedSites } from './church_site_fixtures';
+
+export interface ChurchContentRoad {
+  readonly road: MainRoad;
+  sites: ScriptedSites;
+  services: ScriptedServices;
+  youtube: ScriptedYoutube;
+  readonly siteRepo: ChurchSiteRepo;
+  readonly serviceRepo: SiteServiceRepo;
+  /** Fresh fakes and empty stashes for the next test. */
+  reset(): void;
+  /** The Android back action. */
+  pressBack: () => void;
+}
+
+let content: ChurchContentRoad | null = null;
+
+/** The main road of the app with the church-content hubs over scripted springs (once per test file). */
+export async function setUpChurchContent(): Promise<ChurchContentRoad> {
+  if (content) return content;
+  const road = await setUpMainRoad();
+  // The main road registers the church-site springs and stashes; the page hubs here take the
+  // same stashes and scripted springs.
+  const siteRepo = getIt.get(ChurchSiteRepoToken);
+  const serviceRepo = getIt.get(SiteServiceRepoToken);
+  const state: ChurchContentRoad = {
+    road,
+    sites: new ScriptedSites(),
+    services: new ScriptedServices(),
+    youtube: new ScriptedYoutube(),
+    siteRepo,
+    serviceRepo,
+    pressBack: () => undefined,
+    reset() {
+      this.sites = new ScriptedSites();
+      this.services = new ScriptedServices();
+      this.youtube = new ScriptedYoutube();
+      siteRepo.data = [];
+      serviceRepo.data = [];
+      const { launcher } = road.platform;
+      launcher.launched.length = 0;
+      launcher.asked.length = 0;
+      launcher.canLaunchResult = true;
+    },
+  };
+  getIt.registerFactory(YoutubeVideoDataSourceToken, () => state.youtube);
+  getIt.registerFactory(ChurchSiteCubitToken, () => ChurchSiteCubitInjectableModule.getCubit(state.sites, siteRepo));
+  getIt.registerFactory(SiteInformationCubitToken, () => SiteInformationCubitInjectableModule.getCubit(state.services, serviceRepo, state.sites, siteRepo));
+  registerAboutHubs(getIt);
+  getIt.registerFactory(OnlineChannelCubitToken, (c) => OnlineChannelCubitInjectableModule.getCubit(c.get(YoutubeVideoDataSourceToken)));
+  content = state;
+  return state;
+}
+
+/**
+ * The hooks of a page test file: the road set up once, fresh fakes, fake timers and no back
+ * listeners for each test. Returns the road of the running test.
+ */
+export function useChurchContentRoad(): () => ChurchContentRoad {
+  let current: ChurchContentRoad;
+  let backHandlers: (() => boolean | null | undefined)[] = [];
+  beforeAll(async () => {
+    current = await setUpChurchContent();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    current.reset();
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+    current.pressBack = () => {
+      // The newest listener first, as the platform does.
+      for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    };
+    // Labels the app has no text for are reported on the console.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    appOverlay.hideSnackBar();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => current;
+}

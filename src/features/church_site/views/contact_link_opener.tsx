@@ -1,0 +1,38 @@
+import { getIt } from '@core/di/container';
+import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
+import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { TranslatorToken } from '@core/translations/translator';
+import { confirmationTexts, useConfirmationDialog } from '@core/views/widgets/use_confirmation_dialog';
+
+export const CONTACT_FAILURE_SNACKBAR_MS = 2000;
+
+export interface ContactLink {
+  readonly link: string;
+  /** The dialog's keys: this prefix + "title", "content", "ok", "cancel". */
+  readonly dialogPrefix: string;
+  /** Shown as a negative snack bar when the device cannot open the link. */
+  readonly failureKey: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/**
+ * Opens a phone or e-mail link outside the app after a confirmation; a link the device cannot
+ * open gives a snack bar instead, without the dialog.
+ */
+export function useContactLinkOpener() {
+  const { dialog, confirm } = useConfirmationDialog();
+  const open = async ({ link, dialogPrefix, failureKey, params }: ContactLink): Promise<void> => {
+    const launcher = getIt.get(UrlLauncherToken);
+    const translator = getIt.get(TranslatorToken);
+    if (await launcher.canLaunch(link)) {
+      confirm(confirmationTexts(translator, dialogPrefix, params), () => void launcher.launch(link, { external: true }));
+    } else {
+      getIt.get(ShowSnackBarToken).call({
+        label: translator.translate(failureKey, { translationParams: params }),
+        flair: SnackbarFlair.negative,
+        duration: CONTACT_FAILURE_SNACKBAR_MS,
+      });
+    }
+  };
+  return { dialog, open };
+}

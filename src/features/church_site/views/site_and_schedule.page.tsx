@@ -1,0 +1,160 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import type { ChurchSite } from '../entities/church_site.entity';
+import { SiteInformationCubitToken, type SiteInformationCubit, type SiteInformationState } from '../hubs/site_information.hub';
+import { SectionHeading } from './content_card.component';
+import { CustomDropdown } from './custom_dropdown.component';
+import { ListOfAddressesCard } from './list_of_addresses_card.component';
+import { ListOfContactNumbersCard } from './list_of_contact_numbers_card.component';
+import { ListOfEmailAddressesCard } from './list_of_email_addresses_card.component';
+import { ListOfSchedulesCard } from './list_of_schedules_card.component';
+
+/** A section whose body shows after a tap on its header; it starts closed. */
+function CollapsibleSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  const theme = useTevoTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <View testID={testID}>
+      <TouchableRipple onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`${testID}_header`}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 16 }}>
+          <Text style={[theme.textTheme.titleLarge, { flex: 1 }]}>{title}</Text>
+          <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={theme.colors.icon} />
+        </View>
+      </TouchableRipple>
+      {open ? <View style={{ paddingBottom: 16 }}>{children}</View> : null}
+    </View>
+  );
+}
+
+function SiteDetails({ site }: { site: ChurchSite }) {
+  const t = getIt.get(TranslatorToken);
+  return (
+    <>
+      <SectionHeading text={t.translate('label.about.aboutTevo.office.address.title')} />
+      <ListOfAddressesCard addresses={site.addresses} mapsData={[]} />
+      {site.contactNumbers.length > 0 ? (
+        <>
+          <SectionHeading text={t.translate('label.about.aboutTevo.office.contactNumbers.title')} />
+          <ListOfContactNumbersCard contactNumbers={site.contactNumbers} />
+        </>
+      ) : null}
+      {site.emailAddresses.length > 0 ? (
+        <>
+          <SectionHeading text={t.translate('label.about.aboutTevo.office.emailAddresses.title')} />
+          <ListOfEmailAddressesCard emailAddresses={site.emailAddresses} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+type Row = 'dropdown' | 'siteInformation' | 'divider' | 'schedule';
+const ROWS: readonly Row[] = ['dropdown', 'siteInformation', 'divider', 'schedule'];
+
+/** The chosen site's information and schedule, from the page's hub. */
+export function SiteInformation() {
+  const theme = useTevoTheme();
+  const screen = useWindowDimensions();
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const t = getIt.get(TranslatorToken);
+  const cubit: SiteInformationCubit = useProvidedCubit(() => {
+    const created = getIt.get(SiteInformationCubitToken);
+    void created.syncWithRepo();
+    return created;
+  });
+  const state: SiteInformationState = useCubitState(cubit);
+  // The gesture's spinner ends at once; the hub's loading state shows instead.
+  const onRefresh = () => void cubit.reload();
+
+  if (state.isLoading) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="siteInformationLoading">
+        <LoadingIndicator size={16} />
+      </View>
+    );
+  }
+  const site = state.selectedSite;
+  if (site === undefined) {
+    // Never a dead end: a pull fetches again.
+    return (
+      <PullToRefresh onRefresh={onRefresh}>
+        {(binding) => (
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }}
+            refreshControl={binding.refreshControl}
+            onScroll={binding.onScroll}
+            scrollEventThrottle={binding.scrollEventThrottle}
+            testID="siteInformationFailed"
+          >
+            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginTop: 16 }]}>{t.translate('label.common.failedToLoadData')}</Text>
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {(binding) => (
+        <FlatList
+          testID="siteInformationList"
+          data={ROWS}
+          extraData={state}
+          keyExtractor={(row) => row}
+          contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+          refreshControl={binding.refreshControl}
+          onScroll={binding.onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          renderItem={({ item }) => {
+            switch (item) {
+              case 'dropdown':
+                return (
+                  <CustomDropdown
+                    testID="siteDropdown"
+                    items={state.sites.map((s) => [s.code, s.name] as const)}
+                    value={state.selectedSiteCode}
+                    hint={t.translate('label.common.selectLocation')}
+                    onChanged={(code) => cubit.selectSite(code)}
+                  />
+                );
+              case 'siteInformation':
+                return (
+                  <CollapsibleSection title={t.translate('label.about.siteAndSchedule.siteInformation.title')} testID="siteInformationSection">
+                    <SiteDetails site={site} />
+                  </CollapsibleSection>
+                );
+              case 'divider':
+                return <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />;
+              case 'schedule':
+                return (
+                  <CollapsibleSection title={t.translate('label.about.siteAndSchedule.schedule.title')} testID="scheduleSection">
+                    {state.selectedServices.length > 0 ? <ListOfSchedulesCard services={state.selectedServices} /> : null}
+                  </CollapsibleSection>
+                );
+            }
+          }}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The church sites, one at a time, with their contacts and weekly services. */
+export function SiteAndSchedulePage() {
+  const t = getIt.get(TranslatorToken);
+  return (
+    <PageScaffold title={t.translate('label.about.siteAndSchedule.title')} drawer={<NavigationPanel />} guardBack>
+      <SiteInformation />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { AssetBundleToken } from '@core/platform/asset_bundle/asset_bundle';
+import { TranslatorToken } from '@core/translations/translator';
+import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+
+type Document = { readonly state: 'loading' } | { readonly state: 'read'; readonly text: string } | { readonly state: 'unreadable' };
+
+/** The route's argument: {"filePath": asset path, "pageTitle": title}; anything else reads nothing. */
+export function markdownReaderArguments(argument: unknown): { filePath: string; pageTitle: string } {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  return {
+    filePath: typeof map.filePath === 'string' ? map.filePath : '',
+    pageTitle: typeof map.pageTitle === 'string' ? map.pageTitle : '',
+  };
+}
+
+/** A Markdown document that ships with the app (the terms of use, the privacy policy), under a title. */
+export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; pageTitle: string }) {
+  const theme = useTevoTheme();
+  const screen = useWindowDimensions();
+  const bundle = getIt.get(AssetBundleToken);
+  const [document, setDocument] = useState<Document>(() => {
+    const cached = bundle.cachedString(filePath);
+    return cached === undefined ? { state: 'loading' } : { state: 'read', text: cached };
+  });
+
+  useEffect(() => {
+    let live = true;
+    bundle.loadString(filePath).then(
+      (text) => live && setDocument({ state: 'read', text }),
+      () => live && setDocument({ state: 'unreadable' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bundle, filePath]);
+
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  return (
+    <PageScaffold title={pageTitle}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }} testID="markdownReaderPage">
+        {document.state === 'read' ? (
+          <SafeMarkdownBlock markdown={document.text} />
+        ) : document.state === 'loading' ? (
+          <View style={{ flexDirection: 'row' }}>
+            <LoadingIndicator size={16} />
+          </View>
+        ) : (
+          <Text style={theme.textTheme.bodyMedium}>{getIt.get(TranslatorToken).translate('page.markdownReader.unreadable')}</Text>
+        )}
+      </ScrollView>
+    </PageScaffold>
+  );
+}

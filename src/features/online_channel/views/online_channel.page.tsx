@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { TabBar } from '@core/views/widgets/tab_bar.component';
+import type { Playlist } from '../entities/playlist.entity';
+import { OnlineChannelCubitToken, type OnlineChannelCubit } from '../hubs/online_channel.hub';
+import { PlaylistAvatar } from './playlist_avatar.component';
+import { SmallChannelCard } from './small_channel_card.component';
+import { YoutubeVideoGroupCard } from './youtube_video_group_card.component';
+
+export const OnlineChannelCubitProvider = createCubitContext<OnlineChannelCubit>('OnlineChannelCubit');
+
+type Row = 'channel' | 'playlists' | 'videos';
+const ROWS: readonly Row[] = ['channel', 'playlists', 'videos'];
+
+/** One channel: its card, its playlists to choose from and the chosen playlist's videos. */
+export function ChannelPageTab({ channelId }: { channelId: number }) {
+  const theme = useTevoTheme();
+  const screen = useWindowDimensions();
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const t = getIt.get(TranslatorToken);
+  const cubit = OnlineChannelCubitProvider.use();
+  const state = useCubitState(cubit);
+  const channel = state.channels[channelId];
+  const selected = state.selectedPlaylists.get(channelId) ?? null;
+  const videos = selected === null ? undefined : state.videos.get(selected.id);
+
+  // Returns at once; the cards change when the answers come.
+  const onRefresh = () => void cubit.reload();
+  const onChangePlaylist = (playlist: Playlist) => void cubit.changeSelectedPlaylist(channelId, playlist);
+  const divider = (style: object) => <View style={[{ height: theme.divider.thickness, backgroundColor: theme.divider.color }, style]} />;
+  const hint = (key: string) => <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint, marginVertical: 16 }]}>{t.translate(key)}</Text>;
+
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {(binding) => (
+        <FlatList
+          testID={`channelPageTab_${channelId}`}
+          data={ROWS}
+          extraData={state}
+          keyExtractor={(row) => row}
+          contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
+          refreshControl={binding.refreshControl}
+          onScroll={binding.onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          renderItem={({ item }) => {
+            switch (item) {
+              case 'channel':
+                return (
+                  <>
+                    <SmallChannelCard channel={channel} />
+                    {divider({ marginVertical: 8 })}
+                  </>
+                );
+              case 'playlists':
+                return channel.playlists.length === 0 ? (
+                  <>
+                    {hint('page.onlineChannel.noPlaylist')}
+                    {divider({ marginBottom: 8 })}
+                  </>
+                ) : (
+                  <>
+                    <Text style={[theme.textTheme.titleSmall, { marginTop: 8 }]}>{t.translate('page.onlineChannel.playlistTitle')}</Text>
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="playlistAvatars">
+                      {channel.playlists.map((playlist) => (
+                        <PlaylistAvatar key={playlist.id} playlist={playlist} isSelected={playlist.id === selected?.id} onTap={onChangePlaylist} />
+                      ))}
+                    </ScrollView>
+                    {divider({ marginBottom: 8 })}
+                  </>
+                );
+              case 'videos':
+                return selected !== null && videos !== undefined && videos.length > 0 ? (
+                  <YoutubeVideoGroupCard playlist={selected} videos={videos} />
+                ) : (
+                  hint('page.onlineChannel.noVideo')
+                );
+            }
+          }}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The congregation's video channels, one tab each. */
+export function OnlineChannelPage() {
+  const t = getIt.get(TranslatorToken);
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(OnlineChannelCubitToken);
+    void created.reload();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const [tab, setTab] = useState(0);
+  const ready = !state.isLoading && state.channels.length > 0;
+  return (
+    <OnlineChannelCubitProvider.Provider value={cubit}>
+      <PageScaffold title={t.translate('page.onlineChannel.title')} drawer={<NavigationPanel />} guardBack>
+        {ready ? (
+          <>
+            <TabBar labels={state.channels.map((channel) => channel.name)} selectedIndex={tab} onSelect={setTab} scrollable testID="channelTabBar" />
+            <View style={{ flex: 1 }}>
+              <ChannelPageTab key={state.channels[tab].id} channelId={state.channels[tab].id} />
+            </View>
+          </>
+        ) : (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="onlineChannelLoading">
+            <LoadingIndicator size={16} />
+          </View>
+        )}
+      </PageScaffold>
+    </OnlineChannelCubitProvider.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+import { Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { getIt } from '@core/di/container';
+import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
+import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { TranslatorToken } from '@core/translations/translator';
+import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
+import { confirmationTexts, useConfirmationDialog } from '@core/views/widgets/use_confirmation_dialog';
+import type { OnlineChannel } from '../entities/online_channel.entity';
+
+export const UNAVAILABLE_SNACKBAR_MS = 2000;
+export const YOUTUBE_GLYPH = 0xf05c3;
+
+/** The channel's name on a card; a tap offers to open the channel outside the app. */
+export function SmallChannelCard({ channel }: { channel: OnlineChannel }) {
+  const theme = useTevoTheme();
+  const t = getIt.get(TranslatorToken);
+  const { dialog, confirm } = useConfirmationDialog();
+  const onPressed = () => {
+    if (channel.url.length === 0) {
+      getIt.get(ShowSnackBarToken).call({ label: t.translate('label.common.unavailable'), flair: SnackbarFlair.negative, duration: UNAVAILABLE_SNACKBAR_MS });
+      return;
+    }
+    confirm(confirmationTexts(t, 'page.onlineChannel.dialog.channel.', { name: channel.name, url: channel.url, platform: channel.platform }), () =>
+      void getIt.get(UrlLauncherToken).launch(channel.url, { external: true }),
+    );
+  };
+  return (
+    <View>
+      <TouchableRipple onPress={onPressed} accessibilityRole="button" testID="smallChannelCard" style={{ backgroundColor: theme.card.color, borderRadius: theme.card.radius }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', margin: 16 }}>
+          <TevoLogo size={18} />
+          <View style={{ width: 16 }} />
+          <Text style={[theme.textTheme.titleSmall, { flex: 1 }]}>{channel.name}</Text>
+          <MdiIcon codePoint={YOUTUBE_GLYPH} size={18} color={theme.colors.icon} />
+        </View>
+      </TouchableRipple>
+      {dialog}
+    </View>
+  );
+}

@@ -1,0 +1,162 @@
+import { Token } from '@core/di/container';
+import { Cubit } from '@core/hubs/cubit';
+import type { Failure } from '@fundara/core/failure';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
+import type { SignUpDataSource } from '../springs/sign_up.spring';
+import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
+
+export const OTP_LENGTH = 6;
+/** Seconds before another code may be asked for. */
+export const RESEND_COUNTDOWN_SECONDS = 120;
+const TICK_MS = 1000;
+
+interface OTPEntryStateFields {
+  readonly flowObject: SignUpFlowObject;
+  readonly isLoading: boolean;
+  readonly failures: readonly Failure[];
+  readonly enteredOtp: string;
+  readonly secondsLeftToResendOtp: number;
+  readonly otpSent: boolean;
+}
+
+export class OTPEntryState implements OTPEntryStateFields {
+  readonly flowObject: SignUpFlowObject;
+  readonly isLoading: boolean;
+  readonly failures: readonly Failure[];
+  readonly enteredOtp: string;
+  readonly secondsLeftToResendOtp: number;
+  /** Set when a resend succeeded; cleared as each resend starts. */
+  readonly otpSent: boolean;
+
+  constructor(fields: OTPEntryStateFields) {
+    this.flowObject = fields.flowObject;
+    this.isLoading = fields.isLoading;
+    this.failures = Object.freeze([...fields.failures]);
+    this.enteredOtp = fields.enteredOtp;
+    this.secondsLeftToResendOtp = fields.secondsLeftToResendOtp;
+    this.otpSent = fields.otpSent;
+    Object.freeze(this);
+  }
+
+  static initial(flowObject: SignUpFlowObject): OTPEntryState {
+    return new OTPEntryState({ flowObject, isLoading: false, failures: [], enteredOtp: '', secondsLeftToResendOtp: RESEND_COUNTDOWN_SECONDS, otpSent: false });
+  }
+
+  get canResend(): boolean {
+    return this.secondsLeftToResendOtp < 1;
+  }
+
+  copyWith(changes: Partial<OTPEntryStateFields>): OTPEntryState {
+    return new OTPEntryState({ ...this.fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof OTPEntryState && deepEqual(this.fields(), other.fields());
+  }
+
+  toString(): string {
+    return `OTPEntryState(flowObject: ${this.flowObject.flowId}, isLoading: ${this.isLoading}, failures: [${this.failures.map((f) => f.code).join(', ')}], enteredOtp: ${this.enteredOtp.length} digit(s), secondsLeftToResendOtp: ${this.secondsLeftToResendOtp}, otpSent: ${this.otpSent})`;
+  }
+
+  private fields(): OTPEntryStateFields {
+    return {
+      flowObject: this.flowObject,
+      isLoading: this.isLoading,
+      failures: this.failures,
+      enteredOtp: this.enteredOtp,
+      secondsLeftToResendOtp: this.secondsLeftToResendOtp,
+      otpSent: this.otpSent,
+    };
+  }
+}
+
+/** The code page: six typed digits are sent at once; another code after a 120-second countdown. */
+export class OTPEntryCubit extends Cubit<OTPEntryState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly flowRepo: SignUpFlowRepo,
+    private readonly dataSource: SignUpDataSource,
+    initialState: OTPEntryState,
+  ) {
+    super(initialState);
+  }
+
+  /** The hub with its countdown already running. */
+  static createAndRunTimer(flowRepo: SignUpFlowRepo, dataSource: SignUpDataSource, initialState: OTPEntryState): OTPEntryCubit {
+    const cubit = new OTPEntryCubit(flowRepo, dataSource, initialState);
+    cubit.runTimer();
+    return cubit;
+  }
+
+  async updateOTP(code: string): Promise<void> {
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ enteredOtp: code, failures: [] }));
+    if (code.length === OTP_LENGTH) await this.submitOTP();
+  }
+
+  async requestResendOtp(): Promise<void> {
+    if (!this.state.canResend || this.state.isLoading) return;
+    this.runTimer();
+    this.emit(this.state.copyWith({ isLoading: true, otpSent: false, failures: [] }));
+    const result = await this.dataSource.requestOTPResend(this.state.flowObject);
+    if (this.isClosed) return;
+    if (result.ok) {
+      this.flowRepo.flow = result.value;
+      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false, otpSent: true }));
+    } else {
+      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
+    }
+  }
+
+  /** Sign-up is cancelled from this page: the flow goes with it. */
+  cancelSignUp(): void {
+    this.flowRepo.clear();
+  }
+
+  override close(): void {
+    this.stopTimer();
+    super.close();
+  }
+
+  private async submitOTP(): Promise<void> {
+    if (this.state.isLoading || this.state.enteredOtp.length !== OTP_LENGTH) return;
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    const result = await this.dataSource.submitOTP(this.state.flowObject, this.state.enteredOtp);
+    if (this.isClosed) return;
+    if (result.ok) {
+      this.flowRepo.flow = result.value;
+      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
+    } else {
+      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
+    }
+  }
+
+  /** At most one countdown; a finished one starts again at 120. */
+  private runTimer(): void {
+    if (this.timer !== null || this.isClosed) return;
+    if (this.state.secondsLeftToResendOtp < 1) this.emit(this.state.copyWith({ secondsLeftToResendOtp: RESEND_COUNTDOWN_SECONDS }));
+    this.timer = setInterval(() => {
+      const next = this.state.secondsLeftToResendOtp - 1;
+      if (next <= 0) this.stopTimer();
+      this.emit(this.state.copyWith({ secondsLeftToResendOtp: Math.max(next, 0) }));
+    }, TICK_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+export const OTPEntryCubitInjectableModule = {
+  /** The page is only reached once the phone page stored a flow. */
+  getCubit: (flowRepo: SignUpFlowRepo, dataSource: SignUpDataSource): OTPEntryCubit => {
+    const flow = flowRepo.flow;
+    if (flow === undefined) throw new Error('OTPEntryCubit needs the sign-up flow in SignUpFlowRepo');
+    return OTPEntryCubit.createAndRunTimer(flowRepo, dataSource, OTPEntryState.initial(flow));
+  },
+};
+
+export const OTPEntryCubitToken = new Token<OTPEntryCubit>('OTPEntryCubit');

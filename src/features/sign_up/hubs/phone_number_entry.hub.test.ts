@@ -1,0 +1,117 @@
+import { FundaraException } from '@fundara/core/fundara_exception';
+import { flowJson, flowOf } from '../testing/sign_up_fixtures';
+import { later, signUpWorld } from '../testing/sign_up_world';
+import { PhoneNumberEntryCubit, PhoneNumberEntryCubitInjectableModule, PhoneNumberEntryState } from './phone_number_entry.hub';
+
+function setUp() {
+  const world = signUpWorld();
+  const cubit = PhoneNumberEntryCubitInjectableModule.getCubit(world.flowRepo, world.dataSource);
+  return { ...world, cubit };
+}
+
+const codes = (cubit: PhoneNumberEntryCubit) => cubit.state.failures.map((failure) => failure.code);
+const sentPhone = (body: unknown) => (body as { data: { phone: unknown } }).data.phone;
+
+describe('PhoneNumberEntryCubit', () => {
+  it('starts at +62 with nothing typed, and lists the three countries in picker order', () => {
+    const { cubit } = setUp();
+    expect(cubit.state).toEqual(PhoneNumberEntryState.initial());
+    expect(cubit.state.selectedCountryCode).toBe('+62');
+    expect([...cubit.state.availableCountries].map(([code, country]) => `${country.name} (${code})`)).toEqual([
+      'Indonesia (+62)',
+      'Singapore (+65)',
+      'United States (+1)',
+    ]);
+  });
+
+  it.each([
+    ['12345', ['err.validation.INSUFFICIENT_LENGTH'], false],
+    ['12345678', ['err.validation.INSUFFICIENT_LENGTH'], false],
+    ['123456789', [], true],
+    ['012345678', [], true],
+  ])('typing %s shows %j; can send: %s', (number, failures, canSend) => {
+    const { cubit } = setUp();
+    cubit.updatePhoneNumber(number);
+    expect(codes(cubit)).toEqual(failures);
+    expect(cubit.state.canSend).toBe(canSend);
+    expect(cubit.state.enteredNumber).toBe(number);
+  });
+
+  it.each([
+    ['+62', '081234567890', '81234567890'],
+    ['+65', '0081234567', '081234567'],
+    ['+1', '012345678', '12345678'],
+    ['+62', '812345678', '812345678'],
+  ])('with %s sends %s as %s (one leading zero dropped)', async (code, typed, sent) => {
+    const { cubit, client, flowRepo } = setUp();
+    client.answer('POST /flows', { body: flowJson() });
+    cubit.updateCountryCode(code);
+    cubit.updatePhoneNumber(typed);
+    await cubit.submit();
+    expect(sentPhone(client.calls[0].body)).toEqual({ number: sent, countryCode: code });
+    expect(flowRepo.flow?.equals(flowOf())).toBe(true);
+    expect(cubit.state.flowObject?.equals(flowOf())).toBe(true);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('refuses a country code outside the table', () => {
+    const { cubit } = setUp();
+    cubit.updateCountryCode('+65');
+    cubit.updateCountryCode('+99');
+    expect(cubit.state.selectedCountryCode).toBe('+65');
+  });
+
+  it('a premature submit shows the length failure and sends nothing', async () => {
+    const { cubit, client } = setUp();
+    await cubit.submit();
+    cubit.updatePhoneNumber('0812');
+    await cubit.submit();
+    expect(codes(cubit)).toEqual(['err.validation.INSUFFICIENT_LENGTH']);
+    expect(client.calls).toEqual([]);
+  });
+
+  it('sends once while a request runs; typing and country changes wait too', async () => {
+    const { cubit, client } = setUp();
+    const answer = later<unknown>();
+    client.answer('POST /flows', { later: answer.promise });
+    cubit.updatePhoneNumber('081234567890');
+    const first = cubit.submit();
+    expect(cubit.state.isLoading).toBe(true);
+    await cubit.submit();
+    cubit.updatePhoneNumber('0');
+    cubit.updateCountryCode('+1');
+    expect(cubit.state).toMatchObject({ enteredNumber: '081234567890', selectedCountryCode: '+62' });
+    answer.resolve(flowJson());
+    await first;
+    expect(client.calls).toHaveLength(1);
+  });
+
+  it('a time-out shows its failure, keeps number and country, and the next keystroke replaces it', async () => {
+    const { cubit, client, flowRepo } = setUp();
+    client.answer('POST /flows', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', null) });
+    cubit.updateCountryCode('+65');
+    cubit.updatePhoneNumber('91234567');
+    cubit.updatePhoneNumber('912345678');
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ isLoading: false, enteredNumber: '912345678', selectedCountryCode: '+65', flowObject: undefined });
+    expect(codes(cubit)).toEqual(['err.http.CONNECTION_TIMEOUT']);
+    expect(flowRepo.flow).toBeUndefined();
+    cubit.updatePhoneNumber('9123456789');
+    expect(codes(cubit)).toEqual([]);
+  });
+
+  it('an answer that arrives after the page went away is not stored; cancelling clears an old flow', async () => {
+    const { cubit, client, flowRepo } = setUp();
+    flowRepo.flow = flowOf('INPUT_NEW_USER_DATA', { password: 'Rahasia123' });
+    cubit.cancelSignUp();
+    expect(flowRepo.flow).toBeUndefined();
+    const answer = later<unknown>();
+    client.answer('POST /flows', { later: answer.promise });
+    cubit.updatePhoneNumber('081234567890');
+    const sending = cubit.submit();
+    cubit.close();
+    answer.resolve(flowJson());
+    await sending;
+    expect(flowRepo.flow).toBeUndefined();
+  });
+});

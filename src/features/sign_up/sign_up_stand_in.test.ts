@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { standInRestClient } from '@src/testing/stand_in_rest_client';
+import { SessionDataSourceImpl } from '@features/auth/springs/session.spring';
+import { SignUpFlowState, SignUpFormType } from './entities/sign_up_enums.entity';
+import { OTPEntryCubitInjectableModule } from './hubs/otp_entry.hub';
+import { PhoneNumberEntryCubitInjectableModule } from './hubs/phone_number_entry.hub';
+import { SignUpFormCubitInjectableModule } from './hubs/sign_up_form.hub';
+import { SignUpDataSourceImpl } from './springs/sign_up.spring';
+import { SignUpFlowRepo } from './stashes/sign_up_flow.stash';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
+  overrideSettings({ restHostProduction: server.url });
+});
+
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+
+function setUp() {
+  const { client } = standInRestClient();
+  const reporter = new MemoryCrashReporter();
+  const convert = new ConvertExceptionAndReportCrashlytics(reporter);
+  return { flowRepo: new SignUpFlowRepo(), signUp: new SignUpDataSourceImpl(client, convert, reporter), sessions: new SessionDataSourceImpl(client, convert, reporter) };
+}
+
+const codeFor = (phone: string) => [...server.state.signUpFlows.values()].find((flow) => `${flow.phone.countryCode}${flow.phone.number}` === phone)!.otp;
+
+describe('sign-up hubs against the stand-in', () => {
+  it('a new visitor: phone, a wrong then the right code, a taken e-mail on its field, then signed in', async () => {
+    const { flowRepo, signUp, sessions } = setUp();
+    const phone = PhoneNumberEntryCubitInjectableModule.getCubit(flowRepo, signUp);
+    phone.updatePhoneNumber('081299990002');
+    await phone.submit();
+    expect(phone.state.flowObject?.state).toBe(SignUpFlowState.PHONE_OTP_VERIFICATION);
+
+    const otp = OTPEntryCubitInjectableModule.getCubit(flowRepo, signUp);
+    const right = codeFor('+6281299990002');
+    await otp.updateOTP(right === '000000' ? '111111' : '000000');
+    expect(otp.state.failures.map((failure) => failure.code)).toEqual(['err.orvik.INVALID_OTP']);
+    await otp.updateOTP(right);
+    otp.close();
+    expect(flowRepo.flow?.state).toBe(SignUpFlowState.INPUT_NEW_USER_DATA);
+
+    const form = SignUpFormCubitInjectableModule.getCubit(SignUpFormType.VISITOR, flowRepo, signUp);
+    form.updateFullName('Lukas Wibowo');
+    form.updateBirthdate(new Date(1990, 2, 7));
+    form.updateEmail('maria.simanjuntak@jemaat.test');
+    form.updatePassword('Rahasia123');
+    form.updateRetypedPassword('Rahasia123');
+    await form.submitForm();
+    expect(Object.fromEntries([...form.state.inputFailures].map(([key, failure]) => [key, failure.code]))).toEqual({ email: 'err.ALREADY_REGISTERED' });
+    expect(form.state.failures).toEqual([]);
+
+    form.updateEmail('lukas@contoh.test');
+    await form.submitForm();
+    expect(form.state.flowObject.state).toBe(SignUpFlowState.DONE);
+    // The answer's cookie is the new member's session.
+    const session = await sessions.getCurrentSession();
+    expect(session.ok && session.value.user?.fullName).toBe('Lukas Wibowo');
+  });
+
+  it('a phone the member system knows: the person comes with the flow, the category stays the flow\'s', async () => {
+    const { flowRepo, signUp } = setUp();
+    const phone = PhoneNumberEntryCubitInjectableModule.getCubit(flowRepo, signUp);
+    phone.updatePhoneNumber('081234567810');
+    await phone.submit();
+    const otp = OTPEntryCubitInjectableModule.getCubit(flowRepo, signUp);
+    await otp.updateOTP(codeFor('+6281234567810'));
+    otp.close();
+    expect(flowRepo.flow?.state).toBe(SignUpFlowState.CONFIRM_EXISTING_USER_DATA);
+    expect(flowRepo.flow?.data.person?.fullName).toBe('Yohanes Hutapea');
+
+    const form = SignUpFormCubitInjectableModule.getCubit(SignUpFormType.KNOWN_PHONE, flowRepo, signUp);
+    form.updateEmail('yohanes@contoh.test');
+    form.updatePassword('rahasiaku');
+    form.updateRetypedPassword('rahasiaku');
+    await form.submitForm();
+    // Eight letters pass here but not there: the field and the sheet both say so.
+    expect(form.state.inputFailures.get('password')?.code).toBe('err.INSUFFICIENT_LENGTH');
+    expect(form.state.failures.map((failure) => failure.code)).toEqual(['err.orvik.UNACCEPTABLE_PASSWORD']);
+    form.updatePassword('rahasia12');
+    form.updateRetypedPassword('rahasia12');
+    await form.submitForm();
+    expect(form.state.flowObject.state).toBe(SignUpFlowState.DONE);
+    expect(server.state.members.at(-1)).toMatchObject({ fullName: 'Yohanes Hutapea', membershipId: '100200310' });
+  });
+});

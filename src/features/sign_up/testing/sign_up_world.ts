@@ -1,0 +1,22 @@
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { FakeOrvikHttpClient } from '@features/auth/springs/fake_http_client.test_helper';
+import { SignUpDataSourceImpl } from '../springs/sign_up.spring';
+import { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
+
+/** The sign-up spring over a recording REST client, and the flow stash, as the hubs get them. */
+export function signUpWorld() {
+  const client = new FakeOrvikHttpClient();
+  const reporter = new MemoryCrashReporter();
+  const dataSource = new SignUpDataSourceImpl(client, new ConvertExceptionAndReportCrashlytics(reporter), reporter);
+  const flowRepo = new SignUpFlowRepo();
+  return { client, reporter, dataSource, flowRepo };
+}
+
+export function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getIt } from '@core/di/container';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import type { OTPEntryCubit } from '../hubs/otp_entry.hub';
+import { SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+
+/** Asks for another code once the countdown has reached 0; until then it shows the seconds left. */
+export function OtpResendButtonWithTimer({ cubit }: { cubit: OTPEntryCubit }) {
+  const theme = useTevoTheme();
+  const translator = getIt.get(TranslatorToken);
+  const state = useCubitState(cubit);
+  const allowed = state.canResend;
+  const foreground = allowed ? theme.elevatedButton(false).foreground : theme.appBar.foreground;
+  return (
+    <SignUpBottomBarButton
+      background={allowed ? theme.elevatedButton(false).background : theme.appBar.background}
+      isLoading={state.isLoading}
+      onPress={allowed ? () => void cubit.requestResendOtp() : undefined}
+      testID="otpResendButton"
+    >
+      <Text style={[theme.textTheme.labelLarge, { color: foreground }]}>{translator.translate('page.otpEntry.widget.otpResendButtonWithTimer.label')}</Text>
+      <View style={{ width: 8 }} />
+      {allowed ? (
+        <MaterialCommunityIcons name="message-reply-text" size={18} color={foreground} />
+      ) : (
+        <Text style={[theme.textTheme.labelLarge, { color: theme.colors.hint }]} testID="otpResendCountdown">
+          {translator.translate('page.otpEntry.widget.otpResendButtonWithTimer.pleaseWait', { translationParams: { count: String(state.secondsLeftToResendOtp) } })}
+        </Text>
+      )}
+    </SignUpBottomBarButton>
+  );
+}

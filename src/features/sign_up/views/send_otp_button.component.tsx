@@ -1,0 +1,30 @@
+import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getIt } from '@core/di/container';
+import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { CONFIRMED_GREEN, SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+
+/** Sends the code on the second tap within three seconds; the first only arms it. */
+export function SendOTPButton({ isLoading, canSend, onConfirmed }: { isLoading: boolean; canSend: boolean; onConfirmed: () => void }) {
+  const theme = useTevoTheme();
+  const translator = getIt.get(TranslatorToken);
+  const gate = useProvidedCubit(() => new TwoTapConfirmationCubit());
+  const isConfirmed = useCubitState(gate);
+  const colors = theme.elevatedButton(!canSend);
+  const label = translator.translate(`page.phoneNumberEntry.widget.sendOTPButton.${isConfirmed ? 'confirmed' : 'unconfirmed'}`);
+  return (
+    <SignUpBottomBarButton
+      background={isConfirmed || isLoading ? CONFIRMED_GREEN : colors.background}
+      isLoading={isLoading}
+      onPress={canSend ? () => gate.tap(onConfirmed) : undefined}
+      testID="sendOtpButton"
+    >
+      <Text style={[theme.textTheme.labelLarge, { color: colors.foreground }]}>{label}</Text>
+      <View style={{ width: 8 }} />
+      <MaterialCommunityIcons name={isConfirmed ? 'send-check' : 'send'} size={18} color={colors.foreground} />
+    </SignUpBottomBarButton>
+  );
+}

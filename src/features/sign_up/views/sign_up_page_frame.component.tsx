@@ -1,0 +1,102 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { getIt } from '@core/di/container';
+import { TranslatorToken } from '@core/translations/translator';
+import type { BuildContext } from '@core/views/navigation/build_context';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import type { Cubit } from '@core/hubs/cubit';
+import { useCubitListener } from '@core/views/hub_bindings/hub_hooks';
+import type { Failure } from '@fundara/core/failure';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+
+/**
+ * Back on a sign-up page: the keyboard closes, the cancel warning asks, and its confirmation
+ * runs `leave` (what leaving this page means for the stored flow) and pops the page.
+ */
+export function askToCancelSignUp(context: BuildContext, leave: () => void): void {
+  Keyboard.dismiss();
+  getIt.get(ShowSignUpCancellationWarningVideoToken).call(context, () => {
+    leave();
+    context.navigator.pop();
+  });
+}
+
+/** Opens the failures sheet once for each new, non-empty failure list of the page's hub. */
+export function useFailuresSheet<S extends { readonly failures: readonly Failure[] }>(cubit: Cubit<S>): void {
+  useCubitListener(
+    cubit,
+    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures),
+    (previous, current) => current.failures.length > 0 && !deepEqual(previous.failures, current.failures),
+  );
+}
+
+/** The warning dialog of one sign-up page: shown while that page's request is open. */
+export function SignUpCancellationWarningHost({ context }: { context: BuildContext }) {
+  const warning = getIt.get(ShowSignUpCancellationWarningVideoToken);
+  const request = useSyncExternalStore(warning.subscribe, warning.getRequest, warning.getRequest);
+  const translator = getIt.get(TranslatorToken);
+  const mine = request !== null && request.context === context ? request : null;
+  return (
+    <CustomConfirmationDialog
+      visible={mine !== null}
+      title={translator.translate('widget.confirmCancelSignUp.title')}
+      message={translator.translate('widget.confirmCancelSignUp.content')}
+      confirmLabel={translator.translate('widget.confirmCancelSignUp.actionButton.ok')}
+      cancelLabel={translator.translate('widget.confirmCancelSignUp.actionButton.cancel')}
+      // Confirming closes the dialog first (onDismiss), so the action is kept from the request.
+      onDismiss={() => mine && warning.cancel(mine.id)}
+      onConfirm={() => mine?.onConfirm()}
+    />
+  );
+}
+
+/**
+ * The frame of every sign-up page: the app bar, whose back button (and the system back) never
+ * leaves the page but runs `onBack`, the body, the bottom bar, and the page's cancel warning.
+ */
+export function SignUpPageFrame({
+  title,
+  context,
+  onBack,
+  bottomBar,
+  children,
+}: {
+  title: string;
+  context: BuildContext;
+  onBack: () => void;
+  bottomBar?: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useTevoTheme();
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+  return (
+    <PageScaffold
+      title={title}
+      bottomBar={bottomBar}
+      leading={
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" testID="backButton" onPress={onBack} style={styles.iconButton} hitSlop={8}>
+          <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foreground} />
+        </Pressable>
+      }
+    >
+      {children}
+      <SignUpCancellationWarningHost context={context} />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({ iconButton: { padding: 12 } });
