@@ -45,6 +45,8 @@ export interface DemoEventsData {
   readonly tickets: DemoTicket[];
   /** Person records of the companions, by the account id of the member they belong to. */
   readonly companions: Map<string, Json[]>;
+  /** Person records of friends that tickets were issued for, by person id. */
+  readonly guests: Map<string, Json>;
 }
 
 const HOUR = 3_600_000;
@@ -242,5 +244,5 @@ export function demoEventsData(now: number = Date.now()): DemoEventsData {
     ],
   ]);
 
-  return { events, tickets, companions };
+  return { events, tickets, companions, guests: new Map() };
 }

@@ -5,6 +5,7 @@ import type { DemoMember } from '../data/members';
 import { REST_PREFIX, sendOrvikError } from '../rest';
 import type { DevState } from '../state';
 import { profileJson, signedInMember } from './sessions';
+import { placeTicketOrder } from './ticketing';
 
 type Json = Record<string, unknown>;
 
@@ -47,10 +48,12 @@ function personJson(state: DevState, personId: string): Json {
     const companion = list.find((person) => person.id === personId);
     if (companion) return companion;
   }
+  const guest = state.eventsData.guests.get(personId);
+  if (guest) return guest;
   return { id: personId, fullName: '' };
 }
 
-function ticketJson(state: DevState, ticket: DemoTicket): Json {
+export function ticketJson(state: DevState, ticket: DemoTicket): Json {
   return {
     code: ticket.code,
     owner: personJson(state, ticket.ownerId),
@@ -124,5 +127,33 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const ticket = state.eventsData.tickets.find((t) => t.code === code && (t.ownerId === member.id || t.orderedById === member.id));
     if (ticket === undefined) return sendOrvikError(reply, 404, 'err.orvik.TICKET_NOT_FOUND', `Tiket ${code} tidak ditemukan`);
     return ticketJson(state, ticket);
+  });
+
+  // Ticket orders go through the member system's flows: the ticketing flow is checked out at once.
+  ctx.flowHandlers.set('TICKETING', {
+    start: (body, request, reply) => {
+      const member = requireMember(state, request, reply);
+      if (member === undefined) return reply;
+      const data = (typeof body.data === 'object' && body.data !== null ? body.data : {}) as Json;
+      const event = state.eventsData.events.find((candidate) => candidate.id === data.eventId);
+      if (event === undefined) return sendOrvikError(reply, 404, 'err.orvik.EVENT_NOT_FOUND', 'Acara tidak ditemukan');
+      if (!Array.isArray(data.tickets) || data.tickets.length === 0) return sendOrvikError(reply, 400, 'err.orvik.INVALID_REQUEST', 'Daftar tiket kosong');
+      const result = placeTicketOrder(state, member, event, data.tickets as unknown[]);
+      return { id: `ticketing-${Date.now().toString(36)}`, name: 'TICKETING', state: 'DONE', data: result };
+    },
+    owns: () => false,
+    update: (_flowId, _body, _request, reply) => sendOrvikError(reply, 404, 'err.orvik.NOT_FOUND', 'Alur tidak ditemukan'),
+  });
+
+  // Cancels a ticket the member owns or ordered; a cancelled ticket stays cancelled.
+  app.put(`${REST_PREFIX}/eo/eventTickets/:code/cancel`, async (request, reply) => {
+    const member = requireMember(state, request, reply);
+    if (member === undefined) return reply;
+    const { code } = request.params as { code: string };
+    const index = state.eventsData.tickets.findIndex((t) => t.code === code && (t.ownerId === member.id || t.orderedById === member.id));
+    if (index < 0) return sendOrvikError(reply, 404, 'err.orvik.TICKET_NOT_FOUND', `Tiket ${code} tidak ditemukan`);
+    const cancelled = { ...state.eventsData.tickets[index], isCancelled: true };
+    state.eventsData.tickets[index] = cancelled;
+    return ticketJson(state, cancelled);
   });
 }

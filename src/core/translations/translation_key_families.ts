@@ -4,6 +4,7 @@ import { ARTICLE_TYPES } from '@features/legacy_article/entities/article_type.en
 import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_class.entity';
 import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
 import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
+import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from '@features/activity/views/ticket_order_result_sheet.component';
 // Sign-up
 import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
 
@@ -42,6 +43,7 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: SUPPORT_TICKET_OPTION_KEY_PREFIX, entries: SUPPORT_TICKET_OPTIONS },
   // Events and tickets
   { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
+  { prefix: `${ORDER_RESULT_KEY_PREFIX}.`, entries: ORDER_RESULT_KEYS },
   { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
   // Sign-up
   ...SIGN_UP_KEY_FAMILIES,

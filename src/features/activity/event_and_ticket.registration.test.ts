@@ -72,7 +72,7 @@ describe('event and ticket registrations', () => {
 
   it('clears the ticket history and the wallet at sign-out, and a reload still running does not refill them', async () => {
     const { c, client } = container();
-    expect(c.get(ClearMemberDataToken).names).toEqual(['sessionCookie', 'ticketHistory', 'ticketWallet']);
+    expect(c.get(ClearMemberDataToken).names).toEqual(['sessionCookie', 'ticketHistory', 'ticketWallet', 'ticketOrder']);
     c.get(TicketHistoryRepoToken).update([]);
     client.on('GET /eventTickets', { body: [ticketAt('T1', CEMARA)] });
     await c.get(TicketWalletCubitToken).load();

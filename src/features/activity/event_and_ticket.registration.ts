@@ -12,7 +12,17 @@ import { EventDetailCubitInjectableModule, EventDetailCubitToken } from './hubs/
 import { TicketOrderCubitInjectableModule, TicketOrderCubitToken } from './hubs/ticket_order.hub';
 import { TicketOrderEligibilityCubitToken, TicketOrderEligibilityInjectableModule } from './hubs/ticket_order_eligibility.hub';
 import { TicketWalletCubitInjectableModule, TicketWalletCubitToken } from './hubs/ticket_wallet.hub';
+import { GetEligibleSchedulesForTicketOrder, GetEligibleSchedulesForTicketOrderToken } from './logics/get_eligible_schedules_for_ticket_order.logic';
 import { GetTicketOrderSnapshot, GetTicketOrderSnapshotToken } from './logics/get_ticket_order_snapshot.logic';
+import {
+  AddTicketToCart,
+  AddTicketToCartToken,
+  CheckoutTicketOrder,
+  CheckoutTicketOrderToken,
+  RemoveTicketFromCart,
+  RemoveTicketFromCartToken,
+} from './logics/ticket_cart.logic';
+import { ShowTicketOrderResultBottomSheet, ShowTicketOrderResultBottomSheetToken } from './views/show_ticket_order_result_bottom_sheet.logic';
 import { ReloadFavoriteSiteFromTicketHistory } from './logics/reload_favorite_event_ticket_site.logic';
 import { AllowedCompanionDataSourceImpl, AllowedCompanionDataSourceToken } from './springs/allowed_companion.spring';
 import { EventDataSourceImpl, EventDataSourceToken } from './springs/event.spring';
@@ -45,6 +55,11 @@ export function registerEventsAndTickets(container: Container): void {
   );
   container.registerLazySingleton(TicketWalletRepoToken, () => new TicketWalletRepo());
   container.registerLazySingleton(GetTicketOrderSnapshotToken, (c) => new GetTicketOrderSnapshot(c.get(TicketOrderRepoToken), c.get(SessionRepoToken)));
+  container.registerLazySingleton(AddTicketToCartToken, (c) => new AddTicketToCart(c.get(TicketOrderRepoToken), c.get(GetEligibleSchedulesForTicketOrderToken)));
+  container.registerLazySingleton(GetEligibleSchedulesForTicketOrderToken, (c) => new GetEligibleSchedulesForTicketOrder(c.get(TicketOrderRepoToken), c.get(ClockToken)));
+  container.registerLazySingleton(RemoveTicketFromCartToken, (c) => new RemoveTicketFromCart(c.get(TicketOrderRepoToken)));
+  container.registerLazySingleton(CheckoutTicketOrderToken, (c) => new CheckoutTicketOrder(c.get(TicketOrderRepoToken), c.get(TicketWalletRepoToken)));
+  container.registerLazySingleton(ShowTicketOrderResultBottomSheetToken, () => new ShowTicketOrderResultBottomSheet());
   container.registerLazySingleton(
     ReloadFavoriteEventTicketSiteToken,
     (c) => new ReloadFavoriteSiteFromTicketHistory(c.get(EventTicketDataSourceToken), c.get(TicketHistoryRepoToken)),
@@ -63,10 +78,20 @@ export function registerEventsAndTickets(container: Container): void {
       c.get(TranslatorToken),
     ),
   );
-  container.registerFactory(TicketOrderCubitToken, (c) => TicketOrderCubitInjectableModule.getCubit(c.get(GetTicketOrderSnapshotToken), c.get(SessionRepoToken)));
+  container.registerFactory(TicketOrderCubitToken, (c) =>
+    TicketOrderCubitInjectableModule.getCubit(
+      c.get(GetTicketOrderSnapshotToken),
+      c.get(GetEligibleSchedulesForTicketOrderToken),
+      c.get(AddTicketToCartToken),
+      c.get(RemoveTicketFromCartToken),
+      c.get(CheckoutTicketOrderToken),
+      c.get(SessionRepoToken),
+    ),
+  );
   container.registerFactory(TicketWalletCubitToken, (c) => TicketWalletCubitInjectableModule.getCubit(c.get(EventTicketDataSourceToken), c.get(TicketWalletRepoToken)));
 
   const clearMemberData = container.get(ClearMemberDataToken);
   clearMemberData.register('ticketHistory', () => container.get(TicketHistoryRepoToken).clear());
   clearMemberData.register('ticketWallet', () => container.get(TicketWalletRepoToken).clear());
+  clearMemberData.register('ticketOrder', () => container.get(TicketOrderRepoToken).clear());
 }

@@ -32,6 +32,10 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0226, 'file-pdf-box'],
   [0xf018f, 'content-copy'],
   [0xf0497, 'share-variant'],
+  // Ticket wallet: seat, entrance and the QR panel
+  [0xf0cc3, 'seat'],
+  [0xf081a, 'door'],
+  [0xf0518, 'ticket-confirmation'],
 ]);
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */

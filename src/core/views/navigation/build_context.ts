@@ -10,6 +10,8 @@ export interface RouteNavigator {
   /** Pushes the named route and removes every route beneath it. */
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   /** Pops the top page, handing `result` to whoever pushed it. */
+  /** Pushes the named route and removes every route between it and the first one (the app's stack has it). */
+  pushAboveFirst?<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
 }

@@ -66,7 +66,7 @@ describe('onGenerateRoute', () => {
     ['a query', '/home?x=1'],
     ['an unknown name', '/nowhere'],
     ['an empty name', ''],
-    ['a page still to come', '/eventAndTicket/ticketWallet'],
+    ['a page still to come', '/careGroup'],
     ['the activity list, still to come', '/eventAndTicket/activities'],
     ['the kiosk, still to come', '/kiosk'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {

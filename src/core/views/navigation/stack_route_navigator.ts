@@ -49,6 +49,25 @@ export class StackRouteNavigator implements RouteNavigator {
     return result as Promise<T | undefined>;
   }
 
+  pushAboveFirst<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const { id, result } = this.registry.create({ name, arguments: argument });
+    const first = this.ref.isReady() ? this.ref.getRootState()?.routes[0] : undefined;
+    if (first === undefined) {
+      this.registry.discard(id);
+      return Promise.resolve(undefined);
+    }
+    this.ref.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: PAGE_SCREEN, key: first.key, params: first.params as PageParams },
+          { name: PAGE_SCREEN, params: { routeId: id } },
+        ],
+      }),
+    );
+    return result as Promise<T | undefined>;
+  }
+
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const current = this.ref.getCurrentRoute();

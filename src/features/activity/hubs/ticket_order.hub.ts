@@ -1,5 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
+import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
+import type { Result } from '@fundara/core/result';
 import type { Failure } from '@fundara/core/failure';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { recordText } from '@fundara/utilities/record_decoding';
@@ -8,7 +10,10 @@ import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { EventSchedule } from '../entities/event/event_schedule.entity';
 import type { TicketOrderSnapshot } from '../entities/ticket_order/ticket_order_snapshot.entity';
+import type { NewTicketParam } from '../entities/registration/new_ticket_param.entity';
+import type { GetEligibleSchedulesForTicketOrder } from '../logics/get_eligible_schedules_for_ticket_order.logic';
 import type { GetTicketOrderSnapshot } from '../logics/get_ticket_order_snapshot.logic';
+import type { AddTicketToCart, CheckoutTicketOrder, RemoveTicketFromCart } from '../logics/ticket_cart.logic';
 
 export interface TicketOrderStateFields {
   readonly isLoading: boolean;
@@ -75,14 +80,29 @@ export class TicketOrderState implements TicketOrderStateFields {
   }
 }
 
+const SETTLED = { isLoading: false, confirmed: false, checkoutSuccessful: false } as const;
+const NO_SCHEDULES = { eligibleSchedules: [], ticketOwner: undefined } as const;
+
 /** The ticket order of one event page, shared with the cart pages it opens. */
 export class TicketOrderCubit extends Cubit<TicketOrderState> {
+  // Arms the checkout on a first tap and disarms it after a while.
+  private readonly checkoutArm: TwoTapConfirmationCubit;
+
   constructor(
     private readonly getTicketOrderSnapshot: GetTicketOrderSnapshot,
+    private readonly getEligibleSchedulesForTicketOrder: GetEligibleSchedulesForTicketOrder,
+    private readonly addTicketToCartLogic: AddTicketToCart,
+    private readonly removeTicketFromCartLogic: RemoveTicketFromCart,
+    private readonly checkoutTicketOrder: CheckoutTicketOrder,
     protected readonly sessionRepo: SessionRepo,
     initialState: TicketOrderState = TicketOrderState.initial(),
+    armedMs?: number,
   ) {
     super(initialState);
+    this.checkoutArm = new TwoTapConfirmationCubit(armedMs);
+    this.checkoutArm.subscribe((armed) => {
+      if (!armed && this.state.confirmed && !this.state.isLoading) this.emit(this.state.copyWith({ confirmed: false }));
+    });
   }
 
   /**
@@ -90,21 +110,103 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
    * as the snapshot's `orderedTicketsFailure`, and the failure also stands in the state.
    */
   async getSnapshot({ event }: { event?: DetailedEvent } = {}): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    if (!this.begin()) return;
     const result = await this.getTicketOrderSnapshot.call({ param: event });
-    const settled = { isLoading: false, confirmed: false, checkoutSuccessful: false, eligibleSchedules: [], ticketOwner: undefined };
     if (!result.ok) {
-      this.emit(this.state.copyWith({ ...settled, failure: result.failure }));
+      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
       return;
     }
-    this.emit(this.state.copyWith({ ...settled, snapshot: result.value, failure: result.value?.orderedTicketsFailure }));
+    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: result.value?.orderedTicketsFailure }));
+  }
+
+  /** The schedules that may be chosen for `ticketOwner`, or for a friend without one. */
+  async refreshEligibleSchedules({ ticketOwner }: { ticketOwner?: UserProfile } = {}): Promise<void> {
+    if (!this.begin()) return;
+    const result = await Promise.resolve(this.getEligibleSchedulesForTicketOrder.call({ param: ticketOwner }));
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
+      return;
+    }
+    this.emit(this.state.copyWith({ ...SETTLED, eligibleSchedules: result.value, ticketOwner, failure: undefined }));
+  }
+
+  refreshEligibleSchedulesForSelf(): Promise<void> {
+    return this.refreshEligibleSchedules({ ticketOwner: this.sessionRepo.profile });
+  }
+
+  async addTicketToCart(item: NewTicketParam): Promise<void> {
+    if (!this.begin()) return;
+    const result = await Promise.resolve(this.addTicketToCartLogic.call({ param: item }));
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ ...SETTLED, failure: result.failure }));
+      return;
+    }
+    this.settleWithSnapshot(result);
+  }
+
+  async removeTicketFromCart(item: NewTicketParam): Promise<void> {
+    if (!this.begin()) return;
+    this.settleWithSnapshot(await Promise.resolve(this.removeTicketFromCartLogic.call({ param: item })));
+  }
+
+  /** The first tap arms the button; a second tap while armed sends the order. */
+  async checkout(): Promise<void> {
+    if (this.state.isLoading || this.isClosed) return;
+    if (!this.state.confirmed) {
+      // Still armed from before another action settled: disarm first, then arm afresh.
+      if (this.checkoutArm.isArmed) this.checkoutArm.tap(() => undefined);
+      this.checkoutArm.tap(() => undefined);
+      this.emit(this.state.copyWith({ confirmed: true }));
+      return;
+    }
+    this.emit(this.state.copyWith({ isLoading: true }));
+    this.checkoutArm.tap(() => undefined);
+    const result = await this.checkoutTicketOrder.call();
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
+      return;
+    }
+    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: undefined, checkoutSuccessful: true }));
+  }
+
+  override close(): void {
+    this.checkoutArm.close();
+    super.close();
+  }
+
+  private begin(): boolean {
+    if (this.state.isLoading) return false;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    return true;
+  }
+
+  private settleWithSnapshot(result: Result<TicketOrderSnapshot>): void {
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
+      return;
+    }
+    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: undefined }));
   }
 }
 
 export const TicketOrderCubitInjectableModule = {
-  getCubit: (getTicketOrderSnapshot: GetTicketOrderSnapshot, sessionRepo: SessionRepo): TicketOrderCubit =>
-    new TicketOrderCubit(getTicketOrderSnapshot, sessionRepo, TicketOrderState.initial()),
+  getCubit: (
+    getTicketOrderSnapshot: GetTicketOrderSnapshot,
+    getEligibleSchedulesForTicketOrder: GetEligibleSchedulesForTicketOrder,
+    addTicketToCart: AddTicketToCart,
+    removeTicketFromCart: RemoveTicketFromCart,
+    checkoutTicketOrder: CheckoutTicketOrder,
+    sessionRepo: SessionRepo,
+  ): TicketOrderCubit =>
+    new TicketOrderCubit(
+      getTicketOrderSnapshot,
+      getEligibleSchedulesForTicketOrder,
+      addTicketToCart,
+      removeTicketFromCart,
+      checkoutTicketOrder,
+      sessionRepo,
+      TicketOrderState.initial(),
+    ),
 };
 
 export const TicketOrderCubitToken = new Token<TicketOrderCubit>('TicketOrderCubit');

@@ -1,12 +1,11 @@
 import { FixedClock } from '@core/platform/clock';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
-import { GetTicketOrderSnapshot } from '../logics/get_ticket_order_snapshot.logic';
+import { ticketOrderCubitOver } from '../testing/ticket_order_setup';
 import { TicketOrderRepoImpl } from '../stashes/ticket_order.stash';
 import { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 import { detailedEvent, member, schedule, ticket } from '../testing/event_fixtures';
 import { deferred, FakeAllowedCompanionDataSource, FakeEventTicketDataSource } from '../testing/fake_springs';
-import { TicketOrderCubit } from './ticket_order.hub';
 import { TicketWalletCubit, walletBadgeText } from './ticket_wallet.hub';
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import { ok } from '@fundara/core/result';
@@ -18,7 +17,7 @@ describe('TicketOrderCubit.getSnapshot', () => {
     const sessionRepo = new SessionRepo();
     if (signedIn) sessionRepo.profile = member('100200301');
     const repo = new TicketOrderRepoImpl(tickets, new FakeAllowedCompanionDataSource(), new MemoryCrashReporter(), new FixedClock(new Date()));
-    return { tickets, cubit: new TicketOrderCubit(new GetTicketOrderSnapshot(repo, sessionRepo), sessionRepo) };
+    return { tickets, cubit: ticketOrderCubitOver(repo, sessionRepo, new FixedClock(new Date())) };
   }
 
   it('loads the snapshot of the event, busy meanwhile, and ignores a second call while busy', async () => {

@@ -1,9 +1,11 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
+import type { Result } from '@fundara/core/result';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { recordText } from '@fundara/utilities/record_decoding';
 import { TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
+import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import type { EventTicketDataSource } from '../springs/event_ticket.spring';
 import type { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 
@@ -74,6 +76,26 @@ export class TicketWalletCubit extends Cubit<TicketWalletState> {
   async reload(): Promise<void> {
     if (this.state.isLoading) return;
     await this.readTickets();
+  }
+
+  /** Reads one ticket again, to see its check-in. */
+  async refreshTicket(code: string): Promise<void> {
+    if (this.state.isLoading) return;
+    await this.changeTicket(() => this.eventTicketDataSource.readOne(code));
+  }
+
+  /** Cancels one ticket; the tile then shows it cancelled. */
+  async cancelTicket(code: string): Promise<void> {
+    if (this.state.isLoading) return;
+    await this.changeTicket(() => this.eventTicketDataSource.delete(code));
+  }
+
+  private async changeTicket(request: () => Promise<Result<EventTicket>>): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const generation = this.ticketWalletRepo.generation;
+    const result = await request();
+    if (result.ok && generation === this.ticketWalletRepo.generation) this.ticketWalletRepo.updateTicket(result.value);
+    this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: result.ok ? [] : [result.failure], isLoading: false }));
   }
 
   private async readTickets(): Promise<void> {

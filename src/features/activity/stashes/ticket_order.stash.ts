@@ -1,9 +1,14 @@
 import { Token } from '@core/di/container';
 import { systemClock, type Clock } from '@core/platform/clock';
 import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { Failure } from '@fundara/core/failure';
 import type { Repository } from '@fundara/core/repository';
+import { err, ok, type Result } from '@fundara/core/result';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
+import type { NewTicketParam } from '../entities/registration/new_ticket_param.entity';
+import { TicketRegistrationParam } from '../entities/registration/ticket_registration_param.entity';
+import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import { memberIdOf, TicketOrderSnapshot } from '../entities/ticket_order/ticket_order_snapshot.entity';
 import type { AllowedCompanionDataSource } from '../springs/allowed_companion.spring';
 import type { EventTicketDataSource } from '../springs/event_ticket.spring';
@@ -17,6 +22,24 @@ export interface TicketOrderRepo extends Repository {
    * belongs to this orderer. Never fails.
    */
   getSnapshot(event: DetailedEvent | undefined, orderer: UserProfile): Promise<TicketOrderSnapshot | undefined>;
+  /** Appends the item as it is; the checks belong to `AddTicketToCart`. */
+  addTicketToCart(item: NewTicketParam): Result<TicketOrderSnapshot>;
+  /** Removes every item equal to `item`. */
+  removeTicketFromCart(item: NewTicketParam): Result<TicketOrderSnapshot>;
+  /** Sends the cart; a failed order keeps it. */
+  checkout(): Promise<Result<TicketOrderSnapshot>>;
+  /** Sign-out: the next member starts without this cart. */
+  clear(): void;
+}
+
+export const UNINITIALIZED_TICKET_CART = 'err.app.UNINITIALIZED_TICKET_CART';
+export const TICKET_CART_IS_EMPTY = 'err.ticketOrder.TICKET_CART_IS_EMPTY';
+
+/** The tickets held before, each replaced by an issued one of the same code, then the new ones. */
+export function mergeTickets(held: readonly EventTicket[], issued: readonly EventTicket[]): EventTicket[] {
+  const byCode = new Map<string, EventTicket>();
+  for (const ticket of [...held, ...issued]) byCode.set(ticket.code, ticket);
+  return [...byCode.values()];
 }
 
 export const TicketOrderRepoToken = new Token<TicketOrderRepo>('TicketOrderRepo');
@@ -86,6 +109,42 @@ export class TicketOrderRepoImpl implements TicketOrderRepo {
       timestamp: this.clock.now(),
     });
     return this.current;
+  }
+
+  addTicketToCart(item: NewTicketParam): Result<TicketOrderSnapshot> {
+    const stored = this.current;
+    if (stored === undefined) return err(new Failure(UNINITIALIZED_TICKET_CART, null));
+    this.current = stored.copyWith({ ticketOrderCart: [...stored.ticketOrderCart, item], timestamp: this.clock.now() });
+    return ok(this.current);
+  }
+
+  removeTicketFromCart(item: NewTicketParam): Result<TicketOrderSnapshot> {
+    const stored = this.current;
+    if (stored === undefined) return err(new Failure(UNINITIALIZED_TICKET_CART, null));
+    this.current = stored.copyWith({ ticketOrderCart: stored.ticketOrderCart.filter((entry) => !entry.equals(item)), timestamp: this.clock.now() });
+    return ok(this.current);
+  }
+
+  async checkout(): Promise<Result<TicketOrderSnapshot>> {
+    const stored = this.current;
+    if (stored === undefined || stored.ticketOrderCart.length === 0) return err(new Failure(TICKET_CART_IS_EMPTY, null));
+    const result = await this.eventTicketDataSource.create(new TicketRegistrationParam({ event: stored.event, tickets: stored.ticketOrderCart }));
+    if (!result.ok) return result;
+    // The tickets held before stay: quotas and held schedules count them too.
+    const next = stored.copyWith({
+      orderedTickets: mergeTickets(stored.orderedTickets, result.value.issuedTickets),
+      ticketOrderCart: [],
+      orderResult: result.value,
+      timestamp: this.clock.now(),
+    });
+    // A sign-out or another event while the order was on its way keeps what replaced it.
+    if (this.current !== stored) return ok(next);
+    this.current = next;
+    return ok(this.current);
+  }
+
+  clear(): void {
+    this.current = undefined;
   }
 
   private logUnreadTickets(orderer: UserProfile, failure: unknown): void {

@@ -1,6 +1,6 @@
 import { Token } from '@core/di/container';
 import type { Repository } from '@fundara/core/repository';
-import { TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
+import { ticketGroupKey, TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 
 /** The member's tickets as the wallet shows them, shared by every wallet hub, in memory only. */
@@ -24,6 +24,16 @@ export class TicketWalletRepo implements Repository {
   /** Replaces the snapshot with one built from a full load. */
   update(tickets: readonly EventTicket[]): void {
     this.current = TicketWalletSnapshot.fromTickets(tickets);
+  }
+
+  /** Puts one ticket into its group; a ticket of a group not loaded waits for the next full load. */
+  updateTicket(ticket: EventTicket): void {
+    const key = ticketGroupKey(ticket);
+    const group = this.current.data.get(key);
+    if (group === undefined) return;
+    const data = new Map(this.current.data);
+    data.set(key, group.withTicket(ticket));
+    this.current = this.current.copyWith({ data });
   }
 
   /** Sign-out: the next member's wallet starts empty, so its first load reads the server. */

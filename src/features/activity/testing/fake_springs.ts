@@ -58,16 +58,27 @@ export class FakeEventTicketDataSource implements EventTicketDataSource {
     return answer(next);
   }
 
-  readOne(): Promise<Result<EventTicket>> {
-    return answer<EventTicket>(undefined);
+  readonly readCodes: string[] = [];
+  readonly cancelledCodes: string[] = [];
+  readonly orders: TicketRegistrationParam[] = [];
+  /** Answers of `readOne` and `delete`, by ticket code. */
+  readonly single = new Map<string, Scripted<EventTicket>>();
+  readonly cancellations = new Map<string, Scripted<EventTicket>>();
+  order: Scripted<EventTicketOrderResult> | undefined;
+
+  readOne(code: string): Promise<Result<EventTicket>> {
+    this.readCodes.push(code);
+    return answer(this.single.get(code));
   }
 
-  delete(): Promise<Result<EventTicket>> {
-    return answer<EventTicket>(undefined);
+  delete(code: string): Promise<Result<EventTicket>> {
+    this.cancelledCodes.push(code);
+    return answer(this.cancellations.get(code));
   }
 
-  create(_param: TicketRegistrationParam): Promise<Result<EventTicketOrderResult>> {
-    return answer<EventTicketOrderResult>(undefined);
+  create(param: TicketRegistrationParam): Promise<Result<EventTicketOrderResult>> {
+    this.orders.push(param);
+    return answer(this.order);
   }
 }
 

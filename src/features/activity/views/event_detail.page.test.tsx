@@ -87,8 +87,7 @@ describe('the event detail page', () => {
     await openDetail(detailJson({ termsAndConditions: '' }));
     fireEvent.press(screen.getByTestId('orderTicketBar'));
     await settle();
-    // The cart page comes with the cart; until then the route opens the not-found page.
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('ticketCartPage')).toBeTruthy();
   });
 
   it('lists the rules with their values and marks, and the bar says the member is restricted', async () => {

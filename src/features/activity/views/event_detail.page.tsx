@@ -45,7 +45,7 @@ export function goToTicketCart(context: TicketOrderBuildContext, snapshot: Ticke
 }
 
 /** "Ibadah Pagi - 10 Jan 2030 (07:00)" and "di Jemaat Induk Melati". */
-function scheduleRow(schedule: EventSchedule, at: string, formatDateTime: (date: Date) => string): string[] {
+export function scheduleRow(schedule: EventSchedule, at: string, formatDateTime: (date: Date) => string): string[] {
   const name = schedule.name ?? '';
   const first = `${name.length > 0 ? `${name} - ` : ''}${formatDateTime(schedule.startTime)}`;
   return schedule.venue === undefined ? [first] : [first, `${at} ${schedule.venue.name}`];

@@ -1,0 +1,33 @@
+import { Token, getIt } from '@core/di/container';
+import { ClipboardToken } from '@core/platform/clipboard/clipboard';
+import { TranslatorToken } from '@core/translations/translator';
+import type { BuildContext } from '@core/views/navigation/build_context';
+import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_controller';
+import type { EventTicketOrderResult } from '../entities/usher_check_in/event_ticket_order_result.entity';
+import { failedRequestsText, TicketOrderResultSheet } from './ticket_order_result_sheet.component';
+
+export const TICKET_WALLET_PAGE_ROUTE = '/eventAndTicket/ticketWallet';
+
+/** Shows a checkout's answer in a sheet and returns at once. */
+export class ShowTicketOrderResultBottomSheet {
+  constructor(private readonly overlay: OverlayController = appOverlay) {}
+
+  call(context: BuildContext, result: EventTicketOrderResult): void {
+    const translator = getIt.get(TranslatorToken);
+    const id = this.overlay.openSheet(() => (
+      <TicketOrderResultSheet
+        result={result}
+        translator={translator}
+        onGoToWallet={() => {
+          this.overlay.closeSheet(id);
+          // Back from the wallet leads to the first page, not to the cart.
+          const { navigator } = context;
+          void (navigator.pushAboveFirst ? navigator.pushAboveFirst(TICKET_WALLET_PAGE_ROUTE) : navigator.push(TICKET_WALLET_PAGE_ROUTE));
+        }}
+        onCopy={() => void getIt.get(ClipboardToken).setText(failedRequestsText(result))}
+      />
+    ));
+  }
+}
+
+export const ShowTicketOrderResultBottomSheetToken = new Token<ShowTicketOrderResultBottomSheet>('ShowTicketOrderResultBottomSheet');
