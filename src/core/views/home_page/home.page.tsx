@@ -153,9 +153,7 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
           keyExtractor={(item) => item}
           contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
           ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-          refreshControl={binding.refreshControl}
-          onScroll={binding.onScroll}
-          scrollEventThrottle={binding.scrollEventThrottle}
+          {...binding}
           renderItem={({ item }) => {
             switch (item) {
               case 'weeklyTheme':

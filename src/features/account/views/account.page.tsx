@@ -115,9 +115,7 @@ export function AccountPage() {
               testID="accountPage"
               contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
               alwaysBounceVertical
-              refreshControl={binding.refreshControl}
-              onScroll={binding.onScroll}
-              scrollEventThrottle={binding.scrollEventThrottle}
+              {...binding}
             >
               {state.user === undefined ? <NotSignedInView /> : <SignedInView state={state} />}
             </ScrollView>

@@ -205,9 +205,7 @@ export function TicketCartPage() {
           <ScrollView
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
             alwaysBounceVertical
-            refreshControl={binding.refreshControl}
-            onScroll={binding.onScroll}
-            scrollEventThrottle={binding.scrollEventThrottle}
+            {...binding}
             testID="ticketCartPage"
           >
             <TwoRowsListSectionWithIconAndTitle

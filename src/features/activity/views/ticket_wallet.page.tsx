@@ -225,9 +225,7 @@ export function TicketWalletPage() {
             ListEmptyComponent={<View style={{ flex: 1, justifyContent: 'center' }}>{empty}</View>}
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
             alwaysBounceVertical
-            refreshControl={binding.refreshControl}
-            onScroll={binding.onScroll}
-            scrollEventThrottle={binding.scrollEventThrottle}
+            {...binding}
             testID="ticketWalletPage"
           />
         )}

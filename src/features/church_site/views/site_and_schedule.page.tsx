@@ -92,9 +92,7 @@ export function SiteInformation() {
         {(binding) => (
           <ScrollView
             contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }}
-            refreshControl={binding.refreshControl}
-            onScroll={binding.onScroll}
-            scrollEventThrottle={binding.scrollEventThrottle}
+            {...binding}
             testID="siteInformationFailed"
           >
             <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginTop: 16 }]}>{t.translate('label.common.failedToLoadData')}</Text>
@@ -112,9 +110,7 @@ export function SiteInformation() {
           extraData={state}
           keyExtractor={(row) => row}
           contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
-          refreshControl={binding.refreshControl}
-          onScroll={binding.onScroll}
-          scrollEventThrottle={binding.scrollEventThrottle}
+          {...binding}
           renderItem={({ item }) => {
             switch (item) {
               case 'dropdown':

@@ -46,9 +46,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
           // Scrollable even when empty, so the empty and failed states can be pulled too.
           contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
           alwaysBounceVertical
-          refreshControl={binding.refreshControl}
-          onScroll={binding.onScroll}
-          scrollEventThrottle={binding.scrollEventThrottle}
+          {...binding}
           ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
           ListEmptyComponent={empty}
           renderItem={({ item }) => (

@@ -48,9 +48,7 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
           extraData={state}
           keyExtractor={(row) => row}
           contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}
-          refreshControl={binding.refreshControl}
-          onScroll={binding.onScroll}
-          scrollEventThrottle={binding.scrollEventThrottle}
+          {...binding}
           renderItem={({ item }) => {
             switch (item) {
               case 'channel':
