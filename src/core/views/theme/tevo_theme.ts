@@ -180,6 +180,18 @@ function buildTheme(p: Palette): TevoTheme {
   const primary = argb(p.primary);
   const titleSource = p.dark ? text : primaryText;
   const base = p.dark ? MD3DarkTheme : MD3LightTheme;
+  const scheme = {
+    primary,
+    secondary: primary,
+    onPrimary: argb(p.onPrimary),
+    onSecondary: argb(BLACK),
+    error: argb(RED_500),
+    onError: argb(p.onError),
+    background: argb(p.scaffold),
+    onBackground: argb(p.onBackground),
+    surface: argb(p.surface),
+    onSurface: argb(p.onSurface),
+  };
   const fontConfig: Record<string, object> = {};
   for (const key of TYPE_SCALE_KEYS) {
     const { fontSize, fontWeight, letterSpacing } = TYPE_SCALE[key];
@@ -192,16 +204,7 @@ function buildTheme(p: Palette): TevoTheme {
     fonts: configureFonts({ config: fontConfig }),
     colors: {
       ...base.colors,
-      primary,
-      secondary: primary,
-      onPrimary: argb(p.onPrimary),
-      onSecondary: argb(BLACK),
-      error: argb(RED_500),
-      onError: argb(p.onError),
-      background: argb(p.scaffold),
-      onBackground: argb(p.onBackground),
-      surface: argb(p.surface),
-      onSurface: argb(p.onSurface),
+      ...scheme,
       outline: primary,
     },
   };
@@ -218,18 +221,7 @@ function buildTheme(p: Palette): TevoTheme {
       icon: argb(p.text),
       primaryIcon: p.primaryIcon === null ? argb(p.onPrimary) : argb(p.primaryIcon),
       error: argb(RED_500),
-      scheme: {
-        primary,
-        secondary: primary,
-        onPrimary: argb(p.onPrimary),
-        onSecondary: argb(BLACK),
-        error: argb(RED_500),
-        onError: argb(p.onError),
-        background: argb(p.scaffold),
-        onBackground: argb(p.onBackground),
-        surface: argb(p.surface),
-        onSurface: argb(p.onSurface),
-      },
+      scheme,
     },
     appBar: {
       background: argb(p.appBar),
