@@ -173,11 +173,10 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
 /** The first page after sign-in. */
 export function HomePage() {
   const translator = getIt.get(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(HomeCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(HomeCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   return (
     <PageScaffold title={translator.translate('page.home.title')} drawer={<NavigationPanel />} actions={<Avatar />} bottomBar={<SupportBanner />} guardBack>

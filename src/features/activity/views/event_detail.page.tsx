@@ -164,16 +164,14 @@ function EventDetailBody({ event }: { event: DetailedEvent }) {
  */
 export function EventDetailPage({ event }: { event: DetailedEvent }) {
   const session = SessionCubitProvider.use();
-  const eligibility = useProvidedCubit(() => {
-    const created = getIt.get(TicketOrderEligibilityCubitToken);
-    void created.initialize(event);
-    return created;
-  });
-  const ticketOrder = useProvidedCubit(() => {
-    const created = getIt.get(TicketOrderCubitToken);
-    void created.getSnapshot({ event });
-    return created;
-  });
+  const eligibility = useProvidedCubit(
+    () => getIt.get(TicketOrderEligibilityCubitToken),
+    (created) => void created.initialize(event),
+  );
+  const ticketOrder = useProvidedCubit(
+    () => getIt.get(TicketOrderCubitToken),
+    (created) => void created.getSnapshot({ event }),
+  );
   // Both read the member's profile: when it arrives or changes the rules are evaluated again,
   // and an order that could not load without it is loaded.
   useCubitListener(

@@ -173,16 +173,14 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: string }) {
   const translator = useViewHelper(TranslatorToken);
-  const eventCubit = useProvidedCubit(() => {
-    const created = getIt.get(EventCubitToken);
-    void created.reload();
-    return created;
-  });
-  const walletCubit = useProvidedCubit(() => {
-    const created = getIt.get(TicketWalletCubitToken);
-    void created.load();
-    return created;
-  });
+  const eventCubit = useProvidedCubit(
+    () => getIt.get(EventCubitToken),
+    (created) => void created.reload(),
+  );
+  const walletCubit = useProvidedCubit(
+    () => getIt.get(TicketWalletCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(eventCubit);
   return (
     <PageScaffold

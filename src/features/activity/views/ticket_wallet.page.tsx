@@ -192,11 +192,10 @@ export function EventTicketCard({ group, cubit }: { group: EventTicketGroup; cub
 export function TicketWalletPage() {
   const theme = useTevoTheme();
   const translator = useViewHelper(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(TicketWalletCubitToken);
-    void created.load();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(TicketWalletCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);

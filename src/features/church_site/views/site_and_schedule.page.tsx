@@ -68,11 +68,10 @@ export function SiteInformation() {
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
   const t = getIt.get(TranslatorToken);
-  const cubit: SiteInformationCubit = useProvidedCubit(() => {
-    const created = getIt.get(SiteInformationCubitToken);
-    void created.syncWithRepo();
-    return created;
-  });
+  const cubit: SiteInformationCubit = useProvidedCubit(
+    () => getIt.get(SiteInformationCubitToken),
+    (created) => void created.syncWithRepo(),
+  );
   const state: SiteInformationState = useCubitState(cubit);
   // The gesture's spinner ends at once; the hub's loading state shows instead.
   const onRefresh = () => void cubit.reload();
