@@ -10,7 +10,7 @@ import { SessionDataSourceToken } from '@features/auth/springs/session.spring';
 import { UserProfileDataSourceToken } from '@features/auth/springs/user_profile.spring';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { initContainer } from '@src/dependency_injection_container';
-import { GraphQLClientToken } from './graphql_client.module';
+import { GraphQLClientToken } from './graphql_client';
 import { nodeFetch } from './node_fetch.test_helper';
 
 describe('GraphQL client registration', () => {

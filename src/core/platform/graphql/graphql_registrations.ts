@@ -1,14 +1,20 @@
 import type { Container } from '@core/di/container';
 import { BuildFlavorToken } from '@core/di/tokens';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
-import { GraphQLClientModule, GraphQLClientToken } from './graphql_client.module';
+import { GraphQLClientToken, LazyGraphQLClient } from './graphql_client';
 
 /**
- * Builds the GraphQL client now and registers it as it is. It keeps the `SessionRepo` lazy
- * singleton (made here, empty) that the session hub writes, and reads the member from it at
- * every request; so `BuildFlavor` and `SessionRepo` must be registered first.
+ * Registers the GraphQL client as it is, at this step of start-up. It keeps the `SessionRepo`
+ * lazy singleton (made here, empty) that the session hub writes, and reads the member from it
+ * at every request; so `BuildFlavor` and `SessionRepo` must be registered first. Apollo itself
+ * loads with the first request.
  */
 export function registerGraphQLClient(container: Container): void {
-  const client = new GraphQLClientModule().getGraphQLClient(container.get(BuildFlavorToken), container.get(SessionRepoToken));
+  const flavor = container.get(BuildFlavorToken);
+  const sessionRepo = container.get(SessionRepoToken);
+  const client = new LazyGraphQLClient(async () => {
+    const { GraphQLClientModule } = await import('./graphql_client.module');
+    return new GraphQLClientModule().getGraphQLClient(flavor, sessionRepo);
+  });
   container.registerSingleton(GraphQLClientToken, client);
 }

@@ -6,7 +6,8 @@ import { BuildFlavor, ServerType } from '@core/flavor/build_flavor';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { GraphQLResult } from '@fundara/core/result';
-import { GraphQLClientModule, type GraphQLClient } from './graphql_client.module';
+import type { GraphQLClient } from './graphql_client';
+import { GraphQLClientModule } from './graphql_client.module';
 import { requestGraphQL, toGraphQLResult } from './graphql_result';
 import { nodeFetch } from './node_fetch.test_helper';
 
