@@ -20,6 +20,36 @@ export default tseslint.config(
     },
   },
   {
+    // Heavy libraries load on first use with import(); barrels bring every file along.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import the function by its file, e.g. date-fns/format.' },
+            { name: 'date-fns/locale', message: 'Import the locale by its file, e.g. date-fns/locale/id.' },
+            { name: '@apollo/client', allowTypeImports: true, message: 'Apollo loads with the first request: use GraphQLClientToken.' },
+            { name: 'graphql', allowTypeImports: true, message: 'graphql loads with the first request: use GraphQLClientToken.' },
+            { name: 'pdf-lib', allowTypeImports: true, message: 'The PDF writer loads with import() when a PDF is made.' },
+            { name: 'pdf-lib/cjs/index', allowTypeImports: true, message: 'The PDF writer loads with import() when a PDF is made.' },
+            { name: '@pdf-lib/fontkit', allowTypeImports: true, message: 'The PDF writer loads with import() when a PDF is made.' },
+          ],
+          patterns: [
+            { group: ['**/graphql_client.module'], allowTypeImports: true, message: 'Load it with import(), as the registered GraphQL client does.' },
+            { group: ['**/legacy_article_pdf.logic'], allowTypeImports: true, message: 'Load it with import() when a PDF is made.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The lazily loaded modules themselves.
+    files: ['src/core/platform/graphql/graphql_client.module.ts', 'src/features/legacy_article/logics/legacy_article_pdf.logic.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'devserver/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
