@@ -75,6 +75,11 @@ describe('generated inputs', () => {
     ['a page, never with "lastObjectID"', paginationOptions(20, 20), { startRow: 20, queryLimit: 20 }],
     ['the member "$unknown" of an operation', new Input$StringFilterField({ operation: '$unknown', value: 'x' }), { operation: '$unknown', value: 'x' }],
     ['an input with nothing given', new Input$BirthDateInput(), {}],
+    [
+      'a list of enum members with a null element and "$unknown"',
+      new Input$UpdateAccount({ $_id: 'acc-1', services: ['USHER', null, '$unknown'] }),
+      { _id: 'acc-1', services: ['USHER', null, '$unknown'] },
+    ],
   ])('write %s', (_name, input, json) => {
     expect(input.toJson()).toEqual(json);
   });

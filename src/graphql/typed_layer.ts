@@ -178,33 +178,34 @@ function hashValue(type: FieldType, value: unknown): number {
  * given in.
  */
 export abstract class GraphQLInput {
-  readonly #fields: readonly InputField[];
-  readonly #values = new Map<string, unknown>();
+  // `$`-named, so that no GraphQL field's getter can clash with them.
+  private readonly $fieldList: readonly InputField[];
+  private readonly $stored = new Map<string, unknown>();
 
   protected constructor(fields: readonly InputField[], args: object) {
-    this.#fields = fields;
+    this.$fieldList = fields;
     const given = args as Readonly<Record<string, unknown>>;
     for (const [key, type, argument] of fields) {
       const value = given[argument];
-      if (!type.nullable || (value !== undefined && value !== null)) this.#values.set(key, value ?? null);
+      if (!type.nullable || (value !== undefined && value !== null)) this.$stored.set(key, value ?? null);
     }
     Object.freeze(this);
   }
 
   /** The stored value, or null when the key is not stored. */
   protected $read(key: string): unknown {
-    return this.#values.get(key) ?? null;
+    return this.$stored.get(key) ?? null;
   }
 
   /** Whether the key is stored. */
   $has(key: string): boolean {
-    return this.#values.has(key);
+    return this.$stored.has(key);
   }
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const [key, type] of this.#fields) {
-      if (this.#values.has(key)) out[key] = writeValue(type, this.#values.get(key));
+    for (const [key, type] of this.$fieldList) {
+      if (this.$stored.has(key)) out[key] = writeValue(type, this.$stored.get(key));
     }
     return out;
   }
@@ -212,14 +213,14 @@ export abstract class GraphQLInput {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof GraphQLInput) || other.constructor !== this.constructor) return false;
-    return this.#fields.every(
-      ([key, type]) => this.$has(key) === other.$has(key) && equalValues(type, this.#values.get(key), other.#values.get(key)),
+    return this.$fieldList.every(
+      ([key, type]) => this.$has(key) === other.$has(key) && equalValues(type, this.$stored.get(key), other.$stored.get(key)),
     );
   }
 
   hashCode(): number {
-    return this.#fields.reduce(
-      (hash, [key, type]) => combine(hash, this.#values.has(key) ? hashValue(type, this.#values.get(key)) : ABSENT_HASH),
+    return this.$fieldList.reduce(
+      (hash, [key, type]) => combine(hash, this.$stored.has(key) ? hashValue(type, this.$stored.get(key)) : ABSENT_HASH),
       hashText(this.constructor.name),
     );
   }
@@ -280,7 +281,7 @@ interface ClientAnswer {
  * response carried none.
  */
 export class GraphQLOperationResult<TParsed> {
-  #parsed: { readonly value: TParsed | null } | undefined;
+  private parsed: { readonly value: TParsed | null } | undefined;
 
   constructor(
     private readonly answer: ClientAnswer,
@@ -301,11 +302,11 @@ export class GraphQLOperationResult<TParsed> {
   }
 
   get data(): TParsed | null {
-    if (this.#parsed === undefined) {
+    if (this.parsed === undefined) {
       const raw = this.answer.data;
-      this.#parsed = { value: raw === undefined || raw === null ? null : this.parserFn(raw) };
+      this.parsed = { value: raw === undefined || raw === null ? null : this.parserFn(raw) };
     }
-    return this.#parsed.value;
+    return this.parsed.value;
   }
 }
 
