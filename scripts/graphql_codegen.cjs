@@ -224,9 +224,15 @@ function fragmentsUsed(definition, fragments) {
 function emitSelectionClasses(className, selectionSet, parentType, ctx) {
   const out = [];
   const rows = [];
+  const keys = new Set();
   for (const selection of selectionSet.selections) {
+    if (selection.kind !== Kind.FIELD) {
+      throw new GraphQLCodegenError(`${where(selection, ctx.fileName)}: a fragment spread belongs in the selection of a field, not at the top`);
+    }
     const key = (selection.alias || selection.name).value;
     checkMemberName(key, where(selection, ctx.fileName));
+    if (keys.has(key)) throw new GraphQLCodegenError(`${where(selection, ctx.fileName)}: "${key}" is selected twice`);
+    keys.add(key);
     const field = key === '__typename' ? null : parentType.getFields()[selection.name.value];
     if (selection.name.value === '__typename') {
       rows.push({ key, type: { ts: 'string', t: 't.string', nullable: false } });
