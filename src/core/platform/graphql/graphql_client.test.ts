@@ -5,6 +5,7 @@ function fakeApollo(name: string) {
   return {
     query: jest.fn(async () => ({ data: { from: name } })),
     mutate: jest.fn(async () => ({ data: { from: name } })),
+    clearStore: jest.fn(async () => []),
   } as unknown as ApolloClient;
 }
 
@@ -32,5 +33,16 @@ describe('LazyGraphQLClient', () => {
     await expect(client.query(request)).resolves.toEqual({ data: { from: 'two' } });
     await client.mutate(mutation);
     expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('clears nothing before the first request and never loads Apollo only to clear it', async () => {
+    const apollo = fakeApollo('three');
+    const build = jest.fn(async () => apollo);
+    const client = new LazyGraphQLClient(build);
+    await client.clearStore();
+    expect(build).not.toHaveBeenCalled();
+    await client.query(request);
+    await client.clearStore();
+    expect(apollo.clearStore).toHaveBeenCalledTimes(1);
   });
 });

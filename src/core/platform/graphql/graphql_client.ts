@@ -1,10 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 import { Token } from '@core/di/container';
 
-/** What callers use of the GraphQL client: the Apollo client's own requests. */
+/** What callers use of the GraphQL client: the Apollo client's own requests, and emptying its store. */
 export interface GraphQLClient {
   readonly query: ApolloClient['query'];
   readonly mutate: ApolloClient['mutate'];
+  clearStore(): Promise<unknown>;
 }
 
 export const GraphQLClientToken = new Token<GraphQLClient>('GraphQLClient');
@@ -33,4 +34,10 @@ export class LazyGraphQLClient implements GraphQLClient {
   readonly query = (async (options: Parameters<ApolloClient['query']>[0]) => (await this.apollo()).query(options)) as ApolloClient['query'];
 
   readonly mutate = (async (options: Parameters<ApolloClient['mutate']>[0]) => (await this.apollo()).mutate(options)) as ApolloClient['mutate'];
+
+  /** A client not built yet holds nothing; one being built is emptied once it is there. */
+  async clearStore(): Promise<unknown> {
+    if (this.client === null) return [];
+    return (await this.client).clearStore();
+  }
 }

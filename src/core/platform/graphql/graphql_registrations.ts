@@ -1,13 +1,14 @@
 import type { Container } from '@core/di/container';
 import { BuildFlavorToken } from '@core/di/tokens';
+import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { GraphQLClientToken, LazyGraphQLClient } from './graphql_client';
 
 /**
  * Registers the GraphQL client as it is, at this step of start-up. It keeps the `SessionRepo`
  * lazy singleton (made here, empty) that the session hub writes, and reads the member from it
- * at every request; so `BuildFlavor` and `SessionRepo` must be registered first. Apollo itself
- * loads with the first request.
+ * at every request; so `BuildFlavor`, `SessionRepo` and `ClearMemberData` must be registered
+ * first. Sign-out empties the client's store. Apollo itself loads with the first request.
  */
 export function registerGraphQLClient(container: Container): void {
   const flavor = container.get(BuildFlavorToken);
@@ -17,4 +18,5 @@ export function registerGraphQLClient(container: Container): void {
     return new GraphQLClientModule().getGraphQLClient(flavor, sessionRepo);
   });
   container.registerSingleton(GraphQLClientToken, client);
+  container.get(ClearMemberDataToken).register('graphqlClientStore', () => client.clearStore());
 }
