@@ -39,6 +39,8 @@ export default tseslint.config(
           patterns: [
             { group: ['**/graphql_client.module'], allowTypeImports: true, message: 'Load it with import(), as the registered GraphQL client does.' },
             { group: ['**/legacy_article_pdf.logic'], allowTypeImports: true, message: 'Load it with import() when a PDF is made.' },
+            { group: ['**/html/safe_html_view.component'], allowTypeImports: true, message: 'Use lazy_safe_html_view.component.' },
+            { group: ['**/markdown/safe_markdown_view.component'], allowTypeImports: true, message: 'Use lazy_safe_markdown_view.component.' },
           ],
         },
       ],
@@ -46,7 +48,12 @@ export default tseslint.config(
   },
   {
     // The lazily loaded modules themselves.
-    files: ['src/core/platform/graphql/graphql_client.module.ts', 'src/features/legacy_article/logics/legacy_article_pdf.logic.ts'],
+    files: [
+      'src/core/platform/graphql/graphql_client.module.ts',
+      'src/features/legacy_article/logics/legacy_article_pdf.logic.ts',
+      'src/core/views/html/safe_html_view.component.tsx',
+      'src/core/views/markdown/safe_markdown_view.component.tsx',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -4,7 +4,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
-import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
+import { SafeMarkdownBlock } from '@core/views/markdown/lazy_safe_markdown_view.component';
 import { TevoElevatedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { TICKET_CART_ROUTE } from './event_detail.page';
