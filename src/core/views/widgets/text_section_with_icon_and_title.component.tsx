@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { SafeMarkdownBlock } from '@core/views/markdown/lazy_safe_markdown_view.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { ClockToken } from '@core/di/tokens';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
