@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+import { appTest, baseUrl, requests, screenshot as saveScreenshot, watchScripts } from './support/harness.mjs';
 
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
 
@@ -47,6 +47,7 @@ async function orderButtonText(page) {
 }
 
 appTest('a member browses the events, looks one up by code and sees who may order', async ({ page }) => {
+  const scripts = watchScripts(page);
   await signIn(page, MEMBER);
   await favouriteSiteRead();
   await openEvents(page);
@@ -76,6 +77,9 @@ appTest('a member browses the events, looks one up by code and sees who may orde
   assert.match(await page.getByTestId('eligibilityRow_0').innerText(), /Usia\s+17 - 25/);
   assert.equal(await page.getByTestId('eligibilityInvalid').count(), 1);
   assert.equal(await orderButtonText(page), 'Anda tidak memenuhi ketentuan peserta');
+  // The description is Markdown, whose renderer loads when the first one shows.
+  await page.getByTestId('eventDetailDescription').getByText('Sesi pendalaman Alkitab').waitFor({ state: 'visible' });
+  assert.ok(scripts.loaded('safe_markdown_view'), 'the Markdown renderer loaded with the first description');
   await screenshot(page, 'events-detail-restricted');
 
   // Back on the list, the Easter service: no rule, one of three tickets left to order.
