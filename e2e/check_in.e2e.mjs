@@ -22,10 +22,11 @@ async function signIn(page, { loginId, password }) {
 }
 
 /** Taps a dashboard action and types the code into the browser's scanner sheet. */
-async function scan(page, action, code) {
+async function scan(page, action, code, screenshotName) {
   await onTop(page, action).click();
   await page.getByTestId('barcodeScannerInput').waitFor({ state: 'visible' });
   await page.getByTestId('barcodeScannerInput').fill(code);
+  if (screenshotName) await screenshot(page, screenshotName);
   await page.getByTestId('barcodeScannerConfirm').click();
   await page.getByTestId('barcodeScannerInput').waitFor({ state: 'detached' });
 }
@@ -74,7 +75,7 @@ appTest('a volunteer opens a check-in task, checks a member card and a ticket in
   assert.match(await page.getByTestId('checkInReportEmpty').innerText(), /Belum ada check-in/);
 
   // A member card holds the member number.
-  await scan(page, 'checkInByScan', '100200301');
+  await scan(page, 'checkInByScan', '100200301', 'check-in-scanner-sheet');
   assert.deepEqual(await successfulReport(page, 'Maria Simanjuntak'), { attendee: 'Maria Simanjuntak sudah tercatat hadir.', entrance: '-', seat: '-' });
   await screenshot(page, 'check-in-member-card');
 

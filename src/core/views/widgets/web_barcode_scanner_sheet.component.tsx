@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { getIt } from '@core/di/container';
+import { SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from './icon_and_title_content_card.component';
@@ -36,7 +37,7 @@ export function WebBarcodeScannerSheet({ cancelButtonText, onDone }: { cancelBut
       />
       <View style={{ height: 16 }} />
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <TevoTextButton onPress={() => onDone('-1')} testID="barcodeScannerCancel">
+        <TevoTextButton onPress={() => onDone(SCAN_CANCELLED)} testID="barcodeScannerCancel">
           {cancelButtonText}
         </TevoTextButton>
         <View style={{ width: 8 }} />
