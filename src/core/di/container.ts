@@ -45,6 +45,8 @@ export class ContainerError extends Error {
 export class Container {
   private readonly entries = new Map<Token<unknown> | ParamToken<unknown, unknown, unknown>, Entry>();
   private environmentName: string | null = null;
+  /** Whether a registration may replace an earlier one of its token (test containers put fakes over the app's own). */
+  allowReassignment = false;
 
   get environment(): string | null {
     return this.environmentName;
@@ -126,7 +128,7 @@ export class Container {
   }
 
   private assertFree(token: Token<unknown> | ParamToken<unknown, unknown, unknown>): void {
-    if (this.entries.has(token)) throw new ContainerError(`${token.name} is already registered`);
+    if (this.entries.has(token) && !this.allowReassignment) throw new ContainerError(`${token.name} is already registered`);
   }
 
   private add(

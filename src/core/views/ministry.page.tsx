@@ -12,7 +12,7 @@ import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CardButtonWithTitleAndThumbnail } from '@core/views/widgets/card_button_with_title_and_thumbnail.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
 
 async function openInternalPage(): Promise<void> {

@@ -17,9 +17,11 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CustomListItemCard, CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { LegacyArticle } from '@features/legacy_article/entities/legacy_article.entity';
+import { ArticleType } from '@features/legacy_article/entities/article_type.entity';
+import { legacyArticleRoute } from '@features/legacy_article/views/legacy_article_routes';
 import { CircleProfilePicture } from './circle_profile_picture.component';
 import { ContentHeader } from './content_header.component';
 import { ShortcutCard } from './shortcut_card.component';
@@ -48,7 +50,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
     <Pressable
       accessibilityRole="button"
       testID="weeklyThemeHeader"
-      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/weeklyTheme', { arguments: article })}
+      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
     >
       <ContentHeader imageUrl={article.images[0]?.url} />
     </Pressable>
@@ -73,7 +75,7 @@ const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }:
           actionButton={
             <CustomListItemCardActionButton
               label={translator.translate('label.common.readMore')}
-              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/churchInfo', { arguments: article })}
+              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.churchInfo), { arguments: article })}
             />
           }
         />

@@ -9,7 +9,8 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { settings } from '@core/settings/settings';
 import { TranslatorToken } from '@core/translations/translator';
-import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { AppNavigationCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
@@ -20,6 +21,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { SessionState } from '@features/auth/hubs/session.hub';
 import { TevoMemberCard } from './tevo_member_card.component';
+import { ACCOUNT_DELETION_ROUTE } from '@features/account_deletion/views/account_deletion.routes';
 
 const RED = '#F44336';
 
@@ -41,7 +43,7 @@ function SignedInView({ state }: { state: SessionState }) {
   return (
     <View>
       <TevoOutlinedButton
-        onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/accountDeletion')}
+        onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, ACCOUNT_DELETION_ROUTE)}
         style={redOutline}
         labelStyle={{ color: RED }}
         testID="deleteAccountButton"

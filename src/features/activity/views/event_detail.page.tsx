@@ -6,7 +6,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, ToolkitIcon } from '@core/views/icons/mdi_icons';
@@ -32,8 +32,7 @@ import {
   type TicketOrderBuildContext,
 } from './ticket_order_hubs';
 
-export const TERMS_AND_CONDITIONS_ROUTE = '/eventAndTicket/termsAndConditions';
-export const TICKET_CART_ROUTE = '/eventAndTicket/ticketCart';
+import { TERMS_AND_CONDITIONS_ROUTE, TICKET_CART_ROUTE } from './event_and_ticket.routes';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';

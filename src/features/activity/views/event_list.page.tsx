@@ -23,9 +23,7 @@ import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from 
 import { EventCard } from './event_card.component';
 import { EventCodeEntryPanel } from './event_code_entry_panel.component';
 
-export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
-export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
-export const ACTIVITIES_ROUTE = '/eventAndTicket/activities';
+import { ACTIVITIES_ROUTE, EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
 const ACTIVITIES_ICON = 0xf0433;
 export const TICKET_WALLET_ICON = 0xf0517;
 

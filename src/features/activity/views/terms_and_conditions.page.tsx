@@ -7,7 +7,7 @@ import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
 import { TevoElevatedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
-import { TICKET_CART_ROUTE } from './event_detail.page';
+import { TICKET_CART_ROUTE } from './event_and_ticket.routes';
 import { useTicketOrderBuildContext } from './ticket_order_hubs';
 
 /** The event's terms, to agree to before the cart; works on the event page's hubs. */

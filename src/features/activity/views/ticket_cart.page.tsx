@@ -22,8 +22,7 @@ import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_result_bottom_sheet.logic';
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
 
-export const MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/memberRegistration';
-export const NON_MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/nonMemberRegistration';
+import { MEMBER_REGISTRATION_ROUTE, NON_MEMBER_REGISTRATION_ROUTE } from './event_and_ticket.routes';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -37,7 +36,7 @@ export function cartItemRow(item: NewTicketParam, at: string, formatDateTime: (d
 
 const isCartItem = (value: unknown): value is NewTicketParam => value instanceof NewMemberTicketParam || value instanceof NewNonMemberTicketParam;
 
-function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType): Promise<unknown> {
+function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType.OWN | SubjectType.FAMILY): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, MEMBER_REGISTRATION_ROUTE, { arguments: { context, subjectType } });
 }
 

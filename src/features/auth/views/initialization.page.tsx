@@ -9,7 +9,8 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
-import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { AppNavigationCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
 
 /**

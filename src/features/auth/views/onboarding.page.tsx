@@ -15,6 +15,9 @@ import { TevoElevatedButton, TevoOutlinedButton } from '@core/views/widgets/butt
 import { ContentHeader } from '@core/views/home_page/content_header.component';
 import { KioskConfigCubitToken } from '@features/kiosk/kiosk_config/hubs/kiosk_config.hub';
 import { showKioskModeFailure } from '@features/kiosk/kiosk_config/views/show_kiosk_mode_failure';
+import { SIGN_IN_ROUTE } from './auth.routes';
+import { KIOSK_ROUTE } from '@features/kiosk/kiosk.routes';
+import { SIGN_UP_ROUTE } from '@features/sign_up/views/sign_up.routes';
 
 interface VersionTexts {
   readonly version: string;
@@ -33,7 +36,7 @@ function KioskButton() {
   const onPress = () => {
     // Decided on the state the button was built from.
     if (state.isKioskModeEnabled) {
-      void getIt.get(CustomNavigatorToken).pushNamed(context, '/kiosk');
+      void getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_ROUTE);
       return;
     }
     void cubit.increment().then((failure) => {
@@ -82,11 +85,11 @@ export function OnboardingPage() {
         crossAxisAlignment="center"
       />
       <View style={{ height: 16 }} />
-      <TevoElevatedButton onPress={() => void navigator.pushNamed(context, '/signIn')} testID="existingUserButton">
+      <TevoElevatedButton onPress={() => void navigator.pushNamed(context, SIGN_IN_ROUTE)} testID="existingUserButton">
         {translator.translate('label.onboarding.button.existingUser')}
       </TevoElevatedButton>
       <View style={{ height: 8 }} />
-      <TevoOutlinedButton onPress={() => void navigator.pushNamed(context, '/signUp')} testID="newUserButton">
+      <TevoOutlinedButton onPress={() => void navigator.pushNamed(context, SIGN_UP_ROUTE)} testID="newUserButton">
         {translator.translate('label.onboarding.button.newUser')}
       </TevoOutlinedButton>
       <View style={{ flex: 1 }} />

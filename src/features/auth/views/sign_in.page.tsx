@@ -16,6 +16,7 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { AuthCubitToken } from '@features/auth/hubs/auth.hub';
+import { INITIALIZATION_ROUTE } from './auth.routes';
 
 export function forgotPasswordUrl(): string {
   return `${settings().memberWebUrl}/forgotPassword`;
@@ -43,7 +44,7 @@ export function SignInPage() {
   useCubitListener(
     cubit,
     // The start-up check at "/" finds the new session and opens the home page.
-    () => void context.navigator.pushAndRemoveAll('/'),
+    () => void context.navigator.pushAndRemoveAll(INITIALIZATION_ROUTE.name),
     (previous, current) => !current.isLoading && current.isAuthenticated && !previous.isAuthenticated,
   );
 

@@ -12,6 +12,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { articleTypeText, type ArticleType } from '../entities/article_type.entity';
+import { legacyArticleRoute } from './legacy_article_routes';
 import { LegacyArticleCubitToken, type LegacyArticleCubit, type LegacyArticleState } from '../hubs/legacy_article.hub';
 import { LegacyArticleCard } from './legacy_article_card.component';
 import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
@@ -51,7 +52,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
           ListEmptyComponent={empty}
           renderItem={({ item }) => (
             <View testID={`legacyArticleCard_${item.id}`}>
-              <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, `/${type}`, { arguments: item })} />
+              <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(type), { arguments: item })} />
             </View>
           )}
         />

@@ -5,7 +5,7 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
-export const MARKDOWN_READER_ROUTE = '/markdownReader';
+import { MARKDOWN_READER_ROUTE } from '@features/markdown_reader/views/markdown_reader.routes';
 export const TERMS_OF_USE_ASSET = 'assets/terms_of_use/id_ID.md';
 export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy/id_ID.md';
 

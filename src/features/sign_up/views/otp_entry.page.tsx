@@ -13,8 +13,7 @@ import { OTP_LENGTH, OTPEntryCubitToken } from '../hubs/otp_entry.hub';
 import { OtpResendButtonWithTimer } from './otp_resend_button_with_timer.component';
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
-export const SIGN_UP_FORM_ROUTE = '/signUp/form';
-export const SIGN_UP_FORM_TYPE_SELECTOR_ROUTE = '/signUp/formTypeSelector';
+import { SIGN_UP_FORM_ROUTE, SIGN_UP_FORM_TYPE_SELECTOR_ROUTE } from './sign_up.routes';
 
 const NEXT_STATES: readonly SignUpFlowState[] = [SignUpFlowState.CONFIRM_EXISTING_USER_DATA, SignUpFlowState.INPUT_NEW_USER_DATA];
 

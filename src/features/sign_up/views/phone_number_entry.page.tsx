@@ -16,7 +16,7 @@ import { SendOTPButton } from './send_otp_button.component';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
 
 export const WARNING_ORANGE = '#FB8C00';
-export const OTP_ENTRY_ROUTE = '/signUp/otpEntry';
+import { OTP_ENTRY_ROUTE } from './sign_up.routes';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
   const { availableCountries, selectedCountryCode } = cubit.state;

@@ -12,7 +12,7 @@ import { SignUpCompletionButton } from './sign_up_completion_button.component';
 import { SignUpFormBirthDateInput, SignUpFormTextField, TEXT_FIELDS, unfocusAll, type FieldTexts, type FocusNodes, type SignUpTextField } from './sign_up_form_fields.component';
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
-export const SPLASH_ROUTE = '/splash';
+import { SPLASH_ROUTE } from '@features/auth/views/auth.routes';
 
 /** The route's argument {"type": a form type}; anything else is no form type. */
 export function signUpFormTypeOf(argument: unknown): SignUpFormType | undefined {
@@ -37,7 +37,7 @@ export function SignUpFormPage({ type }: { type: SignUpFormType }) {
     cubit,
     () => {
       // The initialization page checks the new session from the start.
-      void context.navigator.pushAndRemoveAll(SPLASH_ROUTE);
+      void context.navigator.pushAndRemoveAll(SPLASH_ROUTE.name);
       cubit.finish();
     },
     (previous, current) => current.flowObject.state === SignUpFlowState.DONE && previous.flowObject.state !== SignUpFlowState.DONE,

@@ -10,7 +10,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { withWeight } from '@core/views/theme/tevo_theme';
 import { SELECTABLE_FORM_TYPES, type SignUpFormType } from '../entities/sign_up_enums.entity';
 import { EndSignUpToken } from '../logics/end_sign_up.logic';
-import { SIGN_UP_FORM_ROUTE } from './otp_entry.page';
+import { SIGN_UP_FORM_ROUTE } from './sign_up.routes';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
 
 const OPTION_PREFIX = 'page.signUpIntro.widget.signUpCategorySelectorButton.option.';

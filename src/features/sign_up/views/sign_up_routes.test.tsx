@@ -1,4 +1,4 @@
-import { onGenerateRoute } from '@core/views/navigation/route_table';
+import { onGenerateRoute } from '@core/app/route_table';
 import { NotFoundPage } from '@core/views/not_found.page';
 import { MarkdownReaderPage } from '@features/markdown_reader/views/markdown_reader.page';
 import { OTPEntryPage } from './otp_entry.page';

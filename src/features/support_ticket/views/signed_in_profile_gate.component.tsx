@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';

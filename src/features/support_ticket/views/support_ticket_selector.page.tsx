@@ -11,7 +11,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { SUPPORT_TICKET_OPTIONS, SupportTicketOption, supportTicketOptionTitleKey } from '../entities/support_ticket_option.entity';
 
-export const SUPPORT_TICKET_INPUT_ROUTE = '/supportTicket/input';
+import { SUPPORT_TICKET_INPUT_ROUTE } from './support_ticket.routes';
 
 const OPTION_ICONS: Readonly<Record<SupportTicketOption, MdiGlyphName>> = {
   [SupportTicketOption.prayer]: 'hands-pray',

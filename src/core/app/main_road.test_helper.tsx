@@ -14,11 +14,10 @@ import type { ArticleType } from '@features/legacy_article/entities/article_type
 import type { GetLegacyArticlesParam } from '@features/legacy_article/entities/get_legacy_articles_param.entity';
 import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
 import type { LegacyArticlesResult } from '@features/legacy_article/logics/get_legacy_articles.logic';
-import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
+import { registerAppNavigationCubit, registerShell } from './shell.registration';
 import type { GetHomeArticles } from '@core/hubs/home.hub';
 import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy_article/logics/get_legacy_articles.logic';
 import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
-import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import type { StoredValue } from '@core/platform/hive/hive_wrapper';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
@@ -28,19 +27,16 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import type { RouteSettings } from '@core/views/navigation/route_registry';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { onGenerateRoute } from '@core/views/navigation/route_table';
+import { onGenerateRoute } from './route_table';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
-import { registerAuth } from '@features/auth/auth_registrations';
-import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
-import { AppHubs } from '@core/views/my_app';
-// Events and tickets
+import { AppHubs } from './my_app';
 import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
-import { registerChurchSites } from '@features/church_site/church_site.registration';
-import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+import { FEATURES } from '@features/index';
+import { registerFeatures } from './register_features';
 
 export class FakeHomeArticles implements GetHomeArticles {
   readonly calls: [ArticleType, string][] = [];
@@ -84,25 +80,23 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   const kioskHive = new SwitchableHive(new MemoryKeyValueStore());
   const kioskStash = new KioskConfigStash(kioskHive);
   getIt.setEnvironment('production');
-  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
+  getIt.allowReassignment = true;
   getIt.registerFactory(CrashReporterToken, () => reporter);
+  // The system clock, as start-up registers it; events and tickets read it.
+  const clock = options.clock ?? systemClock;
+  getIt.registerFactory(ClockToken, () => clock);
+  // Every feature as start-up registers it; the fakes below take the place of what would reach out.
+  registerFeatures(getIt, FEATURES);
+  registerAppNavigationCubit(getIt);
+  registerShell(getIt);
+  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
   getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
   getIt.registerLazySingleton(OrvikHttpClientToken, () => client);
   getIt.registerFactory(InternetConnectionCheckerToken, () => connection);
   getIt.registerFactory(AnonymousAuthToken, () => new FakeAnonymousAuth());
   getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
-  registerAuth(getIt);
-  registerAuthHubs(getIt);
-  registerAppNavigationCubit(getIt);
-  registerShell(getIt);
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
-  registerKioskGate(getIt);
-  // The system clock, as start-up registers it; events and tickets
-  const clock = options.clock ?? systemClock;
-  getIt.registerFactory(ClockToken, () => clock);
-  registerChurchSites(getIt);
-  registerEventsAndTickets(getIt);
   road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
   return road;
 }

@@ -9,9 +9,9 @@ import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionDataSourceToken } from '@features/auth/springs/session.spring';
 import { UserProfileDataSourceToken } from '@features/auth/springs/user_profile.spring';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
-import { initContainer } from '@src/dependency_injection_container';
-import { GraphQLClientToken } from './graphql_client.module';
-import { nodeFetch } from './node_fetch.test_helper';
+import { initContainer } from '@core/app/dependency_injection_container';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { nodeFetch } from '@core/platform/graphql/node_fetch.test_helper';
 
 describe('GraphQL client registration', () => {
   const authorizations: (string | undefined)[] = [];

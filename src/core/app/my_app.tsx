@@ -12,12 +12,14 @@ import { BarlowFontGate } from '@core/views/theme/fonts';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
-import { onGenerateRoute } from '@core/views/navigation/route_table';
-import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { onGenerateRoute } from './route_table';
+import { AppNavigationCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionCubitToken, type SessionCubit, type SessionState } from '@features/auth/hubs/session.hub';
+import { INITIALIZATION_ROUTE } from '@features/auth/views/auth.routes';
 
 export const APP_TITLE = 'RiZUZE';
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = INITIALIZATION_ROUTE.name;
 
 /** The panel follows the signed-in user: a new user that is present, never a sign-out. */
 export function shouldReloadNavigationPanel(previous: SessionState, current: SessionState): boolean {

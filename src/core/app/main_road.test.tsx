@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { memberJson, profileOf, sessionOf, volunteerJson, UNREACHABLE } from '@features/auth/hubs/session.test_helper';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { act } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
