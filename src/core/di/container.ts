@@ -89,6 +89,17 @@ export class Container {
     this.add(token, 'factory', () => instance, options);
   }
 
+  /** Every registered key, those taking parameters apart. */
+  get registeredTokens(): { readonly plain: readonly Token<unknown>[]; readonly withParameters: readonly ParamToken<unknown, unknown, unknown>[] } {
+    const plain: Token<unknown>[] = [];
+    const withParameters: ParamToken<unknown, unknown, unknown>[] = [];
+    for (const [token, entry] of this.entries) {
+      if (entry.kind === 'factoryParam') withParameters.push(token as ParamToken<unknown, unknown, unknown>);
+      else plain.push(token as Token<unknown>);
+    }
+    return { plain, withParameters };
+  }
+
   isRegistered(token: Token<unknown> | ParamToken<unknown, unknown, unknown>): boolean {
     return this.entries.has(token);
   }

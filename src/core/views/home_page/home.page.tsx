@@ -25,6 +25,7 @@ import { legacyArticleRoute } from '@features/legacy_article/views/legacy_articl
 import { CircleProfilePicture } from './circle_profile_picture.component';
 import { ContentHeader } from './content_header.component';
 import { ShortcutCard } from './shortcut_card.component';
+import { useInject } from '@core/views/container_context';
 
 export const CHURCH_INFO_EXCERPT_LENGTH = 140;
 
@@ -59,7 +60,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
 
 const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }: { loading: boolean; articles: readonly LegacyArticle[] }) {
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   if (loading) return <Spinner />;
   return (
     <View testID="churchInfoList">
@@ -114,7 +115,7 @@ function Avatar() {
 function SupportBanner() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const color = theme.appBar.foreground;
   return (
     <TouchableRipple
@@ -143,7 +144,7 @@ const HOME_ITEMS: readonly HomeItem[] = ['weeklyTheme', 'shortcuts', 'churchInfo
 
 function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyArticle> }) {
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     // The sections show their own spinners, so the gesture's indicator ends at once.
     <PullToRefresh onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}>
@@ -174,7 +175,7 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
 
 /** The first page after sign-in. */
 export function HomePage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(HomeCubitToken);
     void created.reload();

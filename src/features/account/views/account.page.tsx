@@ -22,6 +22,7 @@ import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { SessionState } from '@features/auth/hubs/session.hub';
 import { TevoMemberCard } from './tevo_member_card.component';
 import { ACCOUNT_DELETION_ROUTE } from '@features/account_deletion/views/account_deletion.routes';
+import { useInject } from '@core/views/container_context';
 
 const RED = '#F44336';
 
@@ -38,7 +39,7 @@ async function openMemberWeb(): Promise<void> {
 function SignedInView({ state }: { state: SessionState }) {
   const context = useBuildContext();
   const session = SessionCubitProvider.use();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const redOutline = { borderColor: RED };
   return (
     <View>
@@ -69,7 +70,7 @@ function SignedInView({ state }: { state: SessionState }) {
 function NotSignedInView() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <View testID="accountNotSignedIn">
       <Text style={theme.textTheme.bodyMedium}>{translator.translate('page.profile.notSignedIn')}</Text>
@@ -87,8 +88,8 @@ export function AccountPage() {
   const session = SessionCubitProvider.use();
   const state = useCubitState(session);
   const navigation = useCubitState(AppNavigationCubitProvider.use());
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const leaving = useRef(false);
 
   // Signed out, or a refresh found the session gone: onboarding becomes the only page.

@@ -19,6 +19,7 @@ import { MessageCard } from '@features/support_ticket/views/message_field.compon
 import { SignedInProfileGate } from '@features/support_ticket/views/signed_in_profile_gate.component';
 import { AccountDeletionCubitToken } from '../hubs/account_deletion.hub';
 import { accountDeletionMessage, composeAccountDeletionRequest } from '../logics/compose_account_deletion_request';
+import { useInject } from '@core/views/container_context';
 
 const WARNING_BAR = { background: '#F44336', foreground: '#FFFFFF' };
 const ARMED_GREEN = '#4CAF50';
@@ -26,8 +27,8 @@ const ARMED_GREEN = '#4CAF50';
 function AccountDeletionForm({ profile }: { profile: UserProfile }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const cubit = useProvidedCubit(() => getIt.get(AccountDeletionCubitToken));
   const state = useCubitState(cubit);
   const gate = useProvidedCubit(() => new TwoTapConfirmationCubit());
@@ -110,7 +111,7 @@ function AccountDeletionForm({ profile }: { profile: UserProfile }) {
 
 /** Where the member asks the office to delete the account, with two taps on the bar. */
 export function AccountDeletionPage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <SignedInProfileGate frame={{ title: translator.translate('page.accountDeletion.title'), appBarColors: WARNING_BAR }}>
       {(profile) => <AccountDeletionForm profile={profile} />}

@@ -7,7 +7,6 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -33,6 +32,7 @@ import {
 } from './ticket_order_hubs';
 
 import { TERMS_AND_CONDITIONS_ROUTE, TICKET_CART_ROUTE } from './event_and_ticket.routes';
+import { useInject } from '@core/views/container_context';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -52,7 +52,7 @@ export function scheduleRow(schedule: EventSchedule, at: string, formatDateTime:
 
 function EligibilityCard() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const state = useCubitState(TicketOrderEligibilityCubitProvider.use());
   if (state.restrictions.length === 0) return null;
   return (
@@ -77,8 +77,8 @@ function EligibilityCard() {
 /** The order bar: whether and why the member may order, and the way to the terms or the cart. */
 function OrderTicketBar({ event }: { event: DetailedEvent }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const context = useTicketOrderBuildContext();
   const order = useCubitState(context.ticketOrderCubit);
   const eligibility = useCubitState(TicketOrderEligibilityCubitProvider.use());
@@ -123,10 +123,10 @@ function OrderTicketBar({ event }: { event: DetailedEvent }) {
 
 function EventDetailBody({ event }: { event: DetailedEvent }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const at = translator.translate('page.eventDetail.at');
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingBottom: 16 }} testID="eventDetailPage">

@@ -6,7 +6,6 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { RouteNavigatorContext } from '@core/views/navigation/build_context_hooks';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -23,6 +22,7 @@ import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_resul
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
 
 import { MEMBER_REGISTRATION_ROUTE, NON_MEMBER_REGISTRATION_ROUTE } from './event_and_ticket.routes';
+import { useInject } from '@core/views/container_context';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -57,7 +57,7 @@ function BarEntry({ icon, title, description, onPress, testID }: { icon: 'accoun
 
 /** The family members to order for; the sheet comes back when their page gives no ticket. */
 function CompanionSelector({ companions, onChosen }: { companions: readonly UserProfile[]; onChosen: (companion: UserProfile) => void }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   return (
     <View style={{ paddingBottom: 24 }} testID="companionSelector">
@@ -78,13 +78,13 @@ function CompanionSelector({ companions, onChosen }: { companions: readonly User
 
 export function TicketCartBottomBar() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useTicketOrderBuildContext();
   const cubit = context.ticketOrderCubit;
   const state = useCubitState(cubit);
   const eligibility = useCubitState(TicketOrderEligibilityCubitProvider.use());
   const snapshot = state.snapshot;
-  const navigator = getIt.get(CustomNavigatorToken);
+  const navigator = useInject(CustomNavigatorToken);
 
   const forSelf = async () => {
     await cubit.refreshEligibleSchedulesForSelf();
@@ -178,13 +178,13 @@ export function TicketCartBottomBar() {
 /** The cart of the event page's order: its items, the last failure, and the bar to add and check out. */
 export function TicketCartPage() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const context = useTicketOrderBuildContext();
   const cubit = context.ticketOrderCubit;
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   useCubitListener(
     cubit,
     (next) => {

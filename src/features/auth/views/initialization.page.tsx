@@ -12,6 +12,7 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
+import { useInject } from '@core/views/container_context';
 
 /**
  * Every way into the app passes here: the stored cookie's session opens the home page,
@@ -43,7 +44,7 @@ export function InitializationPage() {
     }
   }, [state, sessionCubit, navigation, context]);
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <View
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: side, backgroundColor: theme.colors.scaffoldBackground }}

@@ -18,6 +18,7 @@ import { showKioskModeFailure } from '@features/kiosk/kiosk_config/views/show_ki
 import { SIGN_IN_ROUTE } from './auth.routes';
 import { KIOSK_ROUTE } from '@features/kiosk/kiosk.routes';
 import { SIGN_UP_ROUTE } from '@features/sign_up/views/sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 interface VersionTexts {
   readonly version: string;
@@ -29,7 +30,7 @@ const EMPTY_VERSION: VersionTexts = { version: '', build: '', flavor: '' };
 
 function KioskButton() {
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   const cubit = useProvidedCubit(() => getIt.get(KioskConfigCubitToken));
   const state = useCubitState(cubit);
@@ -58,7 +59,7 @@ export function OnboardingPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const [texts, setTexts] = useState<VersionTexts>(EMPTY_VERSION);
 
   useEffect(() => {
@@ -68,8 +69,8 @@ export function OnboardingPage() {
     console.log(`RiZUZE ${info.version}+${info.buildNumber}_${flavor}`);
   }, []);
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const navigator = getIt.get(CustomNavigatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const navigator = useInject(CustomNavigatorToken);
   const watermark = translator.translate('label.onboarding.watermark', { translationParams: { ...texts } }).toUpperCase();
   return (
     <ScrollView

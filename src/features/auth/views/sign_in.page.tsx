@@ -17,6 +17,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { AuthCubitToken } from '@features/auth/hubs/auth.hub';
 import { INITIALIZATION_ROUTE } from './auth.routes';
+import { useInject } from '@core/views/container_context';
 
 export function forgotPasswordUrl(): string {
   return `${settings().memberWebUrl}/forgotPassword`;
@@ -27,7 +28,7 @@ export function SignInPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const t = (key: string) => translator.translate(key);
   const cubit = useProvidedCubit(() => getIt.get(AuthCubitToken));
   const state = useCubitState(cubit);
@@ -63,7 +64,7 @@ export function SignInPage() {
 
   const loginIdFailure = state.inputFailures.get('loginId');
   const passwordFailure = state.inputFailures.get('password');
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <PageScaffold title={t('page.signIn.title')}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }} keyboardShouldPersistTaps="handled" testID="signInPage">

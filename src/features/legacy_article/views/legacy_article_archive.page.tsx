@@ -16,13 +16,14 @@ import { legacyArticleRoute } from './legacy_article_routes';
 import { LegacyArticleCubitToken, type LegacyArticleCubit, type LegacyArticleState } from '../hubs/legacy_article.hub';
 import { LegacyArticleCard } from './legacy_article_card.component';
 import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
+import { useInject } from '@core/views/container_context';
 
 function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   if (state.isLoading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyArticleArchiveLoading">
@@ -63,7 +64,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
 
 /** The archive of one kind of article, opened from the navigation panel. */
 export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(LegacyArticleCubitToken);
     void created.getArticles(type);

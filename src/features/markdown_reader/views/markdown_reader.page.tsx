@@ -8,6 +8,7 @@ import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.compo
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { useInject } from '@core/views/container_context';
 
 type Document = { readonly state: 'loading' } | { readonly state: 'read'; readonly text: string } | { readonly state: 'unreadable' };
 
@@ -24,7 +25,7 @@ export function markdownReaderArguments(argument: unknown): { filePath: string; 
 export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; pageTitle: string }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const bundle = getIt.get(AssetBundleToken);
+  const bundle = useInject(AssetBundleToken);
   const [document, setDocument] = useState<Document>(() => {
     const cached = bundle.cachedString(filePath);
     return cached === undefined ? { state: 'loading' } : { state: 'read', text: cached };
@@ -41,7 +42,7 @@ export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; 
     };
   }, [bundle, filePath]);
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <PageScaffold title={pageTitle}>
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }} testID="markdownReaderPage">

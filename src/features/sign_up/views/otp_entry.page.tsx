@@ -14,6 +14,7 @@ import { OtpResendButtonWithTimer } from './otp_resend_button_with_timer.compone
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
 import { SIGN_UP_FORM_ROUTE, SIGN_UP_FORM_TYPE_SELECTOR_ROUTE } from './sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 const NEXT_STATES: readonly SignUpFlowState[] = [SignUpFlowState.CONFIRM_EXISTING_USER_DATA, SignUpFlowState.INPUT_NEW_USER_DATA];
 
@@ -22,7 +23,7 @@ export function OTPEntryPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.get(OTPEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
@@ -61,7 +62,7 @@ export function OTPEntryPage() {
   }, [context, cubit]);
 
   const phone = state.flowObject.data.phone;
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame title={translator.translate('page.otpEntry.title')} context={context} onBack={onBack} bottomBar={<OtpResendButtonWithTimer cubit={cubit} />}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, gap: 16 }} keyboardShouldPersistTaps="handled" testID="otpEntryPage">

@@ -17,6 +17,7 @@ import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.compone
 
 export const WARNING_ORANGE = '#FB8C00';
 import { OTP_ENTRY_ROUTE } from './sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
   const { availableCountries, selectedCountryCode } = cubit.state;
@@ -37,7 +38,7 @@ export function PhoneNumberEntryPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.get(PhoneNumberEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
@@ -63,7 +64,7 @@ export function PhoneNumberEntryPage() {
   };
 
   const country = state.availableCountries.get(state.selectedCountryCode);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame
       title={translator.translate('page.phoneNumberEntry.title')}

@@ -13,6 +13,7 @@ import { SignUpFormBirthDateInput, SignUpFormTextField, TEXT_FIELDS, unfocusAll,
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
 import { SPLASH_ROUTE } from '@features/auth/views/auth.routes';
+import { useInject } from '@core/views/container_context';
 
 /** The route's argument {"type": a form type}; anything else is no form type. */
 export function signUpFormTypeOf(argument: unknown): SignUpFormType | undefined {
@@ -26,7 +27,7 @@ const EMPTY_TEXTS: FieldTexts = { memberId: '', fullName: '', email: '', passwor
 export function SignUpFormPage({ type }: { type: SignUpFormType }) {
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.getParam(SignUpFormCubitToken, type));
   const state = useCubitState(cubit);
   const [texts, setTexts] = useState<FieldTexts>(EMPTY_TEXTS);
@@ -53,7 +54,7 @@ export function SignUpFormPage({ type }: { type: SignUpFormType }) {
   }, [context, cubit, focusNodes]);
   const onChangeText = (field: SignUpTextField, text: string) => setTexts((previous) => ({ ...previous, [field]: text }));
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame
       title={translator.translate('page.signUpForm.title')}
