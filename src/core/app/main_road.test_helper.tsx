@@ -28,7 +28,8 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import type { RouteSettings } from '@core/views/navigation/route_registry';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { onGenerateRoute } from './route_table';
+import { onGenerateRoute, ROUTES } from './route_table';
+import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
@@ -98,6 +99,8 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
+  // Pages open at once in tests, as they do on device once their module has loaded.
+  await preloadPages(ROUTES);
   road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
   return road;
 }

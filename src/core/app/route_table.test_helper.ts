@@ -1,5 +1,9 @@
 import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
-import { onGenerateRoute } from './route_table';
+import { preloadPages } from '@core/views/navigation/app_route';
+import { onGenerateRoute, ROUTES } from './route_table';
+
+// The pages' modules load before a test looks at what a route opens.
+beforeAll(() => preloadPages(ROUTES));
 
 /** The page element the app's route table opens for a name and an argument; every route slides in. */
 export function routedPage(name: string, argument?: unknown) {

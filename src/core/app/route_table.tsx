@@ -1,16 +1,17 @@
 import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
 import type { RouteSettings } from '@core/views/navigation/route_registry';
-import { defineRoute, pageOfRoute, type AnyAppRoute } from '@core/views/navigation/app_route';
+import { defineRoute, lazyPage, pageOfRoute, PageLoader, type AnyAppRoute } from '@core/views/navigation/app_route';
 import { NotFoundPage } from '@core/views/not_found.page';
-import { NotificationPage } from '@core/views/notification.page';
-import { MinistryPage } from '@core/views/ministry.page';
 import { HomePage } from '@core/views/home_page/home.page';
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { FEATURES } from '@features/index';
 
 export const HOME_ROUTE = defineRoute('/home', { page: () => <HomePage /> });
-export const NOTIFICATION_ROUTE = defineRoute('/notification', { page: () => <NotificationPage /> });
-export const MINISTRY_ROUTE = defineRoute('/ministry', { page: () => <MinistryPage /> });
+const corePages = new PageLoader(() => import('./core.pages'));
+
+// The first pages (start-up, onboarding, sign-in, home) are built at once; the rest load when first opened.
+export const NOTIFICATION_ROUTE = defineRoute('/notification', { page: lazyPage(corePages, (m) => <m.NotificationPage />) });
+export const MINISTRY_ROUTE = defineRoute('/ministry', { page: lazyPage(corePages, (m) => <m.MinistryPage />) });
 
 /** The core's pages and then every feature's routes. */
 export function routesOf(features: readonly FeatureManifest[]): readonly AnyAppRoute[] {

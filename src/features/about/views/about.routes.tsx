@@ -1,4 +1,5 @@
-import { defineRoute } from '@core/views/navigation/app_route';
-import { AboutTevoPage } from './about_tevo.page';
+import { defineRoute, lazyPage, PageLoader } from '@core/views/navigation/app_route';
 
-export const ABOUT_TEVO_ROUTE = defineRoute('/aboutTevo', { page: () => <AboutTevoPage initialTab={0} /> });
+const pages = new PageLoader(() => import('./about.pages'));
+
+export const ABOUT_TEVO_ROUTE = defineRoute('/aboutTevo', { page: lazyPage(pages, (m) => <m.AboutTevoPage initialTab={0} />) });

@@ -1,4 +1,5 @@
-import { defineRoute } from '@core/views/navigation/app_route';
-import { AccountPage } from './account.page';
+import { defineRoute, lazyPage, PageLoader } from '@core/views/navigation/app_route';
 
-export const ACCOUNT_ROUTE = defineRoute('/account', { page: () => <AccountPage /> });
+const pages = new PageLoader(() => import('./account.pages'));
+
+export const ACCOUNT_ROUTE = defineRoute('/account', { page: lazyPage(pages, (m) => <m.AccountPage />) });

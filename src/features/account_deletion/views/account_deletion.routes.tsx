@@ -1,4 +1,5 @@
-import { defineRoute } from '@core/views/navigation/app_route';
-import { AccountDeletionPage } from './account_deletion.page';
+import { defineRoute, lazyPage, PageLoader } from '@core/views/navigation/app_route';
 
-export const ACCOUNT_DELETION_ROUTE = defineRoute('/accountDeletion', { page: () => <AccountDeletionPage /> });
+const pages = new PageLoader(() => import('./account_deletion.pages'));
+
+export const ACCOUNT_DELETION_ROUTE = defineRoute('/accountDeletion', { page: lazyPage(pages, (m) => <m.AccountDeletionPage />) });

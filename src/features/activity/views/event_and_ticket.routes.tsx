@@ -1,15 +1,8 @@
 import type { ReactElement } from 'react';
-import { defineRoute, fieldOf, NOT_THIS_ROUTE } from '@core/views/navigation/app_route';
+import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
-import { EventDetailPage } from './event_detail.page';
-import { MemberRegistrationPage } from './member_registration.page';
-import { NonMemberRegistrationPage } from './non_member_registration.page';
-import { TicketCartPage } from './ticket_cart.page';
-import { TicketWalletPage } from './ticket_wallet.page';
-import { EventListPage } from './event_list.page';
 import { EVENT_LIST_KEY_PREFIX } from './event_list_keys';
-import { TermsAndConditionsPage } from './terms_and_conditions.page';
 import { openerTicketOrderContextOf, TicketOrderHubs, type TicketOrderBuildContext } from './ticket_order_hubs';
 
 /** {"context": the opener's build context with its ticket-order hubs (and the eligibility hub when needed)}. */
@@ -24,26 +17,32 @@ const opener =
     return context === undefined ? NOT_THIS_ROUTE : { context };
   };
 
+const pages = new PageLoader(() => import('./activity.pages'));
+type Pages = typeof import('./activity.pages');
+
 /** A page below the opener's ticket-order hubs. */
-function openerRoute(name: string, needs: { needsEligibility: boolean }, page: () => ReactElement) {
-  return defineRoute<OpenerArgument>(name, { parse: opener(needs), page: ({ context }) => <TicketOrderHubs context={context}>{page()}</TicketOrderHubs> });
+function openerRoute(name: string, needs: { needsEligibility: boolean }, page: (module: Pages) => ReactElement) {
+  return defineRoute<OpenerArgument>(name, {
+    parse: opener(needs),
+    page: lazyPage(pages, (module, { context }: OpenerArgument) => <TicketOrderHubs context={context}>{page(module)}</TicketOrderHubs>),
+  });
 }
 
-export const EVENT_LIST_ROUTE = defineRoute('/eventAndTicket', { page: () => <EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} /> });
+export const EVENT_LIST_ROUTE = defineRoute('/eventAndTicket', { page: lazyPage(pages, (m) => <m.EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} />) });
 
 export const EVENT_DETAIL_ROUTE = defineRoute<{ event: DetailedEvent }>('/eventAndTicket/eventDetail', {
   parse: (argument) => {
     const event = fieldOf(argument, 'event');
     return event instanceof DetailedEvent ? { event } : NOT_THIS_ROUTE;
   },
-  page: ({ event }) => <EventDetailPage event={event} />,
+  page: lazyPage(pages, (m, { event }: { event: DetailedEvent }) => <m.EventDetailPage event={event} />),
 });
 
-export const TERMS_AND_CONDITIONS_ROUTE = openerRoute('/eventAndTicket/termsAndConditions', { needsEligibility: true }, () => <TermsAndConditionsPage />);
+export const TERMS_AND_CONDITIONS_ROUTE = openerRoute('/eventAndTicket/termsAndConditions', { needsEligibility: true }, (m) => <m.TermsAndConditionsPage />);
 
-export const TICKET_WALLET_ROUTE = defineRoute('/eventAndTicket/ticketWallet', { page: () => <TicketWalletPage /> });
+export const TICKET_WALLET_ROUTE = defineRoute('/eventAndTicket/ticketWallet', { page: lazyPage(pages, (m) => <m.TicketWalletPage />) });
 
-export const TICKET_CART_ROUTE = openerRoute('/eventAndTicket/ticketCart', { needsEligibility: true }, () => <TicketCartPage />);
+export const TICKET_CART_ROUTE = openerRoute('/eventAndTicket/ticketCart', { needsEligibility: true }, (m) => <m.TicketCartPage />);
 
 /** The member page is for "subjectType" OWN or FAMILY; a friend has a page of its own. */
 export const MEMBER_REGISTRATION_ROUTE = defineRoute<OpenerArgument & { subjectType: SubjectType.OWN | SubjectType.FAMILY }>('/eventAndTicket/ticketCart/memberRegistration', {
@@ -53,14 +52,14 @@ export const MEMBER_REGISTRATION_ROUTE = defineRoute<OpenerArgument & { subjectT
     const parsed = opener({ needsEligibility: false })(argument);
     return parsed === NOT_THIS_ROUTE ? parsed : { ...parsed, subjectType };
   },
-  page: ({ context, subjectType }) => (
+  page: lazyPage(pages, (m, { context, subjectType }: OpenerArgument & { subjectType: SubjectType.OWN | SubjectType.FAMILY }) => (
     <TicketOrderHubs context={context}>
-      <MemberRegistrationPage subjectType={subjectType} />
+      <m.MemberRegistrationPage subjectType={subjectType} />
     </TicketOrderHubs>
-  ),
+  )),
 });
 
-export const NON_MEMBER_REGISTRATION_ROUTE = openerRoute('/eventAndTicket/ticketCart/nonMemberRegistration', { needsEligibility: false }, () => <NonMemberRegistrationPage />);
+export const NON_MEMBER_REGISTRATION_ROUTE = openerRoute('/eventAndTicket/ticketCart/nonMemberRegistration', { needsEligibility: false }, (m) => <m.NonMemberRegistrationPage />);
 
 /** The activity list is still to come. */
 export const ACTIVITIES_ROUTE = defineRoute('/eventAndTicket/activities');

@@ -1,4 +1,5 @@
-import { defineRoute } from '@core/views/navigation/app_route';
-import { SiteAndSchedulePage } from './site_and_schedule.page';
+import { defineRoute, lazyPage, PageLoader } from '@core/views/navigation/app_route';
 
-export const SITE_AND_SCHEDULE_ROUTE = defineRoute('/siteAndSchedule', { page: () => <SiteAndSchedulePage /> });
+const pages = new PageLoader(() => import('./church_site.pages'));
+
+export const SITE_AND_SCHEDULE_ROUTE = defineRoute('/siteAndSchedule', { page: lazyPage(pages, (m) => <m.SiteAndSchedulePage />) });

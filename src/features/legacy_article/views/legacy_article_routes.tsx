@@ -1,8 +1,8 @@
-import { defineRoute, type AppRoute } from '@core/views/navigation/app_route';
+import { defineRoute, lazyPage, PageLoader, type AppRoute } from '@core/views/navigation/app_route';
 import { ArticleType } from '../entities/article_type.entity';
 import { LegacyArticle } from '../entities/legacy_article.entity';
-import { LegacyArticleArchivePage } from './legacy_article_archive.page';
-import { LegacyArticleReaderPage } from './legacy_article_reader.page';
+
+const pages = new PageLoader(() => import('./legacy_article.pages'));
 
 const ARCHIVE_KINDS: readonly ArticleType[] = [ArticleType.weeklyTheme, ArticleType.bibleStudy, ArticleType.dailyDevotional, ArticleType.churchInfo, ArticleType.euangelion];
 
@@ -10,7 +10,7 @@ const ARCHIVE_KINDS: readonly ArticleType[] = [ArticleType.weeklyTheme, ArticleT
 export const LEGACY_ARTICLE_ROUTES: readonly AppRoute<LegacyArticle | undefined>[] = ARCHIVE_KINDS.map((type) =>
   defineRoute<LegacyArticle | undefined>(`/${type}`, {
     parse: articleOf,
-    page: (article) => (article ? <LegacyArticleReaderPage article={article} /> : <LegacyArticleArchivePage type={type} />),
+    page: lazyPage(pages, (m, article: LegacyArticle | undefined) => (article ? <m.LegacyArticleReaderPage article={article} /> : <m.LegacyArticleArchivePage type={type} />)),
   }),
 );
 

@@ -1,4 +1,5 @@
-import { defineRoute } from '@core/views/navigation/app_route';
-import { LegacyNewsletterPage } from './legacy_newsletter.page';
+import { defineRoute, lazyPage, PageLoader } from '@core/views/navigation/app_route';
 
-export const LEGACY_NEWSLETTER_ROUTE = defineRoute('/newsletter', { page: () => <LegacyNewsletterPage /> });
+const pages = new PageLoader(() => import('./legacy_newsletter.pages'));
+
+export const LEGACY_NEWSLETTER_ROUTE = defineRoute('/newsletter', { page: lazyPage(pages, (m) => <m.LegacyNewsletterPage />) });

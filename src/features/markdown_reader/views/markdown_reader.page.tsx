@@ -13,14 +13,6 @@ import { useInject } from '@core/views/container_context';
 type Document = { readonly state: 'loading' } | { readonly state: 'read'; readonly text: string } | { readonly state: 'unreadable' };
 
 /** The route's argument: {"filePath": asset path, "pageTitle": title}; anything else reads nothing. */
-export function markdownReaderArguments(argument: unknown): { filePath: string; pageTitle: string } {
-  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
-  return {
-    filePath: typeof map.filePath === 'string' ? map.filePath : '',
-    pageTitle: typeof map.pageTitle === 'string' ? map.pageTitle : '',
-  };
-}
-
 /** A Markdown document that ships with the app (the terms of use, the privacy policy), under a title. */
 export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; pageTitle: string }) {
   const theme = useTevoTheme();

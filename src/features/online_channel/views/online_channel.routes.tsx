@@ -1,4 +1,5 @@
-import { defineRoute } from '@core/views/navigation/app_route';
-import { OnlineChannelPage } from './online_channel.page';
+import { defineRoute, lazyPage, PageLoader } from '@core/views/navigation/app_route';
 
-export const ONLINE_CHANNEL_ROUTE = defineRoute('/onlineChannel', { page: () => <OnlineChannelPage /> });
+const pages = new PageLoader(() => import('./online_channel.pages'));
+
+export const ONLINE_CHANNEL_ROUTE = defineRoute('/onlineChannel', { page: lazyPage(pages, (m) => <m.OnlineChannelPage />) });

@@ -6,7 +6,7 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { TevoMemberCard } from '@features/account/views/tevo_member_card.component';
-import { SignUpFlowState, SignUpFormType, SIGN_UP_FORM_TYPES } from '../entities/sign_up_enums.entity';
+import { SignUpFlowState, SignUpFormType } from '../entities/sign_up_enums.entity';
 import { fieldsOfForm, SignUpFormCubitToken } from '../hubs/sign_up_form.hub';
 import { SignUpCompletionButton } from './sign_up_completion_button.component';
 import { SignUpFormBirthDateInput, SignUpFormTextField, TEXT_FIELDS, unfocusAll, type FieldTexts, type FocusNodes, type SignUpTextField } from './sign_up_form_fields.component';
@@ -16,10 +16,6 @@ import { SPLASH_ROUTE } from '@features/auth/views/auth.routes';
 import { useInject } from '@core/views/container_context';
 
 /** The route's argument {"type": a form type}; anything else is no form type. */
-export function signUpFormTypeOf(argument: unknown): SignUpFormType | undefined {
-  const type = typeof argument === 'object' && argument !== null ? (argument as { type?: unknown }).type : undefined;
-  return SIGN_UP_FORM_TYPES.find((candidate) => candidate === type);
-}
 
 const EMPTY_TEXTS: FieldTexts = { memberId: '', fullName: '', email: '', password: '', retypedPassword: '' };
 
