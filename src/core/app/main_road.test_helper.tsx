@@ -39,6 +39,7 @@ import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { FEATURES } from '@features/index';
 import { registerFeatures } from './register_features';
+import { BarcodeScannerToken, FakeBarcodeScanner } from '@core/platform/barcode_scanner/barcode_scanner';
 
 export class FakeHomeArticles implements GetHomeArticles {
   readonly calls: [ArticleType, string][] = [];
@@ -66,6 +67,7 @@ export interface MainRoad {
   readonly platform: ViewTestPlatform;
   readonly kioskHive: SwitchableHive;
   readonly kioskStash: KioskConfigStash;
+  readonly scanner: FakeBarcodeScanner;
 }
 
 let road: MainRoad | null = null;
@@ -99,9 +101,12 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
+  // Volunteer check-in, with a scanner the test answers
+  const scanner = new FakeBarcodeScanner();
+  getIt.registerFactory(BarcodeScannerToken, () => scanner);
   // Pages open at once in tests, as they do on device once their module has loaded.
   await preloadPages(ROUTES);
-  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, scanner };
   return road;
 }
 

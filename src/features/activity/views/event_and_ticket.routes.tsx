@@ -61,9 +61,6 @@ export const MEMBER_REGISTRATION_ROUTE = defineRoute<OpenerArgument & { subjectT
 
 export const NON_MEMBER_REGISTRATION_ROUTE = openerRoute('/eventAndTicket/ticketCart/nonMemberRegistration', { needsEligibility: false }, (m) => <m.NonMemberRegistrationPage />);
 
-/** The activity list is still to come. */
-export const ACTIVITIES_ROUTE = defineRoute('/eventAndTicket/activities');
-
 /** The routes of events and tickets; their names are compared exactly by the route table. */
 export const EVENT_AND_TICKET_ROUTES = [
   EVENT_LIST_ROUTE,
@@ -73,5 +70,4 @@ export const EVENT_AND_TICKET_ROUTES = [
   TICKET_CART_ROUTE,
   MEMBER_REGISTRATION_ROUTE,
   NON_MEMBER_REGISTRATION_ROUTE,
-  ACTIVITIES_ROUTE,
 ] as const;

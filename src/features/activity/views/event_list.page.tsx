@@ -22,7 +22,8 @@ import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from 
 import { EventCard } from './event_card.component';
 import { EventCodeEntryPanel } from './event_code_entry_panel.component';
 
-import { ACTIVITIES_ROUTE, EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
+import { EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
+import { ACTIVITY_LIST_ROUTE } from './check_in.routes';
 import { useInject } from '@core/views/container_context';
 const ACTIVITIES_ICON = 0xf0433;
 export const TICKET_WALLET_ICON = 0xf0517;
@@ -58,7 +59,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
         accessibilityRole="button"
         accessibilityLabel={translator.translate(`${prefix}.activities`)}
         testID="eventListActivitiesButton"
-        onPress={() => void navigator.pushNamed(context, ACTIVITIES_ROUTE)}
+        onPress={() => void navigator.pushNamed(context, ACTIVITY_LIST_ROUTE)}
         style={{ padding: 4 }}
         hitSlop={4}
       >
