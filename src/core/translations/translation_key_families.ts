@@ -7,6 +7,8 @@ import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views
 import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from '@features/activity/views/ticket_order_result_sheet.component';
 // Sign-up
 import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
+// Kiosk
+import { KIOSK_KEY_FAMILIES } from '@features/kiosk/kiosk_translation_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -47,4 +49,6 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
   // Sign-up
   ...SIGN_UP_KEY_FAMILIES,
+  // Kiosk
+  ...KIOSK_KEY_FAMILIES,
 ];

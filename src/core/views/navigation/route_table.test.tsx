@@ -18,6 +18,9 @@ import { SupportTicketSelectorPage } from '@features/support_ticket/views/suppor
 import { EventListPage } from '@features/activity/views/event_list.page';
 import { EventDetailPage } from '@features/activity/views/event_detail.page';
 import { detailedEvent } from '@features/activity/testing/event_fixtures';
+// Kiosk
+import { AppInstanceSelectionPage } from '@features/kiosk/app_instance/views/app_instance_selection.page';
+import { AppInstanceRegistrationPage } from '@features/kiosk/app_instance/views/app_instance_registration.page';
 
 const pageOf = (name: string, argument?: unknown) => {
   const route = onGenerateRoute({ name, arguments: argument });
@@ -39,6 +42,9 @@ describe('onGenerateRoute', () => {
     ['/account', AccountPage],
     ['/accountDeletion', AccountDeletionPage],
     ['/supportTicket', SupportTicketSelectorPage],
+    // Kiosk
+    ['/kiosk', AppInstanceSelectionPage],
+    ['/kiosk/registration', AppInstanceRegistrationPage],
   ])('%s opens its page', (name, page) => {
     expect(pageOf(name)).toBe(page);
   });
@@ -68,7 +74,6 @@ describe('onGenerateRoute', () => {
     ['an empty name', ''],
     ['a page still to come', '/careGroup'],
     ['the activity list, still to come', '/eventAndTicket/activities'],
-    ['the kiosk, still to come', '/kiosk'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);
   });
