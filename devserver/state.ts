@@ -9,6 +9,8 @@ import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteSe
 import { demoEventsData, type DemoEventsData } from './data/events';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
+// Kiosk
+import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -35,6 +37,8 @@ export interface DevState {
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
+  // Kiosk: the app instances the member system has issued.
+  kioskAppInstances: DemoKioskAppInstance[];
 }
 
 export function createState(): DevState {
@@ -54,6 +58,8 @@ export function createState(): DevState {
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),
+    // Kiosk
+    kioskAppInstances: demoKioskAppInstances(),
   };
 }
 
