@@ -43,6 +43,9 @@ import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Volunteer check-in
+import { registerCheckIn } from '@features/activity/check_in.registration';
+import { BarcodeScannerToken, FakeBarcodeScanner } from '@core/platform/barcode_scanner/barcode_scanner';
 
 export class FakeHomeArticles implements GetHomeArticles {
   readonly calls: [ArticleType, string][] = [];
@@ -73,6 +76,7 @@ export interface MainRoad {
   /** The kiosk's registered app instances, over a store whose writes can be made to fail. */
   readonly instanceHive: SwitchableHive;
   readonly instances: AppInstanceStash;
+  readonly scanner: FakeBarcodeScanner;
 }
 
 let road: MainRoad | null = null;
@@ -112,7 +116,11 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   getIt.registerFactory(ClockToken, () => clock);
   registerChurchSites(getIt);
   registerEventsAndTickets(getIt);
-  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances };
+  // Volunteer check-in, with a scanner the test answers
+  registerCheckIn(getIt);
+  const scanner = new FakeBarcodeScanner();
+  getIt.registerFactory(BarcodeScannerToken, () => scanner);
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner };
   return road;
 }
 
