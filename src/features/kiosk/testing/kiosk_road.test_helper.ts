@@ -1,22 +1,10 @@
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
-import { AppInstance } from '../app_instance/entities/app_instance.entity';
-import { encodeBasicCredential } from '../app_instance/logics/add_app_instance.logic';
 
 export type KioskRoad = MainRoad;
 
 /** The main road (see `setUpMainRoad`), which holds the kiosk's registrations. */
 export const setUpKioskRoad = (): Promise<KioskRoad> => setUpMainRoad();
-
-/** A registered instance of the given id, secret "s3cr3t". */
-export function kioskInstance(appId: string, options: { isTestKiosk?: boolean; creationDate?: Date } = {}): AppInstance {
-  return new AppInstance({
-    appId,
-    encodedToken: encodeBasicCredential(appId, 's3cr3t'),
-    isTestKiosk: options.isTestKiosk ?? false,
-    creationDate: options.creationDate ?? new Date(2024, 4, 10, 5, 0),
-  });
-}
 
 /** Fake timers, no instances and writes that succeed before each test. */
 export function useKioskRoad(): () => KioskRoad {
@@ -35,3 +23,5 @@ export function useKioskRoad(): () => KioskRoad {
   });
   return () => current!;
 }
+
+export { kioskActivity, kioskCheckInResult, kioskInstance } from './kiosk_fixtures';
