@@ -28,6 +28,9 @@ import { NonMemberRegistrationFormPage } from '@features/activity/views/non_memb
 // Kiosk
 import { AppInstanceSelectionPage } from '@features/kiosk/app_instance/views/app_instance_selection.page';
 import { AppInstanceRegistrationPage } from '@features/kiosk/app_instance/views/app_instance_registration.page';
+import { KioskActivitiesPage } from '@features/kiosk/in_session/views/kiosk_activities.page';
+import { KioskCheckInDashboardPage } from '@features/kiosk/in_session/views/kiosk_check_in_dashboard.page';
+import { ManualMemberIdEntryPage } from '@features/kiosk/in_session/views/manual_member_id_entry.page';
 
 const pageOf = (name: string, argument?: unknown) => {
   const route = onGenerateRoute({ name, arguments: argument });
@@ -52,6 +55,8 @@ describe('onGenerateRoute', () => {
     // Kiosk
     ['/kiosk', AppInstanceSelectionPage],
     ['/kiosk/registration', AppInstanceRegistrationPage],
+    ['/kiosk/dashboard', KioskCheckInDashboardPage],
+    ['/kiosk/dashboard/manualEntry', ManualMemberIdEntryPage],
   ])('%s opens its page', (name, page) => {
     expect(pageOf(name)).toBe(page);
   });
@@ -92,6 +97,15 @@ describe('onGenerateRoute', () => {
     const page = onGenerateRoute({ name: '/ministry/tasks/checkIn/manual', arguments: argument }).page as ReactElement<{ isCheckIn: boolean }>;
     expect(page.type).toBe(CodeOrIdEntryPage);
     expect(page.props.isCheckIn).toBe(isCheckIn);
+  });
+
+  // Kiosk
+  it('"/kiosk/activities" opens the activities page of the app id in its argument, and the not-found page for any other argument', () => {
+    const page = onGenerateRoute({ name: '/kiosk/activities', arguments: { appId: 'kiosk-1' } }).page;
+    expect([page.type, (page.props as { appId: string }).appId]).toEqual([KioskActivitiesPage, 'kiosk-1']);
+    expect(pageOf('/kiosk/activities', 'kiosk-1')).toBe(NotFoundPage);
+    expect(pageOf('/kiosk/activities', { appId: 7 })).toBe(NotFoundPage);
+    expect(pageOf('/kiosk/activities')).toBe(NotFoundPage);
   });
 
   it.each([
