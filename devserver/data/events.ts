@@ -230,6 +230,7 @@ export function demoEventsData(now: number = Date.now()): DemoEventsData {
       event: { id: paskah.id, code: paskah.code, name: paskah.name },
       schedule: paskah.schedules[0],
       isCancelled: false,
+      seat: { entrance: 'Pintu B', seatNumber: 'B13' },
     },
     { code: 'TKT_4MF7S9', ownerId: BUDI, orderedById: BUDI, event: ibadah, schedule: schedule('SYUKUR-LALU-1', at(now, -20, 9), at(now, -20, 11), MELATI_HALL), isCancelled: false },
   ];

@@ -154,7 +154,7 @@ function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-sca
   const translator = useViewHelper(TranslatorToken);
   return (
     <CardButtonWithTitleAndThumbnail
-      thumbnail={<MaterialCommunityIcons name={icon} size={32} color={theme.colors.primaryIcon} />}
+      thumbnail={<MaterialCommunityIcons name={icon} size={32} color={theme.colors.primary} />}
       title={translator.translate(`${KEY}.menus.${menu}.title`)}
       subtitle={translator.translate(`${KEY}.menus.${menu}.subtitle`)}
       onTap={onTap}
