@@ -26,7 +26,7 @@ appTest('a new kiosk: ten taps open kiosk mode, an instance is registered, an ac
   const kioskButton = page.getByTestId('kioskButton');
   await page.getByTestId('existingUserButton').waitFor({ state: 'visible' });
   for (let tap = 0; tap < 10; tap++) await kioskButton.click();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="kioskButtonFrame"]')).opacity === '1');
+  await page.waitForFunction(() => window.getComputedStyle(document.querySelector('[data-testid="kioskButtonFrame"]')).opacity === '1');
   await kioskButton.click();
 
   // No instance yet: the list says so.
