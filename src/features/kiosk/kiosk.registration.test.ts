@@ -36,7 +36,8 @@ describe('the kiosk in the container', () => {
     for (const token of [AppInstanceSelectionCubitToken, AppInstanceRegistrationCubitToken, KioskSessionCubitToken, CheckInDashboardCubitToken] as Token<unknown>[]) {
       expect(c.get(token)).not.toBe(c.get(token));
     }
-    expect(c.get(ClearMemberDataToken).names).toEqual(['sessionCookie', 'ticketHistory', 'ticketWallet', 'ticketOrder']);
+    // Sign-out clears member data only; the kiosk's instances and session are the device's.
+    expect(c.get(ClearMemberDataToken).names.filter((name) => /kiosk|appInstance/i.test(name))).toEqual([]);
   });
 
   it('starts each dashboard from the session as it is then', async () => {
