@@ -7,7 +7,7 @@ import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 
 let road: MainRoad;
@@ -186,6 +186,6 @@ describe('the main road', () => {
   });
 });
 
-function translate(key: string): string {
+function translate(key: TranslationKey): string {
   return getIt.get(TranslatorToken).translate(key);
 }

@@ -21,6 +21,7 @@ import { TicketWalletCubitToken } from './hubs/ticket_wallet.hub';
 import { TicketHistoryRepoToken } from './stashes/ticket_history.stash';
 import { TicketOrderRepoToken } from './stashes/ticket_order.stash';
 import { TicketWalletRepoToken } from './stashes/ticket_wallet.stash';
+import { fakeTranslator } from '@src/testing/fake_translator';
 
 const ticketAt = (code: string, site: { code: string; name: string }) => ({
   code,
@@ -40,7 +41,7 @@ function container() {
   c.registerFactory(ClockToken, () => new FixedClock(new Date('2030-01-01T00:00:00Z')));
   c.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
   c.registerLazySingleton(OrvikHttpClientToken, () => client);
-  c.registerLazySingleton(TranslatorToken, () => ({ translate: (key: string) => key }));
+  c.registerLazySingleton(TranslatorToken, () => fakeTranslator());
   registerAuth(c);
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);

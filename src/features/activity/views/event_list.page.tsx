@@ -22,6 +22,7 @@ import { EventCubitToken, type EventCubit, type EventState } from '../hubs/event
 import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
 import { EventCard } from './event_card.component';
 import { EventCodeEntryPanel } from './event_code_entry_panel.component';
+import type { EventListKeyPrefix } from './event_list_keys';
 
 export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
 export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
@@ -33,7 +34,7 @@ function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promi
   return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
 }
 
-function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useViewHelper(TranslatorToken);
@@ -98,7 +99,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
   );
 }
 
-function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useViewHelper(TranslatorToken);
@@ -120,7 +121,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
   // A failed load is said, never taken for "no events".
   useCubitListener(
     eventCubit,
-    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translate(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
     (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
   );
 
@@ -171,7 +172,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 }
 
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
-export function EventListPage({ keyPrefix }: { keyPrefix: string }) {
+export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useViewHelper(TranslatorToken);
   const eventCubit = useProvidedCubit(() => {
     const created = getIt.get(EventCubitToken);

@@ -9,6 +9,7 @@ import type { EventTicketOrderResult, TicketRequest } from '../entities/usher_ch
 export const ORDER_RESULT_KEY_PREFIX = 'widget.eventAndTicket.ticketOrderResultBottomSheet';
 export const ORDER_RESULT_KEYS = ['title', 'issuedTickets', 'goToTicketWallet', 'failedRequests', 'failedRequest', 'invalidTickets', 'invalidTicket', 'copyFailedRequests'] as const;
 const PREFIX = ORDER_RESULT_KEY_PREFIX;
+type OrderResultKey = (typeof ORDER_RESULT_KEYS)[number];
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 const AMBER = '#FFA000';
@@ -32,7 +33,7 @@ export interface TicketOrderResultSections {
 
 /** What the sheet shows; a section is present only with entries for it. */
 export function ticketOrderResultSections(result: EventTicketOrderResult, translator: Translator): TicketOrderResultSections {
-  const t = (key: string, params: Record<string, string>) => translator.translate(`${PREFIX}.${key}`, { translationParams: params });
+  const t = (key: OrderResultKey, params: Record<string, string>) => translator.translate(`${PREFIX}.${key}`, { translationParams: params });
   const invalid = result.tickets.filter((request) => !request.isValid);
   return {
     issued: result.issuedTickets.length > 0 ? { count: String(result.issuedTickets.length) } : undefined,
@@ -51,7 +52,7 @@ export function ticketOrderResultSections(result: EventTicketOrderResult, transl
             lines: invalid.map((request) =>
               t('invalidTicket', {
                 owner: ticketRequestOwnerLabel(request),
-                reason: request.invalidReason === undefined ? '' : translator.translate(`err.ticketOrder.${request.invalidReason}`),
+                reason: request.invalidReason === undefined ? '' : translator.translateDynamic(`err.ticketOrder.${request.invalidReason}`),
               }),
             ),
           }
@@ -98,7 +99,7 @@ export function TicketOrderResultSheet({
 }) {
   const theme = useTevoTheme();
   const sections = ticketOrderResultSections(result, translator);
-  const t = (key: string, count: string) => translator.translate(`${PREFIX}.${key}`, { translationParams: { count } });
+  const t = (key: OrderResultKey, count: string) => translator.translate(`${PREFIX}.${key}`, { translationParams: { count } });
   return (
     <View testID="ticketOrderResultSheet" style={{ paddingBottom: 24 }}>
       <IconAndTitleContentCard.simple icon="ticket-confirmation-outline" title={translator.translate(`${PREFIX}.title`)}>

@@ -205,7 +205,7 @@ export function TicketWalletPage() {
   const empty =
     state.failures.length > 0 && state.snapshot.ticketCount === 0 && groups.length === 0 ? (
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.error }]} testID="ticketWalletFailure">
-        {translator.translate('page.ticketWallet.loadFailed', { translationParams: { reason: translator.translate(state.failures[0].code) } })}
+        {translator.translate('page.ticketWallet.loadFailed', { translationParams: { reason: translator.translateDynamic(state.failures[0].code) } })}
       </Text>
     ) : state.isLoading ? null : (
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="ticketWalletEmpty">

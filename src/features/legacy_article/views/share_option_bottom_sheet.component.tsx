@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getIt } from '@core/di/container';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { MdiIcon } from '@core/views/icons/mdi_icons';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
@@ -23,7 +23,8 @@ export function ShareOptionBottomSheet({ article, onCopy, onShareAsPdf }: { arti
   const theme = useTevoTheme();
   const translator = getIt.get(TranslatorToken);
   const translationParams = { articleType: articleTypeParam(translator, article.type) };
-  const text = (key: string) => translator.translate(`page.legacyArticleReader.shareBottomSheet.${key}`, { translationParams });
+  const text = (key: TranslationKeyEntry<'page.legacyArticleReader.shareBottomSheet.'>) =>
+    translator.translate(`page.legacyArticleReader.shareBottomSheet.${key}`, { translationParams });
   return (
     <View style={{ margin: 16, backgroundColor: theme.card.color, borderRadius: theme.card.radius }} testID="shareOptionBottomSheet">
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
