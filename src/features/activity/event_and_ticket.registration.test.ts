@@ -9,7 +9,9 @@ import { registerSignInPlatformHandles } from '@core/di/platform_handles.registr
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { deferred, memberJson, ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { memberJson } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { registerChurchSites } from '@features/church_site/church_site.registration';

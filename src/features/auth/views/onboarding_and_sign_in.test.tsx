@@ -5,7 +5,8 @@ import { overrideSettings } from '@core/settings/settings';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
-import { deferred, memberJson, profileOf, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { memberJson, profileOf, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 
 let road: MainRoad;
 

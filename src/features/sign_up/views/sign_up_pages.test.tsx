@@ -6,7 +6,7 @@ import { DatePickerToken, FakeDatePicker } from '@core/platform/date_picker/date
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
-import { deferred } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { registerSignUp } from '../sign_up.registration';
 import { SignUpFlowRepoToken } from '../stashes/sign_up_flow.stash';
