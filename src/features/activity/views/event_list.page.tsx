@@ -8,7 +8,7 @@ import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.lo
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
@@ -23,12 +23,13 @@ import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from 
 import { EventCard } from './event_card.component';
 import { EventCodeEntryPanel } from './event_code_entry_panel.component';
 import type { EventListKeyPrefix } from './event_list_keys';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
 export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
 export const ACTIVITIES_ROUTE = '/eventAndTicket/activities';
-const ACTIVITIES_ICON = 0xf0433;
-export const TICKET_WALLET_ICON = 0xf0517;
+const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
+export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
 function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
@@ -81,7 +82,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
             style={{ position: 'absolute', top: 2, right: 0, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, backgroundColor: theme.colors.error, alignItems: 'center', justifyContent: 'center' }}
             testID="eventListWalletBadge"
           >
-            <Text style={[theme.textTheme.labelSmall, { color: '#FFFFFF', fontWeight: 'bold' }]}>{badge}</Text>
+            <Text style={[theme.textTheme.labelSmall, { color: NAMED_COLORS.white, fontWeight: 'bold' }]}>{badge}</Text>
           </View>
         ) : null}
       </Pressable>

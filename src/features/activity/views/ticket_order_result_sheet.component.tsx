@@ -5,14 +5,15 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import type { EventTicketOrderResult, TicketRequest } from '../entities/usher_check_in/event_ticket_order_result.entity';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const ORDER_RESULT_KEY_PREFIX = 'widget.eventAndTicket.ticketOrderResultBottomSheet';
 export const ORDER_RESULT_KEYS = ['title', 'issuedTickets', 'goToTicketWallet', 'failedRequests', 'failedRequest', 'invalidTickets', 'invalidTicket', 'copyFailedRequests'] as const;
 const PREFIX = ORDER_RESULT_KEY_PREFIX;
 type OrderResultKey = (typeof ORDER_RESULT_KEYS)[number];
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const AMBER = '#FFA000';
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
+const AMBER = NAMED_COLORS.amber700;
 
 /** The name, else the member id, else "-". */
 export function ticketRequestOwnerLabel(request: TicketRequest): string {

@@ -14,8 +14,9 @@ import { CountryPickerBottomSheet } from './country_picker_bottom_sheet.componen
 import { FlagImage } from './flag_image.component';
 import { SendOTPButton } from './send_otp_button.component';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const WARNING_ORANGE = '#FB8C00';
+export const WARNING_ORANGE = NAMED_COLORS.orange600;
 export const OTP_ENTRY_ROUTE = '/signUp/otpEntry';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
