@@ -18,17 +18,20 @@ export const onTop = (page, testId) => page.getByTestId(testId).last();
 
 /**
  * Resolves once the document has not changed (no node, text or style, which is how animations
- * move things on the web build) for `frames` animation frames in a row; gives up after `maxMs`.
+ * move things on the web build) for `frames` animation frames and `quietMs` in a row, so an
+ * animation that starts a little after its element appears is waited out too; gives up after `maxMs`.
  */
-export async function untilStill(page, { frames = 6, maxMs = 3000 } = {}) {
+export async function untilStill(page, { frames = 6, quietMs = 250, maxMs = 3000 } = {}) {
   // Runs in the page, where the browser's globals are.
-  /* global MutationObserver, requestAnimationFrame */
+  /* global MutationObserver, performance, requestAnimationFrame */
   await page.evaluate(
-    ({ frames, maxMs }) =>
+    ({ frames, quietMs, maxMs }) =>
       new Promise((resolve) => {
         let quiet = 0;
+        let changedAt = performance.now();
         const observer = new MutationObserver(() => {
           quiet = 0;
+          changedAt = performance.now();
         });
         const done = () => {
           observer.disconnect();
@@ -38,14 +41,14 @@ export async function untilStill(page, { frames = 6, maxMs = 3000 } = {}) {
         const giveUp = setTimeout(done, maxMs);
         const tick = () => {
           quiet += 1;
-          if (quiet >= frames) {
+          if (quiet >= frames && performance.now() - changedAt >= quietMs) {
             clearTimeout(giveUp);
             done();
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { frames, maxMs },
+    { frames, quietMs, maxMs },
   );
 }
 
