@@ -36,7 +36,7 @@ import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
-import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { AppHubs } from '@core/views/my_app';
 // Events and tickets
 import { ClockToken } from '@core/di/tokens';
