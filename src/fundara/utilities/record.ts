@@ -46,7 +46,7 @@ export interface RecordMethods<I> {
 }
 
 /** The constructor; its argument may be left out when no field is required. */
-export type RecordClass<F, I> = {} extends I ? new (fields?: I) => Readonly<F> & RecordMethods<I> : new (fields: I) => Readonly<F> & RecordMethods<I>;
+export type RecordClass<F, I> = Partial<I> extends I ? new (fields?: I) => Readonly<F> & RecordMethods<I> : new (fields: I) => Readonly<F> & RecordMethods<I>;
 
 interface Definition {
   readonly typeName: string;
