@@ -129,6 +129,11 @@ describe('recordJson', () => {
     expect(json).toEqual({ title: 'a', body: 'kosong', tags: [{ label: 't' }], tag: { label: 'u' }, due: '2026-03-01T10:00:00.000Z' });
   });
 
+  it('writes a map as a JSON map of its entries', () => {
+    class Times extends fieldRecord('Times', { at: field<ReadonlyMap<string, Date>>() }) {}
+    expect(recordJson(new Times({ at: new Map([['a', due]]) }))).toEqual({ at: { a: '2026-03-01T10:00:00.000Z' } });
+  });
+
   it('takes a writer per field, which may leave the field out', () => {
     const note = new Note({ title: 'a', secret: 's', due });
     expect(recordJson(note, { due: (time) => time.getTime(), secret: () => undefined })).toEqual({ title: 'a', body: 'kosong', tags: [], due: due.getTime() });

@@ -91,6 +91,7 @@ export function recordFields(record: object): [string, unknown][] {
 function jsonOf(value: unknown): unknown {
   if (value instanceof Date) return dateTimeToString(value);
   if (Array.isArray(value)) return value.map(jsonOf);
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, entry]) => [String(key), jsonOf(entry)]));
   if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') {
     return (value as { toJson(): unknown }).toJson();
   }
@@ -99,7 +100,7 @@ function jsonOf(value: unknown): unknown {
 
 /**
  * A record's JSON map in field order, absent fields left out: nested records (also in lists)
- * through their own `toJson`, dates as ISO-8601 text in UTC. `write` turns a present field
+ * through their own `toJson`, dates as ISO-8601 text in UTC, maps as JSON maps. `write` turns a present field
  * otherwise, and may leave it out by giving undefined.
  */
 export function recordJson<R extends object>(record: R, write: { readonly [K in keyof R]?: (value: NonNullable<R[K]>) => unknown } = {}): Record<string, unknown> {

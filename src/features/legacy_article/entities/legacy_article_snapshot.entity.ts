@@ -1,6 +1,6 @@
 import type { Converter } from '@fundara/utilities/converter';
-import { field, fieldRecord } from '@fundara/utilities/record';
-import { dateTimeFromString, dateTimeToString } from '@fundara/utilities/date_time_text';
+import { field, fieldRecord, recordJson } from '@fundara/utilities/record';
+import { dateTimeFromString } from '@fundara/utilities/date_time_text';
 import type { Snapshot } from '@fundara/utilities/snapshot';
 import { z } from 'zod';
 import { isJsonMap } from '@fundara/utilities/json_value';
@@ -49,11 +49,7 @@ export class LegacyArticleSnapshot
 
   /** {"data", "timestamp", "timestamps"}; the stale mark is not stored. */
   toJson(): Readonly<Record<string, StoredValue>> {
-    return {
-      data: this.data.map((article) => article.toJson()) as StoredValue[],
-      timestamp: dateTimeToString(this.timestamp),
-      timestamps: Object.fromEntries([...this.timestamps].map(([kind, time]) => [kind, dateTimeToString(time)])),
-    };
+    return recordJson(this, { isStale: () => undefined }) as Record<string, StoredValue>;
   }
 
   /** When this kind was last fetched. */
