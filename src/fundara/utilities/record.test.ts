@@ -136,6 +136,6 @@ describe('recordJson', () => {
 
   it('takes a writer per field, which may leave the field out', () => {
     const note = new Note({ title: 'a', secret: 's', due });
-    expect(recordJson(note, { due: (time) => time.getTime(), secret: () => undefined })).toEqual({ title: 'a', body: 'kosong', tags: [], due: due.getTime() });
+    expect(recordJson(note, { due: (time: Date) => time.getTime(), secret: () => undefined })).toEqual({ title: 'a', body: 'kosong', tags: [], due: due.getTime() });
   });
 });

@@ -103,11 +103,11 @@ function jsonOf(value: unknown): unknown {
  * through their own `toJson`, dates as ISO-8601 text in UTC, maps as JSON maps. `write` turns a present field
  * otherwise, and may leave it out by giving undefined.
  */
-export function recordJson<R extends object>(record: R, write: { readonly [K in keyof R]?: (value: NonNullable<R[K]>) => unknown } = {}): Record<string, unknown> {
+export function recordJson(record: object, write: { readonly [field: string]: (value: never) => unknown } = {}): Record<string, unknown> {
   const json: Record<string, unknown> = {};
   for (const [key, value] of recordFields(record)) {
     if (value === undefined || value === null) continue;
-    const writer = (write as { readonly [key: string]: ((value: unknown) => unknown) | undefined })[key];
+    const writer = write[key] as ((value: unknown) => unknown) | undefined;
     const written = writer ? writer(value) : jsonOf(value);
     if (written !== undefined && written !== null) json[key] = written;
   }
