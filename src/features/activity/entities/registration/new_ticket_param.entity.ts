@@ -22,7 +22,8 @@ export class MissingMembershipError extends Error {
   }
 }
 
-const shown = { ticketClass: (value: TicketClass) => enumText('TicketClass', value), subjectType: (value: SubjectType) => enumText('SubjectType', value) };
+/** Ticket class and subject type show as enumeration members in text forms. */
+export const TICKET_ENUM_TEXT = { ticketClass: (value: TicketClass) => enumText('TicketClass', value), subjectType: (value: SubjectType) => enumText('SubjectType', value) };
 
 /** A cart item for the member or one of the allowed companions. */
 export class NewMemberTicketParam
@@ -38,7 +39,7 @@ export class NewMemberTicketParam
       phoneNumber: field<string>(),
       transport: field<null>(null),
     },
-    { show: shown },
+    { show: TICKET_ENUM_TEXT },
   )
   implements NewTicketParam
 {
@@ -85,7 +86,7 @@ export class NewNonMemberTicketParam
       email: field<string>(),
       homeChurch: field<string>(),
     },
-    { show: shown },
+    { show: TICKET_ENUM_TEXT },
   )
   implements NewTicketParam
 {

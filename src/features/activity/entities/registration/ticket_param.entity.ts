@@ -1,6 +1,6 @@
 import { field, fieldRecord, recordJson } from '@fundara/utilities/record';
-import { enumText } from '@fundara/utilities/record_decoding';
 import { TicketClass } from '../event/ticket_class.entity';
+import { TICKET_ENUM_TEXT } from './new_ticket_param.entity';
 import { SubjectType } from '../usher_check_in/subject_type.entity';
 
 /** An item of the usher's on-the-spot registration. */
@@ -8,8 +8,6 @@ export interface TicketParam {
   toJson(): Record<string, unknown>;
   equals(other: unknown): boolean;
 }
-
-const shown = { ticketClass: (value: TicketClass) => enumText('TicketClass', value), subjectType: (value: SubjectType) => enumText('SubjectType', value) };
 
 /** A member registered by the usher; ad-hoc class, for a friend. */
 export class MemberTicketParam
@@ -25,7 +23,7 @@ export class MemberTicketParam
       phoneNumber: field<string | undefined>(),
       transport: field<string | undefined>(),
     },
-    { show: shown },
+    { show: TICKET_ENUM_TEXT },
   )
   implements TicketParam
 {
@@ -52,7 +50,7 @@ export class NonMemberTicketParam
       email: field<string | undefined>(),
       homeChurch: field<string | undefined>(),
     },
-    { show: shown },
+    { show: TICKET_ENUM_TEXT },
   )
   implements TicketParam
 {
