@@ -31,7 +31,6 @@ export class PickupLocation extends schemaRecord('PickupLocation', pickupSchema)
 }
 
 const transportSchema = z.object({
-  /** The content of the ticket's QR code. */
   code: requiredText,
   departureTime: requiredDateTime,
   pickupLocation: recordOf(PickupLocation.fromJson),
@@ -62,6 +61,7 @@ export class Seat extends schemaRecord('Seat', seatSchema) {
 }
 
 const schema = z.object({
+  /** The content of the ticket's QR code. */
   code: requiredText,
   owner: recordOf(UserProfile.fromJson),
   orderedBy: optionalRecord(UserProfile.fromJson),
