@@ -111,6 +111,15 @@ describe('fieldRecord', () => {
     expect(copy.password).toBe('baru');
   });
 
+  it('copies maps, freezing the lists they hold', () => {
+    class Videos extends fieldRecord('Videos', { byList: field<ReadonlyMap<string, readonly number[]>>() }) {}
+    const given = new Map([['a', [1, 2]]]);
+    const videos = new Videos({ byList: given });
+    given.set('b', [3]);
+    expect([...videos.byList.keys()]).toEqual(['a']);
+    expect(Object.isFrozen(videos.byList.get('a'))).toBe(true);
+  });
+
   it('fills declared defaults, and keeps null where no default is declared', () => {
     class State extends fieldRecord('State', { isLoading: field(false), items: field<readonly number[]>([]), picked: field<string | null>() }) {}
     const state = new State({ picked: null });

@@ -61,7 +61,7 @@ const definitions = new WeakMap<object, Definition>();
 function held(value: unknown): unknown {
   if (value instanceof Date) return new Date(value.getTime());
   if (Array.isArray(value)) return Object.freeze([...value]);
-  if (value instanceof Map) return new Map(value);
+  if (value instanceof Map) return new Map([...value].map(([key, entry]) => [key, held(entry)]));
   return value;
 }
 

@@ -3,8 +3,7 @@ import { Cubit } from '@core/hubs/cubit';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import type { Result } from '@fundara/core/result';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
@@ -15,70 +14,26 @@ import type { GetEligibleSchedulesForTicketOrder } from '../logics/get_eligible_
 import type { GetTicketOrderSnapshot } from '../logics/get_ticket_order_snapshot.logic';
 import type { AddTicketToCart, CheckoutTicketOrder, RemoveTicketFromCart } from '../logics/ticket_cart.logic';
 
-export interface TicketOrderStateFields {
-  readonly isLoading: boolean;
-  readonly eligibleSchedules: readonly EventSchedule[];
-  readonly snapshot?: TicketOrderSnapshot;
-  readonly confirmed: boolean;
-  readonly ticketOwner?: UserProfile;
-  readonly failure?: Failure;
-  readonly checkoutSuccessful: boolean;
-}
-
-export class TicketOrderState implements TicketOrderStateFields {
+export class TicketOrderState extends fieldRecord('TicketOrderState', {
   /** An action is running; every action is refused while set. */
-  readonly isLoading: boolean;
+  isLoading: field<boolean>(),
   /** Schedules that may be chosen for `ticketOwner` (or for a friend). */
-  readonly eligibleSchedules: readonly EventSchedule[];
+  eligibleSchedules: field<readonly EventSchedule[]>(),
   /** The cart as the stash last returned it. */
-  readonly snapshot?: TicketOrderSnapshot;
+  snapshot: field<TicketOrderSnapshot | undefined>(),
   /** The checkout button is armed by a first tap. */
-  readonly confirmed: boolean;
-  readonly ticketOwner?: UserProfile;
+  confirmed: field<boolean>(),
+  ticketOwner: field<UserProfile | undefined>(),
   /** The failure of the last action. */
-  readonly failure?: Failure;
-  readonly checkoutSuccessful: boolean;
-
-  constructor(fields: TicketOrderStateFields) {
-    this.isLoading = fields.isLoading;
-    this.eligibleSchedules = Object.freeze([...fields.eligibleSchedules]);
-    this.snapshot = fields.snapshot;
-    this.confirmed = fields.confirmed;
-    this.ticketOwner = fields.ticketOwner;
-    this.failure = fields.failure;
-    this.checkoutSuccessful = fields.checkoutSuccessful;
-    Object.freeze(this);
-  }
-
+  failure: field<Failure | undefined>(),
+  checkoutSuccessful: field<boolean>(),
+}) {
   static initial(): TicketOrderState {
     return new TicketOrderState({ isLoading: false, eligibleSchedules: [], confirmed: false, checkoutSuccessful: false });
   }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<TicketOrderStateFields>): TicketOrderState {
-    return new TicketOrderState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): TicketOrderStateFields {
-    return {
-      isLoading: this.isLoading,
-      eligibleSchedules: this.eligibleSchedules,
-      snapshot: this.snapshot,
-      confirmed: this.confirmed,
-      ticketOwner: this.ticketOwner,
-      failure: this.failure,
-      checkoutSuccessful: this.checkoutSuccessful,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TicketOrderState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('TicketOrderState', Object.entries(this.fields()));
-  }
 }
+
+export type TicketOrderStateFields = ConstructorParameters<typeof TicketOrderState>[0];
 
 const SETTLED = { isLoading: false, confirmed: false, checkoutSuccessful: false } as const;
 const NO_SCHEDULES = { eligibleSchedules: [], ticketOwner: undefined } as const;

@@ -2,55 +2,23 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
 import type { Result } from '@fundara/core/result';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import type { EventTicketDataSource } from '../springs/event_ticket.spring';
 import type { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 
-export interface TicketWalletStateFields {
-  readonly snapshot: TicketWalletSnapshot;
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-}
-
-export class TicketWalletState implements TicketWalletStateFields {
-  readonly snapshot: TicketWalletSnapshot;
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-
-  constructor(fields: TicketWalletStateFields) {
-    this.snapshot = fields.snapshot;
-    this.failures = Object.freeze([...fields.failures]);
-    this.isLoading = fields.isLoading;
-    Object.freeze(this);
-  }
-
+export class TicketWalletState extends fieldRecord('TicketWalletState', {
+  snapshot: field<TicketWalletSnapshot>(),
+  failures: field<readonly Failure[]>(),
+  isLoading: field<boolean>(),
+}) {
   static initial(): TicketWalletState {
     return new TicketWalletState({ snapshot: TicketWalletSnapshot.empty(), failures: [], isLoading: false });
   }
-
-  copyWith(changes: Partial<TicketWalletStateFields>): TicketWalletState {
-    return new TicketWalletState({ snapshot: this.snapshot, failures: this.failures, isLoading: this.isLoading, ...changes });
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['snapshot', this.snapshot],
-      ['failures', this.failures],
-      ['isLoading', this.isLoading],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TicketWalletState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('TicketWalletState', this.entries());
-  }
 }
+
+export type TicketWalletStateFields = ConstructorParameters<typeof TicketWalletState>[0];
 
 /** The member's tickets for one page; the stash behind it is shared. */
 export class TicketWalletCubit extends Cubit<TicketWalletState> {
