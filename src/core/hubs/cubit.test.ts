@@ -69,7 +69,7 @@ describe('Cubit.run', () => {
     constructor(initial = new LoadState()) {
       super(initial);
     }
-    load(work: () => Promise<Result<number>>, settling?: RunSettling<LoadState, number>) {
+    load(work: () => Promise<Result<number>>, settling?: RunSettling<LoadState, Result<number>>) {
       return this.run(work, settling ?? { done: (value) => ({ value }) });
     }
   }

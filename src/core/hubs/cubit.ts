@@ -13,11 +13,13 @@ export interface RunnableState<S> {
   copyWith(changes: { isLoading: boolean }): S;
 }
 
-export interface RunSettling<S, T> {
+type Success<R> = Extract<R, { readonly ok: true }>;
+
+export interface RunSettling<S, R extends Result<unknown>> {
   /** Merged into the state that sets `isLoading` (clearing failures, say). */
   readonly start?: StateChanges<S>;
   /** The changes a value brings; side effects (storing it) may run here too. */
-  readonly done?: (value: T) => StateChanges<S>;
+  readonly done?: (value: Success<R>['value'], result: Success<R>) => StateChanges<S>;
   /** The changes a failure brings; by default it becomes the one entry of `failures`. */
   readonly failed?: (failure: Failure) => StateChanges<S>;
 }
@@ -55,16 +57,16 @@ export abstract class Cubit<S> {
    * emits `isLoading` true, awaits `work` and settles with `isLoading` false and what the value or
    * the failure changes. Hands back the result for a caller that goes on.
    */
-  protected async run<T>(
-    work: S extends RunnableState<S> ? () => Promise<Result<T>> : never,
-    settling: RunSettling<S, T> = {},
-  ): Promise<Result<T> | undefined> {
+  protected async run<R extends Result<unknown>>(
+    work: S extends RunnableState<S> ? () => Promise<R> : never,
+    settling: RunSettling<S, R> = {},
+  ): Promise<R | undefined> {
     const state = (): RunnableState<S> => this.current as unknown as RunnableState<S>;
     if (state().isLoading) return undefined;
     this.emit(state().copyWith({ ...(settling.start as object), isLoading: true }));
     const result = await work();
     const changes = result.ok
-      ? settling.done?.(result.value)
+      ? settling.done?.(result.value, result as Success<R>)
       : settling.failed
         ? settling.failed(result.failure)
         : { failures: [result.failure] };

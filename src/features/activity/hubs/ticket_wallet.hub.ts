@@ -59,20 +59,26 @@ export class TicketWalletCubit extends Cubit<TicketWalletState> {
   }
 
   private async changeTicket(request: () => Promise<Result<EventTicket>>): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const generation = this.ticketWalletRepo.generation;
-    const result = await request();
-    if (result.ok && generation === this.ticketWalletRepo.generation) this.ticketWalletRepo.updateTicket(result.value);
-    this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: result.ok ? [] : [result.failure], isLoading: false }));
+    await this.settleFromRepo(request, (ticket) => this.ticketWalletRepo.updateTicket(ticket));
   }
 
   private async readTickets(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    await this.settleFromRepo(
+      () => this.eventTicketDataSource.readMany(),
+      (tickets) => this.ticketWalletRepo.update(tickets),
+    );
+  }
+
+  // After a sign-out in between, the answer belongs to the previous member and is not stored.
+  private async settleFromRepo<T>(request: () => Promise<Result<T>>, store: (value: T) => void): Promise<void> {
     const generation = this.ticketWalletRepo.generation;
-    const result = await this.eventTicketDataSource.readMany();
-    // After a sign-out in between, the answer belongs to the previous member.
-    if (result.ok && generation === this.ticketWalletRepo.generation) this.ticketWalletRepo.update(result.value);
-    this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: result.ok ? [] : [result.failure], isLoading: false }));
+    await this.run(request, {
+      done: (value) => {
+        if (generation === this.ticketWalletRepo.generation) store(value);
+        return { snapshot: this.ticketWalletRepo.snapshot, failures: [] };
+      },
+      failed: (failure) => ({ snapshot: this.ticketWalletRepo.snapshot, failures: [failure] }),
+    });
   }
 }
 

@@ -29,14 +29,11 @@ export class LegacyArticleCubit extends Cubit<LegacyArticleState> {
 
   /** Ignored while a load runs. A stored copy that could not be renewed comes with the failure. */
   async getArticles(type: ArticleType, { source = DataRetrievalSource.local }: { source?: DataRetrievalSource } = {}): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true, failure: null }));
-    const result = await this.getLegacyArticles.call({ param: new GetLegacyArticlesParam(type, source) });
-    if (result.ok) {
-      this.emit(this.state.copyWith({ isLoading: false, snapshot: result.value, failure: result.staleFailure ?? null }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failure: result.failure }));
-    }
+    await this.run(() => this.getLegacyArticles.call({ param: new GetLegacyArticlesParam(type, source) }), {
+      start: { failure: null },
+      done: (snapshot, result) => ({ snapshot, failure: result.staleFailure ?? null }),
+      failed: (failure) => ({ failure }),
+    });
   }
 }
 

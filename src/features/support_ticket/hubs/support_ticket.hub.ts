@@ -37,10 +37,11 @@ export class SupportTicketCubit extends Cubit<SupportTicketState> {
       this.emit(this.state.copyWith({ inputFailure: new Failure(EMPTY_SUPPORT_TICKET_INPUT, undefined) }));
       return;
     }
-    this.emit(this.state.copyWith({ isLoading: true, inputFailure: undefined }));
-    const result = await this.dataSource.create(this.state.inputs);
-    if (result.ok) this.emit(this.state.copyWith({ createdTicket: result.value, isLoading: false }));
-    else this.emit(this.state.copyWith({ isLoading: false, inputFailure: result.failure }));
+    await this.run(() => this.dataSource.create(this.state.inputs), {
+      start: { inputFailure: undefined },
+      done: (createdTicket) => ({ createdTicket }),
+      failed: (inputFailure) => ({ inputFailure }),
+    });
   }
 }
 
