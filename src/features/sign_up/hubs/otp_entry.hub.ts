@@ -63,15 +63,11 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
   async requestResendOtp(): Promise<void> {
     if (!this.state.canResend || this.state.isLoading) return;
     this.runTimer();
-    this.emit(this.state.copyWith({ isLoading: true, otpSent: false, failures: [] }));
-    const result = await this.dataSource.requestOTPResend(this.state.flowObject);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false, otpSent: true }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-    }
+    await this.run(() => this.dataSource.requestOTPResend(this.state.flowObject), {
+      start: { otpSent: false, failures: [] },
+      done: (flowObject) => ({ ...this.keptFlow(flowObject), otpSent: true }),
+      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+    });
   }
 
   /** Sign-up is cancelled from this page: the flow goes with it. */
@@ -86,15 +82,17 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
 
   private async submitOTP(): Promise<void> {
     if (this.state.isLoading || this.state.enteredOtp.length !== OTP_LENGTH) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
-    const result = await this.dataSource.submitOTP(this.state.flowObject, this.state.enteredOtp);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-    }
+    await this.run(() => this.dataSource.submitOTP(this.state.flowObject, this.state.enteredOtp), {
+      start: { failures: [] },
+      done: (flowObject) => this.keptFlow(flowObject),
+      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+    });
+  }
+
+  // A page that has gone away leaves the stash as its leaving left it.
+  private keptFlow(flowObject: SignUpFlowObject): { flowObject: SignUpFlowObject } {
+    if (!this.isClosed) this.flowRepo.flow = flowObject;
+    return { flowObject };
   }
 
   /** At most one countdown; a finished one starts again at 120. */

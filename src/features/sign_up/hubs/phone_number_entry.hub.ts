@@ -78,19 +78,18 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
       this.emit(this.state.copyWith({ failures: lengthFailures(this.state.enteredNumber) }));
       return;
     }
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
     const typed = this.state.enteredNumber;
     // One leading zero is the national trunk prefix; the flow wants the number without it.
     const number = typed.startsWith('0') ? typed.slice(1) : typed;
-    const result = await this.dataSource.initRegistrationFlow(this.state.selectedCountryCode, number);
-    // A page that has gone away leaves the stash as its leaving left it.
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-    }
+    await this.run(() => this.dataSource.initRegistrationFlow(this.state.selectedCountryCode, number), {
+      start: { failures: [] },
+      done: (flowObject) => {
+        // A page that has gone away leaves the stash as its leaving left it.
+        if (!this.isClosed) this.flowRepo.flow = flowObject;
+        return { flowObject };
+      },
+      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+    });
   }
 }
 
