@@ -6,7 +6,7 @@ import { recordText } from './record_decoding';
 /**
  * Records (entities, hub states) derive equality, the text form and `copyWith` from one field
  * list. The class returned by `schemaRecord` or `fieldRecord` assigns the fields, fills defaults,
- * copies dates and maps, freezes list copies and then freezes the record, so a subclass adds methods and
+ * copies dates and maps, freezes list copies (nested ones too) and then freezes the record, so a subclass adds methods and
  * getters but no instance fields. A subclass constructor may take other arguments as long as it
  * hands `super` the fields.
  */
@@ -60,7 +60,7 @@ const definitions = new WeakMap<object, Definition>();
 
 function held(value: unknown): unknown {
   if (value instanceof Date) return new Date(value.getTime());
-  if (Array.isArray(value)) return Object.freeze([...value]);
+  if (Array.isArray(value)) return Object.freeze(value.map(held));
   if (value instanceof Map) return new Map([...value].map(([key, entry]) => [key, held(entry)]));
   return value;
 }
