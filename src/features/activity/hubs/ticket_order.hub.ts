@@ -1,7 +1,6 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
-import type { Result } from '@fundara/core/result';
 import type { Failure } from '@fundara/core/failure';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
@@ -37,6 +36,8 @@ export type TicketOrderStateFields = ConstructorParameters<typeof TicketOrderSta
 
 const SETTLED = { isLoading: false, confirmed: false, checkoutSuccessful: false } as const;
 const NO_SCHEDULES = { eligibleSchedules: [], ticketOwner: undefined } as const;
+const clearedWith = (failure: Failure) => ({ ...SETTLED, ...NO_SCHEDULES, failure });
+const withSnapshot = (snapshot: TicketOrderSnapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: undefined });
 
 /** The ticket order of one event page, shared with the cart pages it opens. */
 export class TicketOrderCubit extends Cubit<TicketOrderState> {
@@ -65,24 +66,18 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
    * as the snapshot's `orderedTicketsFailure`, and the failure also stands in the state.
    */
   async getSnapshot({ event }: { event?: DetailedEvent } = {}): Promise<void> {
-    if (!this.begin()) return;
-    const result = await this.getTicketOrderSnapshot.call({ param: event });
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: result.value?.orderedTicketsFailure }));
+    await this.run(() => this.getTicketOrderSnapshot.call({ param: event }), {
+      done: (snapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: snapshot?.orderedTicketsFailure }),
+      failed: clearedWith,
+    });
   }
 
   /** The schedules that may be chosen for `ticketOwner`, or for a friend without one. */
   async refreshEligibleSchedules({ ticketOwner }: { ticketOwner?: UserProfile } = {}): Promise<void> {
-    if (!this.begin()) return;
-    const result = await Promise.resolve(this.getEligibleSchedulesForTicketOrder.call({ param: ticketOwner }));
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, eligibleSchedules: result.value, ticketOwner, failure: undefined }));
+    await this.run(() => Promise.resolve(this.getEligibleSchedulesForTicketOrder.call({ param: ticketOwner })), {
+      done: (eligibleSchedules) => ({ ...SETTLED, eligibleSchedules, ticketOwner, failure: undefined }),
+      failed: clearedWith,
+    });
   }
 
   refreshEligibleSchedulesForSelf(): Promise<void> {
@@ -90,18 +85,14 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
   }
 
   async addTicketToCart(item: NewTicketParam): Promise<void> {
-    if (!this.begin()) return;
-    const result = await Promise.resolve(this.addTicketToCartLogic.call({ param: item }));
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, failure: result.failure }));
-      return;
-    }
-    this.settleWithSnapshot(result);
+    await this.run(() => Promise.resolve(this.addTicketToCartLogic.call({ param: item })), {
+      done: withSnapshot,
+      failed: (failure) => ({ ...SETTLED, failure }),
+    });
   }
 
   async removeTicketFromCart(item: NewTicketParam): Promise<void> {
-    if (!this.begin()) return;
-    this.settleWithSnapshot(await Promise.resolve(this.removeTicketFromCartLogic.call({ param: item })));
+    await this.run(() => Promise.resolve(this.removeTicketFromCartLogic.call({ param: item })), { done: withSnapshot, failed: clearedWith });
   }
 
   /** The first tap arms the button; a second tap while armed sends the order. */
@@ -114,33 +105,18 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
       this.emit(this.state.copyWith({ confirmed: true }));
       return;
     }
-    this.emit(this.state.copyWith({ isLoading: true }));
-    this.checkoutArm.tap(() => undefined);
-    const result = await this.checkoutTicketOrder.call();
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: undefined, checkoutSuccessful: true }));
+    await this.run(
+      () => {
+        this.checkoutArm.tap(() => undefined);
+        return this.checkoutTicketOrder.call();
+      },
+      { done: (snapshot) => ({ ...withSnapshot(snapshot), checkoutSuccessful: true }), failed: clearedWith },
+    );
   }
 
   override close(): void {
     this.checkoutArm.close();
     super.close();
-  }
-
-  private begin(): boolean {
-    if (this.state.isLoading) return false;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    return true;
-  }
-
-  private settleWithSnapshot(result: Result<TicketOrderSnapshot>): void {
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: undefined }));
   }
 }
 

@@ -150,23 +150,20 @@ export class SignUpFormCubit extends Cubit<SignUpFormState> {
     if (this.state.isLoading) return;
     this.validateForm();
     if (!this.state.formIsValid) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
-    const result = await this.send(this.state);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
-      return;
-    }
-    const mapped = fieldOfServerError(result.failure);
-    // A field this form does not show could never display its error: the sheet shows it instead.
-    if (mapped === undefined || !fieldsOfForm(this.state.type).includes(mapped.field)) {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-      return;
-    }
-    const inputFailures = new Map(this.state.inputFailures).set(mapped.field, fieldFailure(mapped.code));
-    const failures = mapped.field === 'password' ? [...this.state.failures, result.failure] : this.state.failures;
-    this.emit(this.state.copyWith({ isLoading: false, inputFailures, failures }));
+    await this.run(() => this.send(this.state), {
+      start: { failures: [] },
+      done: (flowObject) => {
+        if (!this.isClosed) this.flowRepo.flow = flowObject;
+        return { flowObject };
+      },
+      failed: (failure) => {
+        const mapped = fieldOfServerError(failure);
+        // A field this form does not show could never display its error: the sheet shows it instead.
+        if (mapped === undefined || !fieldsOfForm(this.state.type).includes(mapped.field)) return { failures: [...this.state.failures, failure] };
+        const inputFailures = new Map(this.state.inputFailures).set(mapped.field, fieldFailure(mapped.code));
+        return { inputFailures, failures: mapped.field === 'password' ? [...this.state.failures, failure] : this.state.failures };
+      },
+    });
   }
 
   /**
