@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import yaml from 'js-yaml';
+import graphqlCodegen from './graphql_codegen.cjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const generatedDir = `${root}src/generated/`;
@@ -97,3 +98,11 @@ genLogos();
 // Sign-up
 genFlags();
 genMarkdownAssets();
+// Typed GraphQL classes (src/graphql/generated/); a document that does not fit the schema stops here.
+try {
+  graphqlCodegen.writeGraphQL(root, writeIfChanged);
+} catch (error) {
+  if (!(error instanceof graphqlCodegen.GraphQLCodegenError)) throw error;
+  console.error(`[gen] graphql: ${error.message.split('\n').join('\n[gen] graphql: ')}`);
+  process.exit(1);
+}

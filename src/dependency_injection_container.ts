@@ -28,6 +28,8 @@ import { registerSupportTicketHubs, registerSupportTickets } from '@features/sup
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Events and tickets
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Volunteer check-in
+import { registerCheckIn, registerCheckInPlatform } from '@features/activity/check_in.registration';
 // Sign-up
 import { registerSignUp, registerSignUpPlatform } from '@features/sign_up/sign_up.registration';
 
@@ -75,6 +77,9 @@ export async function initContainer(container: Container, environment: string): 
   registerChurchSites(container);
   // Events and tickets (after the session hubs: it joins their member-data point)
   registerEventsAndTickets(container);
+  // Volunteer check-in (after events and tickets: it uses their event spring)
+  registerCheckIn(container);
+  registerCheckInPlatform(container);
   // Sign-up
   registerSignUp(container);
   registerSignUpPlatform(container);

@@ -2,7 +2,7 @@
  * The compiled table of the care-group screens, locale "id". Hand-written source; keys are the
  * dotted paths of this tree, list entries are addressed by position.
  */
-import type { Enum$AccountServiceType, Enum$AccountTitle, Enum$Day, Enum$Gender } from '@graphql/enums';
+import type { Enum$AccountServiceType, Enum$AccountTitle, Enum$Day, Enum$Gender } from '@graphql/generated/schema.gen';
 import { settings } from '@core/settings/settings';
 
 type Arg = string | number;

@@ -50,9 +50,11 @@ export class GraphQLClientModule {
       cache: new InMemoryCache(),
       // Never published on `window` for browser devtools.
       devtools: { enabled: false },
+      // No cache: every answer comes from the network as the server sent it, never merged with
+      // another record of the same id, and nothing of one member outlives sign-out.
       defaultOptions: {
-        query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
-        mutate: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+        query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+        mutate: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
       },
     });
   }

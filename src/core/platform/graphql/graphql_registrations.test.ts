@@ -9,6 +9,7 @@ import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionDataSourceToken } from '@features/auth/springs/session.spring';
 import { UserProfileDataSourceToken } from '@features/auth/springs/user_profile.spring';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
+import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { initContainer } from '@src/dependency_injection_container';
 import { GraphQLClientToken } from './graphql_client.module';
 import { nodeFetch } from './node_fetch.test_helper';
@@ -58,5 +59,12 @@ describe('GraphQL client registration', () => {
     const container = await initContainer(new Container(), 'staging');
     expect(container.isRegistered(SessionDataSourceToken)).toBe(true);
     expect(container.isRegistered(UserProfileDataSourceToken)).toBe(true);
+  });
+
+  it('empties the client\'s store when member data is cleared', async () => {
+    const container = await initContainer(new Container(), 'production');
+    const clearStore = jest.spyOn(container.get(GraphQLClientToken), 'clearStore');
+    await container.get(ClearMemberDataToken).call();
+    expect(clearStore).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,10 @@ import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { GraphQLResult } from '@fundara/core/result';
 import { GraphQLClientModule, type GraphQLClient } from './graphql_client.module';
-import { requestGraphQL, toGraphQLResult } from './graphql_result';
+import { Failure } from '@fundara/core/failure';
+import { _parserFn$Query$GetSelfLearningProfile } from '@graphql/generated/GetSelfLearningProfile.query.gen';
+import { GraphQLOperationResult } from '@graphql/typed_layer';
+import { requestGraphQL, toGraphQLResult, type GraphQLAnswer } from './graphql_result';
 import { nodeFetch } from './node_fetch.test_helper';
 
 const UNKNOWN = 'error.eLearning.getSelfLearningProfile.UNKNOWN';
@@ -130,5 +133,41 @@ describe('GraphQL answers as data or failures', () => {
     const error = new CombinedGraphQLErrors({ data: null, errors: [{ message: '' }] });
     const result = toGraphQLResult({ data: null, error }, UNKNOWN);
     expect(!result.ok && result.failure.map((f) => f.code)).toEqual([UNKNOWN]);
+  });
+});
+
+describe('a logic\'s contract', () => {
+  const errors = new CombinedGraphQLErrors({ data: { verifyAccount: { _id: 'x' } }, errors: [{ message: 'ACCOUNT_NOT_FOUND' }, { message: 'NOT_LEADER' }] });
+  const careGroup = { unknownCode: 'error.feature.careGroup.logic.X.UNKNOWN', messageCodes: { ACCOUNT_NOT_FOUND: 'error.feature.careGroup.logic.X.NOT_SIGNED_IN' } };
+  const eLearning = { unknownCode: UNKNOWN, withCause: false };
+
+  it('maps the messages it knows, keeps the others as codes in the server\'s order, and reads no data beside them', () => {
+    const result = toGraphQLResult({ data: { verifyAccount: { _id: 'x' } }, error: errors }, careGroup);
+    if (result.ok) throw new Error('expected failures');
+    expect(result.failure.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.X.NOT_SIGNED_IN', 'NOT_LEADER']);
+    expect(result.failure[1].details).toEqual(expect.objectContaining({ message: 'NOT_LEADER' }));
+  });
+
+  it.each<[string, () => Promise<GraphQLAnswer<unknown>>, string[]]>([
+    ['GraphQL errors', async () => ({ data: null, error: errors }), ['ACCOUNT_NOT_FOUND', 'NOT_LEADER']],
+    ['a transport error', async () => ({ error: new Error('socket hang up') }), [UNKNOWN]],
+    ['a thrown request', () => Promise.reject(new Error('offline')), [UNKNOWN]],
+    [
+      'data that does not parse',
+      async () => new GraphQLOperationResult({ data: { verifyAccount: null, __typename: 'Query' } }, _parserFn$Query$GetSelfLearningProfile),
+      [UNKNOWN],
+    ],
+  ])('leaves the cause out of the details when asked, for %s', async (_name, request, codes) => {
+    const result = await requestGraphQL(eLearning, request);
+    expect(result).toEqual({ ok: false, failure: codes.map((code) => new Failure(code, null)) });
+  });
+
+  it('turns an exception of the value reader into the unknown failure, with its cause by default', async () => {
+    const cause = new Error('no such course');
+    const result = await requestGraphQL(careGroup.unknownCode, async () => ({ data: { n: 1 } }), () => {
+      throw cause;
+    });
+    expect(result).toEqual({ ok: false, failure: [new Failure(careGroup.unknownCode, cause)] });
+    expect(await requestGraphQL(careGroup, async () => ({ data: { n: 1 } }), (data) => data.n + 1)).toEqual({ ok: true, value: 2 });
   });
 });

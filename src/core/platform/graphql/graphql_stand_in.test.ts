@@ -5,7 +5,12 @@ import { FixedClock, type Clock } from '@core/platform/clock';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { Session } from '@features/auth/entities/session.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
+import { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
+import { query$GetSelfLearningProfile } from '@graphql/generated/GetSelfLearningProfile.query.gen';
+import { mutate$UpdateAccount, Options$Mutation$UpdateAccount, Variables$Mutation$UpdateAccount } from '@graphql/generated/UpdateSelfProfile.mutation.gen';
+import { Input$UpdateAccount } from '@graphql/generated/schema.gen';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { resetState } from '../../../../devserver/state';
 import { DEMO_MEMBERS } from '../../../../devserver/data/members';
 import { httpRequest } from '../../../../devserver/testing/http';
 import { GraphQLClientModule } from './graphql_client.module';
@@ -101,5 +106,52 @@ describe('the GraphQL client against the stand-in', () => {
     const result = await requestGraphQL(UNKNOWN, () => client(clock).query({ query: VERIFY_ACCOUNT }));
     expect(!result.ok && result.failure.map((f) => f.code)).toEqual([UNKNOWN]);
     expect(server.requestLog.entries().map((e) => e.status)).toEqual([401]);
+  });
+
+  describe('with the generated operations', () => {
+    const eLearning = { unknownCode: UNKNOWN, withCause: false };
+    afterEach(() => resetState(server.state));
+
+    it('reads the learning profile into its typed class, sending an empty set of variables', async () => {
+      await signInAs(DEMO_MEMBERS[1].loginId);
+      const result = await requestGraphQL(eLearning, () => query$GetSelfLearningProfile(client()), (data) => data.verifyAccount);
+      if (!result.ok) throw new Error('expected the profile');
+      expect(result.value).toBeInstanceOf(Fragment$LearningProfileFragment);
+      expect(result.value.orvikAccount.fullName).toBe(DEMO_MEMBERS[1].fullName);
+      expect(result.value.createdAt).toBeInstanceOf(Date);
+      const body = server.requestLog.entries().at(-1)?.body as { variables?: unknown; query: string };
+      expect(body.variables).toEqual({});
+      expect(body.query).toContain('fragment LearningProfileFragment on Account');
+    });
+
+    it('sends an update under "input", gets the whole profile back, and the next query reaches the server again', async () => {
+      await signInAs(DEMO_MEMBERS[0].loginId);
+      const graphQLClient = client();
+      const before = await requestGraphQL(eLearning, () => query$GetSelfLearningProfile(graphQLClient), (data) => data.verifyAccount);
+      if (!before.ok) throw new Error('expected the profile');
+      const syncedAt = new Date('2024-07-01T02:00:00.000Z');
+      const input = new Input$UpdateAccount({ lastSyncedAt: syncedAt, title: 'ELDER', $_id: before.value._id });
+      const updated = await requestGraphQL(
+        eLearning,
+        () => mutate$UpdateAccount(graphQLClient, new Options$Mutation$UpdateAccount(new Variables$Mutation$UpdateAccount({ input }))),
+        (data) => data.updateAccount,
+      );
+      if (!updated.ok) throw new Error(`expected the updated profile: ${updated.failure.map((f) => f.code)}`);
+      expect(updated.value.title).toBe('ELDER');
+      expect(updated.value.lastSyncedAt?.getTime()).toBe(syncedAt.getTime());
+      expect(updated.value.orvikAccount.equals(before.value.orvikAccount)).toBe(true);
+
+      const after = await requestGraphQL(eLearning, () => query$GetSelfLearningProfile(graphQLClient), (data) => data.verifyAccount);
+      expect(after.ok && after.value.equals(updated.value)).toBe(true);
+    });
+
+    it('turns a server error into its message and another member\'s account id into a refusal', async () => {
+      await signInAs(DEMO_MEMBERS[0].loginId);
+      const input = new Input$UpdateAccount({ $_id: 'someone-else', description: 'Halo' });
+      const result = await requestGraphQL(eLearning, () =>
+        mutate$UpdateAccount(client(), new Options$Mutation$UpdateAccount(new Variables$Mutation$UpdateAccount({ input }))),
+      );
+      expect(!result.ok && result.failure.map((f) => f.code)).toEqual(['err.graphql.ACCOUNT_NOT_FOUND']);
+    });
   });
 });

@@ -36,6 +36,9 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0cc3, 'seat'],
   [0xf081a, 'door'],
   [0xf0518, 'ticket-confirmation'],
+  // Check-in: headcounts managed by tickets, a failed check-in
+  [0xf006a, 'autorenew'],
+  [0xf0159, 'close-circle'],
 ]);
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */

@@ -23,6 +23,8 @@ import { SupportTicketInputPage } from '@features/support_ticket/views/support_t
 import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
 // Events and tickets
 import { EVENT_AND_TICKET_ROUTES } from '@features/activity/views/event_and_ticket.routes';
+// Volunteer check-in
+import { CHECK_IN_ROUTES } from '@features/activity/views/check_in.routes';
 // Sign-up and the Markdown reader
 import { PhoneNumberEntryPage } from '@features/sign_up/views/phone_number_entry.page';
 import { OTPEntryPage } from '@features/sign_up/views/otp_entry.page';
@@ -61,6 +63,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/supportTicket/input', build: (argument) => supportTicketInputPage(argument) },
   // Events and tickets
   ...EVENT_AND_TICKET_ROUTES,
+  // Volunteer check-in
+  ...CHECK_IN_ROUTES,
   // Sign-up and the Markdown reader
   { name: '/signUp', build: () => <PhoneNumberEntryPage /> },
   { name: '/signUp/otpEntry', build: () => <OTPEntryPage /> },

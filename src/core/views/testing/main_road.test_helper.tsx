@@ -41,6 +41,9 @@ import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Volunteer check-in
+import { registerCheckIn } from '@features/activity/check_in.registration';
+import { BarcodeScannerToken, FakeBarcodeScanner } from '@core/platform/barcode_scanner/barcode_scanner';
 
 export class FakeHomeArticles implements GetHomeArticles {
   readonly calls: [ArticleType, string][] = [];
@@ -68,6 +71,7 @@ export interface MainRoad {
   readonly platform: ViewTestPlatform;
   readonly kioskHive: SwitchableHive;
   readonly kioskStash: KioskConfigStash;
+  readonly scanner: FakeBarcodeScanner;
 }
 
 let road: MainRoad | null = null;
@@ -103,7 +107,11 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   getIt.registerFactory(ClockToken, () => clock);
   registerChurchSites(getIt);
   registerEventsAndTickets(getIt);
-  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
+  // Volunteer check-in, with a scanner the test answers
+  registerCheckIn(getIt);
+  const scanner = new FakeBarcodeScanner();
+  getIt.registerFactory(BarcodeScannerToken, () => scanner);
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, scanner };
   return road;
 }
 
