@@ -19,6 +19,7 @@ import { registerAppNavigationCubit, registerShell } from './shell.registration'
 import type { GetHomeArticles } from '@core/hubs/home.hub';
 import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy_article/logics/get_legacy_articles.logic';
 import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
+import { AppInstanceStash, AppInstanceStashToken } from '@features/kiosk/app_instance/stashes/app_instance.stash';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import type { StoredValue } from '@core/platform/hive/hive_wrapper';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
@@ -33,7 +34,7 @@ import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
-import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { AppHubs } from './my_app';
 import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
@@ -67,6 +68,9 @@ export interface MainRoad {
   readonly platform: ViewTestPlatform;
   readonly kioskHive: SwitchableHive;
   readonly kioskStash: KioskConfigStash;
+  /** The kiosk's registered app instances, over a store whose writes can be made to fail. */
+  readonly instanceHive: SwitchableHive;
+  readonly instances: AppInstanceStash;
   readonly scanner: FakeBarcodeScanner;
 }
 
@@ -101,12 +105,15 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
+  const instanceHive = new SwitchableHive(new MemoryKeyValueStore());
+  const instances = new AppInstanceStash(instanceHive);
+  getIt.registerSingleton(AppInstanceStashToken, instances);
   // Volunteer check-in, with a scanner the test answers
   const scanner = new FakeBarcodeScanner();
   getIt.registerFactory(BarcodeScannerToken, () => scanner);
   // Pages open at once in tests, as they do on device once their module has loaded.
   await preloadPages(ROUTES);
-  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, scanner };
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner };
   return road;
 }
 

@@ -24,7 +24,6 @@ describe('onGenerateRoute', () => {
     ['an empty name', ''],
     ['a page still to come', '/careGroup'],
     ['the headcounts form, still to come', '/eventAndTicket/activities/headcountsForm'],
-    ['the kiosk, still to come', '/kiosk'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);
   });

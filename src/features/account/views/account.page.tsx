@@ -23,8 +23,9 @@ import type { SessionState } from '@features/auth/hubs/session.hub';
 import { TevoMemberCard } from './tevo_member_card.component';
 import { ACCOUNT_DELETION_ROUTE } from '@features/account_deletion/views/account_deletion.routes';
 import { useInject } from '@core/views/container_context';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-const RED = '#F44336';
+const RED = NAMED_COLORS.red500;
 
 /** The member system's sign-in page, where members look after their profile. */
 export function memberWebLoginUrl(): string {
