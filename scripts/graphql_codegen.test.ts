@@ -51,6 +51,17 @@ describe('the GraphQL generator', () => {
       ],
       'Bad.query.graphql:1:33: a fragment spread stands alone in its selection, with only __typename beside it',
     ],
+    [
+      'a spread at the top of an operation',
+      [
+        ['LearningProfile.fragment.graphql', fragment],
+        ['Bad.query.graphql', 'fragment Root on Query { __typename }'],
+        ['Worse.query.graphql', 'query Worse { ...Root __typename }'],
+      ],
+      'Worse.query.graphql:1:15: a fragment spread belongs in the selection of a field, not at the top',
+    ],
+    ['a field selected twice', [['Bad.query.graphql', 'query Bad { verifyAccount { _id _id __typename } __typename }']], 'Bad.query.graphql:1:33: "_id" is selected twice'],
+    ['a field that clashes with a class member', [['Bad.query.graphql', 'query Bad { toJson: verifyAccount { _id __typename } __typename }']], 'Bad.query.graphql:1:13: the field name "toJson" clashes with a member of the generated class'],
     ['two operations in one file', [['Bad.query.graphql', 'query A { __typename } query B { __typename }']], 'Bad.query.graphql: holds 2 definitions; keep one operation or fragment per file'],
     ['an operation without a name', [['Bad.query.graphql', '{ __typename }']], 'Bad.query.graphql:1:1: the operation needs a name'],
     [
