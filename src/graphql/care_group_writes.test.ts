@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { requestGraphQL } from '@core/platform/graphql/graphql_result';
 import { useGraphQLStandIn } from '@core/platform/graphql/graphql_stand_in.test_helper';
 import { CARE_GROUP, CARE_GROUP_MEMBER, CARE_GROUP_MEMBER_REQUEST, demoCareGroupCategories } from '../../devserver/data/care_groups';
 import { createCareGroupInput, deletionProposalInput, unbelieverMemberInput } from './care_group_inputs';
@@ -320,20 +319,9 @@ describe('reading memberships, rosters and requests', () => {
 
 describe('care-group writes, members and requests against the stand-in', () => {
   const standIn = useGraphQLStandIn();
-  const contract = { unknownCode: 'error.test.UNKNOWN' };
   const BUDI = '100200302';
   const MARIA = 'maria.simanjuntak@jemaat.test';
-  type Answer<T> = { readonly data?: T | null; readonly error?: unknown };
-
-  async function succeed<T>(request: () => Promise<Answer<T>>): Promise<T> {
-    const result = await requestGraphQL(contract, request);
-    if (!result.ok) throw new Error(`expected an answer: ${result.failure.map((f) => f.code).join(', ')}`);
-    return result.value;
-  }
-  async function refusal(request: () => Promise<Answer<unknown>>): Promise<string[]> {
-    const result = await requestGraphQL(contract, request);
-    return result.ok ? [] : result.failure.map((f) => f.code);
-  }
+  const { succeed, refusal } = standIn;
   const roster = async (careGroupId: string) =>
     (await succeed(() => query$GetMembersOfACareGroup(standIn.client(), new Options$Query$GetMembersOfACareGroup(rosterVariables(careGroupId))))).careGroupMembers.map(
       (m) => [m?.account?.orvikAccount.fullName ?? m?.temporaryInfo?.name, m?.role],
