@@ -7,11 +7,13 @@ import { Fragment$CareGroupActivityFragment } from './generated/CareGroupActivit
 import { Fragment$CareGroupMaterialFragment } from './generated/CareGroupMaterial.fragment.gen';
 import { Fragment$CareGroupSessionFragment } from './generated/CareGroupSession.fragment.gen';
 import {
+  document$Mutation$CreateCareGroupActivity,
   mutate$CreateCareGroupActivity,
   Options$Mutation$CreateCareGroupActivity,
   Variables$Mutation$CreateCareGroupActivity,
 } from './generated/CreateCareGroupActivity.mutation.gen';
 import {
+  document$Mutation$CreateCareGroupSession,
   mutate$CreateCareGroupSession,
   Options$Mutation$CreateCareGroupSession,
   Variables$Mutation$CreateCareGroupSession,
@@ -509,6 +511,30 @@ describe('sessions, materials and the activity feed against the stand-in', () =>
     expect((await session(S.cemaraDoa))?.noOfAttendances).toBe(2);
     // Marks hang under the session's record, so the feed leaves them out.
     expect((await listActivities(feedVariables(CARE_GROUP.cemaraDua))).some((a) => a?.type === 'ATTEND')).toBe(false);
+  });
+
+  it.each<[string, 'session' | 'activity', Record<string, unknown>, string]>([
+    ['a start that is no time', 'session', { startAt: 'besok', endAt: '2027-01-06T14:00:00.000Z', addressUrl: 'Gereja', careGroup: { _id: CARE_GROUP.cemaraDua } }, 'INVALID_INPUT_ERROR.INVALID_TIME'],
+    ['an unknown group', 'session', { startAt: '2027-01-06T12:00:00.000Z', endAt: '2027-01-06T14:00:00.000Z', addressUrl: 'Gereja', careGroup: { _id: 'x' } }, 'NOT_FOUND_ERROR.CARE_GROUP_NOT_FOUND'],
+    [
+      'an unknown material',
+      'session',
+      { startAt: '2027-01-06T12:00:00.000Z', endAt: '2027-01-06T14:00:00.000Z', addressUrl: 'Gereja', material: { _id: 'x' }, careGroup: { _id: CARE_GROUP.cemaraDua } },
+      'NOT_FOUND_ERROR.CARE_GROUP_MATERIAL_NOT_FOUND',
+    ],
+    ['a JOIN written by the app', 'activity', { type: 'JOIN', careGroupMember: { _id: M.budiCemaraDua } }, 'INVALID_INPUT_ERROR.ACTIVITY_TYPE_NOT_ALLOWED'],
+    ['a blank comment', 'activity', { type: 'COMMENT', careGroupMember: { _id: M.budiCemaraDua }, content: '  ', parent: { _id: A.cemaraKasihCreated } }, 'INVALID_INPUT_ERROR.CONTENT_IS_REQUIRED'],
+    ['a like without a parent', 'activity', { type: 'LIKE', careGroupMember: { _id: M.budiCemaraDua } }, 'NOT_FOUND_ERROR.CARE_GROUP_ACTIVITY_NOT_FOUND'],
+    ['an ended membership', 'activity', { type: 'LIKE', careGroupMember: { _id: M.budiPemudaCemara }, parent: { _id: A.pemudaCemaraBudiLeft } }, 'NOT_FOUND_ERROR.CARE_GROUP_MEMBER_NOT_FOUND'],
+  ])('refuses %s with a clear code', async (_case, kind, input, code) => {
+    await standIn.signInAs(BUDI);
+    const mutation = kind === 'session' ? document$Mutation$CreateCareGroupSession : document$Mutation$CreateCareGroupActivity;
+    expect(await refusal(() => standIn.client().mutate({ mutation, variables: { input } }))).toEqual([code]);
+  });
+
+  it('refuses a like turned into a mark', async () => {
+    await signInAsDewi();
+    expect(await refusal(() => retype(A.likeByDewi, 'ATTEND'))).toEqual(['INVALID_INPUT_ERROR.ACTIVITY_TYPE_NOT_ALLOWED']);
   });
 
   it('shows the JOIN and LEAVE records that answered requests leave in the feed', async () => {

@@ -4,6 +4,7 @@ import { CARE_GROUP, CARE_GROUP_MEMBER, CARE_GROUP_MEMBER_REQUEST, demoCareGroup
 import { createCareGroupInput, deletionProposalInput, unbelieverMemberInput } from './care_group_inputs';
 import { mutate$CreateCareGroup, Options$Mutation$CreateCareGroup, Variables$Mutation$CreateCareGroup } from './generated/CreateCareGroup.mutation.gen';
 import {
+  document$Mutation$CreateCareGroupMember,
   mutate$CreateCareGroupMember,
   Mutation$CreateCareGroupMember,
   Options$Mutation$CreateCareGroupMember,
@@ -35,13 +36,15 @@ import {
   Variables$Query$GetMembersOfACareGroup,
 } from './generated/GetMembersOfACareGroup.query.gen';
 import { Options$Query$GetCareGroups, query$GetCareGroups, Variables$Query$GetCareGroups } from './generated/GetOwnCareGroups.query.gen';
-import { mutate$UpdateCareGroup, Options$Mutation$UpdateCareGroup, Variables$Mutation$UpdateCareGroup } from './generated/UpdateCareGroup.mutation.gen';
+import { document$Mutation$UpdateCareGroup, mutate$UpdateCareGroup, Options$Mutation$UpdateCareGroup, Variables$Mutation$UpdateCareGroup } from './generated/UpdateCareGroup.mutation.gen';
 import {
+  document$Mutation$UpdateCareGroupMember,
   mutate$UpdateCareGroupMember,
   Options$Mutation$UpdateCareGroupMember,
   Variables$Mutation$UpdateCareGroupMember,
 } from './generated/UpdateCareGroupMember.mutation.gen';
 import {
+  document$Mutation$UpdateCareGroupMemberRequest,
   mutate$UpdateCareGroupMemberRequest,
   Options$Mutation$UpdateCareGroupMemberRequest,
   Variables$Mutation$UpdateCareGroupMemberRequest,
@@ -393,6 +396,34 @@ describe('care-group writes, members and requests against the stand-in', () => {
     ]);
     // Budi is no longer the leader.
     expect(await refusal(() => kick(CARE_GROUP_MEMBER.dewiCemaraDua))).toEqual(['FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
+  });
+
+  it.each<[string, 'group' | 'newMember' | 'member' | 'answer', Record<string, unknown>, string]>([
+    ['an unknown group', 'group', { _id: 'x', searchable: false }, 'NOT_FOUND_ERROR.CARE_GROUP_NOT_FOUND'],
+    ['an unknown category', 'group', { _id: CARE_GROUP.cemaraDua, categories: [{ _id: 'x' }] }, 'NOT_FOUND_ERROR.CARE_GROUP_CATEGORY_NOT_FOUND'],
+    ['an established date that is no time', 'group', { _id: CARE_GROUP.cemaraDua, establishedDate: '06/03/2022' }, 'INVALID_INPUT_ERROR.INVALID_TIME'],
+    ['a member with an account added directly', 'newMember', { role: 'MEMBER', account: { _id: 'x' }, careGroup: { _id: CARE_GROUP.cemaraDua } }, 'INVALID_INPUT_ERROR.ONLY_UNBELIEVER_CAN_BE_ADDED'],
+    ['the leader kicking himself', 'member', { _id: CARE_GROUP_MEMBER.budiCemaraDua, isDeleted: true }, 'FORBIDDEN_ERROR.LEADER_CANNOT_LEAVE'],
+    ['a role other than the leader\'s', 'member', { _id: CARE_GROUP_MEMBER.dewiCemaraDua, role: 'UNBELIEVER' }, 'INVALID_INPUT_ERROR.ROLE_CHANGE_NOT_ALLOWED'],
+    ['an ended membership', 'member', { _id: CARE_GROUP_MEMBER.budiPemudaCemara, isDeleted: true }, 'NOT_FOUND_ERROR.CARE_GROUP_MEMBER_NOT_FOUND'],
+    ['an answer that is no answer', 'answer', { _id: CARE_GROUP_MEMBER_REQUEST.linaJoinsCemaraDua, status: 'WAITING_FOR_RESPOND' }, 'INVALID_INPUT_ERROR.STATUS_MUST_BE_AN_ANSWER'],
+    ['an unknown request', 'answer', { _id: 'x', status: 'APPROVE' }, 'NOT_FOUND_ERROR.CARE_GROUP_MEMBER_REQUEST_NOT_FOUND'],
+  ])('refuses %s with a clear code', async (_case, kind, input, code) => {
+    await standIn.signInAs(BUDI);
+    const mutation = {
+      group: document$Mutation$UpdateCareGroup,
+      newMember: document$Mutation$CreateCareGroupMember,
+      member: document$Mutation$UpdateCareGroupMember,
+      answer: document$Mutation$UpdateCareGroupMemberRequest,
+    }[kind];
+    expect(await refusal(() => standIn.client().mutate({ mutation, variables: { input } }))).toEqual([code]);
+  });
+
+  it('refuses a leave request from the leader and any request from someone without a learning profile', async () => {
+    await standIn.signInAs(BUDI);
+    expect(await refusal(() => ask('OUT', CARE_GROUP.cemaraDua))).toEqual(['FORBIDDEN_ERROR.LEADER_CANNOT_LEAVE']);
+    await standIn.signInAs('yosua.hutagalung@jemaat.test');
+    expect(await refusal(() => ask('IN', CARE_GROUP.cemaraDua))).toEqual(['err.graphql.ACCOUNT_NOT_FOUND']);
   });
 
   it('takes join and leave requests once each, and the leader\'s answers change the roster and record JOIN and LEAVE', async () => {
