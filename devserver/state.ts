@@ -7,8 +7,12 @@ import type { ReceivedSupportTicket } from './routes/support_tickets';
 // Church sites, events and tickets
 import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
 import { demoEventsData, type DemoEventsData } from './data/events';
+// Volunteer check-in
+import { demoCheckInData, type DemoCheckInData } from './data/activities';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
+// Kiosk
+import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
 // Care groups
 import {
   demoCareGroupCategories,
@@ -51,9 +55,13 @@ export interface DevState {
   churchSites: DemoChurchSite[];
   siteServices: DemoSiteService[];
   eventsData: DemoEventsData;
+  // Volunteer check-in: activities, recorded check-ins and on-the-spot quota
+  checkInData: DemoCheckInData;
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
+  // Kiosk: the app instances the member system has issued.
+  kioskAppInstances: DemoKioskAppInstance[];
   // Care groups, their members and requests, materials, sessions and activities.
   careGroupCategories: DemoCareGroupCategory[];
   careGroups: DemoCareGroup[];
@@ -80,9 +88,13 @@ export function createState(): DevState {
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),
     eventsData: demoEventsData(),
+    // Volunteer check-in
+    checkInData: demoCheckInData(),
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),
+    // Kiosk
+    kioskAppInstances: demoKioskAppInstances(),
     // Care groups
     careGroupCategories: demoCareGroupCategories(),
     careGroups: demoCareGroups(),

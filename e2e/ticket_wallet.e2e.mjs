@@ -110,7 +110,7 @@ appTest('a member orders for self and a friend, finds the tickets in the wallet,
   assert.equal(await page.getByTestId('ticketCartPage').count(), 0);
   const concert = page.getByTestId('eventTicketCard_KONSER-PS_KONSER-PS-1');
   assert.match(await concert.innerText(), /Maria Simanjuntak[\s\S]*Lidia Purba/);
-  const issued = (await walletCodes(page)).filter((code) => !code.startsWith('TKT-2KD5Q7') && !code.startsWith('TKT-3LE6R8'));
+  const issued = (await walletCodes(page)).filter((code) => !code.startsWith('TKT_2KD5Q7') && !code.startsWith('TKT_3LE6R8'));
   assert.equal(issued.length, 2);
   const codes = await walletCodes(page);
   await screenshot(page, 'tickets-wallet');

@@ -36,6 +36,13 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0cc3, 'seat'],
   [0xf081a, 'door'],
   [0xf0518, 'ticket-confirmation'],
+  // Check-in: headcounts managed by tickets, a failed check-in
+  [0xf006a, 'autorenew'],
+  [0xf0159, 'close-circle'],
+  // Kiosk: the test-kiosk mark, the dashboard's idle hint and the check-in time
+  [0xf0668, 'test-tube'],
+  [0xf1821, 'hand-wave'],
+  [0xf0954, 'clock'],
 ]);
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */

@@ -113,8 +113,8 @@ describe('the event list page', () => {
     expect(within(screen.getByTestId('eventListWalletBadge')).getByText('9')).toBeTruthy();
   });
 
-  it('opens the not-found page from the activities button, and the drawer on back', async () => {
-    road.client.on('GET /events', { body: [] });
+  it('opens the activity list from the activities button, and the drawer on back', async () => {
+    road.client.on('GET /events', { body: [] }).on('GET /activities', { body: [] });
     renderMainRoad('/eventAndTicket');
     await settle();
     for (const handler of [...backHandlers].reverse()) if (handler()) break;
@@ -124,7 +124,7 @@ describe('the event list page', () => {
     await settle();
     fireEvent.press(screen.getByTestId('eventListActivitiesButton'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('activityListPage')).toBeTruthy();
   });
 
   it('looks an event up by its code: an unknown code shows the error line and the sheet stays', async () => {

@@ -51,10 +51,10 @@ describe('the onboarding page', () => {
     expect(kioskOpacity()).toBe(1);
     expect(await road.kioskHive.retrieve('KioskConfigStash', 'isKioskModeEnabled')).toBe(true);
 
-    // The next tap opens the kiosk, whose pages are still to come.
+    // The next tap opens the kiosk's list of app instances.
     fireEvent.press(screen.getByTestId('kioskButton'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('appInstanceSelectionPage')).toBeTruthy();
   });
 });
 
