@@ -1,12 +1,13 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Jest sets NODE_ENV to "test"; Metro's own workers must not take the test plugin.
+  api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
-    env: {
+    plugins: [
+      // Only under Jest: Metro turns import() into its own chunk loading.
+      ...(process.env.NODE_ENV === 'test' ? ['./scripts/babel_jest_dynamic_import.js'] : []),
       // Paper's components imported one by one, not through its index of every component.
-      production: { plugins: ['react-native-paper/babel'] },
-      // Jest runs modules as CommonJS: import() of a lazily loaded module becomes a require there.
-      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
-    },
+      ...(process.env.NODE_ENV === 'production' ? ['react-native-paper/babel'] : []),
+    ],
   };
 };

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { generatedTranslations } from '@generated/translations.gen';
 import { lookUpTranslation, normaliseTranslations } from './loaded_translations';
-import { translationKeyFamilies } from './translation_key_families';
+import { translationKeyFamilies } from '@core/app/translation_key_families';
 import { NamespaceFileTranslator } from './translator';
 
 const loaded = normaliseTranslations(generatedTranslations);
@@ -98,7 +98,7 @@ describe('translation keys', () => {
   it('shows an unknown server code as the code itself', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const translator = new NamespaceFileTranslator(() => loaded);
-    expect(translator.translate('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW')).toBe('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW');
+    expect(translator.translateDynamic('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW')).toBe('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW');
     log.mockRestore();
   });
 

@@ -9,11 +9,14 @@ import { registerSignInPlatformHandles } from '@core/di/platform_handles.registr
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { deferred, memberJson, ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { memberJson } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
-import { registerEventsAndTickets } from './event_and_ticket.registration';
+import { registerFeature } from '@core/app/register_features';
+import { activityFeature } from './activity.feature';
 import { EventCubitToken } from './hubs/event.hub';
 import { TicketOrderCubitToken } from './hubs/ticket_order.hub';
 import { TicketOrderEligibilityCubitToken } from './hubs/ticket_order_eligibility.hub';
@@ -21,6 +24,7 @@ import { TicketWalletCubitToken } from './hubs/ticket_wallet.hub';
 import { TicketHistoryRepoToken } from './stashes/ticket_history.stash';
 import { TicketOrderRepoToken } from './stashes/ticket_order.stash';
 import { TicketWalletRepoToken } from './stashes/ticket_wallet.stash';
+import { fakeTranslator } from '@src/testing/fake_translator';
 
 const ticketAt = (code: string, site: { code: string; name: string }) => ({
   code,
@@ -40,12 +44,12 @@ function container() {
   c.registerFactory(ClockToken, () => new FixedClock(new Date('2030-01-01T00:00:00Z')));
   c.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
   c.registerLazySingleton(OrvikHttpClientToken, () => client);
-  c.registerLazySingleton(TranslatorToken, () => ({ translate: (key: string) => key }));
+  c.registerLazySingleton(TranslatorToken, () => fakeTranslator());
   registerAuth(c);
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);
   registerChurchSites(c);
-  registerEventsAndTickets(c);
+  registerFeature(c, activityFeature);
   return { c, client };
 }
 

@@ -12,17 +12,21 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CustomListItemCard, CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { LegacyArticle } from '@features/legacy_article/entities/legacy_article.entity';
+import { ArticleType } from '@features/legacy_article/entities/article_type.entity';
+import { legacyArticleRoute } from '@features/legacy_article/views/legacy_article_routes';
 import { CircleProfilePicture } from './circle_profile_picture.component';
 import { ContentHeader } from './content_header.component';
 import { ShortcutCard } from './shortcut_card.component';
+import { useInject } from '@core/views/container_context';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const CHURCH_INFO_EXCERPT_LENGTH = 140;
 
@@ -48,7 +52,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
     <Pressable
       accessibilityRole="button"
       testID="weeklyThemeHeader"
-      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/weeklyTheme', { arguments: article })}
+      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
     >
       <ContentHeader imageUrl={article.images[0]?.url} />
     </Pressable>
@@ -57,7 +61,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
 
 const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }: { loading: boolean; articles: readonly LegacyArticle[] }) {
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   if (loading) return <Spinner />;
   return (
     <View testID="churchInfoList">
@@ -73,7 +77,7 @@ const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }:
           actionButton={
             <CustomListItemCardActionButton
               label={translator.translate('label.common.readMore')}
-              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/churchInfo', { arguments: article })}
+              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.churchInfo), { arguments: article })}
             />
           }
         />
@@ -101,7 +105,7 @@ function Avatar() {
           testID="homeAvatar"
           style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="person" size={20} color="#FFFFFF" />
+          <MaterialIcons name="person" size={20} color={NAMED_COLORS.white} />
         </Pressable>
       )}
       <View style={{ width: 16 }} />
@@ -112,7 +116,7 @@ function Avatar() {
 function SupportBanner() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const color = theme.appBar.foreground;
   return (
     <TouchableRipple
@@ -122,7 +126,7 @@ function SupportBanner() {
       style={{ backgroundColor: theme.appBar.background, borderTopWidth: 1, borderTopColor: theme.divider.color }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-        <MdiIcon codePoint={0xf17c4} size={14} color={color} />
+        <MdiIcon codePoint={MDI_CODE_POINT['human-greeting']} size={14} color={color} />
         <View style={{ width: 8 }} />
         <Text style={{ flex: 1 }}>
           <Text style={[theme.textTheme.titleSmall, { color }]}>{`${translator.translate('page.home.supportTicket.title')}\n`}</Text>
@@ -141,7 +145,7 @@ const HOME_ITEMS: readonly HomeItem[] = ['weeklyTheme', 'shortcuts', 'churchInfo
 
 function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyArticle> }) {
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     // The sections show their own spinners, so the gesture's indicator ends at once.
     <PullToRefresh onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}>
@@ -172,7 +176,7 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
 
 /** The first page after sign-in. */
 export function HomePage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(
     () => getIt.get(HomeCubitToken),
     (created) => void created.reload(),

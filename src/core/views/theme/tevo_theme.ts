@@ -2,6 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { SPACING } from './palette';
 
 /** An ARGB colour (0xAARRGGBB) as the "#RRGGBB" or "#RRGGBBAA" text the views take. */
 export function argb(value: number): string {
@@ -249,8 +250,8 @@ function buildTheme(p: Palette): TevoTheme {
       color: primary,
       disabledColor: argbAt(p.primary, p.legacyDisabledPercent),
       textColorMode: p.legacyTextColorMode,
-      paddingHorizontal: 32,
-      paddingVertical: 16,
+      paddingHorizontal: SPACING.xxl,
+      paddingVertical: SPACING.lg,
     },
     radii: { tooltip: 4, card: 8, outlinedButton: 24 },
     paper,

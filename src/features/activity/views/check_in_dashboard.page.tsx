@@ -8,10 +8,10 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { BarcodeScannerToken, SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
-import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
+import { useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -29,18 +29,20 @@ import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { CheckInCubitToken, type CheckInCubit, type CheckInState } from '../hubs/check_in.hub';
 import { EventRegistrationCubitToken, type EventRegistrationCubit, type EventRegistrationState } from '../hubs/event_registration.hub';
 import { isAdhocRegistrationOffered, reportOf } from '../logics/check_in_dashboard.logic';
-import { CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in_route_names';
+import { CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in.routes';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const KEY = 'label.checkInDashboard';
-const FAILED_ICON = 0xf0159;
-const ENTRANCE_ICON = 0xf081a;
-const SEAT_ICON = 0xf0cc3;
-const SUCCESS_GREEN = '#2E7D32';
-const FAILURE_RED = '#D32F2F';
+type DashboardMenu = 'checkIn.scan' | 'checkIn.manualInput' | 'adhocRegistration.scan' | 'adhocRegistration.manualInputMemberId' | 'adhocRegistration.freeForm';
+const FAILED_ICON = MDI_CODE_POINT['close-circle'];
+const ENTRANCE_ICON = MDI_CODE_POINT['door'];
+const SEAT_ICON = MDI_CODE_POINT['seat'];
+const SUCCESS_GREEN = NAMED_COLORS.green800;
+const FAILURE_RED = NAMED_COLORS.red700;
 
 function TaskOverview({ activity }: { activity: Activity }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const text = translator.translate(`${KEY}.taskOverview`, {
     translationParams: {
       eventName: activity.name,
@@ -66,7 +68,7 @@ function ReportCard({ children, testID }: { children: ReactNode; testID: string 
 
 function FailedReportCard({ failure }: { failure: Failure }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <ReportCard testID="checkInFailedReport">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -76,7 +78,7 @@ function FailedReportCard({ failure }: { failure: Failure }) {
       </View>
       <View style={{ height: 8 }} />
       <Text style={theme.textTheme.bodyMedium} testID="checkInFailedReportMessage">
-        {translator.translate(failure.code)}
+        {translator.translateDynamic(failure.code)}
       </Text>
     </ReportCard>
   );
@@ -84,7 +86,7 @@ function FailedReportCard({ failure }: { failure: Failure }) {
 
 function SuccessfulReportCard({ result }: { result: CheckInResult }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const seat = result.ticket?.seat;
   return (
     <ReportCard testID="checkInSuccessfulReport">
@@ -120,7 +122,7 @@ function SuccessfulReportCard({ result }: { result: CheckInResult }) {
 
 function ReportArea({ checkIn, registration }: { checkIn: CheckInState; registration: EventRegistrationState }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const report = reportOf(checkIn, registration);
   switch (report.kind) {
     case 'failure':
@@ -149,9 +151,9 @@ function Heading({ text }: { text: string }) {
   return <Text style={theme.textTheme.titleSmall}>{text}</Text>;
 }
 
-function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-scan' | 'keyboard'; menu: string; onTap: () => void; disabled: boolean; testID: string }) {
+function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-scan' | 'keyboard'; menu: DashboardMenu; onTap: () => void; disabled: boolean; testID: string }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <CardButtonWithTitleAndThumbnail
       thumbnail={<MaterialCommunityIcons name={icon} size={32} color={theme.colors.primary} />}
@@ -166,21 +168,21 @@ function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-sca
 
 /** The five actions of the dashboard, over its two hubs. */
 function useDashboardActions(context: BuildContext, activity: Activity, checkIn: CheckInCubit, registration: EventRegistrationCubit) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const navigator = getIt.get(CustomNavigatorToken);
-  const snack = (code: string, duration: number) =>
+  const snack = (code: TranslationKey, duration: number) =>
     getIt.get(ShowSnackBarToken).call({ label: translator.translate(code), flair: SnackbarFlair.negative, duration });
 
   const scan = async (): Promise<string> => {
     try {
-      const text = await getIt.get(BarcodeScannerToken).scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: '#FFFFFF' });
+      const text = await getIt.get(BarcodeScannerToken).scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: NAMED_COLORS.white });
       return text === SCAN_CANCELLED ? '' : text;
     } catch {
       snack('err.app.UNEXPECTED_CAMERA_ERROR', 2000);
       return '';
     }
   };
-  const typed = (isCheckIn: boolean) => navigator.pushNamed<string>(context, CODE_OR_ID_ENTRY_ROUTE, { arguments: isCheckIn });
+  const typed = (isCheckIn: boolean) => navigator.pushNamed(context, CODE_OR_ID_ENTRY_ROUTE, { arguments: isCheckIn }) as Promise<string | undefined>;
   const eventId = activity.event?.id ?? '';
   const schedule = activity.eventScheduleCode ?? '';
 
@@ -211,7 +213,7 @@ function useDashboardActions(context: BuildContext, activity: Activity, checkIn:
     },
     async registerWithFreeForm() {
       checkIn.reset();
-      const ticket = await navigator.pushNamed<NonMemberTicketParam>(context, NON_MEMBER_REGISTRATION_FORM_ROUTE, {
+      const ticket: NonMemberTicketParam | undefined = await navigator.pushNamed(context, NON_MEMBER_REGISTRATION_FORM_ROUTE, {
         arguments: { subjectType: SubjectType.FRIEND, ticketClass: TicketClass.ADHOC, scheduleCode: schedule },
       });
       if (ticket === undefined || ticket === null) return snack('err.app.CHECK_IN_CANCELLED', 1000);
@@ -222,7 +224,7 @@ function useDashboardActions(context: BuildContext, activity: Activity, checkIn:
 
 function DashboardBody({ activity, eventDetail, checkInCubit, registrationCubit }: { activity: Activity; eventDetail?: DetailedEvent; checkInCubit: CheckInCubit; registrationCubit: EventRegistrationCubit }) {
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
   const checkIn = useCubitState(checkInCubit);
@@ -259,7 +261,7 @@ function DashboardBody({ activity, eventDetail, checkInCubit, registrationCubit 
 
 /** The usher's dashboard of one activity: check-ins by scan or typing, and ad-hoc registration. */
 export function CheckInDashboard({ activity, eventDetail }: { activity: Activity; eventDetail?: DetailedEvent }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const checkInCubit = useProvidedCubit(() => getIt.get(CheckInCubitToken));
   const registrationCubit = useProvidedCubit(() => getIt.get(EventRegistrationCubitToken));
   return (

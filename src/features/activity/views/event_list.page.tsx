@@ -6,9 +6,8 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
@@ -22,25 +21,27 @@ import { EventCubitToken, type EventCubit, type EventState } from '../hubs/event
 import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
 import { EventCard } from './event_card.component';
 import { EventCodeEntryPanel } from './event_code_entry_panel.component';
+import type { EventListKeyPrefix } from './event_list_keys';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
-export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
-export const ACTIVITIES_ROUTE = '/eventAndTicket/activities';
-const ACTIVITIES_ICON = 0xf0433;
-export const TICKET_WALLET_ICON = 0xf0517;
+import { EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
+import { ACTIVITY_LIST_ROUTE } from './check_in.routes';
+import { useInject } from '@core/views/container_context';
+const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
+export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
 function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
 }
 
-function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const wallet = useCubitState(walletCubit);
   const badge = walletBadgeText(wallet.snapshot.ticketCount);
   const color = theme.appBar.foreground;
-  const navigator = getIt.get(CustomNavigatorToken);
+  const navigator = useInject(CustomNavigatorToken);
   const openLookup = () => {
     const id = appOverlay.openSheet(() => (
       <EventCodeEntryPanel
@@ -60,7 +61,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
         accessibilityRole="button"
         accessibilityLabel={translator.translate(`${prefix}.activities`)}
         testID="eventListActivitiesButton"
-        onPress={() => void navigator.pushNamed(context, ACTIVITIES_ROUTE)}
+        onPress={() => void navigator.pushNamed(context, ACTIVITY_LIST_ROUTE)}
         style={{ padding: 4 }}
         hitSlop={4}
       >
@@ -80,7 +81,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
             style={{ position: 'absolute', top: 2, right: 0, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, backgroundColor: theme.colors.error, alignItems: 'center', justifyContent: 'center' }}
             testID="eventListWalletBadge"
           >
-            <Text style={[theme.textTheme.labelSmall, { color: '#FFFFFF', fontWeight: 'bold' }]}>{badge}</Text>
+            <Text style={[theme.textTheme.labelSmall, { color: NAMED_COLORS.white, fontWeight: 'bold' }]}>{badge}</Text>
           </View>
         ) : null}
       </Pressable>
@@ -98,12 +99,12 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
   );
 }
 
-function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
 
   // A loaded tapped event opens its page; when that page closes the hub forgets it.
   useCubitListener(
@@ -120,7 +121,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
   // A failed load is said, never taken for "no events".
   useCubitListener(
     eventCubit,
-    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translate(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
     (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
   );
 
@@ -171,8 +172,8 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 }
 
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
-export function EventListPage({ keyPrefix }: { keyPrefix: string }) {
-  const translator = useViewHelper(TranslatorToken);
+export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
+  const translator = useInject(TranslatorToken);
   const eventCubit = useProvidedCubit(
     () => getIt.get(EventCubitToken),
     (created) => void created.reload(),

@@ -6,7 +6,6 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { RouteNavigatorContext } from '@core/views/navigation/build_context_hooks';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -21,12 +20,13 @@ import { NewMemberTicketParam, NewNonMemberTicketParam, type NewTicketParam } fr
 import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_result_bottom_sheet.logic';
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/memberRegistration';
-export const NON_MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/nonMemberRegistration';
+import { MEMBER_REGISTRATION_ROUTE, NON_MEMBER_REGISTRATION_ROUTE } from './event_and_ticket.routes';
+import { useInject } from '@core/views/container_context';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
 
 /** The cart row of an item: whom it is for, and the schedule (its name, else its start) with its venue. */
 export function cartItemRow(item: NewTicketParam, at: string, formatDateTime: (date: Date) => string): string[] {
@@ -37,7 +37,7 @@ export function cartItemRow(item: NewTicketParam, at: string, formatDateTime: (d
 
 const isCartItem = (value: unknown): value is NewTicketParam => value instanceof NewMemberTicketParam || value instanceof NewNonMemberTicketParam;
 
-function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType): Promise<unknown> {
+function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType.OWN | SubjectType.FAMILY): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, MEMBER_REGISTRATION_ROUTE, { arguments: { context, subjectType } });
 }
 
@@ -58,7 +58,7 @@ function BarEntry({ icon, title, description, onPress, testID }: { icon: 'accoun
 
 /** The family members to order for; the sheet comes back when their page gives no ticket. */
 function CompanionSelector({ companions, onChosen }: { companions: readonly UserProfile[]; onChosen: (companion: UserProfile) => void }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   return (
     <View style={{ paddingBottom: 24 }} testID="companionSelector">
@@ -79,13 +79,13 @@ function CompanionSelector({ companions, onChosen }: { companions: readonly User
 
 export function TicketCartBottomBar() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useTicketOrderBuildContext();
   const cubit = context.ticketOrderCubit;
   const state = useCubitState(cubit);
   const eligibility = useCubitState(TicketOrderEligibilityCubitProvider.use());
   const snapshot = state.snapshot;
-  const navigator = getIt.get(CustomNavigatorToken);
+  const navigator = useInject(CustomNavigatorToken);
 
   const forSelf = async () => {
     await cubit.refreshEligibleSchedulesForSelf();
@@ -135,12 +135,12 @@ export function TicketCartBottomBar() {
         style={{ margin: 16, height: 48, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: state.confirmed ? GREEN : colors.background }}
       >
         {state.isLoading ? (
-          <LoadingIndicator size={16} color="#FFFFFF" />
+          <LoadingIndicator size={16} color={NAMED_COLORS.white} />
         ) : (
           <>
-            <MaterialCommunityIcons name={state.confirmed ? 'check-all' : 'check'} size={20} color={state.confirmed ? '#FFFFFF' : colors.foreground} />
+            <MaterialCommunityIcons name={state.confirmed ? 'check-all' : 'check'} size={20} color={state.confirmed ? NAMED_COLORS.white : colors.foreground} />
             <View style={{ width: 8 }} />
-            <Text style={[theme.textTheme.labelLarge, { color: state.confirmed ? '#FFFFFF' : colors.foreground }]} testID="checkoutButtonLabel">
+            <Text style={[theme.textTheme.labelLarge, { color: state.confirmed ? NAMED_COLORS.white : colors.foreground }]} testID="checkoutButtonLabel">
               {state.confirmed
                 ? translator.translate('page.ticketCart.checkoutButtonLabel.confirmed', qty)
                 : translator.translate('page.ticketCart.checkoutButtonLabel.unconfirmed', qty)}
@@ -179,13 +179,13 @@ export function TicketCartBottomBar() {
 /** The cart of the event page's order: its items, the last failure, and the bar to add and check out. */
 export function TicketCartPage() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const context = useTicketOrderBuildContext();
   const cubit = context.ticketOrderCubit;
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   useCubitListener(
     cubit,
     (next) => {
@@ -224,7 +224,7 @@ export function TicketCartPage() {
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }} testID="ticketCartFailure">
                 <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
                 <View style={{ width: 12 }} />
-                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translate(state.failure.code)}</Text>
+                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translateDynamic(state.failure.code)}</Text>
               </View>
             ) : null}
           </ScrollView>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -15,6 +15,7 @@ import { OnlineChannelCubitToken, type OnlineChannelCubit } from '../hubs/online
 import { PlaylistAvatar } from './playlist_avatar.component';
 import { SmallChannelCard } from './small_channel_card.component';
 import { YoutubeVideoGroupCard } from './youtube_video_group_card.component';
+import { useInject } from '@core/views/container_context';
 
 export const OnlineChannelCubitProvider = createCubitContext<OnlineChannelCubit>('OnlineChannelCubit');
 
@@ -25,8 +26,8 @@ const ROWS: readonly Row[] = ['channel', 'playlists', 'videos'];
 export function ChannelPageTab({ channelId }: { channelId: number }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const t = getIt.get(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const t = useInject(TranslatorToken);
   const cubit = OnlineChannelCubitProvider.use();
   const state = useCubitState(cubit);
   const channel = state.channels[channelId];
@@ -37,7 +38,7 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
   const onRefresh = () => void cubit.reload();
   const onChangePlaylist = (playlist: Playlist) => void cubit.changeSelectedPlaylist(channelId, playlist);
   const divider = (style: object) => <View style={[{ height: theme.divider.thickness, backgroundColor: theme.divider.color }, style]} />;
-  const hint = (key: string) => <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint, marginVertical: 16 }]}>{t.translate(key)}</Text>;
+  const hint = (key: TranslationKey) => <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint, marginVertical: 16 }]}>{t.translate(key)}</Text>;
 
   return (
     <PullToRefresh onRefresh={onRefresh}>
@@ -91,7 +92,7 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
 
 /** The congregation's video channels, one tab each. */
 export function OnlineChannelPage() {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const cubit = useProvidedCubit(
     () => getIt.get(OnlineChannelCubitToken),
     (created) => void created.reload(),

@@ -1,11 +1,12 @@
 import { Text } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
-export const MARKDOWN_READER_ROUTE = '/markdownReader';
+import { MARKDOWN_READER_ROUTE } from '@features/markdown_reader/views/markdown_reader.routes';
+import { useInject } from '@core/views/container_context';
 export const TERMS_OF_USE_ASSET = 'assets/terms_of_use/id_ID.md';
 export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy/id_ID.md';
 
@@ -15,8 +16,8 @@ const KEY = 'page.signUpForm.widget.acknowledgementText.';
 export function AcknowledgementText() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const t = (key: string) => translator.translate(KEY + key);
+  const translator = useInject(TranslatorToken);
+  const t = (key: TranslationKeyEntry<typeof KEY>) => translator.translate(`${KEY}${key}`);
   const open = (filePath: string, pageTitle: string) =>
     void getIt.get(CustomNavigatorToken).pushNamed(context, MARKDOWN_READER_ROUTE, { arguments: { filePath, pageTitle } });
   const link = { textDecorationLine: 'underline' as const };

@@ -14,9 +14,11 @@ import { CountryPickerBottomSheet } from './country_picker_bottom_sheet.componen
 import { FlagImage } from './flag_image.component';
 import { SendOTPButton } from './send_otp_button.component';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const WARNING_ORANGE = '#FB8C00';
-export const OTP_ENTRY_ROUTE = '/signUp/otpEntry';
+export const WARNING_ORANGE = NAMED_COLORS.orange600;
+import { OTP_ENTRY_ROUTE } from './sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
   const { availableCountries, selectedCountryCode } = cubit.state;
@@ -37,7 +39,7 @@ export function PhoneNumberEntryPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.get(PhoneNumberEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
@@ -63,7 +65,7 @@ export function PhoneNumberEntryPage() {
   };
 
   const country = state.availableCountries.get(state.selectedCountryCode);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame
       title={translator.translate('page.phoneNumberEntry.title')}
@@ -110,7 +112,7 @@ export function PhoneNumberEntryPage() {
               <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID="phoneNumberFailure">
                 <MaterialCommunityIcons name="alert" size={14} color={WARNING_ORANGE} />
                 <Text style={[theme.textTheme.bodySmall, { flex: 1 }]}>
-                  {translator.translate(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code })}
+                  {translator.translateDynamic(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code })}
                 </Text>
               </View>
             ))}
