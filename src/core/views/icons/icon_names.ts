@@ -32,6 +32,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'close',
   'close-circle',
   'content-copy',
+  'content-save',
   'cross',
   'door',
   'earth',
