@@ -39,6 +39,9 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   // Check-in: headcounts managed by tickets, a failed check-in
   [0xf006a, 'autorenew'],
   [0xf0159, 'close-circle'],
+  // Headcounts form: the men's and the women's card
+  [0xf064d, 'human-male'],
+  [0xf0649, 'human-female'],
 ]);
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */

@@ -7,7 +7,8 @@ import { Activity } from '../entities/usher_check_in/activity.entity';
 import { ActivityListPage } from './activity_list.page';
 import { CheckInDashboard } from './check_in_dashboard.page';
 import { CodeOrIdEntryPage } from './code_or_id_entry.page';
-import { ACTIVITY_LIST_ROUTE, CHECK_IN_DASHBOARD_ROUTE, CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in_route_names';
+import { ACTIVITY_LIST_ROUTE, CHECK_IN_DASHBOARD_ROUTE, CODE_OR_ID_ENTRY_ROUTE, HEADCOUNTS_FORM_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in_route_names';
+import { HeadcountsFormPage } from './headcounts_form.page';
 import { NonMemberRegistrationFormPage } from './non_member_registration_form.page';
 
 const fieldOf = (argument: unknown, key: string): unknown => (typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>)[key] : undefined);
@@ -18,6 +19,12 @@ function checkInDashboard(argument: unknown): ReactElement {
   const eventDetail = fieldOf(argument, 'eventDetail');
   if (!(activity instanceof Activity)) return <NotFoundPage />;
   return <CheckInDashboard activity={activity} eventDetail={eventDetail instanceof DetailedEvent ? eventDetail : undefined} />;
+}
+
+/** {"activity": an Activity}; anything else is no page of this route. */
+function headcountsForm(argument: unknown): ReactElement {
+  const activity = fieldOf(argument, 'activity');
+  return activity instanceof Activity ? <HeadcountsFormPage activity={activity} /> : <NotFoundPage />;
 }
 
 /** {"ticketClass", "subjectType", "scheduleCode", "transportCode" (optional)}. */
@@ -42,6 +49,7 @@ function nonMemberRegistrationForm(argument: unknown): ReactElement {
 /** The routes of the volunteer's check-in; their names are compared exactly by the route table. */
 export const CHECK_IN_ROUTES: readonly { readonly name: string; readonly build: (argument: unknown) => ReactElement }[] = [
   { name: ACTIVITY_LIST_ROUTE, build: () => <ActivityListPage /> },
+  { name: HEADCOUNTS_FORM_ROUTE, build: headcountsForm },
   { name: CHECK_IN_DASHBOARD_ROUTE, build: checkInDashboard },
   // A flag that is not a boolean (or none) opens the check-in form.
   { name: CODE_OR_ID_ENTRY_ROUTE, build: (argument) => <CodeOrIdEntryPage isCheckIn={typeof argument === 'boolean' ? argument : true} /> },
