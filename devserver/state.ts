@@ -11,6 +11,8 @@ import { demoEventsData, type DemoEventsData } from './data/events';
 import { demoCheckInData, type DemoCheckInData } from './data/activities';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
+// Kiosk
+import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -39,6 +41,8 @@ export interface DevState {
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
+  // Kiosk: the app instances the member system has issued.
+  kioskAppInstances: DemoKioskAppInstance[];
 }
 
 export function createState(): DevState {
@@ -60,6 +64,8 @@ export function createState(): DevState {
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),
+    // Kiosk
+    kioskAppInstances: demoKioskAppInstances(),
   };
 }
 

@@ -1,25 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, screenshot as saveScreenshot } from './support/harness.mjs';
-
-const BUDI = { loginId: '100200302', password: 'Rahasia123' };
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(300);
-  return saveScreenshot(page, name);
-}
-
-/** The element on top: pages beneath stay in the document. */
-const onTop = (page, testId) => page.getByTestId(testId).last();
-
-async function signIn(page, { loginId, password }) {
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(loginId);
-  await page.getByTestId('passwordField').fill(password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
-}
+import { appTest, baseUrl } from './support/harness.mjs';
+import { DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 /** Taps a dashboard action and types the code into the browser's scanner sheet. */
 async function scan(page, action, code, screenshotName) {
@@ -44,11 +25,8 @@ async function successfulReport(page, name) {
 
 appTest('a volunteer opens a check-in task, checks a member card and a ticket in, and registers a walk-in who is checked in at once', async ({ page }) => {
   await page.goto(`${baseUrl()}/`);
-  await signIn(page, BUDI);
-  await onTop(page, 'openNavigationPanel').click();
-  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  await page.getByTestId('navigationMenuButton_eventAndTicket').click();
+  await signIn(page, DEMO.budi);
+  await openPanelEntry(page, 'eventAndTicket');
   await onTop(page, 'eventListActivitiesButton').click();
 
   // The list: a service with its check-in counts, a fellowship with hand counts, one closed for check-in.

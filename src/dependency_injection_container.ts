@@ -11,7 +11,7 @@ import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
-import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
+import { registerAppInstanceStash, registerKiosk, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
@@ -62,6 +62,7 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  registerKiosk(container);
   // Site and schedule, about page, online channels
   registerChurchSiteHubs(container);
   registerAboutHubs(container);

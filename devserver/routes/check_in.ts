@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import type { DemoActivity } from '../data/activities';
 import type { DemoTicket } from '../data/events';
 import type { DemoMember } from '../data/members';
+import { INVALID_APP_CREDENTIALS, kioskAuthorisation } from '../kiosk_auth';
 import { REST_PREFIX, sendOrvikError } from '../rest';
 import type { DevState } from '../state';
 import { ticketJson } from './events';
@@ -35,6 +36,20 @@ function requirePermission(state: DevState, request: FastifyRequest, reply: Fast
     return undefined;
   }
   return member;
+}
+
+/**
+ * A kiosk by its "Basic" header (a member cookie beside it changes nothing), else the signed-in
+ * member with the permission. False when the error is already sent.
+ */
+function kioskOrPermission(state: DevState, request: FastifyRequest, reply: FastifyReply, permission: string): boolean {
+  const kiosk = kioskAuthorisation(state, request);
+  if (kiosk.kind === 'kiosk') return true;
+  if (kiosk.kind === 'refused') {
+    sendOrvikError(reply, 401, INVALID_APP_CREDENTIALS, 'Kredensial kios tidak dikenal');
+    return false;
+  }
+  return requirePermission(state, request, reply, permission) !== undefined;
 }
 
 function queryDate(value: unknown): number | undefined | null {
@@ -93,7 +108,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
 
   // Activities starting on or after "startDate" and before the day after "endDate" (UTC calendar dates).
   app.get(`${REST_PREFIX}/activities`, async (request, reply) => {
-    if (requirePermission(state, request, reply, RECORD_CHECK_IN) === undefined) return reply;
+    if (!kioskOrPermission(state, request, reply, RECORD_CHECK_IN)) return reply;
     const query = request.query as Json;
     const from = queryDate(query.startDate);
     const to = queryDate(query.endDate);
@@ -121,7 +136,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
   });
 
   app.post(`${REST_PREFIX}/checkIns`, async (request, reply) => {
-    if (requirePermission(state, request, reply, RECORD_CHECK_IN) === undefined) return reply;
+    if (!kioskOrPermission(state, request, reply, RECORD_CHECK_IN)) return reply;
     const body = isMap(request.body) ? request.body : {};
     const links = isMap(body._links) && isMap(body._links.activity) ? body._links.activity.href : undefined;
     const activityId = typeof links === 'string' ? ACTIVITY_HREF.exec(links)?.[1] : undefined;

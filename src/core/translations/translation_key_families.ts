@@ -9,6 +9,8 @@ import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from '@features/activity/v
 import { CHECK_IN_KEY_FAMILIES } from '@features/activity/views/check_in_translation_keys';
 // Sign-up
 import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
+// Kiosk
+import { KIOSK_KEY_FAMILIES } from '@features/kiosk/kiosk_translation_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -51,4 +53,6 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   ...CHECK_IN_KEY_FAMILIES,
   // Sign-up
   ...SIGN_UP_KEY_FAMILIES,
+  // Kiosk
+  ...KIOSK_KEY_FAMILIES,
 ];

@@ -10,7 +10,7 @@ import { TranslatorToken } from '@core/translations/translator';
 import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
-import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 import { registerCheckIn, registerCheckInPlatform } from './check_in.registration';
@@ -26,6 +26,7 @@ import { CheckInDataSourceToken } from './springs/check_in.spring';
 import { EoEventTicketDataSourceToken } from './springs/eo_event_ticket.spring';
 import { CheckInRepoToken } from './stashes/check_in.stash';
 import { EventTicketRepoToken } from './stashes/event_ticket.stash';
+import { fakeTranslator } from '@src/testing/fake_translator';
 
 function container() {
   const c = new Container();
@@ -35,7 +36,7 @@ function container() {
   c.registerFactory(ClockToken, () => new FixedClock(new Date('2030-01-01T00:00:00Z')));
   c.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
   c.registerLazySingleton(OrvikHttpClientToken, () => new ScriptedHttpClient());
-  c.registerLazySingleton(TranslatorToken, () => ({ translate: (key: string) => key }));
+  c.registerLazySingleton(TranslatorToken, () => fakeTranslator());
   registerAuth(c);
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);

@@ -25,6 +25,12 @@ import { ActivityListPage } from '@features/activity/views/activity_list.page';
 import { CheckInDashboard } from '@features/activity/views/check_in_dashboard.page';
 import { CodeOrIdEntryPage } from '@features/activity/views/code_or_id_entry.page';
 import { NonMemberRegistrationFormPage } from '@features/activity/views/non_member_registration_form.page';
+// Kiosk
+import { AppInstanceSelectionPage } from '@features/kiosk/app_instance/views/app_instance_selection.page';
+import { AppInstanceRegistrationPage } from '@features/kiosk/app_instance/views/app_instance_registration.page';
+import { KioskActivitiesPage } from '@features/kiosk/in_session/views/kiosk_activities.page';
+import { KioskCheckInDashboardPage } from '@features/kiosk/in_session/views/kiosk_check_in_dashboard.page';
+import { ManualMemberIdEntryPage } from '@features/kiosk/in_session/views/manual_member_id_entry.page';
 
 const pageOf = (name: string, argument?: unknown) => {
   const route = onGenerateRoute({ name, arguments: argument });
@@ -46,6 +52,11 @@ describe('onGenerateRoute', () => {
     ['/account', AccountPage],
     ['/accountDeletion', AccountDeletionPage],
     ['/supportTicket', SupportTicketSelectorPage],
+    // Kiosk
+    ['/kiosk', AppInstanceSelectionPage],
+    ['/kiosk/registration', AppInstanceRegistrationPage],
+    ['/kiosk/dashboard', KioskCheckInDashboardPage],
+    ['/kiosk/dashboard/manualEntry', ManualMemberIdEntryPage],
   ])('%s opens its page', (name, page) => {
     expect(pageOf(name)).toBe(page);
   });
@@ -88,6 +99,15 @@ describe('onGenerateRoute', () => {
     expect(page.props.isCheckIn).toBe(isCheckIn);
   });
 
+  // Kiosk
+  it('"/kiosk/activities" opens the activities page of the app id in its argument, and the not-found page for any other argument', () => {
+    const page = onGenerateRoute({ name: '/kiosk/activities', arguments: { appId: 'kiosk-1' } }).page;
+    expect([page.type, (page.props as { appId: string }).appId]).toEqual([KioskActivitiesPage, 'kiosk-1']);
+    expect(pageOf('/kiosk/activities', 'kiosk-1')).toBe(NotFoundPage);
+    expect(pageOf('/kiosk/activities', { appId: 7 })).toBe(NotFoundPage);
+    expect(pageOf('/kiosk/activities')).toBe(NotFoundPage);
+  });
+
   it.each([
     ['a wrong letter case', '/Home'],
     ['a trailing slash', '/home/'],
@@ -96,7 +116,6 @@ describe('onGenerateRoute', () => {
     ['an empty name', ''],
     ['a page still to come', '/careGroup'],
     ['the headcounts form, still to come', '/eventAndTicket/activities/headcountsForm'],
-    ['the kiosk, still to come', '/kiosk'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);
   });

@@ -31,6 +31,7 @@ import { OTPEntryPage } from '@features/sign_up/views/otp_entry.page';
 import { SignUpIntroPage } from '@features/sign_up/views/sign_up_intro.page';
 import { SignUpFormPage, signUpFormTypeOf } from '@features/sign_up/views/sign_up_form.page';
 import { MarkdownReaderPage, markdownReaderArguments } from '@features/markdown_reader/views/markdown_reader.page';
+import { KIOSK_ROUTES } from '@features/kiosk/views/kiosk.routes';
 
 interface RouteEntry {
   readonly name: string;
@@ -71,6 +72,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/signUp/formTypeSelector', build: () => <SignUpIntroPage /> },
   { name: '/signUp/form', build: (argument) => signUpFormPage(argument) },
   { name: '/markdownReader', build: (argument) => <MarkdownReaderPage {...markdownReaderArguments(argument)} /> },
+  ...KIOSK_ROUTES,
 ];
 
 /** The input page of the option in {"option": …}; anything else is no page of this route. */

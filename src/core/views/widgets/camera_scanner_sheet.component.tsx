@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import type { QrScanRequest } from '@core/platform/barcode_scanner/barcode_scanner';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export class CameraPermissionDeniedError extends Error {
   constructor() {
@@ -73,9 +74,9 @@ export function CameraScannerSheet({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: NAMED_COLORS.black },
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   line: { width: '70%', height: 2 },
   cancel: { position: 'absolute', bottom: 48, alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 12 },
-  cancelText: { color: '#FFFFFF', fontSize: 18 },
+  cancelText: { color: NAMED_COLORS.white, fontSize: 18 },
 });

@@ -14,7 +14,8 @@ import type { RegisterToEvent } from '../logics/register_to_event.logic';
 import type { ActivityDataSource } from '../springs/activity.spring';
 import { activity, checkInResultJson, eventActivity } from '../testing/check_in_fixtures';
 import { detailedEvent, ticket } from '../testing/event_fixtures';
-import { deferred, FakeEventDataSource } from '../testing/fake_springs';
+import { deferred } from '@src/testing/async';
+import { FakeEventDataSource } from '../testing/fake_springs';
 import { ActivityCubitInjectableModule } from './activity.hub';
 import { CheckInCubitInjectableModule } from './check_in.hub';
 import { EventRegistrationCubitInjectableModule } from './event_registration.hub';
@@ -71,25 +72,25 @@ describe('ActivityCubit', () => {
 
   it('drops an older, slower answer: the newest reload wins, and loading lasts until it arrives', async () => {
     const { spring, hub } = activityHub();
-    const older = deferred<Activity[]>();
-    const newer = deferred<Activity[]>();
+    const older = deferred<Result<Activity[]>>();
+    const newer = deferred<Result<Activity[]>>();
     spring.answers = [older.promise, newer.promise];
     const first = hub.reload();
     const second = hub.reload();
-    older.settle(ok([activity({ id: 'old' })]));
+    older.resolve(ok([activity({ id: 'old' })]));
     await first;
     expect(hub.state).toMatchObject({ isLoading: true, activities: [] });
-    newer.settle(ok([activity({ id: 'new' })]));
+    newer.resolve(ok([activity({ id: 'new' })]));
     await second;
     expect(hub.state.activities.map((a) => a.id)).toEqual(['new']);
     expect(hub.state.isLoading).toBe(false);
 
     // Also when the newer one is the faster.
-    const slow = deferred<Activity[]>();
+    const slow = deferred<Result<Activity[]>>();
     spring.answers = [slow.promise, Promise.resolve(err(new Failure('err.http.UNEXPECTED_ERROR', null)))];
     const third = hub.reload();
     await hub.reload();
-    slow.settle(ok([activity({ id: 'stale' })]));
+    slow.resolve(ok([activity({ id: 'stale' })]));
     await third;
     expect(hub.state.activities.map((a) => a.id)).toEqual(['new']);
     expect(hub.state.failures.map((f) => f.code)).toEqual(['err.http.UNEXPECTED_ERROR']);
@@ -109,12 +110,12 @@ describe('ActivityCubit', () => {
     expect(hub.state).toMatchObject({ taskActivity: eventActivity(), taskEvent: undefined, failures: [] });
     await hub.openCheckInTask();
 
-    const pending = deferred<Activity[]>();
+    const pending = deferred<Result<Activity[]>>();
     spring.answers = [pending.promise];
     const reload = hub.reload();
     await hub.openCheckInTask({ activity: activity() });
     expect(hub.state.taskActivity).toBeUndefined();
-    pending.settle(ok([]));
+    pending.resolve(ok([]));
     await reload;
     await hub.openCheckInTask({ activity: activity() });
     expect(events.codes).toEqual(['EV1', 'EV1']);
@@ -139,13 +140,13 @@ describe('CheckInCubit', () => {
 
   it('drops a second scan while one runs, and a reset too', async () => {
     const { logic, hub } = setUp();
-    const running = deferred<CheckInResult>();
+    const running = deferred<Result<CheckInResult>>();
     logic.answers = [running.promise];
     const first = hub.checkIn('act-1', '100200301');
     await hub.checkIn('act-1', '100200302');
     hub.reset();
     expect(hub.state.isLoading).toBe(true);
-    running.settle(err(new Failure('err.orvik.MEMBER_NOT_FOUND', null)));
+    running.resolve(err(new Failure('err.orvik.MEMBER_NOT_FOUND', null)));
     await first;
     expect(logic.params.map((param) => param.value)).toEqual(['100200301']);
     expect(hub.state).toMatchObject({ isLoading: false, failure: new Failure('err.orvik.MEMBER_NOT_FOUND', null), result: undefined });
@@ -193,13 +194,13 @@ describe('EventRegistrationCubit', () => {
 
   it('drops a second registration while one runs; a failure leaves no tickets', async () => {
     const { params, answers, hub } = setUp();
-    const running = deferred<EventTicket[]>();
+    const running = deferred<Result<EventTicket[]>>();
     answers.push(running.promise);
     const first = hub.registerMember({ eventId: 'ev-1', schedule: 'S1', value: '100200301' });
     await hub.registerMember({ eventId: 'ev-1', schedule: 'S1', value: '100200302' });
     hub.resetRegistrationState();
     expect(hub.state.isLoading).toBe(true);
-    running.settle(err(new Failure('err.orvik.QUOTA_EXCEEDED', null)));
+    running.resolve(err(new Failure('err.orvik.QUOTA_EXCEEDED', null)));
     await first;
     expect(params).toHaveLength(1);
     expect(hub.state).toMatchObject({ isLoading: false, tickets: [], failure: new Failure('err.orvik.QUOTA_EXCEEDED', null) });

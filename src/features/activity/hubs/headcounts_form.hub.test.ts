@@ -1,3 +1,4 @@
+import { deferred } from '@src/testing/async';
 import { Failure } from '@fundara/core/failure';
 import { err, ok, type Result } from '@fundara/core/result';
 import type { Activity } from '../entities/usher_check_in/activity.entity';
@@ -5,7 +6,6 @@ import { ActivityStats, Headcounts } from '../entities/usher_check_in/activity.e
 import type { ActivityStatsInputs } from '../entities/usher_check_in/activity_stats_inputs.entity';
 import type { ActivityDataSource } from '../springs/activity.spring';
 import { activity } from '../testing/check_in_fixtures';
-import { deferred } from '../testing/fake_springs';
 import { HeadcountsFormCubitInjectableModule, type HeadcountsFormCubit } from './headcounts_form.hub';
 
 /** Answers each save with the next scripted result, or the saved activity. */
@@ -134,7 +134,7 @@ describe('HeadcountsFormCubit: the two-tap save', () => {
 
   it('refuses every action while saving, and a failure leaves the fields editable and the button at its first tap', async () => {
     const { cubit, spring } = setUp();
-    const pending = deferred<Activity>();
+    const pending = deferred<Result<Activity>>();
     spring.answers.push(pending.promise);
     cubit.updateHeadcounts({ maleInput: '4' });
     cubit.updateHeadcounts({ femaleInput: '5' });
@@ -147,7 +147,7 @@ describe('HeadcountsFormCubit: the two-tap save', () => {
     expect(counts(cubit)).toEqual({ male: 4, female: 5 });
     expect(cubit.state.shouldConfirmSubmission).toBe(true);
     expect(spring.saved).toHaveLength(1);
-    pending.settle(err(new Failure('err.http.CONNECTION_TIMEOUT', null)));
+    pending.resolve(err(new Failure('err.http.CONNECTION_TIMEOUT', null)));
     await saving;
     expect(cubit.state).toMatchObject({ isLoading: false, isSavedSuccessfully: false, shouldConfirmSubmission: true });
     expect(cubit.state.serverFailure?.code).toBe('err.http.CONNECTION_TIMEOUT');
@@ -189,13 +189,13 @@ describe('HeadcountsFormCubit: the two-tap save', () => {
     expect(saved.cubit.state.shouldPop).toBe(false);
 
     const late = setUp(withHeadcounts(1, 1));
-    const pending = deferred<Activity>();
+    const pending = deferred<Result<Activity>>();
     late.spring.answers.push(pending.promise);
     late.cubit.updateHeadcounts({ maleInput: '2' });
     late.cubit.confirmSubmission();
     const saving = late.cubit.submit();
     late.cubit.close();
-    pending.settle(ok(activity()));
+    pending.resolve(ok(activity()));
     await saving;
     await flush();
     expect(late.cubit.state).toMatchObject({ isLoading: true, isSavedSuccessfully: false });

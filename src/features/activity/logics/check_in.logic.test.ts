@@ -1,5 +1,5 @@
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { FakeOrvikHttpClient, type FakeAnswer } from '@features/auth/springs/fake_http_client.test_helper';
+import { FakeOrvikHttpClient, type FakeAnswer } from '@src/testing/fake_http_clients';
 import { CheckInChannel, CheckInMethod, CheckInPart, CheckInResult, CreateCheckInParam } from '../entities/usher_check_in/check_in.entity';
 import { CheckInDataSourceImpl } from '../springs/check_in.spring';
 import { CheckInRepoImpl } from '../stashes/check_in.stash';

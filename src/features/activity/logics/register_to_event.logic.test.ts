@@ -2,7 +2,7 @@ import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_fa
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { Failure } from '@fundara/core/failure';
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { FakeOrvikHttpClient, type FakeAnswer } from '@features/auth/springs/fake_http_client.test_helper';
+import { FakeOrvikHttpClient, type FakeAnswer } from '@src/testing/fake_http_clients';
 import { TicketClass } from '../entities/event/ticket_class.entity';
 import { RegistrationParam } from '../entities/registration/registration_param.entity';
 import { MemberTicketParam, NonMemberTicketParam, type TicketParam } from '../entities/registration/ticket_param.entity';

@@ -5,7 +5,7 @@ import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/view
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
-import { deferred } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 import { ACTIVITY_JSON } from '../testing/check_in_fixtures';
 
 let road: MainRoad;

@@ -39,7 +39,7 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
   // A failed reload is said, never taken for "no activities"; the list shown stays.
   useCubitListener(
     cubit,
-    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translate(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
     (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
   );
 

@@ -6,7 +6,7 @@ import { Failure } from '@fundara/core/failure';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
-import { deferred } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 import { TicketClassAvailability } from '../entities/event/event_schedule.entity';
 import { CheckInResult } from '../entities/usher_check_in/check_in.entity';
 import { CheckInState } from '../hubs/check_in.hub';

@@ -8,10 +8,10 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { BarcodeScannerToken, SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -30,13 +30,15 @@ import { CheckInCubitToken, type CheckInCubit, type CheckInState } from '../hubs
 import { EventRegistrationCubitToken, type EventRegistrationCubit, type EventRegistrationState } from '../hubs/event_registration.hub';
 import { isAdhocRegistrationOffered, reportOf } from '../logics/check_in_dashboard.logic';
 import { CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in_route_names';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const KEY = 'label.checkInDashboard';
-const FAILED_ICON = 0xf0159;
-const ENTRANCE_ICON = 0xf081a;
-const SEAT_ICON = 0xf0cc3;
-const SUCCESS_GREEN = '#2E7D32';
-const FAILURE_RED = '#D32F2F';
+type DashboardMenu = 'checkIn.scan' | 'checkIn.manualInput' | 'adhocRegistration.scan' | 'adhocRegistration.manualInputMemberId' | 'adhocRegistration.freeForm';
+const FAILED_ICON = MDI_CODE_POINT['close-circle'];
+const ENTRANCE_ICON = MDI_CODE_POINT['door'];
+const SEAT_ICON = MDI_CODE_POINT['seat'];
+const SUCCESS_GREEN = NAMED_COLORS.green800;
+const FAILURE_RED = NAMED_COLORS.red700;
 
 function TaskOverview({ activity }: { activity: Activity }) {
   const theme = useTevoTheme();
@@ -76,7 +78,7 @@ function FailedReportCard({ failure }: { failure: Failure }) {
       </View>
       <View style={{ height: 8 }} />
       <Text style={theme.textTheme.bodyMedium} testID="checkInFailedReportMessage">
-        {translator.translate(failure.code)}
+        {translator.translateDynamic(failure.code)}
       </Text>
     </ReportCard>
   );
@@ -149,7 +151,7 @@ function Heading({ text }: { text: string }) {
   return <Text style={theme.textTheme.titleSmall}>{text}</Text>;
 }
 
-function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-scan' | 'keyboard'; menu: string; onTap: () => void; disabled: boolean; testID: string }) {
+function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-scan' | 'keyboard'; menu: DashboardMenu; onTap: () => void; disabled: boolean; testID: string }) {
   const theme = useTevoTheme();
   const translator = useViewHelper(TranslatorToken);
   return (
@@ -168,12 +170,12 @@ function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-sca
 function useDashboardActions(context: BuildContext, activity: Activity, checkIn: CheckInCubit, registration: EventRegistrationCubit) {
   const translator = useViewHelper(TranslatorToken);
   const navigator = getIt.get(CustomNavigatorToken);
-  const snack = (code: string, duration: number) =>
+  const snack = (code: TranslationKey, duration: number) =>
     getIt.get(ShowSnackBarToken).call({ label: translator.translate(code), flair: SnackbarFlair.negative, duration });
 
   const scan = async (): Promise<string> => {
     try {
-      const text = await getIt.get(BarcodeScannerToken).scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: '#FFFFFF' });
+      const text = await getIt.get(BarcodeScannerToken).scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: NAMED_COLORS.white });
       return text === SCAN_CANCELLED ? '' : text;
     } catch {
       snack('err.app.UNEXPECTED_CAMERA_ERROR', 2000);

@@ -6,7 +6,7 @@ import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CardStyle, IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
@@ -20,8 +20,8 @@ import { activityDateTimeText } from './widgets/activity_card.component';
 import { SaveButton } from './widgets/save_button.component';
 
 const KEY = 'page.headcountsForm';
-const ACTIVITY_ICON = 0xf0953;
-const FIELD_ICONS: Record<HeadcountField, number> = { male: 0xf064d, female: 0xf0649 };
+const ACTIVITY_ICON = MDI_CODE_POINT['cross'];
+const FIELD_ICONS: Record<HeadcountField, number> = { male: MDI_CODE_POINT['human-male'], female: MDI_CODE_POINT['human-female'] };
 
 const storedText = (count: number | undefined): string => (count === undefined ? '' : String(count));
 
@@ -68,7 +68,7 @@ function HeadcountCard({
       />
       {failure === undefined ? null : (
         <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error, paddingBottom: 8 }]} testID={`headcountsFieldError_${field}`}>
-          {translator.translate(failure.code)}
+          {translator.translateDynamic(failure.code)}
         </Text>
       )}
     </IconAndTitleContentCard>

@@ -4,14 +4,14 @@ import { StringifyToDateToken, StringifyToTimeToken } from '@core/logics/stringi
 import type { Translator } from '@core/translations/translator';
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Activity } from '../../entities/usher_check_in/activity.entity';
 import { ActionCaption, ButtonRowBuilder, ButtonRowWithIconAndActionCaption } from './button_row_with_icon_and_action_caption.component';
 
-const HEADCOUNTS_ICON = 0xf0849;
-const MANAGED_BY_TICKET_ICON = 0xf006a;
+const HEADCOUNTS_ICON = MDI_CODE_POINT['account-group'];
+const MANAGED_BY_TICKET_ICON = MDI_CODE_POINT['autorenew'];
 const KEY = 'widget.activityCard';
 
 /** "01 May 2024 (19:00 - 21:00)"; without an end time the end label stands in for it. */
@@ -42,7 +42,7 @@ function CheckInRow({ activity, onGoToCheckInTask }: { activity: Activity; onGoT
   });
   return (
     <ButtonRowWithIconAndActionCaption
-      leading={<MdiIcon codePoint={0xf0433} size={22} color={theme.colors.icon} />}
+      leading={<MdiIcon codePoint={MDI_CODE_POINT['qrcode-scan']} size={22} color={theme.colors.icon} />}
       content={
         <Text style={theme.textTheme.bodyMedium}>
           {translator.translate(title)}

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
-export const CHECK_IN_ICON = 0xf0433;
+export const CHECK_IN_ICON = MDI_CODE_POINT['qrcode-scan'];
 
 /** The caption of a row's action, in the primary colour, with a chevron. */
 export function ActionCaption({ text }: { text: string }) {

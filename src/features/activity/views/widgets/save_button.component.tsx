@@ -4,11 +4,12 @@ import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { BottomBarButton, CONFIRMED_GREEN } from '@core/views/widgets/bottom_bar_button.component';
 
 const KEY = 'widget.saveButton';
-const WHITE = '#FFFFFF';
+const WHITE = NAMED_COLORS.white;
 
 export type SaveButtonLook = 'saved' | 'loading' | 'save' | 'confirmSave' | 'noUnsavedChanges';
 
