@@ -25,7 +25,9 @@ function Label({ text, icon }: { text: string; icon: 'check' | 'check-all' }) {
   const theme = useTevoTheme();
   return (
     <>
-      <Text style={[theme.textTheme.bodyMedium, { color: WHITE }]}>{text}</Text>
+      <Text style={[theme.textTheme.bodyMedium, { color: WHITE }]} testID="saveButtonLabel">
+        {text}
+      </Text>
       <View style={{ width: 8 }} />
       <MaterialCommunityIcons name={icon} size={18} color={WHITE} testID={icon === 'check' ? 'singleCheck' : 'doubleCheck'} />
     </>
@@ -75,7 +77,7 @@ export function SaveButton({
     case 'noUnsavedChanges':
       return (
         <BottomBarButton background={theme.appBar.background} isLoading={false} testID="saveButton">
-          <Text style={[theme.textTheme.bodyMedium, { color: theme.appBar.foreground }]}>{translator.translate(`${KEY}.noUnsavedChanges`)}</Text>
+          <Text style={[theme.textTheme.bodyMedium, { color: theme.appBar.foreground }]} testID="saveButtonLabel">{translator.translate(`${KEY}.noUnsavedChanges`)}</Text>
         </BottomBarButton>
       );
   }
