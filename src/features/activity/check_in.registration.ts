@@ -21,9 +21,9 @@ import { EventTicketRepoImpl, EventTicketRepoToken } from './stashes/event_ticke
 
 /**
  * The volunteer's check-in: the activity, check-in and organiser springs, their stashes and
- * logics (lazy singletons) and the hubs (factories). Nothing here is member data: every result
- * lives in the state of the page's hub. Runs after events and tickets, whose event spring the
- * activity list uses.
+ * logics (lazy singletons) and the hubs (factories; the headcounts form takes its activity).
+ * Nothing here is member data: every result lives in the state of the page's hub. Runs after
+ * events and tickets, whose event spring the activity list uses.
  */
 export function registerCheckIn(container: Container): void {
   container.registerLazySingleton(
