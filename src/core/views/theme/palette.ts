@@ -16,6 +16,7 @@ export const NAMED_COLORS = Object.freeze({
   red500: '#F44336',
   red700: '#D32F2F',
   amber700: '#FFA000',
+  orange500: '#FF9800',
   orange600: '#FB8C00',
   blue900: '#0D47A1',
   grey300: '#E0E0E0',

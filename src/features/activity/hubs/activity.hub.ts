@@ -2,8 +2,7 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Clock } from '@core/platform/clock';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { Permission } from '@features/auth/entities/tevo_user.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
@@ -14,67 +13,23 @@ import type { EventDataSource } from '../springs/event.spring';
 
 const ONE_DAY_MS = 86_400_000;
 
-export interface ActivityStateFields {
-  readonly taskActivity?: Activity;
-  readonly taskEvent?: DetailedEvent;
-  readonly activities: readonly Activity[];
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-  readonly isCheckInTaskButtonVisible: boolean;
-  readonly isHeadcountsButtonVisible: boolean;
-}
-
-export class ActivityState implements ActivityStateFields {
+export class ActivityState extends fieldRecord('ActivityState', {
   /** The activity whose check-in task is open or being opened. */
-  readonly taskActivity?: Activity;
+  taskActivity: field<Activity | undefined>(),
   /** The detail of that activity's event, when it has one and it could be loaded. */
-  readonly taskEvent?: DetailedEvent;
+  taskEvent: field<DetailedEvent | undefined>(),
   /** In the server's order. */
-  readonly activities: readonly Activity[];
+  activities: field<readonly Activity[]>(),
   /** The failure of the last reload; the page says it, and the list shown stays. */
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
+  failures: field<readonly Failure[]>(),
+  isLoading: field<boolean>(),
   /** The user may record check-ins. */
-  readonly isCheckInTaskButtonVisible: boolean;
+  isCheckInTaskButtonVisible: field<boolean>(),
   /** The user may edit attendance statistics. */
-  readonly isHeadcountsButtonVisible: boolean;
+  isHeadcountsButtonVisible: field<boolean>(),
+}) {}
 
-  constructor(fields: ActivityStateFields) {
-    this.taskActivity = fields.taskActivity;
-    this.taskEvent = fields.taskEvent;
-    this.activities = Object.freeze([...fields.activities]);
-    this.failures = Object.freeze([...fields.failures]);
-    this.isLoading = fields.isLoading;
-    this.isCheckInTaskButtonVisible = fields.isCheckInTaskButtonVisible;
-    this.isHeadcountsButtonVisible = fields.isHeadcountsButtonVisible;
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<ActivityStateFields>): ActivityState {
-    return new ActivityState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): ActivityStateFields {
-    return {
-      taskActivity: this.taskActivity,
-      taskEvent: this.taskEvent,
-      activities: this.activities,
-      failures: this.failures,
-      isLoading: this.isLoading,
-      isCheckInTaskButtonVisible: this.isCheckInTaskButtonVisible,
-      isHeadcountsButtonVisible: this.isHeadcountsButtonVisible,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ActivityState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('ActivityState', Object.entries(this.fields()));
-  }
-}
+export type ActivityStateFields = ConstructorParameters<typeof ActivityState>[0];
 
 /** The volunteer's activity list, from one day back, and the opening of a check-in task. */
 export class ActivityCubit extends Cubit<ActivityState> {

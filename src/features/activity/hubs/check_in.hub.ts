@@ -2,38 +2,18 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Clock } from '@core/platform/clock';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { CheckInChannel, CheckInPart, CreateCheckInParam, type CheckInMethod, type CheckInResult } from '../entities/usher_check_in/check_in.entity';
 import type { CreateCheckIn } from '../logics/create_check_in.logic';
 
 /** Built whole for every emit, so a failure and a result never stand together. */
-export class CheckInState {
-  readonly isLoading: boolean;
+export class CheckInState extends fieldRecord('CheckInState', {
+  isLoading: field<boolean>(),
   /** The failure of the last check-in. */
-  readonly failure?: Failure;
+  failure: field<Failure | undefined>(),
   /** The record of the last successful check-in. */
-  readonly result?: CheckInResult;
-
-  constructor(fields: { isLoading: boolean; failure?: Failure; result?: CheckInResult }) {
-    this.isLoading = fields.isLoading;
-    this.failure = fields.failure;
-    this.result = fields.result;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CheckInState && other.isLoading === this.isLoading && deepEqual([this.failure, this.result], [other.failure, other.result]);
-  }
-
-  toString(): string {
-    return recordText('CheckInState', [
-      ['isLoading', this.isLoading],
-      ['failure', this.failure],
-      ['result', this.result],
-    ]);
-  }
-}
+  result: field<CheckInResult | undefined>(),
+}) {}
 
 /** The usher's check-ins to one activity; one at a time. */
 export class CheckInCubit extends Cubit<CheckInState> {

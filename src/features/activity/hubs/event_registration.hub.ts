@@ -1,8 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { RegistrationParam } from '../entities/registration/registration_param.entity';
 import { MemberTicketParam } from '../entities/registration/ticket_param.entity';
 import { TicketClass } from '../entities/event/ticket_class.entity';
@@ -14,32 +13,13 @@ import type { RegisterToEvent } from '../logics/register_to_event.logic';
 
 export const INVALID_MEMBER_ID = 'err.validation.INVALID_MEMBER_ID';
 
-export class EventRegistrationState {
-  readonly isLoading: boolean;
+export class EventRegistrationState extends fieldRecord('EventRegistrationState', {
+  isLoading: field<boolean>(),
   /** Issued by the last registration. */
-  readonly tickets: readonly EventTicket[];
-  readonly failure?: Failure;
-
-  constructor(fields: { isLoading: boolean; tickets: readonly EventTicket[]; failure?: Failure }) {
-    this.isLoading = fields.isLoading;
-    this.tickets = Object.freeze([...fields.tickets]);
-    this.failure = fields.failure;
-    Object.freeze(this);
-  }
-
+  tickets: field<readonly EventTicket[]>(),
+  failure: field<Failure | undefined>(),
+}) {
   static readonly initial = new EventRegistrationState({ isLoading: false, tickets: [] });
-
-  equals(other: unknown): boolean {
-    return other instanceof EventRegistrationState && other.isLoading === this.isLoading && deepEqual([this.tickets, this.failure], [other.tickets, other.failure]);
-  }
-
-  toString(): string {
-    return recordText('EventRegistrationState', [
-      ['isLoading', this.isLoading],
-      ['tickets', this.tickets],
-      ['failure', this.failure],
-    ]);
-  }
 }
 
 /** The usher's on-the-spot registrations; one at a time. */

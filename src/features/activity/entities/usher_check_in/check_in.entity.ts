@@ -1,16 +1,13 @@
 import { z } from 'zod';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { dateTimeToString } from '@fundara/utilities/date_time_text';
+import { field, fieldRecord, recordJson, schemaRecord, type SchemaInput } from '@fundara/utilities/record';
 import {
   decodeRecord,
   enumOf,
   enumText,
   optionalRecord,
   recordOf,
-  recordText,
   requiredDateTime,
   requiredText,
-  withoutAbsent,
 } from '@fundara/utilities/record_decoding';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { Activity } from './activity.entity';
@@ -39,106 +36,48 @@ export enum CheckInMethod {
   TICKET = 'TICKET',
 }
 
-export interface CreateCheckInParamFields {
-  readonly activityId: string;
-  readonly channel: CheckInChannel;
-  readonly part?: CheckInPart;
-  /** As scanned or typed; once `method` is set, what is sent. */
-  readonly value: string;
-  readonly checkInTime: Date;
-  readonly method?: CheckInMethod;
-}
-
 /** One check-in to record. */
-export class CreateCheckInParam {
-  readonly activityId: string;
-  readonly channel: CheckInChannel;
-  readonly part: CheckInPart;
-  readonly value: string;
-  readonly checkInTime: Date;
-  /** Unset until the check-in value rule has decided. */
-  readonly method?: CheckInMethod;
+export class CreateCheckInParam extends fieldRecord(
+  'CreateCheckInParam',
+  {
+    activityId: field<string>(),
+    channel: field<CheckInChannel>(),
+    part: field(CheckInPart.ACTIVITY),
+    /** As scanned or typed; once `method` is set, what is sent. */
+    value: field<string>(),
+    checkInTime: field<Date>(),
+    /** Unset until the check-in value rule has decided. */
+    method: field<CheckInMethod | undefined>(),
+  },
+  {
+    show: {
+      channel: (channel) => enumText('CheckInChannel', channel),
+      part: (part) => enumText('CheckInPart', part),
+      method: (method) => (method === undefined ? undefined : enumText('CheckInMethod', method)),
+    },
+  },
+) {}
 
-  constructor(fields: CreateCheckInParamFields) {
-    this.activityId = fields.activityId;
-    this.channel = fields.channel;
-    this.part = fields.part ?? CheckInPart.ACTIVITY;
-    this.value = fields.value;
-    this.checkInTime = new Date(fields.checkInTime.getTime());
-    this.method = fields.method;
-    Object.freeze(this);
-  }
+export type CreateCheckInParamFields = ConstructorParameters<typeof CreateCheckInParam>[0];
 
-  private entries(): [string, unknown][] {
-    return [
-      ['activityId', this.activityId],
-      ['channel', enumText('CheckInChannel', this.channel)],
-      ['part', enumText('CheckInPart', this.part)],
-      ['value', this.value],
-      ['checkInTime', this.checkInTime],
-      ['method', this.method === undefined ? undefined : enumText('CheckInMethod', this.method)],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CreateCheckInParam && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('CreateCheckInParam', this.entries());
-  }
-}
+const ticketSchema = z.object({ code: requiredText, seat: optionalRecord(Seat.fromJson) });
 
 /** The ticket part of a check-in. */
-export class Ticket {
-  private static readonly schema = z.object({ code: requiredText, seat: optionalRecord(Seat.fromJson) });
-
-  readonly code: string;
-  readonly seat?: Seat;
-
-  constructor(fields: { code: string; seat?: Seat }) {
-    this.code = fields.code;
-    this.seat = fields.seat;
-    Object.freeze(this);
-  }
-
+export class Ticket extends schemaRecord('Ticket', ticketSchema) {
   static fromJson(json: unknown): Ticket {
-    return new Ticket(decodeRecord('Ticket', Ticket.schema, json));
+    return new Ticket(decodeRecord('Ticket', ticketSchema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutAbsent([
-      ['code', this.code],
-      ['seat', this.seat?.toJson()],
-    ]);
+    return recordJson(this);
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof Ticket && other.code === this.code && deepEqual(this.seat, other.seat);
-  }
-
-  toString(): string {
-    return recordText('Ticket', [
-      ['code', this.code],
-      ['seat', this.seat],
-    ]);
-  }
-}
-
-export interface CheckInResultFields {
-  readonly id: string;
-  readonly activity: Activity;
-  readonly attendee: UserProfile;
-  readonly channel: CheckInChannel;
-  readonly part: CheckInPart;
-  readonly checkInTime: Date;
-  readonly ticket?: Ticket;
 }
 
 // Strict: a channel or part outside the lists fails the whole record, with no fallback.
 const schema = z.object({
   id: requiredText,
   activity: recordOf(Activity.fromJson),
+  /** The person checked in. */
   attendee: recordOf(UserProfile.fromJson),
   channel: enumOf(Object.values(CheckInChannel)),
   part: enumOf(Object.values(CheckInPart)),
@@ -146,61 +85,17 @@ const schema = z.object({
   ticket: optionalRecord(Ticket.fromJson),
 });
 
+export type CheckInResultFields = SchemaInput<typeof schema>;
+
 /** The member system's record of one check-in. */
-export class CheckInResult {
-  readonly id: string;
-  readonly activity: Activity;
-  /** The person checked in. */
-  readonly attendee: UserProfile;
-  readonly channel: CheckInChannel;
-  readonly part: CheckInPart;
-  readonly checkInTime: Date;
-  readonly ticket?: Ticket;
-
-  constructor(fields: CheckInResultFields) {
-    this.id = fields.id;
-    this.activity = fields.activity;
-    this.attendee = fields.attendee;
-    this.channel = fields.channel;
-    this.part = fields.part;
-    this.checkInTime = new Date(fields.checkInTime.getTime());
-    this.ticket = fields.ticket;
-    Object.freeze(this);
-  }
-
+export class CheckInResult extends schemaRecord('CheckInResult', schema, {
+  show: { channel: (channel) => enumText('CheckInChannel', channel), part: (part) => enumText('CheckInPart', part) },
+}) {
   static fromJson(json: unknown): CheckInResult {
     return new CheckInResult(decodeRecord('CheckInResult', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutAbsent([
-      ['id', this.id],
-      ['activity', this.activity.toJson()],
-      ['attendee', this.attendee.toJson()],
-      ['channel', this.channel],
-      ['part', this.part],
-      ['checkInTime', dateTimeToString(this.checkInTime)],
-      ['ticket', this.ticket?.toJson()],
-    ]);
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['id', this.id],
-      ['activity', this.activity],
-      ['attendee', this.attendee],
-      ['channel', enumText('CheckInChannel', this.channel)],
-      ['part', enumText('CheckInPart', this.part)],
-      ['checkInTime', this.checkInTime],
-      ['ticket', this.ticket],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CheckInResult && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('CheckInResult', this.entries());
+    return recordJson(this);
   }
 }

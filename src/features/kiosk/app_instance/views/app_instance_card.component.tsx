@@ -1,15 +1,16 @@
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getIt } from '@core/di/container';
 import { StringifyToSimplifiedDateToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { APP_INSTANCE_COMPONENT_KEYS } from '@features/kiosk/kiosk_translation_keys';
 
-const TEST_KIOSK_MARK = 0xf0668;
-const ORANGE = '#FF9800';
-const RED = '#F44336';
+const TEST_KIOSK_MARK = MDI_CODE_POINT['test-tube'];
+const ORANGE = NAMED_COLORS.orange500;
+const RED = NAMED_COLORS.red500;
 
 /** One registered instance: its id (with the test-kiosk mark), its date, and the delete button. */
 export function AppInstanceCard({

@@ -45,12 +45,12 @@ function CredentialField({
   const theme = useTevoTheme();
   const translator = getIt.get(TranslatorToken);
   return (
-    <IconAndTitleContentCard.simple icon={icon} title={translator.translate(`${keyPrefix}.title`)} padding={{ horizontal: 0, vertical: 0 }}>
+    <IconAndTitleContentCard.simple icon={icon} title={translator.translateDynamic(`${keyPrefix}.title`)} padding={{ horizontal: 0, vertical: 0 }}>
       <TextInput
         ref={inputRef}
         mode="flat"
         testID={testID}
-        placeholder={translator.translate(`${keyPrefix}.hint`)}
+        placeholder={translator.translateDynamic(`${keyPrefix}.hint`)}
         value={value}
         onChangeText={onChange}
         disabled={disabled}
@@ -87,7 +87,7 @@ export function AppInstanceRegistrationPage() {
       setOutcome(
         current.failure === undefined
           ? { kind: 'created', appId: current.appInstance?.appId ?? current.appId }
-          : { kind: 'failed', appId: current.appId, reason: translator.translate(current.failure.code) },
+          : { kind: 'failed', appId: current.appId, reason: translator.translateDynamic(current.failure.code) },
       ),
     (previous, current) => previous.isLoading && !current.isLoading,
   );

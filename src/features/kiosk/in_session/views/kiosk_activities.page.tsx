@@ -63,7 +63,7 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
   };
   const dialogKeys = dialog?.kind === 'invalidKiosk' ? `${KEYS}.invalidKioskDialog` : `${KEYS}.errorDialog`;
   const dialogText =
-    dialog === null ? '' : dialog.kind === 'invalidKiosk' ? translator.translate(`${KEYS}.invalidKioskDialog.content`, { translationParams: { appId } }) : translator.translate(dialog.code);
+    dialog === null ? '' : dialog.kind === 'invalidKiosk' ? translator.translate(`${KEYS}.invalidKioskDialog.content`, { translationParams: { appId } }) : translator.translateDynamic(dialog.code);
 
   return (
     <KioskPageFrame testID="kioskActivitiesPage">

@@ -1,3 +1,4 @@
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIt } from '@core/di/container';
@@ -7,7 +8,7 @@ import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.lo
 import { StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { BarcodeScannerToken, SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
 import { TranslatorToken } from '@core/translations/translator';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -20,12 +21,12 @@ import { CheckInDashboardCubitToken, type CheckInDashboardCubit } from '../hubs/
 import { KioskDashboardHint, useIsLandscape } from './kiosk_dashboard_hint.component';
 
 const KEYS = IN_SESSION_COMPONENT_KEYS;
-const HAND_WAVE = 0xf1821;
-const CLOCK = 0xf0954;
-const QR_SCAN = 0xf0433;
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const SCAN_LINE = '#FFFFFF';
+const HAND_WAVE = MDI_CODE_POINT['hand-wave'];
+const CLOCK = MDI_CODE_POINT.clock;
+const QR_SCAN = MDI_CODE_POINT['qrcode-scan'];
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
+const SCAN_LINE = NAMED_COLORS.white;
 const CAMERA_ERROR_SNACK_MS = 2000;
 
 function KioskMainPanelHint() {

@@ -1,3 +1,4 @@
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { FAB, TextInput } from 'react-native-paper';
@@ -12,8 +13,8 @@ import { KioskPageFrame } from '@features/kiosk/views/kiosk_page_frame.component
 import { KioskPageHeader } from '@features/kiosk/views/kiosk_page_header.component';
 
 export const MEMBER_ID_LENGTH = 9;
-const GREEN = '#4CAF50';
-const WHITE = '#FFFFFF';
+const GREEN = NAMED_COLORS.green500;
+const WHITE = NAMED_COLORS.white;
 const SNACK_MS = 2000;
 
 /** Why the typed text is no member id, in the kiosk's fixed words, or undefined for nine digits. */
