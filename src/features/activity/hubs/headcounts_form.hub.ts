@@ -2,8 +2,7 @@ import { ParamToken } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { Activity } from '../entities/usher_check_in/activity.entity';
 import { ActivityStatsInputs, HeadcountsInputs } from '../entities/usher_check_in/activity_stats_inputs.entity';
 import { headcountFailureCode, readHeadcount, type HeadcountField, type HeadcountProblem } from '../logics/headcount_text.logic';
@@ -12,42 +11,21 @@ import type { ActivityDataSource } from '../springs/activity.spring';
 /** How long the check mark shows before the page closes. */
 export const CLOSE_AFTER_SAVE_MS = 500;
 
-export interface HeadcountsFormStateFields {
-  readonly inputs: ActivityStatsInputs;
-  readonly isLoading: boolean;
-  readonly inputFailures: readonly Failure[];
-  readonly isSavedSuccessfully: boolean;
-  readonly serverFailure?: Failure;
-  readonly shouldConfirmSubmission: boolean;
-  readonly shouldPop: boolean;
-}
-
-export class HeadcountsFormState implements HeadcountsFormStateFields {
+export class HeadcountsFormState extends fieldRecord('HeadcountsFormState', {
   /** The activity and the counts as typed; a count is absent while its field cannot be sent. */
-  readonly inputs: ActivityStatsInputs;
+  inputs: field<ActivityStatsInputs>(),
   /** A save is under way. */
-  readonly isLoading: boolean;
+  isLoading: field<boolean>(),
   /** The field errors of the last edit. */
-  readonly inputFailures: readonly Failure[];
-  readonly isSavedSuccessfully: boolean;
+  inputFailures: field<readonly Failure[]>(),
+  isSavedSuccessfully: field<boolean>(),
   /** The failure of the last save. */
-  readonly serverFailure?: Failure;
+  serverFailure: field<Failure | undefined>(),
   /** True: the next tap only arms the save button; false: it is armed and the next tap saves. */
-  readonly shouldConfirmSubmission: boolean;
+  shouldConfirmSubmission: field<boolean>(),
   /** The page is to close. */
-  readonly shouldPop: boolean;
-
-  constructor(fields: HeadcountsFormStateFields) {
-    this.inputs = fields.inputs;
-    this.isLoading = fields.isLoading;
-    this.inputFailures = Object.freeze([...fields.inputFailures]);
-    this.isSavedSuccessfully = fields.isSavedSuccessfully;
-    this.serverFailure = fields.serverFailure;
-    this.shouldConfirmSubmission = fields.shouldConfirmSubmission;
-    this.shouldPop = fields.shouldPop;
-    Object.freeze(this);
-  }
-
+  shouldPop: field<boolean>(),
+}) {
   get isInputValid(): boolean {
     const { male, female } = this.inputs.headcountsInputs;
     return this.inputFailures.length === 0 && male !== undefined && female !== undefined;
@@ -58,31 +36,6 @@ export class HeadcountsFormState implements HeadcountsFormStateFields {
     const stored = this.inputs.activity.stats?.headcounts;
     const { male, female } = this.inputs.headcountsInputs;
     return stored?.male !== male || stored?.female !== female;
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<HeadcountsFormStateFields>): HeadcountsFormState {
-    return new HeadcountsFormState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): HeadcountsFormStateFields {
-    return {
-      inputs: this.inputs,
-      isLoading: this.isLoading,
-      inputFailures: this.inputFailures,
-      isSavedSuccessfully: this.isSavedSuccessfully,
-      serverFailure: this.serverFailure,
-      shouldConfirmSubmission: this.shouldConfirmSubmission,
-      shouldPop: this.shouldPop,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof HeadcountsFormState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('HeadcountsFormState', Object.entries(this.fields()));
   }
 }
 
@@ -143,18 +96,21 @@ export class HeadcountsFormCubit extends Cubit<HeadcountsFormState> {
 
   /** The second tap: writes both counts, then closes the page shortly after a success. */
   async submit(): Promise<void> {
-    const { isLoading, shouldConfirmSubmission, isInputValid, isSavedSuccessfully } = this.state;
-    if (isLoading || shouldConfirmSubmission || !isInputValid || isSavedSuccessfully || this.isClosed) return;
-    this.emit(this.state.copyWith({ isLoading: true, shouldConfirmSubmission: true, inputFailures: [], serverFailure: undefined }));
-    // A tap while armed disarms and drops the pending reset.
-    if (this.saveArm.isArmed) this.saveArm.tap(() => undefined);
-    const result = await this.activityDataSource.updateStats(this.state.inputs);
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ isLoading: false, serverFailure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ isLoading: false, isSavedSuccessfully: true }));
-    if (this.isClosed) return;
+    const { shouldConfirmSubmission, isInputValid, isSavedSuccessfully } = this.state;
+    if (shouldConfirmSubmission || !isInputValid || isSavedSuccessfully || this.isClosed) return;
+    const result = await this.run(
+      () => {
+        // A tap while armed disarms and drops the pending reset.
+        if (this.saveArm.isArmed) this.saveArm.tap(() => undefined);
+        return this.activityDataSource.updateStats(this.state.inputs);
+      },
+      {
+        start: { shouldConfirmSubmission: true, inputFailures: [], serverFailure: undefined },
+        done: () => ({ isSavedSuccessfully: true }),
+        failed: (failure) => ({ serverFailure: failure }),
+      },
+    );
+    if (!result?.ok || this.isClosed) return;
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
       this.emit(this.state.copyWith({ shouldPop: true }));
