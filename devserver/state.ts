@@ -13,6 +13,25 @@ import { demoCheckInData, type DemoCheckInData } from './data/activities';
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
 // Kiosk
 import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
+// Care groups
+import {
+  demoCareGroupCategories,
+  demoCareGroupMemberRequests,
+  demoCareGroupMembers,
+  demoCareGroups,
+  type DemoCareGroup,
+  type DemoCareGroupCategory,
+  type DemoCareGroupMember,
+  type DemoCareGroupMemberRequest,
+} from './data/care_groups';
+import {
+  demoCareGroupActivities,
+  demoCareGroupMaterials,
+  demoCareGroupSessions,
+  type DemoCareGroupActivity,
+  type DemoCareGroupMaterial,
+  type DemoCareGroupSession,
+} from './data/care_group_sessions';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -43,9 +62,19 @@ export interface DevState {
   signUpFlows: Map<string, DemoSignUpFlow>;
   // Kiosk: the app instances the member system has issued.
   kioskAppInstances: DemoKioskAppInstance[];
+  // Care groups, their members and requests, materials, sessions and activities.
+  careGroupCategories: DemoCareGroupCategory[];
+  careGroups: DemoCareGroup[];
+  careGroupMembers: DemoCareGroupMember[];
+  careGroupMemberRequests: DemoCareGroupMemberRequest[];
+  careGroupMaterials: DemoCareGroupMaterial[];
+  careGroupSessions: DemoCareGroupSession[];
+  /** Oldest first; new ones are appended. */
+  careGroupActivities: DemoCareGroupActivity[];
 }
 
 export function createState(): DevState {
+  const now = new Date();
   return {
     members: DEMO_MEMBERS.map((m) => ({ ...m })),
     learningProfiles: demoLearningProfiles(),
@@ -66,6 +95,14 @@ export function createState(): DevState {
     signUpFlows: new Map(),
     // Kiosk
     kioskAppInstances: demoKioskAppInstances(),
+    // Care groups
+    careGroupCategories: demoCareGroupCategories(),
+    careGroups: demoCareGroups(),
+    careGroupMembers: demoCareGroupMembers(),
+    careGroupMemberRequests: demoCareGroupMemberRequests(),
+    careGroupMaterials: demoCareGroupMaterials(now),
+    careGroupSessions: demoCareGroupSessions(now),
+    careGroupActivities: demoCareGroupActivities(now),
   };
 }
 

@@ -1,10 +1,9 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, useWindowDimensions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -45,7 +44,7 @@ function HeadcountCard({
   failure?: Failure;
 }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const hint = translator.translate(`${KEY}.field.${field}.hint`);
   return (
     <IconAndTitleContentCard
@@ -78,11 +77,12 @@ function HeadcountCard({
 /** The hand-counted men and women of one activity, without an event or a service. */
 export function HeadcountsFormPage({ activity }: { activity: Activity }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen);
-  const cubit = useProvidedCubit(() => getIt.getParam(HeadcountsFormCubitToken, activity));
+  const container = useContainer();
+  const side = container.get(CalculateSidePaddingToken).call(screen);
+  const cubit = useProvidedCubit(() => container.getParam(HeadcountsFormCubitToken, activity));
   const state = useCubitState(cubit);
   const stored = activity.stats?.headcounts;
   const [texts, setTexts] = useState<Record<HeadcountField, string>>({ male: storedText(stored?.male), female: storedText(stored?.female) });
@@ -92,7 +92,7 @@ export function HeadcountsFormPage({ activity }: { activity: Activity }) {
 
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call([current.serverFailure!]),
+    (current) => container.get(ShowFailuresDialogToken).call([current.serverFailure!]),
     (previous, current) => previous.serverFailure === undefined && current.serverFailure !== undefined,
   );
   useCubitListener(

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
+import { useInject } from '@core/views/container_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
@@ -50,7 +50,7 @@ export function SaveButton({
 }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const look = saveButtonLook(isLoading, isSaved, shouldConfirmSubmission, hasUnsavedChanges);
   const press = () => onPressed(context);
   switch (look) {

@@ -1,0 +1,163 @@
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getIt } from '@core/di/container';
+import { ContainerProvider } from '@core/views/container_context';
+import { BuildFlavorToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
+import { ProductionFlavor } from '@core/flavor/build_flavor';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { OrvikHttpClientToken } from '@core/platform/orvik_http_client/orvik_http_client';
+import { AnonymousAuthToken, FakeAnonymousAuth } from '@core/platform/anonymous_auth/anonymous_auth';
+import { FakeConnectionChecker, InternetConnectionCheckerToken } from '@core/platform/connectivity/internet_connection_checker';
+import { PackageInfoToken } from '@core/platform/device_info/device_info';
+import { ok } from '@fundara/core/result';
+import type { ArticleType } from '@features/legacy_article/entities/article_type.entity';
+import type { GetLegacyArticlesParam } from '@features/legacy_article/entities/get_legacy_articles_param.entity';
+import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
+import type { LegacyArticlesResult } from '@features/legacy_article/logics/get_legacy_articles.logic';
+import { registerAppNavigationCubit, registerShell } from './shell.registration';
+import type { GetHomeArticles } from '@core/hubs/home.hub';
+import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy_article/logics/get_legacy_articles.logic';
+import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
+import { AppInstanceStash, AppInstanceStashToken } from '@features/kiosk/app_instance/stashes/app_instance.stash';
+import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
+import type { StoredValue } from '@core/platform/hive/hive_wrapper';
+import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
+import { AppNavigator } from '@core/views/navigation/app_navigator';
+import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import type { BuildContext } from '@core/views/navigation/build_context';
+import type { RouteSettings } from '@core/views/navigation/route_registry';
+import { SessionCubitToken } from '@features/auth/hubs/session.hub';
+import { onGenerateRoute, ROUTES } from './route_table';
+import { preloadPages } from '@core/views/navigation/app_route';
+import { TevoThemeProvider } from '@core/views/theme/theme_provider';
+import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
+import { AppHubs } from './my_app';
+import { ClockToken } from '@core/di/tokens';
+import { systemClock, type Clock } from '@core/platform/clock';
+import { FEATURES } from '@features/index';
+import { registerFeatures } from './register_features';
+import { BarcodeScannerToken, FakeBarcodeScanner } from '@core/platform/barcode_scanner/barcode_scanner';
+
+export class FakeHomeArticles implements GetHomeArticles {
+  readonly calls: [ArticleType, string][] = [];
+  answers: Partial<Record<ArticleType, LegacyArticlesResult>> = {};
+  async call({ param }: { param: GetLegacyArticlesParam }): Promise<LegacyArticlesResult> {
+    this.calls.push([param.type, param.source]);
+    return this.answers[param.type] ?? ok(new LegacyArticleSnapshot({ data: [], timestamp: new Date() }));
+  }
+}
+
+/** A store wrapper whose writes can be made to fail. */
+export class SwitchableHive extends HiveWrapperImpl {
+  failWrites = false;
+  override async store(box: string, key: string, value: StoredValue): Promise<void> {
+    if (this.failWrites) throw new Error('the device refused the write');
+    return super.store(box, key, value);
+  }
+}
+
+export interface MainRoad {
+  readonly client: ScriptedHttpClient;
+  readonly reporter: MemoryCrashReporter;
+  readonly connection: FakeConnectionChecker;
+  readonly articles: FakeHomeArticles;
+  readonly platform: ViewTestPlatform;
+  readonly kioskHive: SwitchableHive;
+  readonly kioskStash: KioskConfigStash;
+  /** The kiosk's registered app instances, over a store whose writes can be made to fail. */
+  readonly instanceHive: SwitchableHive;
+  readonly instances: AppInstanceStash;
+  readonly scanner: FakeBarcodeScanner;
+}
+
+let road: MainRoad | null = null;
+
+/** Fills the process container (fresh per test file) as start-up would, over scripted fakes. */
+/** `clock` replaces the system clock for suites that need a fixed time. */
+export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<MainRoad> {
+  if (road) return road;
+  const platform = await setUpViewTests();
+  const client = new ScriptedHttpClient();
+  const reporter = new MemoryCrashReporter();
+  const connection = new FakeConnectionChecker(true);
+  const articles = new FakeHomeArticles();
+  const kioskHive = new SwitchableHive(new MemoryKeyValueStore());
+  const kioskStash = new KioskConfigStash(kioskHive);
+  getIt.setEnvironment('production');
+  getIt.allowReassignment = true;
+  getIt.registerFactory(CrashReporterToken, () => reporter);
+  // The system clock, as start-up registers it; events and tickets read it.
+  const clock = options.clock ?? systemClock;
+  getIt.registerFactory(ClockToken, () => clock);
+  // Every feature as start-up registers it; the fakes below take the place of what would reach out.
+  registerFeatures(getIt, FEATURES);
+  registerAppNavigationCubit(getIt);
+  registerShell(getIt);
+  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
+  getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
+  getIt.registerLazySingleton(OrvikHttpClientToken, () => client);
+  getIt.registerFactory(InternetConnectionCheckerToken, () => connection);
+  getIt.registerFactory(AnonymousAuthToken, () => new FakeAnonymousAuth());
+  getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
+  getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
+  getIt.registerSingleton(KioskConfigStashToken, kioskStash);
+  const instanceHive = new SwitchableHive(new MemoryKeyValueStore());
+  const instances = new AppInstanceStash(instanceHive);
+  getIt.registerSingleton(AppInstanceStashToken, instances);
+  // Volunteer check-in, with a scanner the test answers
+  const scanner = new FakeBarcodeScanner();
+  getIt.registerFactory(BarcodeScannerToken, () => scanner);
+  // Pages open at once in tests, as they do on device once their module has loaded.
+  await preloadPages(ROUTES);
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner };
+  return road;
+}
+
+function ContextProbe({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return null;
+}
+
+/**
+ * Renders the app's providers and page stack, starting at `initialRoute`. Hands back the
+ * session hub and the build context of the page shown last, for steps of pages still to come.
+ */
+export function renderMainRoad(initialRoute = '/') {
+  const session = getIt.get(SessionCubitToken);
+  const latest: { context: BuildContext | null } = { context: null };
+  const generate = (settings: RouteSettings) =>
+    CustomPageRoute.slide(
+      <>
+        <ContextProbe onContext={(context) => (latest.context = context)} />
+        {onGenerateRoute(settings).page}
+      </>,
+    );
+  const view = render(
+    <ContainerProvider container={getIt}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <TevoThemeProvider>
+          <OverlayHost>
+            <AppHubs session={session}>
+              <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+            </AppHubs>
+          </OverlayHost>
+        </TevoThemeProvider>
+      </SafeAreaProvider>
+    </ContainerProvider>,
+  );
+  return { view, session, context: () => latest.context! };
+}
+
+/** Lets timers (transitions) and pending promises run. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
