@@ -8,8 +8,9 @@ import { startUp } from './start_up';
 
 let startUpRun: Promise<unknown> | null = null;
 
-// Start-up runs once per process, however often the gate mounts.
-const startOnce = () => (startUpRun ??= startUp());
+// Start-up runs once per process, however often the gate mounts. The features' later
+// registrations load once the first screen is up.
+const startOnce = () => (startUpRun ??= startUp(undefined, undefined, undefined, { deferLazyRegistrations: true }));
 
 function restart(): Promise<void> {
   // A fresh JS process (a page reload on the web): the container is filled only once per process.

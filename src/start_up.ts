@@ -6,7 +6,7 @@ import type { KeyValueStore } from '@core/platform/hive/key_value_store';
 import { initKeyValueStore } from '@core/platform/hive/key_value_store_instance';
 import { initTranslations } from '@core/translations/yaml_translation_delegate';
 import { LocaleSettings } from '@generated/strings/strings';
-import { initContainer } from '@core/app/dependency_injection_container';
+import { initContainer, type InitContainerOptions } from '@core/app/dependency_injection_container';
 
 /**
  * Brings the platform services up in order, each awaited before the next; nothing here
@@ -16,6 +16,7 @@ export async function startUp(
   container: Container = getIt,
   serverType: ServerType = ServerType.production,
   platform: { keyValueStore?: KeyValueStore } = {},
+  options: InitContainerOptions = {},
 ): Promise<Container> {
   // The YAML texts, whose delegate is registered ahead of the container's own registrations.
   await initTranslations(container);
@@ -25,7 +26,7 @@ export async function startUp(
   await initKeyValueStore(platform.keyValueStore);
   // Cloud services: crash-report collection is switched on before anything registers.
   await getProcessCrashReporter().setCrashlyticsCollectionEnabled(true);
-  await initContainer(container, environmentName(serverType));
+  await initContainer(container, environmentName(serverType), undefined, options);
   container.get(CrashReporterToken);
   return container;
 }

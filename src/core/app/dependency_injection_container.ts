@@ -26,12 +26,25 @@ function registerCore(container: Container): void {
   container.registerLazySingleton(LogFailureToken, (c) => new LogFailure(c.get(CrashReporterToken)));
 }
 
+export interface InitContainerOptions {
+  /**
+   * Leaves the features' `loadRegister` registrations to load after the first screen (the app
+   * does; pages that need them wait). Otherwise they are registered before this returns.
+   */
+  readonly deferLazyRegistrations?: boolean;
+}
+
 /**
  * Fills the container once, for one environment. Registrations made before it (the
  * translation delegate) are kept. This is the app's composition root, with the route table
  * and the root view beside it: the one place that lists the features.
  */
-export async function initContainer(container: Container, environment: string, features: readonly FeatureManifest[] = FEATURES): Promise<Container> {
+export async function initContainer(
+  container: Container,
+  environment: string,
+  features: readonly FeatureManifest[] = FEATURES,
+  options: InitContainerOptions = {},
+): Promise<Container> {
   container.setEnvironment(environment);
   // Lazy singletons and factories build nothing here; their order has no effect.
   registerCore(container);
@@ -40,7 +53,7 @@ export async function initContainer(container: Container, environment: string, f
   registerSignInPlatformHandles(container);
   registerViewHelpers(container);
   registerShell(container);
-  registerFeatures(container, features);
+  const lazy = registerFeatures(container, features);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client. Features add theirs at a phase.
@@ -50,5 +63,6 @@ export async function initContainer(container: Container, environment: string, f
   registerDateFormatters(container);
   await runStartUpPhase(container, features, 'afterDateFormatters');
   registerGraphQLClient(container);
+  if (!options.deferLazyRegistrations) await lazy.load();
   return container;
 }

@@ -94,7 +94,7 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   const clock = options.clock ?? systemClock;
   getIt.registerFactory(ClockToken, () => clock);
   // Every feature as start-up registers it; the fakes below take the place of what would reach out.
-  registerFeatures(getIt, FEATURES);
+  await registerFeatures(getIt, FEATURES).load();
   registerAppNavigationCubit(getIt);
   registerShell(getIt);
   getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());

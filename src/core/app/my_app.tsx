@@ -13,6 +13,7 @@ import { GestureRoot } from '@core/views/gesture_root';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
+import { loadLazyRegistrationsLater } from '@core/views/navigation/after_lazy_registrations';
 import { onGenerateRoute } from './route_table';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
@@ -66,6 +67,7 @@ function ThemedNavigator() {
  */
 export function MyApp({ container = getIt }: { container?: Container }) {
   const delegate = container.get(YamlTranslationDelegateToken);
+  useEffect(() => loadLazyRegistrationsLater(container), [container]);
   return (
     <ContainerProvider container={container}>
       <GestureRoot style={styles.root}>

@@ -1,18 +1,37 @@
 import type { Container } from '@core/di/container';
 import type { FeatureManifest, StartUpPhase } from '@core/di/feature_manifest';
+import { LazyFeatureRegistrations, LazyFeatureRegistrationsToken } from '@core/di/lazy_feature_registrations';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 
-/** Registers one feature and joins its member data to the sign-out point. */
-export function registerFeature(container: Container, feature: FeatureManifest): void {
+/**
+ * Registers one feature and joins its member data to the sign-out point. The member data of a
+ * feature whose registrations load later is cleared once they have loaded.
+ */
+export function registerFeature(container: Container, feature: FeatureManifest, lazy?: LazyFeatureRegistrations): void {
   feature.register?.(container);
   if (feature.memberData === undefined || feature.memberData.length === 0) return;
   const clearMemberData = container.get(ClearMemberDataToken);
-  for (const { name, clear } of feature.memberData) clearMemberData.register(name, () => clear(container));
+  const pending = feature.loadRegister === undefined ? undefined : lazy;
+  for (const { name, clear } of feature.memberData) {
+    clearMemberData.register(name, pending === undefined ? () => clear(container) : () => pending.load().then(() => clear(container)));
+  }
 }
 
-/** Each feature in turn, in the order of the list. */
-export function registerFeatures(container: Container, features: readonly FeatureManifest[]): void {
-  for (const feature of features) registerFeature(container, feature);
+/**
+ * Each feature's `register` in turn, in the order of the list; the `loadRegister` ones are
+ * gathered, in the same order, into the registrations that load later (returned, and registered
+ * in the container).
+ */
+export function registerFeatures(container: Container, features: readonly FeatureManifest[]): LazyFeatureRegistrations {
+  const loaders = features.flatMap((feature) => {
+    if (feature.loadRegister === undefined) return [];
+    if (feature.startUp !== undefined) throw new Error(`${feature.name}: a start-up step needs its registrations at once`);
+    return [feature.loadRegister];
+  });
+  const lazy = new LazyFeatureRegistrations(container, loaders);
+  container.registerSingleton(LazyFeatureRegistrationsToken, lazy);
+  for (const feature of features) registerFeature(container, feature, lazy);
+  return lazy;
 }
 
 /** The features' steps of one start-up phase, each awaited before the next. */

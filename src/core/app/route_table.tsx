@@ -5,6 +5,8 @@ import { NotFoundPage } from '@core/views/not_found.page';
 import { HomePage } from '@core/views/home_page/home.page';
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { FEATURES } from '@features/index';
+import { AfterLazyRegistrations, laterRegistrationsPending } from '@core/views/navigation/after_lazy_registrations';
+import { getIt } from '@core/di/container';
 
 export const HOME_ROUTE = defineRoute('/home', { page: () => <HomePage /> });
 const corePages = new PageLoader(() => import('./core.pages'));
@@ -24,7 +26,13 @@ export function routesOf(features: readonly FeatureManifest[]): readonly AnyAppR
  */
 export const ROUTES: readonly AnyAppRoute[] = routesOf(FEATURES);
 
+// The first screen's pages open at once; every other page (the core's too, which use the
+// features' hubs) waits for the registrations that load after the first screen.
+const IMMEDIATE_ROUTE_NAMES = new Set(FEATURES.flatMap((feature) => (feature.firstScreenRoutes ?? []).map((route) => route.name)));
+
 /** Turns a route name and its argument into the page, sliding in from the right. */
 export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {
-  return CustomPageRoute.slide(pageOfRoute(ROUTES, settings.name, settings.arguments) ?? <NotFoundPage />);
+  const page = pageOfRoute(ROUTES, settings.name, settings.arguments) ?? <NotFoundPage />;
+  const waits = !IMMEDIATE_ROUTE_NAMES.has(settings.name) && laterRegistrationsPending(getIt);
+  return CustomPageRoute.slide(waits ? <AfterLazyRegistrations>{page}</AfterLazyRegistrations> : page);
 }

@@ -23,12 +23,23 @@ export interface FeatureManifest {
   readonly name: string;
   /** Lazy singletons and factories; anything built here may use only what earlier features registered. */
   readonly register?: (container: Container) => void;
+  /**
+   * Registrations whose modules load after the first screen: the composition root awaits them
+   * before any page outside the first pages' features opens. They run after every `register`,
+   * in the order of the list, and may not be needed by a start-up step.
+   */
+  readonly loadRegister?: () => Promise<(container: Container) => void>;
   /** Steps that build during registration, each at its phase. */
   readonly startUp?: Partial<Record<StartUpPhase, (container: Container) => Promise<void> | void>>;
   /** Joined to the sign-out point once the feature has registered. */
   readonly memberData?: readonly MemberDataEntry[];
   /** Looked up by exact name. */
   readonly routes?: readonly AnyAppRoute[];
+  /**
+   * Those of `routes` that open before the `loadRegister` registrations are in (the first
+   * screen); every other page waits for them.
+   */
+  readonly firstScreenRoutes?: readonly AnyAppRoute[];
   readonly translationKeyFamilies?: readonly TranslationKeyFamily[];
   /** Panel entries whose route this feature's pages serve. */
   readonly panelEntries?: readonly NavigationMenu[];

@@ -11,4 +11,5 @@ export const authFeature: FeatureManifest = {
     registerAuthHubs(container);
   },
   routes: AUTH_ROUTES,
+  firstScreenRoutes: AUTH_ROUTES,
 };

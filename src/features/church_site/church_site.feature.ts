@@ -1,7 +1,5 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
-import { registerChurchSites } from './church_site.registration';
-import { registerChurchSiteHubs } from './church_site_hubs.registration';
 import { SITE_AND_SCHEDULE_ROUTE } from './views/church_site.routes';
 
 const DIALOG_ENTRIES = ['title', 'content', 'ok', 'cancel'];
@@ -9,9 +7,12 @@ const DIALOG_ENTRIES = ['title', 'content', 'ok', 'cancel'];
 /** Church sites and their services: the site-and-schedule page. */
 export const churchSiteFeature: FeatureManifest = {
   name: 'church_site',
-  register: (container) => {
-    registerChurchSiteHubs(container);
-    registerChurchSites(container);
+  loadRegister: async () => {
+    const [sites, hubs] = await Promise.all([import('./church_site.registration'), import('./church_site_hubs.registration')]);
+    return (container) => {
+      hubs.registerChurchSiteHubs(container);
+      sites.registerChurchSites(container);
+    };
   },
   routes: [SITE_AND_SCHEDULE_ROUTE],
   translationKeyFamilies: [

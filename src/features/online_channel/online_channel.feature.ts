@@ -1,12 +1,11 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
-import { registerOnlineChannels } from './online_channel.registration';
 import { ONLINE_CHANNEL_ROUTE } from './views/online_channel.routes';
 
 /** The congregation's video channel and its latest videos. */
 export const onlineChannelFeature: FeatureManifest = {
   name: 'online_channel',
-  register: registerOnlineChannels,
+  loadRegister: () => import('./online_channel.registration').then((m) => m.registerOnlineChannels),
   routes: [ONLINE_CHANNEL_ROUTE],
   translationKeyFamilies: ['page.onlineChannel.dialog.channel.', 'page.onlineChannel.dialog.video.'].map((prefix) => ({
     prefix,
