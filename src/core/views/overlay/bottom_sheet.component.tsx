@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@core/views/gesture_root';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
 /** How far a downward drag must go before the sheet closes. */
@@ -22,7 +22,7 @@ export function BottomSheet({ visible, onDismiss, children }: { visible: boolean
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       {/* A modal is its own native root: gestures inside it need their own handler root. */}
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onDismiss} testID="bottom-sheet-scrim" />
         <View
           {...drag.panHandlers}
@@ -33,7 +33,7 @@ export function BottomSheet({ visible, onDismiss, children }: { visible: boolean
           <View style={[styles.handle, { backgroundColor: theme.divider.color }]} />
           {children}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Image, Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { PinchZoom } from './pinch_zoom';
 import { ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TranslatorToken } from '@core/translations/translator';
@@ -10,9 +10,6 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const IMAGE_RETRIES = 3;
 export const IMAGE_RETRY_DELAY_MS = 100;
-const MIN_SCALE = 0.8;
-const MAX_SCALE = 5;
-const OVERSHOOT = 0.8;
 
 export interface ImageLoadState {
   readonly status: 'loading' | 'loaded' | 'failed';
@@ -50,18 +47,12 @@ export interface ReloadableImageContainerProps {
   readonly accessibilityLabel?: string;
 }
 
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
-}
-
 /** A network image, fitted to cover, that can be pinch-zoomed and reloaded by a tap after it failed. */
 export function ReloadableImageContainer({ uri, margin, width, height, expand = false, rounded = false, accessibilityLabel }: ReloadableImageContainerProps) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const [load, dispatch] = useReducer(imageLoadReducer, initialImageLoadState);
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
-  const scale = useRef(new Animated.Value(1)).current;
-  const settledScale = useRef(1);
 
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstUri = useRef(uri);
@@ -127,14 +118,6 @@ export function ReloadableImageContainer({ uri, margin, width, height, expand = 
     }
   };
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => scale.setValue(clamp(settledScale.current * event.scale, MIN_SCALE * OVERSHOOT, MAX_SCALE * 1.2)))
-    .onEnd((event) => {
-      settledScale.current = clamp(settledScale.current * event.scale, MIN_SCALE, MAX_SCALE);
-      Animated.spring(scale, { toValue: settledScale.current, useNativeDriver: false }).start();
-    });
-
   // Without a height the image keeps its own proportions (16:9 until it has loaded).
   const imageStyle = {
     width: width ?? '100%',
@@ -144,24 +127,22 @@ export function ReloadableImageContainer({ uri, margin, width, height, expand = 
 
   return (
     <View style={outer}>
-      <GestureDetector gesture={pinch}>
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <Image
-            key={load.attempt}
-            source={{ uri }}
-            resizeMode="cover"
-            style={imageStyle}
-            accessibilityLabel={accessibilityLabel}
-            testID="reloadable-image"
-            onLoad={(event) => {
-              const source = event.nativeEvent?.source;
-              if (source && source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-              dispatch('loaded');
-            }}
-            onError={onError}
-          />
-        </Animated.View>
-      </GestureDetector>
+      <PinchZoom>
+        <Image
+          key={load.attempt}
+          source={{ uri }}
+          resizeMode="cover"
+          style={imageStyle}
+          accessibilityLabel={accessibilityLabel}
+          testID="reloadable-image"
+          onLoad={(event) => {
+            const source = event.nativeEvent?.source;
+            if (source && source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+            dispatch('loaded');
+          }}
+          onError={onError}
+        />
+      </PinchZoom>
       {load.status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]} pointerEvents="none">
           <View style={{ width: 16, height: 16, margin: 16 }}>
