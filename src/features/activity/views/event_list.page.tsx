@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
+import { CardGap } from '@core/views/widgets/card_gap.component';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -150,8 +151,12 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
       keyExtractor={(event) => event.id}
       extraData={state}
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
-      ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+      ItemSeparatorComponent={CardGap}
       ListEmptyComponent={empty}
+      // A screen's worth first, then small batches: a long list opens without building it all.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
       refreshControl={
         <RefreshControl
           refreshing={false}

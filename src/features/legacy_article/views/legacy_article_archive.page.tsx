@@ -1,5 +1,6 @@
 import { FlatList, Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
+import { CardGap } from '@core/views/widgets/card_gap.component';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -49,8 +50,12 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
           contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
           alwaysBounceVertical
           {...binding}
-          ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+          ItemSeparatorComponent={CardGap}
           ListEmptyComponent={empty}
+          // A screen's worth first, then small batches: a long archive opens without building it all.
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
           renderItem={({ item }) => (
             <View testID={`legacyArticleCard_${item.id}`}>
               <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(type), { arguments: item })} />
