@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -15,8 +14,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getIt.get(SessionRepoToken).profile = member('100200301', { site: SITE_A, birthYear: 1991 });
-  getIt.get(ChurchSiteRepoToken).data = [];
+  road.container.get(SessionRepoToken).profile = member('100200301', { site: SITE_A, birthYear: 1991 });
+  road.container.get(ChurchSiteRepoToken).data = [];
   road.client.on('GET /eventTickets', { body: [] }).on('GET /events/ev-1/allowedCompanions', { body: [] });
 });
 
@@ -91,7 +90,7 @@ describe('the event detail page', () => {
   });
 
   it('lists the rules with their values and marks, and the bar says the member is restricted', async () => {
-    getIt.get(ChurchSiteRepoToken).data = [];
+    road.container.get(ChurchSiteRepoToken).data = [];
     road.client.on('GET /sites', { body: [{ code: 'CMR', name: 'Pos Jemaat Cemara', pool: { code: 'U', name: 'Utara' } }] });
     const restrictions = [
       { aspect: 'AGE', enforcement: 'WHITELIST', rule: { min: 17, max: 25 } },
@@ -120,7 +119,7 @@ describe('the event detail page', () => {
   });
 
   it('evaluates the rules again when the member\'s profile arrives', async () => {
-    getIt.get(SessionRepoToken).profile = undefined;
+    road.container.get(SessionRepoToken).profile = undefined;
     const restrictions = [{ aspect: 'MEMBERSHIP_CATEGORY', enforcement: 'WHITELIST', rule: { categories: ['Anggota Sidi'] } }];
     road.client
       .on('GET /sessions/current', { body: { isAuthenticated: true, user: { id: 'u1', fullName: 'Maria', viewableTasks: [], membershipId: '100200301' } } })

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -16,8 +15,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getIt.get(SessionRepoToken).profile = member('100200301');
-  getIt.get(TicketWalletRepoToken).clear();
+  road.container.get(SessionRepoToken).profile = member('100200301');
+  road.container.get(TicketWalletRepoToken).clear();
 });
 
 afterEach(() => {
