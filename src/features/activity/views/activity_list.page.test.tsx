@@ -11,7 +11,7 @@ let road: MainRoad;
 const CHECK_IN = 'rizuze:record_check_in';
 const STATISTICS = 'rizuze:edit_attendance_statistic';
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 

@@ -16,7 +16,7 @@ import { detailedEvent, schedule, ticket } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 

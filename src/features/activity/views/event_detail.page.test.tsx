@@ -8,7 +8,7 @@ import { member, SITE_A } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
@@ -110,7 +110,8 @@ describe('the event detail page', () => {
   });
 
   it('shows unknown ordered tickets as their own state, and a tap reads them again', async () => {
-    road.client.on('GET /eventTickets', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [orderedBy('100200301')] });
+    // The first read is the wallet's on the event list; the page's own read fails, a tap reads again.
+    road.client.on('GET /eventTickets', { body: [] }, { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [orderedBy('100200301')] });
     await openDetail(detailJson());
     expect(buttonText()).toBe('Tiket Anda belum dapat dimuat. Ketuk untuk mencoba lagi.');
     await act(async () => fireEvent.press(screen.getByTestId('orderTicketBar')));

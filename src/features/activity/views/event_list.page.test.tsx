@@ -10,7 +10,7 @@ import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 

@@ -11,7 +11,7 @@ import { member, schedule, SITE_A } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 

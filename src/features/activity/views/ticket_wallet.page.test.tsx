@@ -9,7 +9,7 @@ import { member } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 

@@ -9,7 +9,7 @@ import { deferred } from '@src/testing/async';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
   overrideSettings({ memberWebUrl: 'https://anggota.test' });
 });

@@ -61,12 +61,12 @@ export async function setUpChurchContent(): Promise<ChurchContentRoad> {
 }
 
 /**
- * The hooks of a page test file: the road set up once, fresh fakes, fake timers and no back
+ * The hooks of a page test file: a new road, fresh fakes, fake timers and no back
  * listeners for each test. Returns the road of the running test.
  */
 export function useChurchContentRoad(): () => ChurchContentRoad {
   let current: ChurchContentRoad;
-  beforeAll(async () => {
+  beforeEach(async () => {
     current = await setUpChurchContent();
   });
   beforeEach(() => {

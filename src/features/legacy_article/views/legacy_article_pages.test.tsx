@@ -17,7 +17,7 @@ import { registerLegacyArticleContent } from '../legacy_article_content.registra
 let road: MainRoad;
 const pdfShare = new RecordingPdfShare();
 
-beforeAll(async () => {
+beforeEach(async () => {
   overrideSettings({ legacyWebOrigin: 'https://gereja.example' });
   road = await setUpMainRoad();
   // The main-road container already holds the system clock.

@@ -18,7 +18,7 @@ const DAY = 24 * 60 * 60 * 1000;
 let road: MainRoad;
 const datePicker = new FakeDatePicker();
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad({ clock: new FixedClock(NOW) });
   registerSignUp(road.container);
   road.container.registerFactory(DatePickerToken, () => datePicker);

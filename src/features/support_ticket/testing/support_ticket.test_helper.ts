@@ -95,7 +95,7 @@ export async function setUpSupportTicketRoad(): Promise<MainRoad & { readonly sp
  */
 export function useSupportTicketRoad(): () => MainRoad & { readonly spring: FakeSupportTicketDataSource } {
   let current: (MainRoad & { readonly spring: FakeSupportTicketDataSource }) | null = null;
-  beforeAll(async () => {
+  beforeEach(async () => {
     current = await setUpSupportTicketRoad();
   });
   beforeEach(() => {
