@@ -26,11 +26,10 @@ async function openInternalPage(launcher: UrlLauncher): Promise<void> {
 export function MinistryPage() {
   const sessionCubit = SessionCubitProvider.use();
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const created = container.get(MinistryMenuCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(MinistryMenuCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);

@@ -86,11 +86,10 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
 export function ActivityListPage() {
   const translator = useInject(TranslatorToken);
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const created = container.get(ActivityCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(ActivityCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   return (
     <PageScaffold title={translator.translate(`${KEY}.title`)}>

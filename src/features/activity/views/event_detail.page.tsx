@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { ClockToken } from '@core/di/tokens';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
@@ -167,16 +166,14 @@ function EventDetailBody({ event }: { event: DetailedEvent }) {
 export function EventDetailPage({ event }: { event: DetailedEvent }) {
   const session = SessionCubitProvider.use();
   const container = useContainer();
-  const eligibility = useProvidedCubit(() => {
-    const created = container.get(TicketOrderEligibilityCubitToken);
-    void created.initialize(event);
-    return created;
-  });
-  const ticketOrder = useProvidedCubit(() => {
-    const created = container.get(TicketOrderCubitToken);
-    void created.getSnapshot({ event });
-    return created;
-  });
+  const eligibility = useProvidedCubit(
+    () => container.get(TicketOrderEligibilityCubitToken),
+    (created) => void created.initialize(event),
+  );
+  const ticketOrder = useProvidedCubit(
+    () => container.get(TicketOrderCubitToken),
+    (created) => void created.getSnapshot({ event }),
+  );
   // Both read the member's profile: when it arrives or changes the rules are evaluated again,
   // and an order that could not load without it is loaded.
   useCubitListener(

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
@@ -176,16 +176,14 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useInject(TranslatorToken);
   const container = useContainer();
-  const eventCubit = useProvidedCubit(() => {
-    const created = container.get(EventCubitToken);
-    void created.reload();
-    return created;
-  });
-  const walletCubit = useProvidedCubit(() => {
-    const created = container.get(TicketWalletCubitToken);
-    void created.load();
-    return created;
-  });
+  const eventCubit = useProvidedCubit(
+    () => container.get(EventCubitToken),
+    (created) => void created.reload(),
+  );
+  const walletCubit = useProvidedCubit(
+    () => container.get(TicketWalletCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(eventCubit);
   return (
     <PageScaffold

@@ -25,11 +25,10 @@ export function InitializationPage() {
   const sessionCubit = SessionCubitProvider.use();
   const navigation = AppNavigationCubitProvider.use();
   const container = useContainer();
-  const loader = useProvidedCubit(() => {
-    const created = container.get(SessionLoaderCubitToken);
-    void created.checkExistingSession();
-    return created;
-  });
+  const loader = useProvidedCubit(
+    () => container.get(SessionLoaderCubitToken),
+    (created) => void created.checkExistingSession(),
+  );
   const state = useCubitState(loader);
   const left = useRef(false);
 

@@ -67,11 +67,10 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
 export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
   const translator = useInject(TranslatorToken);
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const created = container.get(LegacyArticleCubitToken);
-    void created.getArticles(type);
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(LegacyArticleCubitToken),
+    (created) => void created.getArticles(type),
+  );
   const state = useCubitState(cubit);
   const snackBar = useInject(ShowSnackBarToken);
   useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);

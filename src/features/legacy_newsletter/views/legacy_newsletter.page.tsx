@@ -76,11 +76,10 @@ export function LegacyNewsletterPage() {
   const translator = useInject(TranslatorToken);
   const [tab, setTab] = useState<NewsletterTab>('general');
   const container = useContainer();
-  const cubit: LegacyNewsletterCubit = useProvidedCubit(() => {
-    const created = container.get(LegacyNewsletterCubitToken);
-    void created.getNewsletter();
-    return created;
-  });
+  const cubit: LegacyNewsletterCubit = useProvidedCubit(
+    () => container.get(LegacyNewsletterCubitToken),
+    (created) => void created.getNewsletter(),
+  );
   const state = useCubitState(cubit);
   const snackBar = useInject(ShowSnackBarToken);
   useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);

@@ -93,11 +93,10 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
 export function OnlineChannelPage() {
   const t = useInject(TranslatorToken);
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const created = container.get(OnlineChannelCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(OnlineChannelCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
   const ready = !state.isLoading && state.channels.length > 0;
