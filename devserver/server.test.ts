@@ -165,7 +165,7 @@ describe('knobs', () => {
     expect(reset.status).toBe(200);
     expect(server.knobs.list()).toEqual([]);
     expect(server.requestLog.entries()).toEqual([]);
-    expect(server.state.members.map((m) => m.fullName)).toEqual(['Maria Simanjuntak', 'Budi Santoso', 'Rina Wijaya']);
+    expect(server.state.members.map((m) => m.fullName)).toEqual(['Maria Simanjuntak', 'Budi Santoso', 'Rina Wijaya', 'Yosua Hutagalung']);
     expect(server.state.legacyJson.has('/x')).toBe(false);
     expect([...server.state.legacyJson.keys()]).toEqual([
       '/warta-keluarga-besar',

@@ -25,6 +25,9 @@ import * as events from './routes/events';
 // Sign-up: the flows endpoint and the registration flow
 import * as flows from './routes/flows';
 import * as signUp from './routes/sign_up';
+// Care groups
+import * as careGroups from './routes/care_groups';
+import * as careGroupSessions from './routes/care_group_sessions';
 
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
@@ -46,6 +49,9 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   // Sign-up
   flows,
   signUp,
+  // Care groups
+  careGroups,
+  careGroupSessions,
 ];
 
 /** Paths that never fall back to the web app's index.html. */

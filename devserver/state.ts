@@ -9,6 +9,25 @@ import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteSe
 import { demoEventsData, type DemoEventsData } from './data/events';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
+// Care groups
+import {
+  demoCareGroupCategories,
+  demoCareGroupMemberRequests,
+  demoCareGroupMembers,
+  demoCareGroups,
+  type DemoCareGroup,
+  type DemoCareGroupCategory,
+  type DemoCareGroupMember,
+  type DemoCareGroupMemberRequest,
+} from './data/care_groups';
+import {
+  demoCareGroupActivities,
+  demoCareGroupMaterials,
+  demoCareGroupSessions,
+  type DemoCareGroupActivity,
+  type DemoCareGroupMaterial,
+  type DemoCareGroupSession,
+} from './data/care_group_sessions';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -35,9 +54,19 @@ export interface DevState {
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
+  // Care groups, their members and requests, materials, sessions and activities.
+  careGroupCategories: DemoCareGroupCategory[];
+  careGroups: DemoCareGroup[];
+  careGroupMembers: DemoCareGroupMember[];
+  careGroupMemberRequests: DemoCareGroupMemberRequest[];
+  careGroupMaterials: DemoCareGroupMaterial[];
+  careGroupSessions: DemoCareGroupSession[];
+  /** Oldest first; new ones are appended. */
+  careGroupActivities: DemoCareGroupActivity[];
 }
 
 export function createState(): DevState {
+  const now = new Date();
   return {
     members: DEMO_MEMBERS.map((m) => ({ ...m })),
     learningProfiles: demoLearningProfiles(),
@@ -54,6 +83,14 @@ export function createState(): DevState {
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),
+    // Care groups
+    careGroupCategories: demoCareGroupCategories(),
+    careGroups: demoCareGroups(),
+    careGroupMembers: demoCareGroupMembers(),
+    careGroupMemberRequests: demoCareGroupMemberRequests(),
+    careGroupMaterials: demoCareGroupMaterials(now),
+    careGroupSessions: demoCareGroupSessions(now),
+    careGroupActivities: demoCareGroupActivities(now),
   };
 }
 

@@ -80,6 +80,51 @@ export function demoLearningProfiles(): Map<string, DemoLearningProfile> {
       lastSyncedAt: null,
       description: null,
     },
+    // Care-group members who never sign in to the demo.
+    careGroupPerson('66b2a1d3f5c1b2c3d4e5f611', '65a1f0c2e4b0a1b2c3d4e511', '100200321', SITE_MELATI, 'Samuel Tobing', 'MALE', {
+      birthDate: { day: 21, month: 11, year: 1982 },
+      title: 'ELDER',
+      services: ['CARE_GROUP_LEADER', 'ELDER'],
+      careGroupLeaderSince: '2019-01-06T00:00:00.000Z',
+      roles: ['CARE_GROUP_LEADER', 'CONGREGATION'],
+    }),
+    careGroupPerson('66b2a1d3f5c1b2c3d4e5f612', '65a1f0c2e4b0a1b2c3d4e512', '100200322', SITE_CEMARA, 'Dewi Lestari', 'FEMALE', {
+      birthDate: { day: 9, month: 4, year: 1996 },
+    }),
+    careGroupPerson('66b2a1d3f5c1b2c3d4e5f613', '65a1f0c2e4b0a1b2c3d4e513', '100200323', SITE_MELATI, 'Lina Marpaung', 'FEMALE', {
+      birthDate: { day: null, month: 8, year: 2001 },
+    }),
+    careGroupPerson('66b2a1d3f5c1b2c3d4e5f614', '65a1f0c2e4b0a1b2c3d4e514', '100200324', SITE_CEMARA, 'Andreas Sitompul', 'MALE', {
+      birthDate: { day: 30, month: 1, year: 1990 },
+      services: ['CARE_GROUP_LEADER', 'MUSICIAN'],
+      careGroupLeaderSince: '2023-07-01T00:00:00.000Z',
+      roles: ['CARE_GROUP_LEADER', 'CONGREGATION'],
+    }),
   ];
   return new Map(profiles.map((p) => [p.orvikAccount._id, p]));
+}
+
+/** A congregation member known to the care-group demo only through a learning account. */
+function careGroupPerson(
+  id: string,
+  accountId: string,
+  memberId: string,
+  primarySite: { name: string; code: string },
+  fullName: string,
+  gender: 'MALE' | 'FEMALE',
+  more: Partial<Pick<DemoLearningProfile, 'title' | 'services' | 'careGroupLeaderSince' | 'roles'>> & {
+    birthDate: DemoLearningProfile['orvikAccount']['birthDate'];
+  },
+): DemoLearningProfile {
+  return {
+    _id: id,
+    orvikAccount: { _id: accountId, currentMembership: { memberId }, primarySite, fullName, birthDate: more.birthDate, gender },
+    title: more.title ?? 'NONE',
+    services: more.services ?? [],
+    careGroupLeaderSince: more.careGroupLeaderSince ?? null,
+    roles: more.roles ?? ['CONGREGATION'],
+    createdAt: '2024-02-11T04:00:00.000Z',
+    lastSyncedAt: null,
+    description: null,
+  };
 }

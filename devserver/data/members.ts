@@ -97,4 +97,24 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
       primarySite: SITE_MELATI,
     },
   },
+  {
+    // A member without a learning profile yet: the e-learning and care-group sign-up start here.
+    id: '65a1f0c2e4b0a1b2c3d4e504',
+    loginId: 'yosua.hutagalung@jemaat.test',
+    password: 'Rahasia123',
+    fullName: 'Yosua Hutagalung',
+    membershipId: '100200304',
+    viewableTasks: [],
+    role: 'anggota jemaat tanpa profil belajar',
+    profile: {
+      id: '65a1f0c2e4b0a1b2c3d4f604',
+      birthdate: { dayOfMonth: 3, month: 7, year: 1998 },
+      contactNumbers: [{ number: '81234567804', countryCode: '+62', areaCode: '', label: 'Seluler', isPrimary: true }],
+      emailAddresses: [{ email: 'yosua.hutagalung@jemaat.test', label: 'Pribadi', isValid: true, isSubscribed: false, isPrimary: true }],
+      currentMembership: { category: 'Anggota Sidi', startDate: { dayOfMonth: 12, month: 5, year: 2015 } },
+      primaryService: { code: 'CMR-U1', name: 'Kebaktian Umum 1' },
+      primarySite: SITE_CEMARA,
+      gender: 'MALE',
+    },
+  },
 ];

@@ -2,8 +2,10 @@ import { GraphQLError } from 'graphql';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import type { DemoLearningProfile } from '../data/learning_profiles';
+import { DUPLICATE_OBJECT, newObjectId, nowText } from '../graphql_records';
 
 export const ACCOUNT_NOT_FOUND = 'err.graphql.ACCOUNT_NOT_FOUND';
+export const NOT_OWN_ACCOUNT = 'FORBIDDEN_ERROR.NOT_OWN_ACCOUNT';
 
 type AccountChanges = Partial<Omit<DemoLearningProfile, 'orvikAccount'>> & {
   orvikAccount?: Omit<DemoLearningProfile['orvikAccount'], 'birthDate'> & { birthDate?: DemoLearningProfile['orvikAccount']['birthDate'] };
@@ -31,5 +33,27 @@ export function register(_app: FastifyInstance, ctx: DevContext): void {
     };
     state.learningProfiles.set(accountId, updated);
     return updated;
+  });
+
+  // A member creates only their own account, once. Roles are the member system's to grant, so
+  // the new account starts without any, whatever the input asks for.
+  ctx.graphqlRoot.set('createAccount', (args, { accountId, state }) => {
+    const input = (args.input ?? {}) as Omit<AccountChanges, '_id'>;
+    if (state.learningProfiles.has(accountId)) throw new GraphQLError(DUPLICATE_OBJECT);
+    const { orvikAccount } = input;
+    if (orvikAccount === undefined || orvikAccount._id !== accountId) throw new GraphQLError(NOT_OWN_ACCOUNT);
+    const created: DemoLearningProfile = {
+      _id: newObjectId(),
+      orvikAccount: { ...orvikAccount, birthDate: orvikAccount.birthDate ?? null, gender: orvikAccount.gender ?? null },
+      title: input.title ?? null,
+      services: input.services ?? null,
+      careGroupLeaderSince: input.careGroupLeaderSince ?? null,
+      roles: [],
+      createdAt: nowText(),
+      lastSyncedAt: null,
+      description: input.description ?? null,
+    };
+    state.learningProfiles.set(accountId, created);
+    return created;
   });
 }

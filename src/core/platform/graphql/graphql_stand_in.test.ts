@@ -1,23 +1,15 @@
 /** @jest-environment node */
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { BuildFlavor, ServerType } from '@core/flavor/build_flavor';
 import { FixedClock, type Clock } from '@core/platform/clock';
-import { overrideSettings, resetSettings } from '@core/settings/settings';
-import { Session } from '@features/auth/entities/session.entity';
-import { SessionRepo } from '@features/auth/stashes/session.stash';
+import { overrideSettings } from '@core/settings/settings';
 import { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
 import { query$GetSelfLearningProfile } from '@graphql/generated/GetSelfLearningProfile.query.gen';
 import { mutate$UpdateAccount, Options$Mutation$UpdateAccount, Variables$Mutation$UpdateAccount } from '@graphql/generated/UpdateSelfProfile.mutation.gen';
 import { Input$UpdateAccount } from '@graphql/generated/schema.gen';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
-import { resetState } from '../../../../devserver/state';
 import { DEMO_MEMBERS } from '../../../../devserver/data/members';
-import { httpRequest } from '../../../../devserver/testing/http';
-import { GraphQLClientModule } from './graphql_client.module';
 import { requestGraphQL } from './graphql_result';
-import { nodeFetch } from './node_fetch.test_helper';
+import { useGraphQLStandIn } from './graphql_stand_in.test_helper';
 
-const KEY = '0123456789abcdef0123456789abcdef';
 const UNKNOWN = 'error.eLearning.getSelfLearningProfile.UNKNOWN';
 
 interface VerifyAccount {
@@ -38,48 +30,13 @@ const VERIFY_ACCOUNT: TypedDocumentNode<VerifyAccount, Record<string, never>> = 
   }
 `;
 
-class StandInFlavor extends BuildFlavor {
-  constructor(private readonly host: string) {
-    super();
-  }
-  get flavorName(): ServerType {
-    return ServerType.staging;
-  }
-  get mainUrlPath(): string {
-    return `${this.host}/api/v1`;
-  }
-  get graphqlEndpoint(): string {
-    return `${this.host}/api/v1/graphql/query`;
-  }
-}
-
 describe('the GraphQL client against the stand-in', () => {
-  let server: DevServer;
-  const repo = new SessionRepo();
-
-  beforeAll(async () => {
-    server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: KEY, quiet: true });
-  });
-  afterAll(async () => {
-    await server.close();
-    resetSettings();
-  });
-  beforeEach(() => {
-    overrideSettings({ jwtSigningKey: KEY });
-    server.requestLog.clear();
-    repo.user = undefined;
-  });
-
-  const client = (clock?: Clock) =>
-    new GraphQLClientModule().getGraphQLClient(new StandInFlavor(server.url), repo, { clock, fetch: nodeFetch });
-
-  async function signInAs(loginId: string): Promise<void> {
-    const answer = await httpRequest(`${server.url}/api/v1/sessions`, { method: 'POST', body: { loginId, password: 'Rahasia123' } });
-    repo.user = Session.fromJson(answer.json()).user;
-  }
+  const standIn = useGraphQLStandIn();
+  const { client, signInAs } = standIn;
 
   it('reads the signed-in member from the token', async () => {
-    for (const member of DEMO_MEMBERS) {
+    // Yosua has no learning profile yet.
+    for (const member of DEMO_MEMBERS.filter((m) => standIn.server.state.learningProfiles.has(m.id))) {
       await signInAs(member.loginId);
       const result = await requestGraphQL(UNKNOWN, () => client().query({ query: VERIFY_ACCOUNT }));
       if (!result.ok) throw new Error(`no learning profile for ${member.fullName}`);
@@ -92,7 +49,7 @@ describe('the GraphQL client against the stand-in', () => {
     const graphQLClient = client();
     await graphQLClient.query({ query: VERIFY_ACCOUNT });
     await graphQLClient.query({ query: VERIFY_ACCOUNT });
-    expect(server.requestLog.filter((e) => e.path === '/api/v1/graphql/query').map((e) => e.status)).toEqual([200, 200]);
+    expect(standIn.server.requestLog.filter((e) => e.path === '/api/v1/graphql/query').map((e) => e.status)).toEqual([200, 200]);
   });
 
   it.each<[string, { signedIn: boolean; signingKey?: string; clock?: Clock }]>([
@@ -102,15 +59,14 @@ describe('the GraphQL client against the stand-in', () => {
   ])('is refused for %s, which reaches the logic as its unknown failure', async (_name, { signedIn, signingKey, clock }) => {
     if (signedIn) await signInAs(DEMO_MEMBERS[1].loginId);
     if (signingKey !== undefined) overrideSettings({ jwtSigningKey: signingKey });
-    server.requestLog.clear();
+    standIn.server.requestLog.clear();
     const result = await requestGraphQL(UNKNOWN, () => client(clock).query({ query: VERIFY_ACCOUNT }));
     expect(!result.ok && result.failure.map((f) => f.code)).toEqual([UNKNOWN]);
-    expect(server.requestLog.entries().map((e) => e.status)).toEqual([401]);
+    expect(standIn.server.requestLog.entries().map((e) => e.status)).toEqual([401]);
   });
 
   describe('with the generated operations', () => {
     const eLearning = { unknownCode: UNKNOWN, withCause: false };
-    afterEach(() => resetState(server.state));
 
     it('reads the learning profile into its typed class, sending an empty set of variables', async () => {
       await signInAs(DEMO_MEMBERS[1].loginId);
@@ -119,7 +75,7 @@ describe('the GraphQL client against the stand-in', () => {
       expect(result.value).toBeInstanceOf(Fragment$LearningProfileFragment);
       expect(result.value.orvikAccount.fullName).toBe(DEMO_MEMBERS[1].fullName);
       expect(result.value.createdAt).toBeInstanceOf(Date);
-      const body = server.requestLog.entries().at(-1)?.body as { variables?: unknown; query: string };
+      const body = standIn.server.requestLog.entries().at(-1)?.body as { variables?: unknown; query: string };
       expect(body.variables).toEqual({});
       expect(body.query).toContain('fragment LearningProfileFragment on Account');
     });

@@ -1,0 +1,78 @@
+import type { ApolloClient } from '@apollo/client';
+import { BuildFlavor, ServerType } from '@core/flavor/build_flavor';
+import type { Clock } from '@core/platform/clock';
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { Session } from '@features/auth/entities/session.entity';
+import { SessionRepo } from '@features/auth/stashes/session.stash';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { resetState } from '../../../../devserver/state';
+import { httpRequest } from '../../../../devserver/testing/http';
+import { GraphQLClientModule } from './graphql_client.module';
+import { nodeFetch } from './node_fetch.test_helper';
+
+export const STAND_IN_SIGNING_KEY = '0123456789abcdef0123456789abcdef';
+
+class StandInFlavor extends BuildFlavor {
+  constructor(private readonly host: string) {
+    super();
+  }
+  get flavorName(): ServerType {
+    return ServerType.staging;
+  }
+  get mainUrlPath(): string {
+    return `${this.host}/api/v1`;
+  }
+  get graphqlEndpoint(): string {
+    return `${this.host}/api/v1/graphql/query`;
+  }
+}
+
+export interface GraphQLStandIn {
+  readonly server: DevServer;
+  /** The app's GraphQL client, signing its tokens for whoever `signInAs` signed in. */
+  client(clock?: Clock): ApolloClient;
+  signInAs(loginId: string): Promise<void>;
+  /** The body of the last GraphQL request the stand-in received. */
+  lastRequestBody(): { query: string; variables?: unknown; operationName?: unknown };
+}
+
+/**
+ * The stand-in server for a describe block, with the app's real GraphQL client (node:http
+ * fetch) and a session repo to sign members in; each test starts from the demo data.
+ */
+export function useGraphQLStandIn(): GraphQLStandIn {
+  let server: DevServer | undefined;
+  const repo = new SessionRepo();
+
+  beforeAll(async () => {
+    server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: STAND_IN_SIGNING_KEY, quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+    resetSettings();
+  });
+  beforeEach(() => {
+    overrideSettings({ jwtSigningKey: STAND_IN_SIGNING_KEY });
+    resetState(standIn.server.state);
+    standIn.server.requestLog.clear();
+    repo.user = undefined;
+  });
+
+  const standIn: GraphQLStandIn = {
+    get server() {
+      if (server === undefined) throw new Error('the stand-in starts in beforeAll');
+      return server;
+    },
+    client: (clock) => new GraphQLClientModule().getGraphQLClient(new StandInFlavor(standIn.server.url), repo, { clock, fetch: nodeFetch }),
+    async signInAs(loginId) {
+      const answer = await httpRequest(`${standIn.server.url}/api/v1/sessions`, { method: 'POST', body: { loginId, password: 'Rahasia123' } });
+      repo.user = Session.fromJson(answer.json()).user;
+    },
+    lastRequestBody() {
+      const entry = standIn.server.requestLog.filter((e) => e.path === '/api/v1/graphql/query').at(-1);
+      if (entry === undefined) throw new Error('no GraphQL request yet');
+      return entry.body as { query: string; variables?: unknown };
+    },
+  };
+  return standIn;
+}
