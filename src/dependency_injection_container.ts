@@ -30,6 +30,8 @@ import { registerChurchSites } from '@features/church_site/church_site.registrat
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
 // Sign-up
 import { registerSignUp, registerSignUpPlatform } from '@features/sign_up/sign_up.registration';
+// E-learning
+import { registerELearning } from '@features/elearning/elearning.registration';
 
 const productionFlavor = new ProductionFlavor();
 const stagingFlavor = new StagingFlavor();
@@ -78,6 +80,8 @@ export async function initContainer(container: Container, environment: string): 
   // Sign-up
   registerSignUp(container);
   registerSignUpPlatform(container);
+  // E-learning (after the session hubs: it joins their member-data point)
+  registerELearning(container);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client.

@@ -29,6 +29,8 @@ import { OTPEntryPage } from '@features/sign_up/views/otp_entry.page';
 import { SignUpIntroPage } from '@features/sign_up/views/sign_up_intro.page';
 import { SignUpFormPage, signUpFormTypeOf } from '@features/sign_up/views/sign_up_form.page';
 import { MarkdownReaderPage, markdownReaderArguments } from '@features/markdown_reader/views/markdown_reader.page';
+// E-learning and the learning sign-up
+import { ELEARNING_ROUTES } from '@features/elearning/views/elearning.routes';
 
 interface RouteEntry {
   readonly name: string;
@@ -67,6 +69,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/signUp/formTypeSelector', build: () => <SignUpIntroPage /> },
   { name: '/signUp/form', build: (argument) => signUpFormPage(argument) },
   { name: '/markdownReader', build: (argument) => <MarkdownReaderPage {...markdownReaderArguments(argument)} /> },
+  // E-learning and the learning sign-up
+  ...ELEARNING_ROUTES,
 ];
 
 /** The input page of the option in {"option": …}; anything else is no page of this route. */

@@ -1,0 +1,225 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { getIt } from '@core/di/container';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { TranslatorToken } from '@core/translations/translator';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { registerELearning } from '../elearning.registration';
+import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
+import { LearningSessionStashToken } from '../stashes/learning_session.stash';
+import { createAccountAnswer, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
+
+let road: MainRoad;
+const graphql = new ScriptedGraphQLClient();
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+const t = (key: string) => getIt.get(TranslatorToken).translate(key);
+const stash = () => getIt.get(LearningSessionStashToken);
+const NO_PROFILE = { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] };
+
+const personJson = {
+  id: '65a1f0c2e4b0a1b2c3d4f601',
+  fullName: 'Maria Simanjuntak',
+  birthdate: { dayOfMonth: 14, month: 2, year: 1991 },
+  gender: 'F',
+  currentMembership: { category: 'Anggota Sidi', memberId: '100200301' },
+  primarySite: { code: 'MLT', name: 'Jemaat Induk Melati' },
+};
+
+beforeAll(async () => {
+  road = await setUpMainRoad();
+  getIt.registerSingleton(GraphQLClientToken, graphql as never);
+  registerELearning(getIt);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  graphql.reset();
+  stash().learningProfile = undefined;
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  appOverlay.closeSheet();
+  appOverlay.hideSnackBar();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function pressBack() {
+  for (const handler of [...backHandlers].reverse()) if (handler()) return;
+}
+
+/** Signed in as Maria (the person record as given), on home. */
+async function signedIn(person: Record<string, unknown> = personJson, user: Record<string, unknown> = memberJson) {
+  road.client.on('GET /sessions/current', sessionOf(user)).on('GET /people/me', { body: person });
+  const rendered = renderMainRoad();
+  await settle();
+  return rendered;
+}
+
+async function openELearning() {
+  fireEvent.press(screen.getByTestId('openNavigationPanel'));
+  await settle();
+  fireEvent.press(screen.getByTestId('navigationMenuButton_eLearning'));
+  await settle(10);
+}
+
+const operations = () => graphql.asked.map((a) => a.operation);
+
+describe('the learning gate', () => {
+  it('sends a member without a profile to the sign-up, whose confirmation creates it and hands over to the course list', async () => {
+    graphql.on('GetSelfLearningProfile', NO_PROFILE).on('CreateSelfLearningProfile', createAccountAnswer());
+    const { context } = await signedIn();
+    await openELearning();
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+    expect(operations()).toEqual([]);
+    await settle(100);
+    expect(screen.getByTestId('learningSignUp')).toBeTruthy();
+    expect(screen.queryByTestId('learningGate')).toBeNull();
+    expect(stash().learningProfile).toBeUndefined();
+    expect(screen.getByText('65a1f.........4e501')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^learningSignUpMissing-/)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    await settle();
+    expect(graphql.asked[1].variables).toEqual({
+      input: {
+        orvikAccount: {
+          _id: memberJson.id,
+          fullName: memberJson.fullName,
+          primarySite: { name: 'Jemaat Induk Melati', code: 'MLT' },
+          birthDate: { day: 14, month: 2, year: 1991 },
+          gender: 'FEMALE',
+          currentMembership: { memberId: '100200301' },
+        },
+        roles: [],
+      },
+    });
+    // The new gate finds the profile stored and asks nothing more.
+    expect(operations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile']);
+    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(stash().learningProfile?.equals(learningProfile())).toBe(true);
+    context().navigator.pop();
+    await settle();
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+  });
+
+  it('replaces itself with the course list for a member with a profile, and on re-entry asks nothing and pushes the list over itself', async () => {
+    graphql.on('GetSelfLearningProfile', verifyAccountAnswer());
+    const { context } = await signedIn();
+    await openELearning();
+    await settle(100);
+    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(false);
+    expect(operations()).toEqual(['GetSelfLearningProfile']);
+
+    context().navigator.pushAndRemoveAll('/eLearning');
+    await settle(10);
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+    await settle(100);
+    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(true);
+    expect(operations()).toEqual(['GetSelfLearningProfile']);
+  });
+
+  it('shows a request that fails on the way with a retry, and sends nobody to the sign-up', async () => {
+    graphql.on('GetSelfLearningProfile', { fail: true }, verifyAccountAnswer());
+    await signedIn();
+    await openELearning();
+    await settle(100);
+    expect(screen.getByTestId('learningGateFailure')).toBeTruthy();
+    expect(screen.getByText('Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)')).toBeTruthy();
+    expect(screen.queryByText(GET_SELF_LEARNING_PROFILE_UNKNOWN)).toBeNull();
+    expect(screen.queryByTestId('learningSignUp')).toBeNull();
+    fireEvent.press(screen.getByTestId('learningGateRetry'));
+    await settle();
+    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(operations()).toEqual(['GetSelfLearningProfile', 'GetSelfLearningProfile']);
+  });
+
+  it('asks nothing when the gate closes within its first 50 ms', async () => {
+    graphql.on('GetSelfLearningProfile', verifyAccountAnswer());
+    const { view } = await signedIn();
+    await openELearning();
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+    view.unmount();
+    await settle(200);
+    expect(operations()).toEqual([]);
+  });
+});
+
+describe('the learning sign-up page', () => {
+  it('warns of the member id and site it lacks, keeps confirm off, and back only shows the exit hint', async () => {
+    const { currentMembership: _membership, primarySite: _site, gender: _gender, ...person } = personJson;
+    const { context } = await signedIn(person, { ...memberJson, membershipId: '' });
+    void context().navigator.push('/careGroup/signUp');
+    await settle();
+    expect(screen.getByTestId('learningSignUpMissing-memberId')).toBeTruthy();
+    expect(screen.getByTestId('learningSignUpMissing-primarySite')).toBeTruthy();
+    expect(screen.getByTestId('learningSignUpMissing-gender')).toBeTruthy();
+    expect(screen.getAllByText(t('page.learningSignUp.stillEmpty'))).toHaveLength(3);
+    expect(screen.getByTestId('learningSignUpConfirm').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(operations()).toEqual([]);
+
+    pressBack();
+    await settle(10);
+    expect(screen.getByText(t('page.learningSignUp.exitHint'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backButton'));
+    await settle(1100);
+    expect(screen.queryByText(t('page.learningSignUp.exitHint'))).toBeNull();
+    expect(screen.getByTestId('learningSignUp')).toBeTruthy();
+  });
+
+  it('lists each server message under "Error" and lets the member confirm again', async () => {
+    graphql.on('CreateSelfLearningProfile', { errors: ['E.ONE', 'E.TWO'] }, createAccountAnswer());
+    const { context } = await signedIn();
+    void context().navigator.push('/eLearning/signUp');
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('E.ONE')).toBeTruthy();
+    expect(screen.getByText('E.TWO')).toBeTruthy();
+    expect(stash().learningProfile).toBeUndefined();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(screen.queryByText('E.ONE')).toBeNull();
+    expect(stash().learningProfile).toBeDefined();
+  });
+
+  it('on "/careGroup/askForAdditionalData" only closes with true, even with data missing', async () => {
+    const { primarySite: _site, ...person } = personJson;
+    const { context } = await signedIn(person);
+    let closedWith: unknown;
+    void context()
+      .navigator.push('/careGroup/askForAdditionalData')
+      .then((result) => (closedWith = result));
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(closedWith).toBe(true);
+    expect(operations()).toEqual([]);
+    expect(screen.getByTestId('homeList')).toBeTruthy();
+  });
+
+  it('its cancel button opens home as the only page', async () => {
+    const { context } = await signedIn();
+    void context().navigator.push('/eLearning/signUp');
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpCancel'));
+    await settle();
+    expect(screen.getByTestId('homeList')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(false);
+  });
+});
+
