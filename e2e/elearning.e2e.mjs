@@ -39,21 +39,69 @@ appTest('a member without a learning profile signs up from the e-learning entry 
   await screenshot(page, 'elearning-sign-up-buttons');
 
   await page.getByTestId('learningSignUpConfirm').click();
-  // A new gate finds the profile stored and opens the course list (still to come).
-  await page.getByTestId('notFoundPage').waitFor({ state: 'visible' });
+  // A new gate finds the profile stored and opens the course list; a new account has no roles yet.
+  await page.getByTestId('courseBrowserEmpty').waitFor({ state: 'visible' });
   await signUp.waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   await screenshot(page, 'elearning-after-sign-up');
-  assert.deepEqual(await graphQLOperations(), [
-    ['GetSelfLearningProfile', 200],
-    ['CreateSelfLearningProfile', 200],
-  ]);
+  assert.deepEqual(
+    (await graphQLOperations()).filter(([operation]) => operation.endsWith('LearningProfile')),
+    [
+      ['GetSelfLearningProfile', 200],
+      ['CreateSelfLearningProfile', 200],
+    ],
+  );
 
   // The stand-in keeps the profile: after a restart the gate finds it there and skips the sign-up.
   await openApp(page);
   await page.getByTestId('homeList').waitFor({ state: 'visible' });
   await openELearning(page);
-  await page.getByTestId('notFoundPage').waitFor({ state: 'visible' });
+  await page.getByTestId('courseBrowserEmpty').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('learningSignUp').count(), 0);
-  assert.deepEqual((await graphQLOperations()).slice(2), [['GetSelfLearningProfile', 200]]);
+  assert.deepEqual(
+    (await graphQLOperations()).filter(([operation]) => operation.endsWith('LearningProfile')).slice(2),
+    [['GetSelfLearningProfile', 200]],
+  );
+});
+
+const MARIA = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
+
+appTest('a member browses the courses to the second page and opens one: its chapters and the enrol bar', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, MARIA);
+  await openELearning(page);
+
+  // Twenty courses first, under the banner that counts the one course Maria has passed.
+  const list = page.getByTestId('courseBrowserList');
+  await page.getByText('Dasar-Dasar Iman Kristen').first().waitFor({ state: 'visible' });
+  await page.getByText('Luluskan (min 80) 14 materi lagi untuk menjadi certified PCG').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'elearning-course-list');
+  assert.equal(await page.getByText('Musik dalam Ibadah').count(), 0);
+
+  // Scrolling to the end brings the second page.
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await page.getByText('Musik dalam Ibadah').count()) === 0; i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  const last = page.getByText('Musik dalam Ibadah');
+  await last.scrollIntoViewIfNeeded();
+  await last.waitFor({ state: 'visible' });
+  await screenshot(page, 'elearning-course-list-second-page');
+  const pages = (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCourses')).map(
+    (entry) => entry.body.variables.fetchOptions.paginationOption.startRow,
+  );
+  assert.deepEqual(pages.slice(0, 2), [0, 20]);
+
+  // The course: its chapters and the bar that offers to enrol.
+  await last.click();
+  await page.getByTestId('courseChapters').waitFor({ state: 'visible' });
+  await page.getByText('Daftar Materi (3)').waitFor({ state: 'visible' });
+  await page.getByText('1. Pengantar: Musik dalam Ibadah').waitFor({ state: 'visible' });
+  await page.getByText('Anda dapat mengikuti kelas ini').waitFor({ state: 'visible' });
+  await page.getByText('Ikuti kelas', { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'elearning-course-detail');
 });

@@ -6,6 +6,10 @@ import { Failure } from '@fundara/core/failure';
 import { err, ok, type GraphQLResult } from '@fundara/core/result';
 import { CurrentMembership } from '@features/auth/entities/current_membership.entity';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
+import { Fragment$CourseDetailFragment } from '@graphql/generated/CourseDetail.fragment.gen';
+import { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
+import { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
+import { Query$GetCourses$courses } from '@graphql/generated/GetCourses.query.gen';
 import { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
 
 /** A learning profile as the member system answers it. */
@@ -115,3 +119,22 @@ export class ScriptedGraphQLClient {
 
 export const verifyAccountAnswer = (profile = learningProfile()) => ({ data: { verifyAccount: profile.toJson(), __typename: 'Query' } });
 export const createAccountAnswer = (profile = learningProfile()) => ({ data: { createAccount: profile.toJson(), __typename: 'Mutation' } });
+
+// Courses and registrations as the member system answers them.
+const T = '2024-06-01T00:00:00.000Z';
+export const courseRow = (n: number) =>
+  Query$GetCourses$courses.fromJson({ _id: `C${n}`, title: `Kelas ${n}`, code: `K${n}`, description: null, versionCode: 1, bannerUrl: 'b', status: 'ACTIVE', rolesAllowed: [], sitesAllowed: [], updatedAt: T, __typename: 'Course' });
+export const courseDetail = (id: string, changes: Record<string, unknown> = {}) =>
+  Fragment$CourseDetailFragment.fromJson({ _id: id, title: 'Kelas', code: `K-${id}`, bannerUrl: 'b', description: null, passingGrade: 80, status: 'ACTIVE', rolesAllowed: [], sitesAllowed: [], noOfCourseTakers: 0, versionCode: 1, updatedAt: T, __typename: 'Course', ...changes });
+export const registration = (courseId: string) =>
+  Fragment$CourseRegistrationFragment.fromJson({
+    _id: `R-${courseId}`, startDate: T, account: { _id: 'A', __typename: 'Account' }, course: { _id: courseId, __typename: 'Course' }, courseCompletionDate: null,
+    averageGrade: 0, completionRateInPercent: 40, lastAccessedAt: T, hasPassed: false, hasWithdrawed: false, createdAt: T, updatedAt: T, __typename: 'CourseRegistration',
+  });
+export const historyRow = (id: string) =>
+  Fragment$CourseRegistrationWithCourseDetailFragment.fromJson({
+    ...registration('C1').toJson(), _id: id,
+    account: { _id: 'A', orvikAccount: { fullName: 'Maria', currentMembership: { memberId: '1', __typename: 'M' }, __typename: 'O' }, __typename: 'Account' },
+    course: { _id: 'C1', title: 'Kelas', passingGrade: 80, bannerUrl: 'b', versionCode: 2, __typename: 'Course' },
+  });
+

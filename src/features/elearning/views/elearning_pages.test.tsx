@@ -9,7 +9,8 @@ import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { registerELearning } from '../elearning.registration';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
-import { createAccountAnswer, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
+import { courseDetail, courseRow, createAccountAnswer, historyRow, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
+import { remainingText } from './widgets/completion_banner.component';
 
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
@@ -72,6 +73,8 @@ async function openELearning() {
 }
 
 const operations = () => graphql.asked.map((a) => a.operation);
+/** The learning-profile requests, without those of the course list behind the gate. */
+const profileOperations = () => operations().filter((operation) => operation.endsWith('LearningProfile'));
 
 describe('the learning gate', () => {
   it('sends a member without a profile to the sign-up, whose confirmation creates it and hands over to the course list', async () => {
@@ -79,7 +82,7 @@ describe('the learning gate', () => {
     const { context } = await signedIn();
     await openELearning();
     expect(screen.getByTestId('learningGate')).toBeTruthy();
-    expect(operations()).toEqual([]);
+    expect(profileOperations()).toEqual([]);
     await settle(100);
     expect(screen.getByTestId('learningSignUp')).toBeTruthy();
     expect(screen.queryByTestId('learningGate')).toBeNull();
@@ -104,8 +107,8 @@ describe('the learning gate', () => {
       },
     });
     // The new gate finds the profile stored and asks nothing more.
-    expect(operations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile']);
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile']);
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
     expect(stash().learningProfile?.equals(learningProfile())).toBe(true);
     context().navigator.pop();
     await settle();
@@ -117,17 +120,17 @@ describe('the learning gate', () => {
     const { context } = await signedIn();
     await openELearning();
     await settle(100);
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
     expect(context().navigator.canPop()).toBe(false);
-    expect(operations()).toEqual(['GetSelfLearningProfile']);
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile']);
 
     context().navigator.pushAndRemoveAll('/eLearning');
     await settle(10);
     expect(screen.getByTestId('learningGate')).toBeTruthy();
     await settle(100);
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
     expect(context().navigator.canPop()).toBe(true);
-    expect(operations()).toEqual(['GetSelfLearningProfile']);
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile']);
   });
 
   it('shows a request that fails on the way with a retry, and sends nobody to the sign-up', async () => {
@@ -141,8 +144,8 @@ describe('the learning gate', () => {
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
     fireEvent.press(screen.getByTestId('learningGateRetry'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
-    expect(operations()).toEqual(['GetSelfLearningProfile', 'GetSelfLearningProfile']);
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'GetSelfLearningProfile']);
   });
 
   it('asks nothing when the gate closes within its first 50 ms', async () => {
@@ -152,7 +155,7 @@ describe('the learning gate', () => {
     expect(screen.getByTestId('learningGate')).toBeTruthy();
     view.unmount();
     await settle(200);
-    expect(operations()).toEqual([]);
+    expect(profileOperations()).toEqual([]);
   });
 });
 
@@ -223,3 +226,71 @@ describe('the learning sign-up page', () => {
   });
 });
 
+
+describe('the course list and a course', () => {
+  const coursesAnswer = (count: number, from = 0) => ({ data: { courses: Array.from({ length: count }, (_, i) => courseRow(from + i).toJson()), __typename: 'Query' } });
+  const historyAnswer = (count: number) => ({ data: { courseRegistrations: Array.from({ length: count }, (_, i) => historyRow(`H${i}`).toJson()), __typename: 'Query' } });
+  const chaptersAnswer = (titles: string[]) => ({
+    data: {
+      chapters: titles.map((title, i) => ({
+        _id: `B${i}`, createdAt: '2024-06-01T00:00:00.000Z', description: null, orderInCourse: i + 1, isActive: true, quiz: null, title,
+        updatedAt: '2024-06-01T00:00:00.000Z', videoUrl: 'https://www.youtube.com/watch?v=rzMinggu04a', __typename: 'Chapter',
+      })),
+      __typename: 'Query',
+    },
+  });
+
+  async function openCourses(context: () => { navigator: { push: (name: string, argument?: unknown) => Promise<unknown> } }) {
+    stash().learningProfile = learningProfile();
+    void context().navigator.push('/eLearning/courses');
+    await settle();
+  }
+
+  it.each<[number | 'fail', string]>([
+    [0, remainingText(0)],
+    [14, 'Luluskan (min 80) 1 materi lagi untuk menjadi certified PCG'],
+    [15, 'Anda adalah seorang certified PCG'],
+    [40, 'Anda adalah seorang certified PCG'],
+    ['fail', 'Jumlah materi yang sudah Anda luluskan belum dapat dihitung.'],
+  ])('the banner for a count of %p reads %p', async (count, text) => {
+    graphql.on('GetCourses', coursesAnswer(2)).on('GetCourseRegistrationsWithCourseDetail', count === 'fail' ? { fail: true } : historyAnswer(count));
+    const { context } = await signedIn();
+    await openCourses(context);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(/15 materi lagi/)).toBe(count === 0 ? screen.getByText(/15 materi lagi/) : null);
+  });
+
+  it('lists the courses, opens one with its chapters and the enrol bar, and shows the empty text for an unknown course', async () => {
+    graphql
+      .on('GetCourses', coursesAnswer(20), coursesAnswer(1, 20))
+      .on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0))
+      .on('GetCourseDetailById', { data: { courses: [courseDetail('C3').toJson()], __typename: 'Query' } }, { data: { courses: [], __typename: 'Query' } })
+      .on('GetChapters', chaptersAnswer(['Pengantar', 'Pendalaman']))
+      .on('GetCourseRegistrations', { data: { courseRegistrations: [], __typename: 'Query' } });
+    const { context } = await signedIn();
+    await openCourses(context);
+    expect(screen.getByTestId('courseCard_C0')).toBeTruthy();
+    fireEvent(screen.getByTestId('courseBrowserList'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 700 } } });
+    await settle();
+    expect(graphql.asked.filter((a) => a.operation === 'GetCourses').map((a) => (a.variables as { fetchOptions: { paginationOption: { startRow: number } } }).fetchOptions.paginationOption.startRow)).toEqual([0, 20]);
+
+    fireEvent.press(screen.getByTestId('courseCard_C3'));
+    await settle();
+    expect(screen.getByTestId('courseChapters')).toBeTruthy();
+    expect(screen.getByText('Daftar Materi (2)')).toBeTruthy();
+    expect(screen.getByText('2. Pendalaman')).toBeTruthy();
+    expect(screen.getByText(t('page.courseDetail.enrollment.allowed'))).toBeTruthy();
+    expect(graphql.asked.find((a) => a.operation === 'GetCourseDetailById')?.variables).toEqual({ fetchOptions: { filterFields: { _id: 'C3' } } });
+
+    // An id the server does not know: the empty text, and a bar that opens nothing.
+    void context().navigator.push('/eLearning/courseDetail', 'nope');
+    await settle();
+    expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
+    const before = graphql.asked.length;
+    fireEvent.press(screen.getAllByTestId('enrollmentBar').at(-1)!);
+    await settle();
+    expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('notFoundPage')).toBeNull();
+    expect(graphql.asked.slice(before)).toEqual([]);
+  });
+});

@@ -1,0 +1,88 @@
+import { Token } from '@core/di/container';
+import { Cubit } from '@core/hubs/cubit';
+import type { Failure } from '@fundara/core/failure';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import { recordText } from '@fundara/utilities/record_decoding';
+import type { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
+import type { GetEnrollmentsHistory } from '../logics/get_enrollments_history.logic';
+import type { LearningSessionStash } from '../stashes/learning_session.stash';
+
+interface FinishedEnrollmentStateFields {
+  readonly learningProfileId: string;
+  readonly courseCode?: string;
+  readonly coursePassingGrade?: number;
+  readonly enrollmentToDisplay?: Fragment$CourseRegistrationWithCourseDetailFragment;
+  readonly isLoading: boolean;
+  readonly failures: readonly Failure[];
+}
+
+export class FinishedEnrollmentState implements FinishedEnrollmentStateFields {
+  readonly learningProfileId: string;
+  readonly courseCode?: string;
+  readonly coursePassingGrade?: number;
+  readonly enrollmentToDisplay?: Fragment$CourseRegistrationWithCourseDetailFragment;
+  readonly isLoading: boolean;
+  readonly failures: readonly Failure[];
+
+  constructor(fields: FinishedEnrollmentStateFields) {
+    this.learningProfileId = fields.learningProfileId;
+    this.courseCode = fields.courseCode;
+    this.coursePassingGrade = fields.coursePassingGrade;
+    this.enrollmentToDisplay = fields.enrollmentToDisplay;
+    this.isLoading = fields.isLoading;
+    this.failures = Object.freeze([...fields.failures]);
+    Object.freeze(this);
+  }
+
+  /** A key given with undefined makes that field absent. */
+  copyWith(changes: Partial<FinishedEnrollmentStateFields>): FinishedEnrollmentState {
+    return new FinishedEnrollmentState({ ...this.fields(), ...changes });
+  }
+
+  private fields(): FinishedEnrollmentStateFields {
+    const { learningProfileId, courseCode, coursePassingGrade, enrollmentToDisplay, isLoading, failures } = this;
+    return { learningProfileId, courseCode, coursePassingGrade, enrollmentToDisplay, isLoading, failures };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FinishedEnrollmentState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
+  }
+
+  toString(): string {
+    return recordText('FinishedEnrollmentState', Object.entries(this.fields()));
+  }
+}
+
+/** The member's newest complete registration of the course shown that reaches its passing grade. */
+export class FinishedEnrollmentCubit extends Cubit<FinishedEnrollmentState> {
+  constructor(
+    private readonly getEnrollmentsHistory: GetEnrollmentsHistory,
+    initialState: FinishedEnrollmentState,
+  ) {
+    super(initialState);
+  }
+
+  updateSearchParams(courseCode: string, passingGrade: number): void {
+    this.emit(this.state.copyWith({ courseCode, coursePassingGrade: passingGrade }));
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const { courseCode, coursePassingGrade, learningProfileId } = this.state;
+    if (courseCode === undefined || coursePassingGrade === undefined || this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    const result = await this.getEnrollmentsHistory.call({ learningProfileId, isCompletedCoursesOnly: true, courseCode, minAverageGrade: coursePassingGrade, pageSize: 1 });
+    if (result.ok) this.emit(this.state.copyWith({ enrollmentToDisplay: result.value[0], isLoading: false }));
+    else this.emit(this.state.copyWith({ failures: result.failure, isLoading: false }));
+  }
+}
+
+export const FinishedEnrollmentCubitInjectableModule = {
+  getCubit: (getEnrollmentsHistory: GetEnrollmentsHistory, stash: LearningSessionStash): FinishedEnrollmentCubit => {
+    const profile = stash.learningProfile;
+    if (profile === undefined) throw new Error('FinishedEnrollmentCubit needs the learning profile');
+    return new FinishedEnrollmentCubit(getEnrollmentsHistory, new FinishedEnrollmentState({ learningProfileId: profile._id, isLoading: false, failures: [] }));
+  },
+};
+
+export const FinishedEnrollmentCubitToken = new Token<FinishedEnrollmentCubit>('FinishedEnrollmentCubit');
