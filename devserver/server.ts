@@ -23,6 +23,8 @@ import * as youtube from './routes/youtube';
 // Church sites, events and tickets
 import * as churchSites from './routes/church_sites';
 import * as events from './routes/events';
+// Volunteer check-in
+import * as checkIn from './routes/check_in';
 // Sign-up: the flows endpoint and the registration flow
 import * as flows from './routes/flows';
 import * as signUp from './routes/sign_up';
@@ -48,6 +50,8 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   // Church sites, events and tickets
   churchSites,
   events,
+  // Volunteer check-in
+  checkIn,
   // Sign-up
   flows,
   signUp,

@@ -8,6 +8,8 @@ import type { ReceivedSupportTicket } from './routes/support_tickets';
 // Church sites, events and tickets
 import { demoChurchSites, demoSiteServices, type DemoChurchSite, type DemoSiteService } from './data/church_sites';
 import { demoEventsData, type DemoEventsData } from './data/events';
+// Volunteer check-in
+import { demoCheckInData, type DemoCheckInData } from './data/activities';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
 // Care groups
@@ -29,6 +31,8 @@ import {
   type DemoCareGroupMaterial,
   type DemoCareGroupSession,
 } from './data/care_group_sessions';
+// Kiosk
+import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -57,6 +61,8 @@ export interface DevState {
   churchSites: DemoChurchSite[];
   siteServices: DemoSiteService[];
   eventsData: DemoEventsData;
+  // Volunteer check-in: activities, recorded check-ins and on-the-spot quota
+  checkInData: DemoCheckInData;
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
@@ -69,6 +75,8 @@ export interface DevState {
   careGroupSessions: DemoCareGroupSession[];
   /** Oldest first; new ones are appended. */
   careGroupActivities: DemoCareGroupActivity[];
+  // Kiosk: the app instances the member system has issued.
+  kioskAppInstances: DemoKioskAppInstance[];
 }
 
 export function createState(): DevState {
@@ -87,6 +95,8 @@ export function createState(): DevState {
     churchSites: demoChurchSites(),
     siteServices: demoSiteServices(),
     eventsData: demoEventsData(),
+    // Volunteer check-in
+    checkInData: demoCheckInData(),
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),
@@ -98,6 +108,8 @@ export function createState(): DevState {
     careGroupMaterials: demoCareGroupMaterials(now),
     careGroupSessions: demoCareGroupSessions(now),
     careGroupActivities: demoCareGroupActivities(now),
+    // Kiosk
+    kioskAppInstances: demoKioskAppInstances(),
   };
 }
 

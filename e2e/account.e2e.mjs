@@ -1,37 +1,14 @@
 import assert from 'node:assert/strict';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { appTest, baseUrl, knobs, screenshot } from './support/harness.mjs';
+import { decodeQr, DEMO, onTop, signIn, untilStill } from './support/app.mjs';
 
-const MARIA = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123', memberId: '100200301' };
-const QUIET_ZONE = 24;
+const MARIA = DEMO.maria;
 
 /** The tickets the stand-in has received, oldest first. */
 async function receivedTickets() {
   const response = await fetch(`${baseUrl()}/__devserver/support-tickets`);
   return (await response.json()).supportTickets.map((entry) => entry.ticket);
 }
-
-async function signIn(page) {
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(MARIA.loginId);
-  await page.getByTestId('passwordField').fill(MARIA.password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('homeList').waitFor({ state: 'visible' });
-  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
-}
-
-/** Reads the QR code inside the element from a screenshot, with a white border for its quiet zone. */
-async function decodeQr(page, locator) {
-  const crop = PNG.sync.read(await locator.screenshot());
-  const padded = new PNG({ width: crop.width + 2 * QUIET_ZONE, height: crop.height + 2 * QUIET_ZONE });
-  padded.data.fill(0xff);
-  PNG.bitblt(crop, padded, 0, 0, crop.width, crop.height, QUIET_ZONE, QUIET_ZONE);
-  return jsQR(new Uint8ClampedArray(padded.data), padded.width, padded.height)?.data ?? null;
-}
-
-/** Taps the bar of the page that is on top (pages beneath stay in the document). */
-const onTop = (page, testId) => page.getByTestId(testId).last();
 
 appTest('a member sees the member card, sends a prayer request, asks for deletion and signs out', async ({ page }) => {
   await page.goto(`${baseUrl()}/`);
@@ -43,9 +20,9 @@ appTest('a member sees the member card, sends a prayer request, asks for deletio
   await page.getByTestId('memberCard').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('memberCardMemberId').innerText(), '1002.00.301');
   assert.equal(await page.getByTestId('memberCardStatus').innerText(), 'ANGGOTA SIDI, JEMAAT INDUK MELATI');
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await screenshot(page, 'account-member-card-light');
-  assert.equal(await decodeQr(page, page.getByTestId('memberCardQrArea')), MARIA.memberId);
+  assert.equal(await decodeQr(page.getByTestId('memberCardQrArea')), MARIA.memberId);
 
   // A prayer request from the home page's support banner.
   await page.getByTestId('backButton').last().click();
@@ -113,7 +90,7 @@ appTest('the member card in the dark theme still reads as the member id', async 
   await signIn(page);
   await page.getByTestId('homeAvatar').click();
   await page.getByTestId('memberCard').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await screenshot(page, 'account-member-card-dark');
-  assert.equal(await decodeQr(page, page.getByTestId('memberCardQrArea')), MARIA.memberId);
+  assert.equal(await decodeQr(page.getByTestId('memberCardQrArea')), MARIA.memberId);
 });

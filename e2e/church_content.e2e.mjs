@@ -4,25 +4,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { pullDown } from './support/gestures.mjs';
 import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
+import { openPanelEntry, signIn, untilPixelsStill, untilStill } from './support/app.mjs';
 
-const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
 const SERVER_ERROR = { status: 500, name: 'err.http.UNEXPECTED_ERROR' };
-
-async function signIn(page) {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(MEMBER.loginId);
-  await page.getByTestId('passwordField').fill(MEMBER.password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
-}
-
-async function openPanelEntry(page, entry) {
-  await page.getByTestId('openNavigationPanel').click();
-  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  await page.getByTestId(`navigationMenuButton_${entry}`).click();
-}
 
 async function snackBarText(page) {
   const bar = page.locator('[data-testid^="snack-bar-"]').last();
@@ -43,7 +27,7 @@ appTest('a weekly theme from the home page is read, downloaded as PDF and copied
   await page.getByTestId('legacyArticleShare').click();
   await page.getByTestId('shareOptionBottomSheet').waitFor({ state: 'visible' });
   // The sheet slides in.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await screenshot(page, 'church-content-share-sheet');
   const downloading = page.waitForEvent('download');
   await page.getByTestId('shareOption_pdf').click();
@@ -58,7 +42,7 @@ appTest('a weekly theme from the home page is read, downloaded as PDF and copied
   const viewer = await context.newPage();
   await viewer.setViewportSize({ width: 900, height: 1200 });
   await viewer.goto(pathToFileURL(pdfPath).href);
-  await viewer.waitForTimeout(2000);
+  await untilPixelsStill(viewer);
   await screenshot(viewer, 'church-content-weekly-theme-pdf');
   await viewer.close();
   assert.equal(await page.getByTestId('shareOptionBottomSheet').count(), 0, 'the sheet closed');
@@ -108,7 +92,7 @@ appTest('an article with hostile markup shows its text and nothing else', async 
   await reader.getByText('Kesaksian ini dikirim lewat situs lama.').waitFor({ state: 'visible' });
   await reader.getByText('Tuhan baik bagi semua orang.').waitFor({ state: 'visible' });
   await reader.getByText('Tautan yang tidak boleh berjalan').click();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   assert.equal(await page.evaluate(() => window.__hostile), undefined, 'no script, handler or link of the article ran');
   assert.equal(await page.locator('iframe').count(), 0, 'no frame from an unknown host');
   assert.equal(await page.locator('#root script, #root [onerror]').count(), 0);

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { appTest, openApp, requests, screenshot } from './support/harness.mjs';
-
-const YOSUA = { loginId: 'yosua.hutagalung@jemaat.test', password: 'Rahasia123' };
-
-async function signIn(page, { loginId, password }) {
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(loginId);
-  await page.getByTestId('passwordField').fill(password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('homeList').waitFor({ state: 'visible' });
-}
-
-async function openELearning(page) {
-  await page.getByTestId('openNavigationPanel').last().click();
-  await page.getByTestId('navigationMenuButton_eLearning').click();
-}
+import { appTest, openApp, requests } from './support/harness.mjs';
+import { DEMO, openPanelEntry, quietScreenshot, signIn } from './support/app.mjs';
 
 const graphQLOperations = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query')).map((entry) => [entry.body?.operationName ?? entry.body?.query?.match(/^\s*(?:query|mutation)\s+(\w+)/)?.[1], entry.status]);
 
 appTest('a member without a learning profile signs up from the e-learning entry and is handed to the course list', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, YOSUA);
-  await openELearning(page);
+  await signIn(page, DEMO.yosua);
+  await openPanelEntry(page, 'eLearning');
 
   // The gate finds no profile and hands over to the sign-up, which shows the member's data.
   const signUp = page.getByTestId('learningSignUp');
@@ -33,17 +18,15 @@ appTest('a member without a learning profile signs up from the e-learning entry 
   await page.getByText('1998-7-3').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId(/^learningSignUpMissing-/).count(), 0);
   assert.equal(await page.getByTestId('openNavigationPanel').count(), 0);
-  await page.waitForTimeout(400);
-  await screenshot(page, 'elearning-sign-up');
+  await quietScreenshot(page, 'elearning-sign-up');
   await page.getByTestId('learningSignUpConfirm').scrollIntoViewIfNeeded();
-  await screenshot(page, 'elearning-sign-up-buttons');
+  await quietScreenshot(page, 'elearning-sign-up-buttons');
 
   await page.getByTestId('learningSignUpConfirm').click();
   // A new gate finds the profile stored and opens the course list; a new account has no roles yet.
   await page.getByTestId('courseBrowserEmpty').waitFor({ state: 'visible' });
   await signUp.waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  await screenshot(page, 'elearning-after-sign-up');
+  await quietScreenshot(page, 'elearning-after-sign-up');
   assert.deepEqual(
     (await graphQLOperations()).filter(([operation]) => operation.endsWith('LearningProfile')),
     [
@@ -54,8 +37,8 @@ appTest('a member without a learning profile signs up from the e-learning entry 
 
   // The stand-in keeps the profile: after a restart the gate finds it there and skips the sign-up.
   await openApp(page);
-  await page.getByTestId('homeList').waitFor({ state: 'visible' });
-  await openELearning(page);
+  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
+  await openPanelEntry(page, 'eLearning');
   await page.getByTestId('courseBrowserEmpty').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('learningSignUp').count(), 0);
   assert.deepEqual(
@@ -64,19 +47,15 @@ appTest('a member without a learning profile signs up from the e-learning entry 
   );
 });
 
-const MARIA = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
-
 appTest('a member browses the courses to the second page and opens one: its chapters and the enrol bar', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, MARIA);
-  await openELearning(page);
+  await signIn(page, DEMO.maria);
+  await openPanelEntry(page, 'eLearning');
 
   // Twenty courses first, under the banner that counts the one course Maria has passed.
   const list = page.getByTestId('courseBrowserList');
   await page.getByText('Dasar-Dasar Iman Kristen').first().waitFor({ state: 'visible' });
   await page.getByText('Luluskan (min 80) 14 materi lagi untuk menjadi certified PCG').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
-  await screenshot(page, 'elearning-course-list');
+  await quietScreenshot(page, 'elearning-course-list');
   assert.equal(await page.getByText('Musik dalam Ibadah').count(), 0);
 
   // Scrolling to the end brings the second page.
@@ -89,7 +68,7 @@ appTest('a member browses the courses to the second page and opens one: its chap
   const last = page.getByText('Musik dalam Ibadah');
   await last.scrollIntoViewIfNeeded();
   await last.waitFor({ state: 'visible' });
-  await screenshot(page, 'elearning-course-list-second-page');
+  await quietScreenshot(page, 'elearning-course-list-second-page');
   const pages = (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCourses')).map(
     (entry) => entry.body.variables.fetchOptions.paginationOption.startRow,
   );
@@ -102,6 +81,5 @@ appTest('a member browses the courses to the second page and opens one: its chap
   await page.getByText('1. Pengantar: Musik dalam Ibadah').waitFor({ state: 'visible' });
   await page.getByText('Anda dapat mengikuti kelas ini').waitFor({ state: 'visible' });
   await page.getByText('Ikuti kelas', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
-  await screenshot(page, 'elearning-course-detail');
+  await quietScreenshot(page, 'elearning-course-detail');
 });

@@ -1,39 +1,12 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, requests, screenshot as saveScreenshot } from './support/harness.mjs';
-
-const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(150);
-  return saveScreenshot(page, name);
-}
-
-async function signIn(page, { loginId, password }) {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(loginId);
-  await page.getByTestId('passwordField').fill(password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
-}
+import { appTest } from './support/harness.mjs';
+import { DEMO, openPanelEntry, quietScreenshot as screenshot, signIn, untilLogged } from './support/app.mjs';
 
 /** The session hub reads the member's own tickets for the favourite site after sign-in. */
-async function favouriteSiteRead() {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const reads = await requests((entry) => entry.path === '/api/v1/eventTickets' && entry.query.onlyOwn === 'true' && entry.status === 200);
-    if (reads.length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the favourite-site read never happened');
-}
+const favouriteSiteRead = () => untilLogged((entry) => entry.path === '/api/v1/eventTickets' && entry.query.onlyOwn === 'true' && entry.status === 200);
 
 async function openEvents(page) {
-  await page.getByTestId('openNavigationPanel').click();
-  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  await page.getByTestId('navigationMenuButton_eventAndTicket').click();
+  await openPanelEntry(page, 'eventAndTicket');
   await page.getByTestId('eventCard_PASKAH').waitFor({ state: 'visible' });
 }
 
@@ -47,7 +20,7 @@ async function orderButtonText(page) {
 }
 
 appTest('a member browses the events, looks one up by code and sees who may order', async ({ page }) => {
-  await signIn(page, MEMBER);
+  await signIn(page, DEMO.maria);
   await favouriteSiteRead();
   await openEvents(page);
 

@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, screenshot as saveScreenshot } from './support/harness.mjs';
-
-const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
-const VOLUNTEER = { loginId: '100200302', password: 'Rahasia123' };
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(100);
-  return saveScreenshot(page, name);
-}
+import { appTest, baseUrl } from './support/harness.mjs';
+import { DEMO, openPanel, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 const panelEntries = (page) => page.locator('[data-testid^="navigationMenuButton_"]:not([data-testid="navigationMenuButton_wrapper"])');
 
@@ -23,28 +14,10 @@ async function openToOnboarding(page) {
   return Date.now() - started;
 }
 
-/** Signs in from the onboarding page; returns the milliseconds from the tap to the home page's content. */
-async function signIn(page, { loginId, password }) {
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(loginId);
-  await page.getByTestId('passwordField').fill(password);
-  const tapped = Date.now();
-  await page.getByTestId('signInButton').click();
-  await homeContent(page);
-  return Date.now() - tapped;
-}
-
 /** The home page with the weekly theme's cover and at least one church-news card. */
 async function homeContent(page) {
   await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
   await page.getByTestId('custom-list-item-card').first().waitFor({ state: 'visible' });
-}
-
-async function openPanel(page) {
-  await page.getByTestId('openNavigationPanel').click();
-  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
-  // The drawer slides in over 250 ms.
-  await page.waitForTimeout(400);
 }
 
 appTest('a member signs in, stays signed in over a reload, and sees 15 panel entries', async ({ page }) => {
@@ -52,7 +25,8 @@ appTest('a member signs in, stays signed in over a reload, and sees 15 panel ent
   console.log(`# time from opening the URL to the interactive onboarding page: ${toOnboarding} ms`);
   await screenshot(page, 'main-road-onboarding-light');
 
-  const toHome = await signIn(page, MEMBER);
+  const toHome = await signIn(page, DEMO.maria);
+  await homeContent(page);
   console.log(`# time from the sign-in tap to the home page's content: ${toHome} ms`);
   assert.equal(await page.getByTestId('signInPage').count(), 0);
   const newsCards = await page.getByTestId('custom-list-item-card').count();
@@ -71,7 +45,8 @@ appTest('a member signs in, stays signed in over a reload, and sees 15 panel ent
 
 appTest('the volunteer sees the ministry entry and the ministry page', async ({ page }) => {
   await openToOnboarding(page);
-  await signIn(page, VOLUNTEER);
+  await signIn(page, DEMO.budi);
+  await homeContent(page);
   await openPanel(page);
   assert.equal(await panelEntries(page).count(), 16);
   await page.getByTestId('navigationMenuButton_ministry').click();
@@ -85,7 +60,8 @@ appTest('the same road in the dark theme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openToOnboarding(page);
   await screenshot(page, 'main-road-onboarding-dark');
-  await signIn(page, MEMBER);
+  await signIn(page, DEMO.maria);
+  await homeContent(page);
   await screenshot(page, 'main-road-home-dark');
   await openPanel(page);
   await screenshot(page, 'main-road-panel-dark');

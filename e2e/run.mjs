@@ -85,7 +85,9 @@ async function main() {
     console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
     return 1;
   }
-  const files = await findTests(E2E_DIR);
+  // `npm run e2e -- check_in` runs only the files whose name holds one of the words.
+  const only = process.argv.slice(2);
+  const files = (await findTests(E2E_DIR)).filter((file) => only.length === 0 || only.some((word) => relative(E2E_DIR, file).includes(word)));
   if (files.length === 0) {
     console.error('No e2e/**/*.e2e.mjs files found.');
     return 1;

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, oneTimeCode, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+import { appTest, baseUrl, oneTimeCode, requests } from './support/harness.mjs';
+import { quietScreenshot as screenshot } from './support/app.mjs';
 
 const PHONE_TYPED = '081299990003';
 const PHONE = '+6281299990003';
 const VISITOR = { fullName: 'Lukas Wibowo', birthdate: '1990-03-07', email: 'lukas.wibowo@contoh.test', password: 'Rahasia123' };
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(150);
-  return saveScreenshot(page, name);
-}
 
 /** Two taps on a two-tap bar button: the first arms it, the second acts. */
 async function tapTwice(page, testId) {

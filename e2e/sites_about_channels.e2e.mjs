@@ -3,34 +3,14 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { tsImport } from 'tsx/esm/api';
 import { pullDown } from './support/gestures.mjs';
-import { appTest, baseUrl, knobs, requests, screenshot as saveScreenshot } from './support/harness.mjs';
-
-const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
+import { appTest, baseUrl, knobs, requests } from './support/harness.mjs';
+import { openPanelEntry, quietScreenshot as screenshot, signIn, untilStill } from './support/app.mjs';
 const congregation = await tsImport('../src/congregation/congregation.data.ts', import.meta.url);
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(150);
-  return saveScreenshot(page, name);
-}
-
-async function signIn(page) {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(MEMBER.loginId);
-  await page.getByTestId('passwordField').fill(MEMBER.password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('weeklyThemeHeader').waitFor({ state: 'visible' });
-}
 
 /** Opens the drawer and taps the entry; waits out the drawer's slide and the page's. */
 async function openFromPanel(page, menu) {
-  await page.getByTestId('openNavigationPanel').last().click();
-  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  await page.getByTestId(`navigationMenuButton_${menu}`).click();
-  await page.waitForTimeout(600);
+  await openPanelEntry(page, menu);
+  await untilStill(page);
 }
 
 const isSiteRequest = (entry) => ['/api/v1/sites', '/api/v1/services'].includes(entry.path);

@@ -1,45 +1,6 @@
 import assert from 'node:assert/strict';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import { appTest, baseUrl, screenshot as saveScreenshot } from './support/harness.mjs';
-
-const MARIA = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
-const BUDI = { loginId: '100200302', password: 'Rahasia123' };
-const QUIET_ZONE = 24;
-
-/** The mouse is moved off the page first, so no row shows its hover colour. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await page.waitForTimeout(300);
-  return saveScreenshot(page, name);
-}
-
-/** The element on top: pages beneath stay in the document. */
-const onTop = (page, testId) => page.getByTestId(testId).last();
-
-async function signIn(page, { loginId, password }) {
-  await page.getByTestId('existingUserButton').click();
-  await page.getByTestId('loginIdField').fill(loginId);
-  await page.getByTestId('passwordField').fill(password);
-  await page.getByTestId('signInButton').click();
-  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
-}
-
-async function openPanelEntry(page, entry) {
-  await onTop(page, 'openNavigationPanel').click();
-  await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  await page.getByTestId(`navigationMenuButton_${entry}`).click();
-}
-
-/** Reads the QR code inside the element from a screenshot, with a white border for its quiet zone. */
-async function decodeQr(locator) {
-  const crop = PNG.sync.read(await locator.screenshot());
-  const padded = new PNG({ width: crop.width + 2 * QUIET_ZONE, height: crop.height + 2 * QUIET_ZONE });
-  padded.data.fill(0xff);
-  PNG.bitblt(crop, padded, 0, 0, crop.width, crop.height, QUIET_ZONE, QUIET_ZONE);
-  return jsQR(new Uint8ClampedArray(padded.data), padded.width, padded.height)?.data ?? null;
-}
+import { appTest, baseUrl } from './support/harness.mjs';
+import { decodeQr, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn, untilStill } from './support/app.mjs';
 
 /** The ticket codes the wallet shows, from its tiles. */
 const walletCodes = (page) =>
@@ -47,7 +8,7 @@ const walletCodes = (page) =>
 
 appTest('a member orders for self and a friend, finds the tickets in the wallet, cancels one; the next member sees none of them', async ({ page }) => {
   await page.goto(`${baseUrl()}/`);
-  await signIn(page, MARIA);
+  await signIn(page, DEMO.maria);
   await openPanelEntry(page, 'eventAndTicket');
 
   // The concert has no terms: its order bar opens the cart at once.
@@ -110,7 +71,7 @@ appTest('a member orders for self and a friend, finds the tickets in the wallet,
   assert.equal(await page.getByTestId('ticketCartPage').count(), 0);
   const concert = page.getByTestId('eventTicketCard_KONSER-PS_KONSER-PS-1');
   assert.match(await concert.innerText(), /Maria Simanjuntak[\s\S]*Lidia Purba/);
-  const issued = (await walletCodes(page)).filter((code) => !code.startsWith('TKT-2KD5Q7') && !code.startsWith('TKT-3LE6R8'));
+  const issued = (await walletCodes(page)).filter((code) => !code.startsWith('TKT_2KD5Q7') && !code.startsWith('TKT_3LE6R8'));
   assert.equal(issued.length, 2);
   const codes = await walletCodes(page);
   await screenshot(page, 'tickets-wallet');
@@ -120,7 +81,7 @@ appTest('a member orders for self and a friend, finds the tickets in the wallet,
   const code = (await mine.getAttribute('data-testid')).replace('ticketTile_', '');
   await mine.click();
   await page.getByTestId('qrCodePanel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   assert.equal(await page.getByTestId('qrCodePanelCode').innerText(), code);
   await screenshot(page, 'tickets-qr-panel');
   assert.equal(await decodeQr(page.getByTestId('ticketQrCode')), code);
@@ -128,7 +89,8 @@ appTest('a member orders for self and a friend, finds the tickets in the wallet,
   // Cancelling asks first; "no" keeps the ticket, "yes" cancels it.
   await page.getByTestId('qrCodePanelCancel').click();
   await page.getByTestId('confirmation-dialog-cancel').click();
-  await page.waitForTimeout(300);
+  await page.getByTestId('confirmation-dialog-cancel').waitFor({ state: 'detached' });
+  await untilStill(page);
   assert.equal(await page.getByTestId(`ticketTile_${code}`).getByTestId('ticketCancelled').count(), 0);
   await page.getByTestId(`ticketTile_${code}`).click();
   await page.getByTestId('qrCodePanelCancel').click();
@@ -143,7 +105,7 @@ appTest('a member orders for self and a friend, finds the tickets in the wallet,
   await openPanelEntry(page, 'account');
   await onTop(page, 'signOutButton').click();
   await page.getByTestId('onboardingPage').waitFor({ state: 'visible' });
-  await signIn(page, BUDI);
+  await signIn(page, DEMO.budi);
   await openPanelEntry(page, 'eventAndTicket');
   await page.getByTestId('eventListWalletButton').click();
   await page.getByTestId('ticketWalletPage').waitFor({ state: 'visible' });

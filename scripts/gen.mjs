@@ -47,12 +47,24 @@ function genTranslations() {
     documents[namespace] = document;
   }
   for (const note of notes) console.warn(`[gen] translations: ${note}`);
+  const keys = [];
+  const collectKeys = (prefix, node) => {
+    // A name holding a dot cannot be reached through a dotted key.
+    if (typeof node === 'string') keys.push(prefix);
+    else if (isPlainMap(node)) {
+      for (const [name, value] of Object.entries(node)) if (!name.includes('.')) collectKeys(`${prefix}.${name}`, value);
+    }
+  };
+  for (const namespace of NAMESPACES) collectKeys(namespace, documents[namespace]);
+  keys.sort();
   // Emitted through JSON.parse: an object literal would treat a "__proto__" key as the prototype.
   const text =
     HEADER +
     `export const generatedTranslationNamespaces = ${JSON.stringify(NAMESPACES)} as const;\n` +
     `export const generatedTranslationLocaleDir = ${JSON.stringify(TRANSLATION_LOCALE_DIR)};\n` +
     `export const generatedTranslations: Readonly<Record<string, unknown>> = JSON.parse(${JSON.stringify(JSON.stringify(documents))});\n` +
+    `/** Every key with a text, so that a key written in code is checked by the type checker. */\n` +
+    `export type TranslationKey =${keys.length === 0 ? ' never' : keys.map((key) => `\n  | ${JSON.stringify(key)}`).join('')};\n` +
     `/** Namespace files that could not be read; each namespace then is empty. */\n` +
     `export const generatedTranslationNotes: readonly string[] = ${JSON.stringify(notes)};\n`;
   writeIfChanged(`${generatedDir}translations.gen.ts`, text);

@@ -11,7 +11,7 @@ import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { registerSignInPlatformHandles } from '@core/di/platform_handles.registration';
 import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandles } from '@core/di/view_helpers.registration';
-import { registerAppInstanceStash, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
+import { registerAppInstanceStash, registerKiosk, registerKioskConfigStash } from '@features/kiosk/kiosk.registration';
 import { registerLegacyArticles } from '@features/legacy_article/legacy_article.registration';
 import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
@@ -28,6 +28,8 @@ import { registerSupportTicketHubs, registerSupportTickets } from '@features/sup
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 // Events and tickets
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Volunteer check-in
+import { registerCheckIn, registerCheckInPlatform } from '@features/activity/check_in.registration';
 // Sign-up
 import { registerSignUp, registerSignUpPlatform } from '@features/sign_up/sign_up.registration';
 // E-learning
@@ -62,6 +64,7 @@ export async function initContainer(container: Container, environment: string): 
   registerAuthHubs(container);
   registerShell(container);
   registerKioskGate(container);
+  registerKiosk(container);
   // Site and schedule, about page, online channels
   registerChurchSiteHubs(container);
   registerAboutHubs(container);
@@ -77,6 +80,9 @@ export async function initContainer(container: Container, environment: string): 
   registerChurchSites(container);
   // Events and tickets (after the session hubs: it joins their member-data point)
   registerEventsAndTickets(container);
+  // Volunteer check-in (after events and tickets: it uses their event spring)
+  registerCheckIn(container);
+  registerCheckInPlatform(container);
   // Sign-up
   registerSignUp(container);
   registerSignUpPlatform(container);

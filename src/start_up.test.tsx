@@ -37,6 +37,7 @@ import { LegacyArticleDataSourceToken } from '@features/legacy_article/springs/l
 import { LegacyArticleRepoToken } from '@features/legacy_article/stashes/legacy_article.stash';
 import { overrideSettings } from '@core/settings/settings';
 import { startUp } from './start_up';
+import { flush } from '@src/testing/async';
 
 describe('startUp', () => {
   it('switches crash reporting on and fills the container for "production"', async () => {
@@ -84,8 +85,6 @@ describe('MyApp', () => {
     expect(await screen.findByTestId('onboardingPage', {}, { timeout: 15000 })).toBeTruthy();
   });
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Remembers which boxes were opened, in order. */
 class RecordingStore implements KeyValueStore {

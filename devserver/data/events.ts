@@ -57,7 +57,7 @@ const MARIA = '65a1f0c2e4b0a1b2c3d4e501';
 const BUDI = '65a1f0c2e4b0a1b2c3d4e502';
 
 /** A time `days` from today at `hour`:00 in Jakarta (UTC+7). */
-function at(now: number, days: number, hour: number): string {
+export function at(now: number, days: number, hour: number): string {
   const jakartaMidnight = Math.floor((now + 7 * HOUR) / DAY) * DAY - 7 * HOUR;
   return new Date(jakartaMidnight + days * DAY + hour * HOUR).toISOString();
 }
@@ -211,11 +211,11 @@ export function demoEventsData(now: number = Date.now()): DemoEventsData {
   const ibadah = past('6600a1b2c3d4e5f601000092', 'SYUKUR-LALU', 'Ibadah Pengucapan Syukur');
   const paskah = events[2];
   const tickets: DemoTicket[] = [
-    { code: 'TKT-7QX2M4', ownerId: MARIA, orderedById: MARIA, event: retret, schedule: schedule('RETRET-LALU-1', at(now, -60, 8), at(now, -58, 15), CEMARA_HALL), isCancelled: false },
-    { code: 'TKT-8RB3N5', ownerId: MARIA, orderedById: MARIA, event: ibadah, schedule: schedule('SYUKUR-LALU-1', at(now, -20, 9), at(now, -20, 11), CEMARA_HALL), isCancelled: false },
-    { code: 'TKT-9SC4P6', ownerId: MARIA, orderedById: MARIA, event: ibadah, schedule: schedule('SYUKUR-LALU-2', at(now, -13, 9), at(now, -13, 11), MELATI_HALL), isCancelled: true },
+    { code: 'TKT_7QX2M4', ownerId: MARIA, orderedById: MARIA, event: retret, schedule: schedule('RETRET-LALU-1', at(now, -60, 8), at(now, -58, 15), CEMARA_HALL), isCancelled: false },
+    { code: 'TKT_8RB3N5', ownerId: MARIA, orderedById: MARIA, event: ibadah, schedule: schedule('SYUKUR-LALU-1', at(now, -20, 9), at(now, -20, 11), CEMARA_HALL), isCancelled: false },
+    { code: 'TKT_9SC4P6', ownerId: MARIA, orderedById: MARIA, event: ibadah, schedule: schedule('SYUKUR-LALU-2', at(now, -13, 9), at(now, -13, 11), MELATI_HALL), isCancelled: true },
     {
-      code: 'TKT-2KD5Q7',
+      code: 'TKT_2KD5Q7',
       ownerId: MARIA,
       orderedById: MARIA,
       event: { id: paskah.id, code: paskah.code, name: paskah.name },
@@ -224,14 +224,15 @@ export function demoEventsData(now: number = Date.now()): DemoEventsData {
       seat: { entrance: 'Pintu B', seatNumber: 'B12' },
     },
     {
-      code: 'TKT-3LE6R8',
+      code: 'TKT_3LE6R8',
       ownerId: 'p-maria-anak-1',
       orderedById: MARIA,
       event: { id: paskah.id, code: paskah.code, name: paskah.name },
       schedule: paskah.schedules[0],
       isCancelled: false,
+      seat: { entrance: 'Pintu B', seatNumber: 'B13' },
     },
-    { code: 'TKT-4MF7S9', ownerId: BUDI, orderedById: BUDI, event: ibadah, schedule: schedule('SYUKUR-LALU-1', at(now, -20, 9), at(now, -20, 11), MELATI_HALL), isCancelled: false },
+    { code: 'TKT_4MF7S9', ownerId: BUDI, orderedById: BUDI, event: ibadah, schedule: schedule('SYUKUR-LALU-1', at(now, -20, 9), at(now, -20, 11), MELATI_HALL), isCancelled: false },
   ];
 
   const companions = new Map<string, Json[]>([

@@ -64,8 +64,8 @@ describe('ticket orders and cancellation', () => {
   it('cancels a ticket of the member, and no one else\'s', async () => {
     const cookie = await signIn();
     const cancel = (code: string, by: string) => httpRequest(`${server.url}/api/v1/eo/eventTickets/${code}/cancel`, { method: 'PUT', body: {}, headers: { cookie: by } });
-    const answer = await cancel('TKT-2KD5Q7', cookie);
+    const answer = await cancel('TKT_2KD5Q7', cookie);
     expect([answer.status, answer.json<{ isCancelled: boolean }>().isCancelled]).toEqual([200, true]);
-    expect((await cancel('TKT-2KD5Q7', await signIn(BUDI))).status).toBe(404);
+    expect((await cancel('TKT_2KD5Q7', await signIn(BUDI))).status).toBe(404);
   });
 });

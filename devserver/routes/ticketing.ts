@@ -101,10 +101,10 @@ function requested(state: DevState, member: DemoMember, event: DemoEvent, json: 
   }
 }
 
-function newTicketCode(state: DevState): string {
+export function newTicketCode(state: DevState): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   for (;;) {
-    const code = `TKT-${[...randomBytes(6)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
+    const code = `TKT_${[...randomBytes(6)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
     if (!state.eventsData.tickets.some((ticket) => ticket.code === code)) return code;
   }
 }

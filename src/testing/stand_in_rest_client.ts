@@ -10,7 +10,7 @@ import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_
 import type { SharedHttpClient } from '@core/platform/orvik_http_client/shared_http_client';
 import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
 import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
-import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { overrideSettings, resetSettings, type AppSettings } from '@core/settings/settings';
 
 // Jest resolves axios to its browser build; Node tests need the one with the http adapter.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -48,10 +48,28 @@ export interface StandInRest {
   close(): Promise<void>;
 }
 
+export interface StandIn {
+  readonly server: DevServer;
+  /** Stops the stand-in and puts the build settings back. */
+  close(): Promise<void>;
+}
+
+/** For Node tests: the stand-in on a free port, with the hosts `pointAt` names set to it (the member system and the older web site). */
+export async function startStandIn(pointAt: (url: string) => Partial<AppSettings> = (url) => ({ restHostProduction: url, legacyWebOrigin: url })): Promise<StandIn> {
+  const server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: STAND_IN_KEY, quiet: true });
+  overrideSettings(pointAt(server.url));
+  return {
+    server,
+    close: async () => {
+      await server.close();
+      resetSettings();
+    },
+  };
+}
+
 /** For Node tests: the stand-in on a free port and the app's REST client pointed at it. */
 export async function startStandInRest(): Promise<StandInRest> {
-  const server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: STAND_IN_KEY, quiet: true });
-  overrideSettings({ restHostProduction: server.url, legacyWebOrigin: server.url });
+  const { server, close } = await startStandIn();
   const { client, http } = standInRestClient();
   return {
     server,
@@ -60,9 +78,6 @@ export async function startStandInRest(): Promise<StandInRest> {
     signIn: async (loginId) => {
       await client.post({ loginId, password: 'Rahasia123' }, '/sessions');
     },
-    close: async () => {
-      await server.close();
-      resetSettings();
-    },
+    close,
   };
 }

@@ -1,16 +1,13 @@
 import { z } from 'zod';
-import { decodeRecord, recordText, requiredText, textOr } from '@fundara/utilities/record_decoding';
+import { schemaRecord } from '@fundara/utilities/record';
+import { decodeRecord, requiredText, textOr } from '@fundara/utilities/record_decoding';
 
 const schema = z.object({ id: requiredText, code: requiredText, name: textOr('') });
 
 /** An id and code (both required) with a display name. */
-export class IdCodeAndName {
-  constructor(
-    readonly id: string,
-    readonly code: string,
-    readonly name: string = '',
-  ) {
-    Object.freeze(this);
+export class IdCodeAndName extends schemaRecord('IdCodeAndName', schema) {
+  constructor(id: string, code: string, name: string = '') {
+    super({ id, code, name });
   }
 
   static fromJson(json: unknown): IdCodeAndName {
@@ -20,21 +17,5 @@ export class IdCodeAndName {
 
   toJson(): Record<string, unknown> {
     return { id: this.id, code: this.code, name: this.name };
-  }
-
-  copyWith(fields: { id?: string; code?: string; name?: string }): IdCodeAndName {
-    return new IdCodeAndName(fields.id ?? this.id, fields.code ?? this.code, fields.name ?? this.name);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof IdCodeAndName && other.id === this.id && other.code === this.code && other.name === this.name;
-  }
-
-  toString(): string {
-    return recordText('IdCodeAndName', [
-      ['id', this.id],
-      ['code', this.code],
-      ['name', this.name],
-    ]);
   }
 }

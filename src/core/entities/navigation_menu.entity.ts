@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@core/translations/translator';
+
 /** The entries of the navigation panel, in panel order. */
 export enum NavigationMenu {
   home = 'home',
@@ -42,7 +44,7 @@ export function routeOfMenu(menu: NavigationMenu): string {
   return `/${menu}`;
 }
 
-export function labelKeyOfMenu(menu: NavigationMenu): string {
+export function labelKeyOfMenu(menu: NavigationMenu): TranslationKey {
   return `enum.NavigationMenu.${menu}`;
 }
 

@@ -1,32 +1,17 @@
 import { z } from 'zod';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { decodeRecord, optionalInt, recordText, withoutAbsent } from '@fundara/utilities/record_decoding';
+import { recordJson, schemaRecord } from '@fundara/utilities/record';
+import { decodeRecord, optionalInt } from '@fundara/utilities/record_decoding';
 
 const schema = z.object({ dayOfMonth: optionalInt, month: optionalInt, year: optionalInt });
 
 /** A date that may be known only in part. */
-export class TevoDate {
-  readonly dayOfMonth?: number;
-  readonly month?: number;
-  readonly year?: number;
-
-  constructor(fields: { dayOfMonth?: number; month?: number; year?: number } = {}) {
-    this.dayOfMonth = fields.dayOfMonth;
-    this.month = fields.month;
-    this.year = fields.year;
-    Object.freeze(this);
-  }
-
+export class TevoDate extends schemaRecord('TevoDate', schema) {
   static fromJson(json: unknown): TevoDate {
     return new TevoDate(decodeRecord('TevoDate', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutAbsent([
-      ['dayOfMonth', this.dayOfMonth],
-      ['month', this.month],
-      ['year', this.year],
-    ]);
+    return recordJson(this);
   }
 
   /** "1990-3-7", "2001-12", "1990"; "N/A" without a year. A day without a month is not shown. */
@@ -38,25 +23,5 @@ export class TevoDate {
       if (this.dayOfMonth !== undefined) text += `-${this.dayOfMonth}`;
     }
     return text;
-  }
-
-  copyWith(fields: { dayOfMonth?: number; month?: number; year?: number }): TevoDate {
-    return new TevoDate({ dayOfMonth: this.dayOfMonth, month: this.month, year: this.year, ...fields });
-  }
-
-  private fields(): unknown[] {
-    return [this.dayOfMonth, this.month, this.year];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TevoDate && deepEqual(this.fields(), other.fields());
-  }
-
-  toString(): string {
-    return recordText('TevoDate', [
-      ['dayOfMonth', this.dayOfMonth],
-      ['month', this.month],
-      ['year', this.year],
-    ]);
   }
 }

@@ -1,41 +1,20 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { defaultMenuGroups, NavigationMenu, routeOfMenu, VIEW_MINISTRY_MODE } from '@core/entities/navigation_menu.entity';
 import type { BuildContext } from '@core/views/navigation/build_context';
 
-function freezeGroups(groups: readonly (readonly NavigationMenu[])[]): readonly (readonly NavigationMenu[])[] {
-  return Object.freeze(groups.map((group) => Object.freeze([...group])));
-}
-
-export class AppNavigationState {
-  readonly menuGroups: readonly (readonly NavigationMenu[])[];
-
-  constructor(
-    readonly activeMenu: NavigationMenu | null,
-    menuGroups: readonly (readonly NavigationMenu[])[],
-  ) {
-    this.menuGroups = freezeGroups(menuGroups);
-    Object.freeze(this);
+export class AppNavigationState extends fieldRecord(
+  'AppNavigationState',
+  { activeMenu: field<NavigationMenu | null>(null), menuGroups: field<readonly (readonly NavigationMenu[])[]>() },
+  { show: { menuGroups: (groups) => JSON.stringify(groups) } },
+) {
+  constructor(activeMenu: NavigationMenu | null, menuGroups: readonly (readonly NavigationMenu[])[]) {
+    super({ activeMenu, menuGroups });
   }
 
   static initial(): AppNavigationState {
     return new AppNavigationState(null, defaultMenuGroups());
-  }
-
-  copyWith(changes: { activeMenu?: NavigationMenu | null; menuGroups?: readonly (readonly NavigationMenu[])[] }): AppNavigationState {
-    return new AppNavigationState(
-      changes.activeMenu !== undefined ? changes.activeMenu : this.activeMenu,
-      changes.menuGroups ?? this.menuGroups,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppNavigationState && other.activeMenu === this.activeMenu && deepEqual(other.menuGroups, this.menuGroups);
-  }
-
-  toString(): string {
-    return `AppNavigationState(activeMenu: ${this.activeMenu}, menuGroups: ${JSON.stringify(this.menuGroups)})`;
   }
 }
 

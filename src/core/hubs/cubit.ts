@@ -1,6 +1,28 @@
+import type { Failure } from '@fundara/core/failure';
+import type { Result } from '@fundara/core/result';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 
 export type StateListener<S> = (state: S, previous: S) => void;
+
+/** What a state's `copyWith` takes. */
+export type StateChanges<S> = S extends { copyWith(changes: infer C): S } ? C : never;
+
+/** A state `run` can drive: a busy flag and `copyWith`. */
+export interface RunnableState<S> {
+  readonly isLoading: boolean;
+  copyWith(changes: { isLoading: boolean }): S;
+}
+
+type Success<R> = Extract<R, { readonly ok: true }>;
+
+export interface RunSettling<S, R extends Result<unknown>> {
+  /** Merged into the state that sets `isLoading` (clearing failures, say). */
+  readonly start?: StateChanges<S>;
+  /** The changes a value brings; side effects (storing it) may run here too. */
+  readonly done?: (value: Success<R>['value'], result: Success<R>) => StateChanges<S>;
+  /** The changes a failure brings; by default it becomes the one entry of `failures`. */
+  readonly failed?: (failure: Failure) => StateChanges<S>;
+}
 
 /**
  * A hub: holds one immutable state and emits a new one on every change. An emit equal to the
@@ -28,6 +50,28 @@ export abstract class Cubit<S> {
     const previous = this.current;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state, previous);
+  }
+
+  /**
+   * The common road of a hub operation: dropped (undefined) while `isLoading` is set; otherwise
+   * emits `isLoading` true, awaits `work` and settles with `isLoading` false and what the value or
+   * the failure changes. Hands back the result for a caller that goes on.
+   */
+  protected async run<R extends Result<unknown>>(
+    work: S extends RunnableState<S> ? () => Promise<R> : never,
+    settling: RunSettling<S, R> = {},
+  ): Promise<R | undefined> {
+    const state = (): RunnableState<S> => this.current as unknown as RunnableState<S>;
+    if (state().isLoading) return undefined;
+    this.emit(state().copyWith({ ...(settling.start as object), isLoading: true }));
+    const result = await work();
+    const changes = result.ok
+      ? settling.done?.(result.value, result as Success<R>)
+      : settling.failed
+        ? settling.failed(result.failure)
+        : { failures: [result.failure] };
+    this.emit(state().copyWith({ ...(changes as object), isLoading: false }));
+    return result;
   }
 
   /** Calls the listener on every new state; returns the unsubscribe function. */

@@ -1,7 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { VIEW_INTERNAL_MENU } from '@core/entities/navigation_menu.entity';
 import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 
@@ -16,33 +16,17 @@ export interface MinistryMenuSessionSource {
   readonly user?: { readonly viewableTasks: readonly string[] } | null;
 }
 
-export class MinistryMenuState {
-  readonly menus: readonly MinistryMenu[];
-
-  constructor(
-    readonly failure: Failure | undefined,
-    readonly isLoading: boolean,
-    menus: readonly MinistryMenu[],
-  ) {
-    this.menus = Object.freeze([...menus]);
-    Object.freeze(this);
+export class MinistryMenuState extends fieldRecord('MinistryMenuState', {
+  failure: field<Failure | undefined>(),
+  isLoading: field<boolean>(),
+  menus: field<readonly MinistryMenu[]>(),
+}) {
+  constructor(failure: Failure | undefined, isLoading: boolean, menus: readonly MinistryMenu[]) {
+    super({ failure, isLoading, menus });
   }
 
   static initial(): MinistryMenuState {
     return new MinistryMenuState(undefined, false, []);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MinistryMenuState &&
-      deepEqual(other.failure, this.failure) &&
-      other.isLoading === this.isLoading &&
-      deepEqual(other.menus, this.menus)
-    );
-  }
-
-  toString(): string {
-    return `MinistryMenuState(failure: ${this.failure}, isLoading: ${this.isLoading}, menus: ${listText(this.menus)})`;
   }
 }
 

@@ -1,21 +1,19 @@
 /** @jest-environment node */
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { overrideSettings, resetSettings } from '@core/settings/settings';
+import type { DevServer } from '../../../devserver/server';
 import { nodeFetch } from '@src/testing/node_fetch';
+import { startStandIn, type StandIn } from '@src/testing/stand_in_rest_client';
 import { GetYoutubeThumbnailUrl } from './get_youtube_thumbnail_url.logic';
 
 let server: DevServer;
+let standIn: StandIn;
 const thumbnails = new GetYoutubeThumbnailUrl((url) => nodeFetch(url));
 
 beforeAll(async () => {
-  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
-  overrideSettings({ oembedHost: server.url });
+  standIn = await startStandIn((url) => ({ oembedHost: url }));
+  server = standIn.server;
 });
 
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
+afterAll(() => standIn.close());
 
 describe('GetYoutubeThumbnailUrl', () => {
   it('asks the oEmbed endpoint with the video URL encoded as one value', async () => {

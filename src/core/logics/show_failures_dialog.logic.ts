@@ -30,7 +30,7 @@ export class ShowFailuresDialog {
 
   /** The text of one failure: its code translated, or the code itself without a text. */
   failureText(failure: Failure, withSlang: boolean): string {
-    if (!withSlang) return this.translator.translate(failure.code);
+    if (!withSlang) return this.translator.translateDynamic(failure.code);
     const entry = this.compiledTable().get(failure.code);
     return typeof entry === 'string' ? entry : failure.code;
   }

@@ -5,8 +5,12 @@ import { ENFORCEMENTS } from '@features/activity/entities/event/event_ticket_cla
 import { ELIGIBILITY_KINDS } from '@features/activity/logics/evaluate_order_eligibility.logic';
 import { EVENT_LIST_KEY_PREFIX, EVENT_LIST_KEYS } from '@features/activity/views/event_list_keys';
 import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from '@features/activity/views/ticket_order_result_sheet.component';
+// Volunteer check-in
+import { CHECK_IN_KEY_FAMILIES } from '@features/activity/views/check_in_translation_keys';
 // Sign-up
 import { SIGN_UP_KEY_FAMILIES } from '@features/sign_up/sign_up_translation_keys';
+// Kiosk
+import { KIOSK_KEY_FAMILIES } from '@features/kiosk/kiosk_translation_keys';
 
 // Member card
 import { KNOWN_MEMBERSHIP_CATEGORIES, MEMBERSHIP_STATUS_KEY_PREFIX } from '@features/account/logics/member_card';
@@ -45,6 +49,10 @@ export const translationKeyFamilies: readonly TranslationKeyFamily[] = [
   { prefix: `${EVENT_LIST_KEY_PREFIX}.`, entries: EVENT_LIST_KEYS },
   { prefix: `${ORDER_RESULT_KEY_PREFIX}.`, entries: ORDER_RESULT_KEYS },
   { prefix: 'label.eligibility.', entries: ELIGIBILITY_KINDS.flatMap((kind) => ENFORCEMENTS.map((enforcement) => `${kind}.${enforcement}`)) },
+  // Volunteer check-in
+  ...CHECK_IN_KEY_FAMILIES,
   // Sign-up
   ...SIGN_UP_KEY_FAMILIES,
+  // Kiosk
+  ...KIOSK_KEY_FAMILIES,
 ];

@@ -98,7 +98,7 @@ describe('translation keys', () => {
   it('shows an unknown server code as the code itself', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const translator = new NamespaceFileTranslator(() => loaded);
-    expect(translator.translate('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW')).toBe('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW');
+    expect(translator.translateDynamic('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW')).toBe('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW');
     log.mockRestore();
   });
 

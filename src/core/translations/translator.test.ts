@@ -1,5 +1,5 @@
 import { Container } from '@core/di/container';
-import { NamespaceFileTranslator } from './translator';
+import { NamespaceFileTranslator, type TranslationKeyEntry, type TranslationKeyPrefix } from './translator';
 import { initTranslations, YamlTranslationDelegate, YamlTranslationDelegateToken } from './yaml_translation_delegate';
 
 const documents = {
@@ -39,23 +39,23 @@ describe('NamespaceFileTranslator', () => {
 
   it('gives the key itself for a missing key without fallback and writes one report line', async () => {
     const t = await translatorFor();
-    expect(t.translate('label.foo')).toBe('label.foo');
+    expect(t.translateDynamic('label.foo')).toBe('label.foo');
     expect(reports()).toEqual(['--- Missing Key: label.foo, languageCode: id']);
   });
 
   it('falls back to the fallback key, then to the fallback key itself', async () => {
     const t = await translatorFor();
-    expect(t.translate('label.foo', { fallbackKey: 'label.error' })).toBe('Terjadi Kesalahan');
+    expect(t.translateDynamic('label.foo', { fallbackKey: 'label.error' })).toBe('Terjadi Kesalahan');
     expect(reports()).toEqual(['--- Missing Key: label.foo, languageCode: id']);
     log.mockClear();
-    expect(t.translate('label.foo', { fallbackKey: 'label.bar' })).toBe('label.bar');
+    expect(t.translateDynamic('label.foo', { fallbackKey: 'label.bar' })).toBe('label.bar');
     expect(reports()).toEqual(['--- Missing Key: label.foo, languageCode: id', '--- Missing Key: label.bar, languageCode: id']);
   });
 
   it('treats an empty fallback key as absent and reports no empty key', async () => {
     const t = await translatorFor();
-    expect(t.translate('label.foo', { fallbackKey: '' })).toBe('label.foo');
-    expect(t.translate('')).toBe('');
+    expect(t.translateDynamic('label.foo', { fallbackKey: '' })).toBe('label.foo');
+    expect(t.translateDynamic('')).toBe('');
     expect(reports()).toEqual(['--- Missing Key: label.foo, languageCode: id']);
   });
 
@@ -74,21 +74,21 @@ describe('NamespaceFileTranslator', () => {
     ['empty path parts', 'label..error'],
   ])('counts %s as missing', async (_case, key) => {
     const t = await translatorFor();
-    expect(t.translate(key)).toBe(key);
+    expect(t.translateDynamic(key)).toBe(key);
     expect(reports()).toEqual([`--- Missing Key: ${key}, languageCode: id`]);
   });
 
   it('replaces every occurrence of each named placeholder and leaves unnamed ones', async () => {
     const t = await translatorFor();
-    expect(t.translate('label.greeting', { translationParams: { name: 'Ani' } })).toBe('Halo Ani, selamat datang di {place}. Ani!');
-    expect(t.translate('label.greeting', { translationParams: { name: 'Ani', place: 'RiZUZE' } })).toBe(
+    expect(t.translateDynamic('label.greeting', { translationParams: { name: 'Ani' } })).toBe('Halo Ani, selamat datang di {place}. Ani!');
+    expect(t.translateDynamic('label.greeting', { translationParams: { name: 'Ani', place: 'RiZUZE' } })).toBe(
       'Halo Ani, selamat datang di RiZUZE. Ani!',
     );
   });
 
   it('fills placeholders in the fallback text too', async () => {
     const t = await translatorFor();
-    expect(t.translate('label.missing', { fallbackKey: 'label.greeting', translationParams: { name: 'Budi', place: 'X' } })).toBe(
+    expect(t.translateDynamic('label.missing', { fallbackKey: 'label.greeting', translationParams: { name: 'Budi', place: 'X' } })).toBe(
       'Halo Budi, selamat datang di X. Budi!',
     );
   });
@@ -120,5 +120,37 @@ describe('translation set-up', () => {
     const t = new NamespaceFileTranslator();
     expect(t.translate('label.error')).toBe('Terjadi Kesalahan');
     expect(t.translate('err.http.CONNECTION_TIMEOUT')).not.toBe('err.http.CONNECTION_TIMEOUT');
+  });
+});
+
+// `npm run typecheck` checks the `@ts-expect-error` lines; the calls run too, so each stays a real call.
+describe('typed keys', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('holds a key written in code to the keys with a text; a run-time key takes the dynamic path', async () => {
+    const t = await translatorFor();
+    expect(t.translate('label.common.reloadImage')).toBe('Muat ulang gambar');
+    // @ts-expect-error a misspelt key fails the type check
+    expect(t.translate('label.common.reloadImgae')).toBe('label.common.reloadImgae');
+    const code: string = 'err.http.CONNECTION_TIMEOUT';
+    // @ts-expect-error a text known only at run time is no key written in code
+    expect(t.translate(code)).toBe('Waktu habis');
+    expect(t.translateDynamic(code)).toBe('Waktu habis');
+  });
+
+  it('types a key family by its prefix and its entries', async () => {
+    const t = await translatorFor();
+    const dialog: TranslationKeyPrefix<'title' | 'content' | 'ok' | 'cancel'> = 'page.onlineChannel.dialog.video.';
+    // @ts-expect-error the page has a title but no content, ok or cancel under it
+    const notDialog: TranslationKeyPrefix<'title' | 'content' | 'ok' | 'cancel'> = 'page.onlineChannel.';
+    const day: TranslationKeyEntry<'label.common.daysOfWeek.'> = '7';
+    // @ts-expect-error there is no eighth day
+    const noDay: TranslationKeyEntry<'label.common.daysOfWeek.'> = '8';
+    expect([t.translate(`${dialog}ok`), t.translate(`label.common.daysOfWeek.${day}`)]).toEqual([`${dialog}ok`, 'label.common.daysOfWeek.7']);
+    expect([notDialog, noDay]).toEqual(['page.onlineChannel.', '8']);
   });
 });

@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { memberJson, profileOf, sessionOf, volunteerJson, UNREACHABLE } from '@features/auth/hubs/session.test_helper';
+import { memberJson, profileOf, sessionOf, volunteerJson } from '@features/auth/hubs/session.test_helper';
+import { UNREACHABLE } from '@src/testing/scripted_http_client';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
 import { act } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 let road: MainRoad;
-let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeAll(async () => {
   road = await setUpMainRoad();
@@ -19,11 +20,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackHandler();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 
@@ -33,11 +30,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** The Android back action: the newest listener first, as the platform does. */
-function pressBack() {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return;
-}
 
 const panelEntries = () => screen.queryAllByTestId(/^navigationMenuButton_(?!wrapper)/);
 
@@ -186,6 +178,6 @@ describe('the main road', () => {
   });
 });
 
-function translate(key: string): string {
+function translate(key: TranslationKey): string {
   return getIt.get(TranslatorToken).translate(key);
 }

@@ -1,13 +1,13 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 
 /** A menu-style page with a centred text; the not-found and notification pages are both this. */
-export function CenteredTextMenuPage({ titleKey, textKey, testID }: { titleKey: string; textKey: string; testID: string }) {
+export function CenteredTextMenuPage({ titleKey, textKey, testID }: { titleKey: TranslationKey; textKey: TranslationKey; testID: string }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const translator = getIt.get(TranslatorToken);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { START_UP_FAILURE_COLORS } from '@core/views/theme/palette';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed' };
 
@@ -44,13 +45,13 @@ export function StartUpGate({
 
 function StartUpFailureView({ onRetry }: { onRetry: () => unknown }) {
   const dark = useColorScheme() === 'dark';
-  const foreground = dark ? '#f9f6f3' : '#1b1b1f';
+  const colors = dark ? START_UP_FAILURE_COLORS.dark : START_UP_FAILURE_COLORS.light;
   return (
-    <View style={[styles.root, { backgroundColor: dark ? '#121212' : '#ffffff' }]} testID="startUpFailure">
-      <Text style={[styles.title, { color: foreground }]} accessibilityRole="header">
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="startUpFailure">
+      <Text style={[styles.title, { color: colors.foreground }]} accessibilityRole="header">
         {FAILED_TITLE}
       </Text>
-      <Text style={[styles.message, { color: foreground }]}>{FAILED_MESSAGE}</Text>
+      <Text style={[styles.message, { color: colors.foreground }]}>{FAILED_MESSAGE}</Text>
       <Pressable accessibilityRole="button" onPress={() => void onRetry()} style={styles.button} testID="startUpRetry">
         <Text style={styles.buttonLabel}>{RETRY_LABEL}</Text>
       </Pressable>
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
   message: { fontSize: 14, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#8b3a2b', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonLabel: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  button: { backgroundColor: START_UP_FAILURE_COLORS.button, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonLabel: { color: START_UP_FAILURE_COLORS.buttonLabel, fontSize: 14, fontWeight: '700' },
 });

@@ -9,7 +9,9 @@ import { registerSignInPlatformHandles } from '@core/di/platform_handles.registr
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { deferred, memberJson, ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { memberJson } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
@@ -21,6 +23,7 @@ import { TicketWalletCubitToken } from './hubs/ticket_wallet.hub';
 import { TicketHistoryRepoToken } from './stashes/ticket_history.stash';
 import { TicketOrderRepoToken } from './stashes/ticket_order.stash';
 import { TicketWalletRepoToken } from './stashes/ticket_wallet.stash';
+import { fakeTranslator } from '@src/testing/fake_translator';
 
 const ticketAt = (code: string, site: { code: string; name: string }) => ({
   code,
@@ -40,7 +43,7 @@ function container() {
   c.registerFactory(ClockToken, () => new FixedClock(new Date('2030-01-01T00:00:00Z')));
   c.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
   c.registerLazySingleton(OrvikHttpClientToken, () => client);
-  c.registerLazySingleton(TranslatorToken, () => ({ translate: (key: string) => key }));
+  c.registerLazySingleton(TranslatorToken, () => fakeTranslator());
   registerAuth(c);
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);

@@ -11,7 +11,8 @@ import { SessionRepoToken } from './stashes/session.stash';
 import { noFavoriteEventTicketSite, ReloadFavoriteEventTicketSiteToken, SessionCubitToken } from './hubs/session.hub';
 import { SessionLoaderCubitToken } from './hubs/session_loader.hub';
 import { AuthCubitToken } from './hubs/auth.hub';
-import { ScriptedHttpClient, memberJson, profileOf, sessionOf } from './hubs/session.test_helper';
+import { memberJson, profileOf, sessionOf } from './hubs/session.test_helper';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 
 function container() {
   const c = new Container();

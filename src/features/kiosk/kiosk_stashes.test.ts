@@ -3,8 +3,7 @@ import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store'
 import { AppInstance } from './app_instance/entities/app_instance.entity';
 import { AppInstanceStashInjectableModule } from './app_instance/stashes/app_instance.stash';
 import { KioskConfigStashInjectableModule } from './kiosk_config/stashes/kiosk_config.stash';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '@src/testing/async';
 
 function world() {
   const store = new MemoryKeyValueStore();

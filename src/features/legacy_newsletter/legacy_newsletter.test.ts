@@ -7,7 +7,7 @@ import { FixedClock } from '@core/platform/clock';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
-import { FakeOrvikHttpClient } from '@features/auth/springs/fake_http_client.test_helper';
+import { FakeOrvikHttpClient } from '@src/testing/fake_http_clients';
 import { ArticleType } from '@features/legacy_article/entities/article_type.entity';
 import { ConvertToLegacyNewsletterSnapshot, LegacyNewsletterSnapshot } from './entities/legacy_newsletter.entity';
 import { LegacyNewsletterCubitInjectableModule, type LegacyNewsletterState } from './hubs/legacy_newsletter.hub';

@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { overrideSettings, resetSettings } from '@core/settings/settings';
-import { standInRestClient } from '@src/testing/stand_in_rest_client';
+import { standInRestClient, startStandIn, type StandIn } from '@src/testing/stand_in_rest_client';
 import { SessionDataSourceImpl } from '@features/auth/springs/session.spring';
 import { SignUpFlowState, SignUpFormType } from './entities/sign_up_enums.entity';
 import { OTPEntryCubitInjectableModule } from './hubs/otp_entry.hub';
@@ -14,15 +13,14 @@ import { SignUpFlowRepo } from './stashes/sign_up_flow.stash';
 
 let server: DevServer;
 
+let standIn: StandIn;
+
 beforeAll(async () => {
-  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
-  overrideSettings({ restHostProduction: server.url });
+  standIn = await startStandIn();
+  server = standIn.server;
 });
 
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+afterAll(() => standIn.close());
 
 function setUp() {
   const { client } = standInRestClient();

@@ -1,5 +1,6 @@
 import { Image, Text, View } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const AVATAR_SIZE = 36;
 const BORDER = 2;
@@ -32,7 +33,7 @@ export function CircleProfilePicture({ imageUrl, name }: { imageUrl?: string | n
         {imageUrl ? (
           <Image source={{ uri: imageUrl }} style={{ width: inner, height: inner }} resizeMode="cover" testID="profilePhoto" />
         ) : (
-          <Text style={[theme.textTheme.bodyMedium, { color: '#FFFFFF' }]}>{initialsOf(name)}</Text>
+          <Text style={[theme.textTheme.bodyMedium, { color: NAMED_COLORS.white }]}>{initialsOf(name)}</Text>
         )}
       </View>
     </View>

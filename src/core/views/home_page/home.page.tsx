@@ -12,7 +12,7 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -23,6 +23,7 @@ import type { LegacyArticle } from '@features/legacy_article/entities/legacy_art
 import { CircleProfilePicture } from './circle_profile_picture.component';
 import { ContentHeader } from './content_header.component';
 import { ShortcutCard } from './shortcut_card.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const CHURCH_INFO_EXCERPT_LENGTH = 140;
 
@@ -101,7 +102,7 @@ function Avatar() {
           testID="homeAvatar"
           style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="person" size={20} color="#FFFFFF" />
+          <MaterialIcons name="person" size={20} color={NAMED_COLORS.white} />
         </Pressable>
       )}
       <View style={{ width: 16 }} />
@@ -122,7 +123,7 @@ function SupportBanner() {
       style={{ backgroundColor: theme.appBar.background, borderTopWidth: 1, borderTopColor: theme.divider.color }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-        <MdiIcon codePoint={0xf17c4} size={14} color={color} />
+        <MdiIcon codePoint={MDI_CODE_POINT['human-greeting']} size={14} color={color} />
         <View style={{ width: 8 }} />
         <Text style={{ flex: 1 }}>
           <Text style={[theme.textTheme.titleSmall, { color }]}>{`${translator.translate('page.home.supportTicket.title')}\n`}</Text>

@@ -4,7 +4,7 @@ import { getIt } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { MenuRowWithTitleAndDescription } from '@core/views/navigation_panel/menu_row_with_title_and_description.component';
@@ -15,14 +15,14 @@ const SHORTCUTS = [
     title: 'page.home.mainMenu.todayDevotional.title',
     description: 'page.home.mainMenu.todayDevotional.description',
     menu: NavigationMenu.dailyDevotional,
-    codePoint: 0xf14f7,
+    codePoint: MDI_CODE_POINT['book-open-variant'],
   },
   {
     key: 'onlineService',
     title: 'page.home.mainMenu.onlineService.title',
     description: 'page.home.mainMenu.onlineService.description',
     menu: NavigationMenu.onlineChannel,
-    codePoint: 0xf05c3,
+    codePoint: MDI_CODE_POINT['youtube'],
   },
   {
     key: 'information',

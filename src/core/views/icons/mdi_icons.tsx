@@ -7,7 +7,7 @@ export type MdiGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
  * Glyphs of the Material Design Icons font that the app names by code point. To add one,
  * look the code point up in the font's glyph map and add the row; a test checks every row.
  */
-export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Map<number, MdiGlyphName>([
+const MDI_ROWS = [
   [0xf0004, 'account'],
   [0xf0c4f, 'charity'],
   [0xf0991, 'office-building'],
@@ -36,7 +36,24 @@ export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Ma
   [0xf0cc3, 'seat'],
   [0xf081a, 'door'],
   [0xf0518, 'ticket-confirmation'],
-]);
+  // Check-in: headcounts managed by tickets, a failed check-in
+  [0xf006a, 'autorenew'],
+  [0xf0159, 'close-circle'],
+  // Kiosk: the test-kiosk mark, the dashboard's idle hint and the check-in time
+  [0xf0668, 'test-tube'],
+  [0xf1821, 'hand-wave'],
+  [0xf0954, 'clock'],
+] as const satisfies readonly (readonly [number, MdiGlyphName])[];
+
+export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Map<number, MdiGlyphName>(MDI_ROWS);
+
+/** A glyph the table names. */
+export type MdiTableGlyph = (typeof MDI_ROWS)[number][1];
+
+/** The code point of each glyph in the table, so views name icons and never write code points. */
+export const MDI_CODE_POINT = Object.freeze(Object.fromEntries(MDI_ROWS.map(([codePoint, name]) => [name, codePoint]))) as Readonly<
+  Record<MdiTableGlyph, number>
+>;
 
 /** The glyph of a code point; a missing row is a programming error, shown as a help glyph. */
 export function mdiGlyph(codePoint: number): MdiGlyphName {

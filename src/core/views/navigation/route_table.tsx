@@ -23,6 +23,8 @@ import { SupportTicketInputPage } from '@features/support_ticket/views/support_t
 import { SupportTicketSelectorPage } from '@features/support_ticket/views/support_ticket_selector.page';
 // Events and tickets
 import { EVENT_AND_TICKET_ROUTES } from '@features/activity/views/event_and_ticket.routes';
+// Volunteer check-in
+import { CHECK_IN_ROUTES } from '@features/activity/views/check_in.routes';
 // Sign-up and the Markdown reader
 import { PhoneNumberEntryPage } from '@features/sign_up/views/phone_number_entry.page';
 import { OTPEntryPage } from '@features/sign_up/views/otp_entry.page';
@@ -31,6 +33,7 @@ import { SignUpFormPage, signUpFormTypeOf } from '@features/sign_up/views/sign_u
 import { MarkdownReaderPage, markdownReaderArguments } from '@features/markdown_reader/views/markdown_reader.page';
 // E-learning and the learning sign-up
 import { ELEARNING_ROUTES } from '@features/elearning/views/elearning.routes';
+import { KIOSK_ROUTES } from '@features/kiosk/views/kiosk.routes';
 
 interface RouteEntry {
   readonly name: string;
@@ -63,6 +66,8 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/supportTicket/input', build: (argument) => supportTicketInputPage(argument) },
   // Events and tickets
   ...EVENT_AND_TICKET_ROUTES,
+  // Volunteer check-in
+  ...CHECK_IN_ROUTES,
   // Sign-up and the Markdown reader
   { name: '/signUp', build: () => <PhoneNumberEntryPage /> },
   { name: '/signUp/otpEntry', build: () => <OTPEntryPage /> },
@@ -71,6 +76,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: '/markdownReader', build: (argument) => <MarkdownReaderPage {...markdownReaderArguments(argument)} /> },
   // E-learning and the learning sign-up
   ...ELEARNING_ROUTES,
+  ...KIOSK_ROUTES,
 ];
 
 /** The input page of the option in {"option": …}; anything else is no page of this route. */

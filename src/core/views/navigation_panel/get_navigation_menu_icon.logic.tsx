@@ -2,26 +2,26 @@ import type { ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Token } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 
 export const MENU_ICON_SIZE = 14;
 
 /** Material Design Icons code points of the entries; home, notification and aboutTevo have their own. */
 export const NAVIGATION_MENU_CODE_POINTS: Readonly<Partial<Record<NavigationMenu, number>>> = Object.freeze({
-  [NavigationMenu.account]: 0xf0004,
-  [NavigationMenu.ministry]: 0xf0c4f,
-  [NavigationMenu.siteAndSchedule]: 0xf0991,
-  [NavigationMenu.onlineChannel]: 0xf05c3,
-  [NavigationMenu.eventAndTicket]: 0xf0474,
-  [NavigationMenu.careGroup]: 0xf0576,
-  [NavigationMenu.eLearning]: 0xf00bd,
-  [NavigationMenu.weeklyTheme]: 0xf0595,
-  [NavigationMenu.bibleStudy]: 0xf02fc,
-  [NavigationMenu.dailyDevotional]: 0xf0953,
-  [NavigationMenu.churchInfo]: 0xf0395,
-  [NavigationMenu.euangelion]: 0xf0516,
-  [NavigationMenu.newsletter]: 0xf0849,
+  [NavigationMenu.account]: MDI_CODE_POINT['account'],
+  [NavigationMenu.ministry]: MDI_CODE_POINT['charity'],
+  [NavigationMenu.siteAndSchedule]: MDI_CODE_POINT['office-building'],
+  [NavigationMenu.onlineChannel]: MDI_CODE_POINT['youtube'],
+  [NavigationMenu.eventAndTicket]: MDI_CODE_POINT['school'],
+  [NavigationMenu.careGroup]: MDI_CODE_POINT['view-week'],
+  [NavigationMenu.eLearning]: MDI_CODE_POINT['book-open'],
+  [NavigationMenu.weeklyTheme]: MDI_CODE_POINT['weather-partly-cloudy'],
+  [NavigationMenu.bibleStudy]: MDI_CODE_POINT['information'],
+  [NavigationMenu.dailyDevotional]: MDI_CODE_POINT['cross'],
+  [NavigationMenu.churchInfo]: MDI_CODE_POINT['newspaper'],
+  [NavigationMenu.euangelion]: MDI_CODE_POINT['ticket'],
+  [NavigationMenu.newsletter]: MDI_CODE_POINT['account-group'],
 });
 
 /** The icon of a navigation-panel entry, at size 14. */

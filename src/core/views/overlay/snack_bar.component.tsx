@@ -3,9 +3,10 @@ import { ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { TevoTheme } from '@core/views/theme/tevo_theme';
 import { SnackbarFlair } from './overlay_controller';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const SNACKBAR_RED = '#F44336';
-export const SNACKBAR_GREEN = '#4CAF50';
+export const SNACKBAR_RED = NAMED_COLORS.red500;
+export const SNACKBAR_GREEN = NAMED_COLORS.green500;
 
 /** Background and icon of each flair. */
 export function snackBarLook(flair: SnackbarFlair, theme: TevoTheme): { background: string; icon: 'errorOutlined' | 'checkCircleOutlined' | 'infoOutlined' } {

@@ -19,6 +19,8 @@ import type { GetHomeArticles } from '@core/hubs/home.hub';
 import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy_article/logics/get_legacy_articles.logic';
 import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
 import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
+import { AppInstanceStash, AppInstanceStashToken } from '@features/kiosk/app_instance/stashes/app_instance.stash';
+import { registerKiosk } from '@features/kiosk/kiosk.registration';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import type { StoredValue } from '@core/platform/hive/hive_wrapper';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
@@ -34,13 +36,16 @@ import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
 import { registerAuth } from '@features/auth/auth_registrations';
 import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
-import { ScriptedHttpClient } from '@features/auth/hubs/session.test_helper';
+import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { AppHubs } from '@core/views/my_app';
 // Events and tickets
 import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
 import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
+// Volunteer check-in
+import { registerCheckIn } from '@features/activity/check_in.registration';
+import { BarcodeScannerToken, FakeBarcodeScanner } from '@core/platform/barcode_scanner/barcode_scanner';
 
 export class FakeHomeArticles implements GetHomeArticles {
   readonly calls: [ArticleType, string][] = [];
@@ -68,6 +73,10 @@ export interface MainRoad {
   readonly platform: ViewTestPlatform;
   readonly kioskHive: SwitchableHive;
   readonly kioskStash: KioskConfigStash;
+  /** The kiosk's registered app instances, over a store whose writes can be made to fail. */
+  readonly instanceHive: SwitchableHive;
+  readonly instances: AppInstanceStash;
+  readonly scanner: FakeBarcodeScanner;
 }
 
 let road: MainRoad | null = null;
@@ -98,12 +107,20 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
   registerKioskGate(getIt);
+  const instanceHive = new SwitchableHive(new MemoryKeyValueStore());
+  const instances = new AppInstanceStash(instanceHive);
+  getIt.registerSingleton(AppInstanceStashToken, instances);
+  registerKiosk(getIt);
   // The system clock, as start-up registers it; events and tickets
   const clock = options.clock ?? systemClock;
   getIt.registerFactory(ClockToken, () => clock);
   registerChurchSites(getIt);
   registerEventsAndTickets(getIt);
-  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash };
+  // Volunteer check-in, with a scanner the test answers
+  registerCheckIn(getIt);
+  const scanner = new FakeBarcodeScanner();
+  getIt.registerFactory(BarcodeScannerToken, () => scanner);
+  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner };
   return road;
 }
 

@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { SPACING } from './palette';
 
 /** An ARGB colour (0xAARRGGBB) as the "#RRGGBB" or "#RRGGBBAA" text the views take. */
 export function argb(value: number): string {
@@ -247,8 +248,8 @@ function buildTheme(p: Palette): TevoTheme {
       color: primary,
       disabledColor: argbAt(p.primary, p.legacyDisabledPercent),
       textColorMode: p.legacyTextColorMode,
-      paddingHorizontal: 32,
-      paddingVertical: 16,
+      paddingHorizontal: SPACING.xxl,
+      paddingVertical: SPACING.lg,
     },
     radii: { tooltip: 4, card: 8, outlinedButton: 24 },
     paper,

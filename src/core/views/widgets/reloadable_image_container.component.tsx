@@ -6,6 +6,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { TranslatorToken } from '@core/translations/translator';
 import { LoadingIndicator } from './loading_indicator.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const IMAGE_RETRIES = 3;
 export const IMAGE_RETRY_DELAY_MS = 100;
@@ -106,7 +107,7 @@ export function ReloadableImageContainer({ uri, margin, width, height, expand = 
             padding: 16,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: theme.dark ? '#616161' : '#E0E0E0',
+            backgroundColor: theme.dark ? NAMED_COLORS.grey700 : NAMED_COLORS.grey300,
           }}
         >
           <ToolkitIcon name="refresh" size={24} color={theme.colors.icon} />

@@ -6,6 +6,7 @@ import type { BuildContext } from '@core/views/navigation/build_context';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from './loading_indicator.component';
 import { separatedChildren } from './unscrollable_separated_list.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export enum ListSectionStyle {
   button = 'button',
@@ -33,8 +34,8 @@ export interface TwoRowsListSectionWithIconAndTitleProps {
   readonly testID?: string;
 }
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
 
 function RowText({ row }: { row: readonly string[] }) {
   const theme = useTevoTheme();
@@ -157,5 +158,5 @@ export function TwoRowsListSectionWithIconAndTitle({
 
 const styles = StyleSheet.create({
   mark: { width: 24, height: 24, borderRadius: 12, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
-  markSelected: { backgroundColor: '#FFFFFF' },
+  markSelected: { backgroundColor: NAMED_COLORS.white },
 });

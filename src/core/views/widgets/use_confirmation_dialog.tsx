@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { Translator } from '@core/translations/translator';
+import type { TranslationKeyPrefix, Translator } from '@core/translations/translator';
 import { CustomConfirmationDialog } from './custom_confirmation_dialog.component';
 
 export interface ConfirmationTexts {
@@ -9,8 +9,11 @@ export interface ConfirmationTexts {
   readonly cancelLabel: string;
 }
 
-/** The texts under one key prefix (ending in "."): "title", "content" (with the parameters), "ok" and "cancel". */
-export function confirmationTexts(translator: Translator, prefix: string, translationParams?: Readonly<Record<string, string>>): ConfirmationTexts {
+/** A key prefix (ending in ".") with the texts "title", "content", "ok" and "cancel" under it. */
+export type ConfirmationKeyPrefix = TranslationKeyPrefix<'title' | 'content' | 'ok' | 'cancel'>;
+
+/** The texts under one key prefix: "title", "content" (with the parameters), "ok" and "cancel". */
+export function confirmationTexts(translator: Translator, prefix: ConfirmationKeyPrefix, translationParams?: Readonly<Record<string, string>>): ConfirmationTexts {
   return {
     title: translator.translate(`${prefix}title`),
     message: translator.translate(`${prefix}content`, { translationParams }),

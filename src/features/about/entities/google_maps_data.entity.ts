@@ -1,35 +1,16 @@
-import { recordText } from '@fundara/utilities/record_decoding';
-
-export interface GoogleMapsDataFields {
-  readonly placeId: string;
-  /** Opens the place in a map app. */
-  readonly url: string;
-  /** The label of the address the link belongs to. */
-  readonly label: string;
-}
+import { field, fieldRecord, recordJson } from '@fundara/utilities/record';
 
 /** A place on the map. */
-export class GoogleMapsData implements GoogleMapsDataFields {
-  readonly placeId: string;
-  readonly url: string;
-  readonly label: string;
-
-  constructor(fields: GoogleMapsDataFields) {
-    this.placeId = fields.placeId;
-    this.url = fields.url;
-    this.label = fields.label;
-    Object.freeze(this);
-  }
-
+export class GoogleMapsData extends fieldRecord('GoogleMapsData', {
+  placeId: field<string>(),
+  /** Opens the place in a map app. */
+  url: field<string>(),
+  /** The label of the address the link belongs to. */
+  label: field<string>(),
+}) {
   toJson(): Record<string, unknown> {
-    return { placeId: this.placeId, url: this.url, label: this.label };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GoogleMapsData && other.placeId === this.placeId && other.url === this.url && other.label === this.label;
-  }
-
-  toString(): string {
-    return recordText('GoogleMapsData', Object.entries(this.toJson()));
+    return recordJson(this);
   }
 }
+
+export type GoogleMapsDataFields = ConstructorParameters<typeof GoogleMapsData>[0];

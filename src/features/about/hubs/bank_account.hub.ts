@@ -1,26 +1,14 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { QRIS_CODES, TRANSFER_ACCOUNTS } from '@src/congregation/congregation.data';
 import { BankAccount } from '../entities/bank_account.entity';
 
 export const QRIS_BANK_NAME = 'QRIS';
 
-export class BankAccountState {
-  readonly data: readonly BankAccount[];
-
+export class BankAccountState extends fieldRecord('BankAccountState', { data: field<readonly BankAccount[]>() }) {
   constructor(data: readonly BankAccount[]) {
-    this.data = Object.freeze([...data]);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BankAccountState && deepEqual(this.data, other.data);
-  }
-
-  toString(): string {
-    return recordText('BankAccountState', [['data', this.data]]);
+    super({ data });
   }
 }
 

@@ -1,24 +1,12 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { IDENTITY_STATEMENTS } from '@src/congregation/congregation.data';
 import { IdentityStatement, IdentityStatementContent } from '../entities/identity_statement.entity';
 
-export class IdentityStatementState {
-  readonly data: readonly IdentityStatement[];
-
+export class IdentityStatementState extends fieldRecord('IdentityStatementState', { data: field<readonly IdentityStatement[]>() }) {
   constructor(data: readonly IdentityStatement[]) {
-    this.data = Object.freeze([...data]);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof IdentityStatementState && deepEqual(this.data, other.data);
-  }
-
-  toString(): string {
-    return recordText('IdentityStatementState', [['data', this.data]]);
+    super({ data });
   }
 }
 

@@ -23,6 +23,7 @@ import { IdentityStatementCubitToken } from '../hubs/identity_statement.hub';
 import { qrisPanelColor } from '../logics/qris_panel_color';
 import { QrisCode } from './qris_code.component';
 import { ContentParagraph, TextParagraphCard } from './text_paragraph_card.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const NUMBER_COPIED_SNACKBAR_MS = 2000;
 
@@ -94,7 +95,7 @@ function ListOfQrisCard({ entries }: { entries: readonly BankAccount[] }) {
             <View style={{ padding: 16, backgroundColor: qrisPanelColor(entry.holderName), alignItems: 'center' }} testID={`qrisPanel_${entry.id}`}>
               <QrisCode value={entry.number} testID={`qrisCode_${entry.id}`} />
               <View style={{ height: 8 }} />
-              <Text style={[theme.textTheme.titleSmall, { color: '#FFFFFF', textAlign: 'center' }]}>{entry.holderName.toUpperCase()}</Text>
+              <Text style={[theme.textTheme.titleSmall, { color: NAMED_COLORS.white, textAlign: 'center' }]}>{entry.holderName.toUpperCase()}</Text>
             </View>
           </View>
           {index === 0 ? <View style={{ height: 32 }} testID="qrisGap" /> : null}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const QR_SIDE = 256;
 export const QR_MARGIN = 10;
@@ -10,8 +11,8 @@ export const QR_MARGIN = 10;
  */
 export function QrisCode({ value, testID }: { value: string; testID?: string }) {
   return (
-    <View style={{ width: QR_SIDE, height: QR_SIDE, padding: QR_MARGIN, backgroundColor: '#FFFFFF' }} testID={testID}>
-      <QRCode value={value} size={QR_SIDE - 2 * QR_MARGIN} ecl="L" color="#000000" backgroundColor="#FFFFFF" quietZone={0} onError={() => undefined} />
+    <View style={{ width: QR_SIDE, height: QR_SIDE, padding: QR_MARGIN, backgroundColor: NAMED_COLORS.white }} testID={testID}>
+      <QRCode value={value} size={QR_SIDE - 2 * QR_MARGIN} ecl="L" color={NAMED_COLORS.black} backgroundColor={NAMED_COLORS.white} quietZone={0} onError={() => undefined} />
     </View>
   );
 }

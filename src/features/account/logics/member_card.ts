@@ -4,11 +4,15 @@ import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 export const MEMBERSHIP_STATUS_KEY_PREFIX = 'label.membershipStatus.';
 
 /** The membership categories of the member system that have a text of their own. */
-export const KNOWN_MEMBERSHIP_CATEGORIES: readonly string[] = ['MEMBER', 'TEEN', 'OTHER_WITH_CARD', 'OTHER_WITHOUT_CARD'];
+export const KNOWN_MEMBERSHIP_CATEGORIES = ['MEMBER', 'TEEN', 'OTHER_WITH_CARD', 'OTHER_WITHOUT_CARD'] as const;
+
+function isKnownCategory(category: string): category is (typeof KNOWN_MEMBERSHIP_CATEGORIES)[number] {
+  return (KNOWN_MEMBERSHIP_CATEGORIES as readonly string[]).includes(category);
+}
 
 /** A membership category's text; one without a text of its own shows as the member system names it. */
 export function membershipCategoryText(translator: Translator, category: string): string {
-  return KNOWN_MEMBERSHIP_CATEGORIES.includes(category) ? translator.translate(MEMBERSHIP_STATUS_KEY_PREFIX + category) : category;
+  return isKnownCategory(category) ? translator.translate(`${MEMBERSHIP_STATUS_KEY_PREFIX}${category}`) : category;
 }
 
 /** The member id as the card shows it: nine characters as 4.2.3, any other length unchanged, "-" without a membership. */

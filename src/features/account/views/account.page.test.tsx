@@ -1,28 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { overrideSettings } from '@core/settings/settings';
 import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
-import { deferred } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 import { useSupportTicketRoad } from '@features/support_ticket/testing/support_ticket.test_helper';
+import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 const road = useSupportTicketRoad();
-let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackHandler();
   road().client.on('DELETE /sessions/current', { body: { isAuthenticated: false } });
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function pressBack() {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return;
-}
 
 /** Signed in on home, then to the account page by the avatar or by the panel's entry. */
 async function openAccount(by: 'avatar' | 'panel') {

@@ -20,8 +20,9 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { SessionState } from '@features/auth/hubs/session.hub';
 import { TevoMemberCard } from './tevo_member_card.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-const RED = '#F44336';
+const RED = NAMED_COLORS.red500;
 
 /** The member system's sign-in page, where members look after their profile. */
 export function memberWebLoginUrl(): string {

@@ -9,11 +9,12 @@ import { CircleProfilePicture } from '@core/views/home_page/circle_profile_pictu
 import { largestPhotoUrl } from '@core/views/home_page/home.page';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { displayMemberId, memberCardQrPayload, membershipStatusLine } from '../logics/member_card';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 type Margin = Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+const WHITE = NAMED_COLORS.white;
+const BLACK = NAMED_COLORS.black;
 /** Until the QR column has been measured. */
 const FALLBACK_QR_AREA = 96;
 

@@ -1,13 +1,12 @@
-import type { TranslateOptions, Translator } from '@core/translations/translator';
+import { fakeTranslator } from '@src/testing/fake_translator';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { MARIA } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { composeAccountDeletionRequest } from './compose_account_deletion_request';
 
 /** Shows each key with its parameters, so the test sees what was asked for. */
-const echo: Translator = {
-  translate: (key: string, options?: TranslateOptions) =>
-    options?.translationParams ? `${key}(${Object.entries(options.translationParams).map(([name, value]) => `${name}=${value}`).join(', ')})` : key,
-};
+const echo = fakeTranslator((key, options) =>
+  options?.translationParams ? `${key}(${Object.entries(options.translationParams).map(([name, value]) => `${name}=${value}`).join(', ')})` : key,
+);
 
 const SEPARATOR = '\n\n--------------------------------------\n\n';
 

@@ -19,9 +19,10 @@ import { MessageCard } from '@features/support_ticket/views/message_field.compon
 import { SignedInProfileGate } from '@features/support_ticket/views/signed_in_profile_gate.component';
 import { AccountDeletionCubitToken } from '../hubs/account_deletion.hub';
 import { accountDeletionMessage, composeAccountDeletionRequest } from '../logics/compose_account_deletion_request';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-const WARNING_BAR = { background: '#F44336', foreground: '#FFFFFF' };
-const ARMED_GREEN = '#4CAF50';
+const WARNING_BAR = { background: NAMED_COLORS.red500, foreground: NAMED_COLORS.white };
+const ARMED_GREEN = NAMED_COLORS.green500;
 
 function AccountDeletionForm({ profile }: { profile: UserProfile }) {
   const theme = useTevoTheme();
@@ -61,14 +62,14 @@ function AccountDeletionForm({ profile }: { profile: UserProfile }) {
       style={{ padding: 16, alignItems: 'center', backgroundColor: armed && !state.isLoading ? ARMED_GREEN : theme.elevatedButton(false).background }}
     >
       {state.isLoading ? (
-        <LoadingIndicator size={16} color="#FFFFFF" />
+        <LoadingIndicator size={16} color={NAMED_COLORS.white} />
       ) : (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={[theme.textTheme.labelLarge, { color: '#FFFFFF' }]}>
+          <Text style={[theme.textTheme.labelLarge, { color: NAMED_COLORS.white }]}>
             {translator.translate(armed ? 'page.accountDeletion.deletionConfirmationButton.confirmed' : 'page.accountDeletion.deletionConfirmationButton.unconfirmed')}
           </Text>
           <View style={{ width: 8 }} />
-          <MaterialCommunityIcons name={armed ? 'check-all' : 'check'} size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name={armed ? 'check-all' : 'check'} size={18} color={NAMED_COLORS.white} />
         </View>
       )}
     </Pressable>

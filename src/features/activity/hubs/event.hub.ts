@@ -3,8 +3,7 @@ import { Cubit } from '@core/hubs/cubit';
 import type { CodeAndName } from '@core/entities/code_and_name.entity';
 import type { Clock } from '@core/platform/clock';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
@@ -13,62 +12,21 @@ import { orderEventsBySite } from '../logics/event_site_match.logic';
 import type { EventDataSource } from '../springs/event.spring';
 import type { TicketHistoryRepo } from '../stashes/ticket_history.stash';
 
-export interface EventStateFields {
-  readonly favoriteSiteName?: string;
-  readonly events: readonly SimplifiedEvent[];
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly primarySite?: CodeAndName;
-  readonly detailToOpen?: DetailedEvent;
-}
-
-export class EventState implements EventStateFields {
+export class EventState extends fieldRecord('EventState', {
   /** As `TicketHistoryRepo` held it when the hub was made. */
-  readonly favoriteSiteName?: string;
+  favoriteSiteName: field<string | undefined>(),
   /** In display order. */
-  readonly events: readonly SimplifiedEvent[];
-  readonly isLoading: boolean;
+  events: field<readonly SimplifiedEvent[]>(),
+  isLoading: field<boolean>(),
   /** The failure of the last load of the list or of a tapped event; the page shows it. */
-  readonly failures: readonly Failure[];
+  failures: field<readonly Failure[]>(),
   /** The signed-in member's primary site when the hub was made. */
-  readonly primarySite?: CodeAndName;
+  primarySite: field<CodeAndName | undefined>(),
   /** A loaded event whose detail page the page is to open. */
-  readonly detailToOpen?: DetailedEvent;
+  detailToOpen: field<DetailedEvent | undefined>(),
+}) {}
 
-  constructor(fields: EventStateFields) {
-    this.favoriteSiteName = fields.favoriteSiteName;
-    this.events = Object.freeze([...fields.events]);
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.primarySite = fields.primarySite;
-    this.detailToOpen = fields.detailToOpen;
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<EventStateFields>): EventState {
-    return new EventState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): EventStateFields {
-    return {
-      favoriteSiteName: this.favoriteSiteName,
-      events: this.events,
-      isLoading: this.isLoading,
-      failures: this.failures,
-      primarySite: this.primarySite,
-      detailToOpen: this.detailToOpen,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof EventState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('EventState', Object.entries(this.fields()));
-  }
-}
+export type EventStateFields = ConstructorParameters<typeof EventState>[0];
 
 /** The event list: upcoming events, the member's own site first, then the favourite site. */
 export class EventCubit extends Cubit<EventState> {
@@ -82,15 +40,10 @@ export class EventCubit extends Cubit<EventState> {
 
   /** Loads the events from now on. A failure keeps the events shown and stands in `failures`. */
   async reload(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
-    const result = await this.eventDataSource.readMany({ param: new EventQueryParams({ startDate: this.clock.now() }) });
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [result.failure] }));
-      return;
-    }
-    const events = orderEventsBySite(result.value, this.state.primarySite, this.state.favoriteSiteName);
-    this.emit(this.state.copyWith({ isLoading: false, events }));
+    await this.run(() => this.eventDataSource.readMany({ param: new EventQueryParams({ startDate: this.clock.now() }) }), {
+      start: { failures: [] },
+      done: (events) => ({ events: orderEventsBySite(events, this.state.primarySite, this.state.favoriteSiteName) }),
+    });
   }
 
   /** Without a code clears `detailToOpen` (never guarded); with one loads that event into it. */
@@ -99,14 +52,11 @@ export class EventCubit extends Cubit<EventState> {
       this.emit(this.state.copyWith({ detailToOpen: undefined }));
       return;
     }
-    if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
-    const result = await this.eventDataSource.readOne(eventCode);
-    this.emit(
-      result.ok
-        ? this.state.copyWith({ isLoading: false, detailToOpen: result.value })
-        : this.state.copyWith({ isLoading: false, detailToOpen: undefined, failures: [result.failure] }),
-    );
+    await this.run(() => this.eventDataSource.readOne(eventCode), {
+      start: { failures: [] },
+      done: (detailToOpen) => ({ detailToOpen }),
+      failed: (failure) => ({ detailToOpen: undefined, failures: [failure] }),
+    });
   }
 }
 

@@ -1,36 +1,23 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { EventDataSource } from '../springs/event.spring';
 
-export class EventDetailState {
-  constructor(
-    /** The event found last. */
-    readonly event: DetailedEvent | undefined,
-    /** The failure of the last lookup. */
-    readonly failure: Failure | undefined,
-    readonly isLoading: boolean,
-  ) {
-    Object.freeze(this);
+export class EventDetailState extends fieldRecord('EventDetailState', {
+  /** The event found last. */
+  event: field<DetailedEvent | undefined>(),
+  /** The failure of the last lookup. */
+  failure: field<Failure | undefined>(),
+  isLoading: field<boolean>(),
+}) {
+  constructor(event: DetailedEvent | undefined, failure: Failure | undefined, isLoading: boolean) {
+    super({ event, failure, isLoading });
   }
 
   static initial(): EventDetailState {
     return new EventDetailState(undefined, undefined, false);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof EventDetailState && deepEqual([this.event, this.failure, this.isLoading], [other.event, other.failure, other.isLoading]);
-  }
-
-  toString(): string {
-    return recordText('EventDetailState', [
-      ['event', this.event],
-      ['failure', this.failure],
-      ['isLoading', this.isLoading],
-    ]);
   }
 }
 
@@ -43,12 +30,13 @@ export class EventDetailCubit extends Cubit<EventDetailState> {
     super(initialState);
   }
 
+  /** A failed lookup keeps the event found before. */
   async getDetailedEvent(code: string): Promise<void> {
-    if (this.state.isLoading) return;
-    const before = this.state.event;
-    this.emit(new EventDetailState(before, undefined, true));
-    const result = await this.eventDataSource.readOne(code);
-    this.emit(result.ok ? new EventDetailState(result.value, undefined, false) : new EventDetailState(before, result.failure, false));
+    await this.run(() => this.eventDataSource.readOne(code), {
+      start: { failure: undefined },
+      done: (event) => ({ event }),
+      failed: (failure) => ({ failure }),
+    });
   }
 }
 

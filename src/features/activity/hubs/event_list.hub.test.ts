@@ -1,6 +1,6 @@
 import { CodeAndName } from '@core/entities/code_and_name.entity';
 import { FixedClock } from '@core/platform/clock';
-import { ok } from '@fundara/core/result';
+import { ok, type Result } from '@fundara/core/result';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
 import { EventSchedule } from '../entities/event/event_schedule.entity';
@@ -8,7 +8,8 @@ import { EventVenue } from '../entities/event/event_venue.entity';
 import { eventDateText } from '../logics/event_site_match.logic';
 import { TicketHistoryRepo } from '../stashes/ticket_history.stash';
 import { detailedEvent, member, schedule, SITE_A, SITE_B, simplifiedEvent, ticket, venueAt } from '../testing/event_fixtures';
-import { deferred, FakeEventDataSource } from '../testing/fake_springs';
+import { deferred } from '@src/testing/async';
+import { FakeEventDataSource } from '../testing/fake_springs';
 import { EventCubitInjectableModule } from './event.hub';
 import { EventDetailCubit } from './event_detail.hub';
 
@@ -72,12 +73,12 @@ describe('EventCubit.reload', () => {
 
   it('ignores a reload and a tapped event while loading', async () => {
     const { events, cubit } = setUp();
-    const pending = deferred<SimplifiedEvent[]>();
+    const pending = deferred<Result<SimplifiedEvent[]>>();
     events.events = pending.promise;
     const first = cubit.reload();
     await cubit.reload();
     await cubit.openEventDetail({ eventCode: 'A1' });
-    pending.settle(ok([]));
+    pending.resolve(ok([]));
     await first;
     expect([events.queries.length, events.codes]).toEqual([1, []]);
   });

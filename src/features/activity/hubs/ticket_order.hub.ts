@@ -1,10 +1,8 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
-import type { Result } from '@fundara/core/result';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
@@ -15,73 +13,31 @@ import type { GetEligibleSchedulesForTicketOrder } from '../logics/get_eligible_
 import type { GetTicketOrderSnapshot } from '../logics/get_ticket_order_snapshot.logic';
 import type { AddTicketToCart, CheckoutTicketOrder, RemoveTicketFromCart } from '../logics/ticket_cart.logic';
 
-export interface TicketOrderStateFields {
-  readonly isLoading: boolean;
-  readonly eligibleSchedules: readonly EventSchedule[];
-  readonly snapshot?: TicketOrderSnapshot;
-  readonly confirmed: boolean;
-  readonly ticketOwner?: UserProfile;
-  readonly failure?: Failure;
-  readonly checkoutSuccessful: boolean;
-}
-
-export class TicketOrderState implements TicketOrderStateFields {
+export class TicketOrderState extends fieldRecord('TicketOrderState', {
   /** An action is running; every action is refused while set. */
-  readonly isLoading: boolean;
+  isLoading: field<boolean>(),
   /** Schedules that may be chosen for `ticketOwner` (or for a friend). */
-  readonly eligibleSchedules: readonly EventSchedule[];
+  eligibleSchedules: field<readonly EventSchedule[]>(),
   /** The cart as the stash last returned it. */
-  readonly snapshot?: TicketOrderSnapshot;
+  snapshot: field<TicketOrderSnapshot | undefined>(),
   /** The checkout button is armed by a first tap. */
-  readonly confirmed: boolean;
-  readonly ticketOwner?: UserProfile;
+  confirmed: field<boolean>(),
+  ticketOwner: field<UserProfile | undefined>(),
   /** The failure of the last action. */
-  readonly failure?: Failure;
-  readonly checkoutSuccessful: boolean;
-
-  constructor(fields: TicketOrderStateFields) {
-    this.isLoading = fields.isLoading;
-    this.eligibleSchedules = Object.freeze([...fields.eligibleSchedules]);
-    this.snapshot = fields.snapshot;
-    this.confirmed = fields.confirmed;
-    this.ticketOwner = fields.ticketOwner;
-    this.failure = fields.failure;
-    this.checkoutSuccessful = fields.checkoutSuccessful;
-    Object.freeze(this);
-  }
-
+  failure: field<Failure | undefined>(),
+  checkoutSuccessful: field<boolean>(),
+}) {
   static initial(): TicketOrderState {
     return new TicketOrderState({ isLoading: false, eligibleSchedules: [], confirmed: false, checkoutSuccessful: false });
   }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<TicketOrderStateFields>): TicketOrderState {
-    return new TicketOrderState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): TicketOrderStateFields {
-    return {
-      isLoading: this.isLoading,
-      eligibleSchedules: this.eligibleSchedules,
-      snapshot: this.snapshot,
-      confirmed: this.confirmed,
-      ticketOwner: this.ticketOwner,
-      failure: this.failure,
-      checkoutSuccessful: this.checkoutSuccessful,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TicketOrderState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('TicketOrderState', Object.entries(this.fields()));
-  }
 }
+
+export type TicketOrderStateFields = ConstructorParameters<typeof TicketOrderState>[0];
 
 const SETTLED = { isLoading: false, confirmed: false, checkoutSuccessful: false } as const;
 const NO_SCHEDULES = { eligibleSchedules: [], ticketOwner: undefined } as const;
+const clearedWith = (failure: Failure) => ({ ...SETTLED, ...NO_SCHEDULES, failure });
+const withSnapshot = (snapshot: TicketOrderSnapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: undefined });
 
 /** The ticket order of one event page, shared with the cart pages it opens. */
 export class TicketOrderCubit extends Cubit<TicketOrderState> {
@@ -110,24 +66,18 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
    * as the snapshot's `orderedTicketsFailure`, and the failure also stands in the state.
    */
   async getSnapshot({ event }: { event?: DetailedEvent } = {}): Promise<void> {
-    if (!this.begin()) return;
-    const result = await this.getTicketOrderSnapshot.call({ param: event });
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: result.value?.orderedTicketsFailure }));
+    await this.run(() => this.getTicketOrderSnapshot.call({ param: event }), {
+      done: (snapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: snapshot?.orderedTicketsFailure }),
+      failed: clearedWith,
+    });
   }
 
   /** The schedules that may be chosen for `ticketOwner`, or for a friend without one. */
   async refreshEligibleSchedules({ ticketOwner }: { ticketOwner?: UserProfile } = {}): Promise<void> {
-    if (!this.begin()) return;
-    const result = await Promise.resolve(this.getEligibleSchedulesForTicketOrder.call({ param: ticketOwner }));
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, eligibleSchedules: result.value, ticketOwner, failure: undefined }));
+    await this.run(() => Promise.resolve(this.getEligibleSchedulesForTicketOrder.call({ param: ticketOwner })), {
+      done: (eligibleSchedules) => ({ ...SETTLED, eligibleSchedules, ticketOwner, failure: undefined }),
+      failed: clearedWith,
+    });
   }
 
   refreshEligibleSchedulesForSelf(): Promise<void> {
@@ -135,18 +85,14 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
   }
 
   async addTicketToCart(item: NewTicketParam): Promise<void> {
-    if (!this.begin()) return;
-    const result = await Promise.resolve(this.addTicketToCartLogic.call({ param: item }));
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, failure: result.failure }));
-      return;
-    }
-    this.settleWithSnapshot(result);
+    await this.run(() => Promise.resolve(this.addTicketToCartLogic.call({ param: item })), {
+      done: withSnapshot,
+      failed: (failure) => ({ ...SETTLED, failure }),
+    });
   }
 
   async removeTicketFromCart(item: NewTicketParam): Promise<void> {
-    if (!this.begin()) return;
-    this.settleWithSnapshot(await Promise.resolve(this.removeTicketFromCartLogic.call({ param: item })));
+    await this.run(() => Promise.resolve(this.removeTicketFromCartLogic.call({ param: item })), { done: withSnapshot, failed: clearedWith });
   }
 
   /** The first tap arms the button; a second tap while armed sends the order. */
@@ -159,33 +105,18 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
       this.emit(this.state.copyWith({ confirmed: true }));
       return;
     }
-    this.emit(this.state.copyWith({ isLoading: true }));
-    this.checkoutArm.tap(() => undefined);
-    const result = await this.checkoutTicketOrder.call();
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: undefined, checkoutSuccessful: true }));
+    await this.run(
+      () => {
+        this.checkoutArm.tap(() => undefined);
+        return this.checkoutTicketOrder.call();
+      },
+      { done: (snapshot) => ({ ...withSnapshot(snapshot), checkoutSuccessful: true }), failed: clearedWith },
+    );
   }
 
   override close(): void {
     this.checkoutArm.close();
     super.close();
-  }
-
-  private begin(): boolean {
-    if (this.state.isLoading) return false;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    return true;
-  }
-
-  private settleWithSnapshot(result: Result<TicketOrderSnapshot>): void {
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, failure: result.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ ...SETTLED, ...NO_SCHEDULES, snapshot: result.value, failure: undefined }));
   }
 }
 

@@ -5,10 +5,11 @@ import { ticketOrderCubitOver } from '../testing/ticket_order_setup';
 import { TicketOrderRepoImpl } from '../stashes/ticket_order.stash';
 import { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 import { detailedEvent, member, schedule, ticket } from '../testing/event_fixtures';
-import { deferred, FakeAllowedCompanionDataSource, FakeEventTicketDataSource } from '../testing/fake_springs';
+import { deferred } from '@src/testing/async';
+import { FakeAllowedCompanionDataSource, FakeEventTicketDataSource } from '../testing/fake_springs';
 import { TicketWalletCubit, walletBadgeText } from './ticket_wallet.hub';
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
-import { ok } from '@fundara/core/result';
+import { ok, type Result } from '@fundara/core/result';
 import { IdCodeAndName } from '@core/entities/id_code_and_name.entity';
 
 describe('TicketOrderCubit.getSnapshot', () => {
@@ -22,12 +23,12 @@ describe('TicketOrderCubit.getSnapshot', () => {
 
   it('loads the snapshot of the event, busy meanwhile, and ignores a second call while busy', async () => {
     const { tickets, cubit } = setUp();
-    const pending = deferred<EventTicket[]>();
+    const pending = deferred<Result<EventTicket[]>>();
     tickets.tickets = [pending.promise];
     const first = cubit.getSnapshot({ event: detailedEvent() });
     expect(cubit.state.isLoading).toBe(true);
     await cubit.getSnapshot({ event: detailedEvent() });
-    pending.settle(ok([ticket('T1')]));
+    pending.resolve(ok([ticket('T1')]));
     await first;
     expect(tickets.reads).toHaveLength(1);
     expect([cubit.state.isLoading, cubit.state.failure, cubit.state.snapshot?.orderedTickets.length]).toEqual([false, undefined, 1]);
@@ -100,11 +101,11 @@ describe('TicketWalletRepo.update and TicketWalletCubit', () => {
 
   it('does not refill a stash cleared at sign-out while the read ran', async () => {
     const { tickets, repo, cubit } = setUp();
-    const pending = deferred<EventTicket[]>();
+    const pending = deferred<Result<EventTicket[]>>();
     tickets.tickets = [pending.promise];
     const loading = cubit().load();
     repo.clear();
-    pending.settle(ok([at('T1', 'E1', 'S1', 9)]));
+    pending.resolve(ok([at('T1', 'E1', 'S1', 9)]));
     await loading;
     expect(repo.snapshot.ticketCount).toBe(0);
   });

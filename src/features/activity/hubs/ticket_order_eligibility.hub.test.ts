@@ -1,7 +1,7 @@
 import { CodeAndName } from '@core/entities/code_and_name.entity';
 import { TevoDate } from '@core/entities/tevo_date.entity';
 import { FixedClock } from '@core/platform/clock';
-import type { Translator } from '@core/translations/translator';
+import { fakeTranslator } from '@src/testing/fake_translator';
 import { ok, type Result } from '@fundara/core/result';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
@@ -26,7 +26,7 @@ class FakeSites implements ChurchSiteDataSource {
   }
 }
 
-const translator: Translator = { translate: (key) => (key === 'label.membershipStatus.TEEN' ? 'Anggota Remaja' : key) };
+const translator = fakeTranslator((key) => (key === 'label.membershipStatus.TEEN' ? 'Anggota Remaja' : key));
 
 function setUp(profile: UserProfile | undefined, { year = 2025, sites = ok(SITES) as Result<ChurchSite[]> } = {}) {
   const sessionRepo = new SessionRepo();

@@ -2,8 +2,7 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Clock } from '@core/platform/clock';
 import type { Translator } from '@core/translations/translator';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { membershipCategoryText } from '@features/account/logics/member_card';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
@@ -12,17 +11,14 @@ import type { ChurchSiteRepo } from '@features/church_site/stashes/church_site.s
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { evaluateOrderEligibility, PRIMARY_SITE_ASPECT, type RestrictionEligibility } from '../logics/evaluate_order_eligibility.logic';
 
-export class TicketOrderEligibilityState {
-  readonly restrictions: readonly RestrictionEligibility[];
-
-  constructor(
-    /** Set once the rules have been evaluated. */
-    readonly event: DetailedEvent | undefined,
-    readonly isLoading: boolean,
-    restrictions: readonly RestrictionEligibility[],
-  ) {
-    this.restrictions = Object.freeze([...restrictions]);
-    Object.freeze(this);
+export class TicketOrderEligibilityState extends fieldRecord('TicketOrderEligibilityState', {
+  /** Set once the rules have been evaluated. */
+  event: field<DetailedEvent | undefined>(),
+  isLoading: field<boolean>(),
+  restrictions: field<readonly RestrictionEligibility[]>(),
+}) {
+  constructor(event: DetailedEvent | undefined, isLoading: boolean, restrictions: readonly RestrictionEligibility[]) {
+    super({ event, isLoading, restrictions });
   }
 
   static initial(): TicketOrderEligibilityState {
@@ -39,21 +35,6 @@ export class TicketOrderEligibilityState {
     return this.restrictions.some(
       (restriction) => restriction.name.startsWith('label.eligibility.membershipCategory.') || restriction.name.startsWith('label.eligibility.primarySite.'),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TicketOrderEligibilityState &&
-      deepEqual([this.event, this.isLoading, this.restrictions], [other.event, other.isLoading, other.restrictions])
-    );
-  }
-
-  toString(): string {
-    return recordText('TicketOrderEligibilityState', [
-      ['event', this.event],
-      ['isLoading', this.isLoading],
-      ['restrictions', this.restrictions],
-    ]);
   }
 }
 

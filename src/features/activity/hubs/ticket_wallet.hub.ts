@@ -2,55 +2,23 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
 import type { Result } from '@fundara/core/result';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { TicketWalletSnapshot } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import type { EventTicketDataSource } from '../springs/event_ticket.spring';
 import type { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 
-export interface TicketWalletStateFields {
-  readonly snapshot: TicketWalletSnapshot;
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-}
-
-export class TicketWalletState implements TicketWalletStateFields {
-  readonly snapshot: TicketWalletSnapshot;
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-
-  constructor(fields: TicketWalletStateFields) {
-    this.snapshot = fields.snapshot;
-    this.failures = Object.freeze([...fields.failures]);
-    this.isLoading = fields.isLoading;
-    Object.freeze(this);
-  }
-
+export class TicketWalletState extends fieldRecord('TicketWalletState', {
+  snapshot: field<TicketWalletSnapshot>(),
+  failures: field<readonly Failure[]>(),
+  isLoading: field<boolean>(),
+}) {
   static initial(): TicketWalletState {
     return new TicketWalletState({ snapshot: TicketWalletSnapshot.empty(), failures: [], isLoading: false });
   }
-
-  copyWith(changes: Partial<TicketWalletStateFields>): TicketWalletState {
-    return new TicketWalletState({ snapshot: this.snapshot, failures: this.failures, isLoading: this.isLoading, ...changes });
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['snapshot', this.snapshot],
-      ['failures', this.failures],
-      ['isLoading', this.isLoading],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TicketWalletState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('TicketWalletState', this.entries());
-  }
 }
+
+export type TicketWalletStateFields = ConstructorParameters<typeof TicketWalletState>[0];
 
 /** The member's tickets for one page; the stash behind it is shared. */
 export class TicketWalletCubit extends Cubit<TicketWalletState> {
@@ -91,20 +59,26 @@ export class TicketWalletCubit extends Cubit<TicketWalletState> {
   }
 
   private async changeTicket(request: () => Promise<Result<EventTicket>>): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const generation = this.ticketWalletRepo.generation;
-    const result = await request();
-    if (result.ok && generation === this.ticketWalletRepo.generation) this.ticketWalletRepo.updateTicket(result.value);
-    this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: result.ok ? [] : [result.failure], isLoading: false }));
+    await this.settleFromRepo(request, (ticket) => this.ticketWalletRepo.updateTicket(ticket));
   }
 
   private async readTickets(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    await this.settleFromRepo(
+      () => this.eventTicketDataSource.readMany(),
+      (tickets) => this.ticketWalletRepo.update(tickets),
+    );
+  }
+
+  // After a sign-out in between, the answer belongs to the previous member and is not stored.
+  private async settleFromRepo<T>(request: () => Promise<Result<T>>, store: (value: T) => void): Promise<void> {
     const generation = this.ticketWalletRepo.generation;
-    const result = await this.eventTicketDataSource.readMany();
-    // After a sign-out in between, the answer belongs to the previous member.
-    if (result.ok && generation === this.ticketWalletRepo.generation) this.ticketWalletRepo.update(result.value);
-    this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: result.ok ? [] : [result.failure], isLoading: false }));
+    await this.run(request, {
+      done: (value) => {
+        if (generation === this.ticketWalletRepo.generation) store(value);
+        return { snapshot: this.ticketWalletRepo.snapshot, failures: [] };
+      },
+      failed: (failure) => ({ snapshot: this.ticketWalletRepo.snapshot, failures: [failure] }),
+    });
   }
 }
 

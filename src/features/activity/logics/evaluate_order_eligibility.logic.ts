@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@core/translations/translator';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { Enforcement, type EventRestriction } from '../entities/event/event_ticket_class.entity';
 
@@ -5,7 +6,7 @@ import { Enforcement, type EventRestriction } from '../entities/event/event_tick
 export class RestrictionEligibility {
   constructor(
     /** "label.eligibility." + kind + "." + enforcement name. */
-    readonly name: string,
+    readonly name: TranslationKey,
     /** What the rule allows. */
     readonly value: string,
     readonly isValid: boolean,
@@ -50,7 +51,7 @@ export interface EligibilityInputs {
   readonly categoryText: (category: string) => string;
 }
 
-function row(kind: string, restriction: EventRestriction, value: string, passes: boolean): RestrictionEligibility {
+function row(kind: (typeof ELIGIBILITY_KINDS)[number], restriction: EventRestriction, value: string, passes: boolean): RestrictionEligibility {
   const isValid = restriction.enforcement === Enforcement.WHITELIST ? passes : !passes;
   return new RestrictionEligibility(`label.eligibility.${kind}.${restriction.enforcement}`, value, isValid, restriction.enforcement);
 }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@core/translations/translator';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { TicketOrderState } from '../hubs/ticket_order.hub';
 import type { TicketOrderEligibilityState } from '../hubs/ticket_order_eligibility.hub';
@@ -7,7 +8,7 @@ export type OrderTicketButton =
   | { readonly kind: 'empty' }
   | {
       readonly kind: 'button';
-      readonly textKey: string;
+      readonly textKey: TranslationKey;
       readonly params?: Readonly<Record<string, string>>;
       /** A tap opens the terms or the cart. */
       readonly enabled: boolean;
@@ -32,11 +33,11 @@ export function orderTicketButton(
   const snapshot = order.snapshot;
   if (snapshot === undefined) return { kind: 'empty' };
 
-  let textKey: string;
+  let textKey: TranslationKey;
   let params: Record<string, string> | undefined;
   let enabled = true;
   let retriesOrderedTickets = false;
-  const fail = (key: string, failParams?: Record<string, string>) => {
+  const fail = (key: TranslationKey, failParams?: Record<string, string>) => {
     textKey = key;
     params = failParams;
     enabled = false;

@@ -66,12 +66,12 @@ describe('event and ticket springs against the stand-in', () => {
     if (!detail.ok) throw new Error(detail.failure.code);
     const ordered = await tickets.readMany({ param: detail.value.id });
     expect(ordered.ok && ordered.value.map((t) => [t.code, t.owner.fullName, t.orderedBy?.currentMembership?.memberId])).toEqual([
-      ['TKT-2KD5Q7', 'Maria Simanjuntak', '100200301'],
-      ['TKT-3LE6R8', 'Yosua Simanjuntak', '100200301'],
+      ['TKT_2KD5Q7', 'Maria Simanjuntak', '100200301'],
+      ['TKT_3LE6R8', 'Yosua Simanjuntak', '100200301'],
     ]);
     const family = await companions.readMany({ param: detail.value });
     expect(family.ok && family.value.map((p) => p.fullName)).toEqual(['Yosua Simanjuntak', 'Ester Simanjuntak']);
-    const one = await tickets.readOne('TKT-2KD5Q7');
+    const one = await tickets.readOne('TKT_2KD5Q7');
     expect(one.ok && one.value.seat?.seatNumber).toBe('B12');
   });
 });

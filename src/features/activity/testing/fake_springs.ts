@@ -21,15 +21,6 @@ function answer<T>(scripted: Scripted<T> | undefined): Promise<Result<T>> {
   return Promise.resolve(ok(scripted as T));
 }
 
-/** A result the test hands out later: `settle` resolves the promise given to the hub. */
-export function deferred<T>(): { promise: Promise<Result<T>>; settle: (result: Result<T>) => void } {
-  let settle!: (result: Result<T>) => void;
-  const promise = new Promise<Result<T>>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
 export class FakeEventDataSource implements EventDataSource {
   readonly queries: EventQueryParams[] = [];
   readonly codes: string[] = [];

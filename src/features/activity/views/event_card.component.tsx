@@ -5,7 +5,7 @@ import type { CodeAndName } from '@core/entities/code_and_name.entity';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
 import { ReloadableImageContainer } from '@core/views/widgets/reloadable_image_container.component';
@@ -13,8 +13,8 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
 import { eventDateText, matchesFavoriteSite, matchesPrimarySite } from '../logics/event_site_match.logic';
 
-const PRIMARY_SITE_ICON = 0xf0355;
-const FAVORITE_SITE_ICON = 0xf0516;
+const PRIMARY_SITE_ICON = MDI_CODE_POINT['marker-check'];
+const FAVORITE_SITE_ICON = MDI_CODE_POINT['ticket'];
 
 function SiteBanner({ codePoint, text }: { codePoint: number; text: string }) {
   const theme = useTevoTheme();

@@ -31,12 +31,13 @@ import {
   useTicketOrderBuildContext,
   type TicketOrderBuildContext,
 } from './ticket_order_hubs';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const TERMS_AND_CONDITIONS_ROUTE = '/eventAndTicket/termsAndConditions';
 export const TICKET_CART_ROUTE = '/eventAndTicket/ticketCart';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
 
 /** With terms to agree to, the terms page first; else the cart. Both get the page's hubs. */
 export function goToTicketCart(context: TicketOrderBuildContext, snapshot: TicketOrderSnapshot): Promise<unknown> {

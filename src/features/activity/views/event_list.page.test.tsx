@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
@@ -8,9 +7,9 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { TicketHistoryRepoToken } from '../stashes/ticket_history.stash';
 import { TicketWalletRepoToken } from '../stashes/ticket_wallet.stash';
 import { member, schedule, SITE_A, SITE_B, ticket, venueAt } from '../testing/event_fixtures';
+import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 let road: MainRoad;
-let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeAll(async () => {
   road = await setUpMainRoad();
@@ -18,11 +17,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackHandler();
   getIt.get(SessionRepoToken).profile = member('100200301', { site: SITE_A });
   getIt.get(TicketHistoryRepoToken).update([ticket('OLD', { schedule: schedule('S0', { venue: venueAt(SITE_B) }) })]);
   getIt.get(TicketWalletRepoToken).clear();
@@ -113,18 +108,18 @@ describe('the event list page', () => {
     expect(within(screen.getByTestId('eventListWalletBadge')).getByText('9')).toBeTruthy();
   });
 
-  it('opens the not-found page from the activities button, and the drawer on back', async () => {
-    road.client.on('GET /events', { body: [] });
+  it('opens the activity list from the activities button, and the drawer on back', async () => {
+    road.client.on('GET /events', { body: [] }).on('GET /activities', { body: [] });
     renderMainRoad('/eventAndTicket');
     await settle();
-    for (const handler of [...backHandlers].reverse()) if (handler()) break;
+    pressBack();
     await settle();
     expect(screen.getByTestId('navigationDrawer').props.accessibilityElementsHidden).toBe(false);
     fireEvent.press(screen.getByTestId('navigationPanelScrim'));
     await settle();
     fireEvent.press(screen.getByTestId('eventListActivitiesButton'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('activityListPage')).toBeTruthy();
   });
 
   it('looks an event up by its code: an unknown code shows the error line and the sheet stays', async () => {

@@ -8,7 +8,7 @@ import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.lo
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
@@ -22,18 +22,20 @@ import { EventCubitToken, type EventCubit, type EventState } from '../hubs/event
 import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
 import { EventCard } from './event_card.component';
 import { EventCodeEntryPanel } from './event_code_entry_panel.component';
+import type { EventListKeyPrefix } from './event_list_keys';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
 export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
 export const ACTIVITIES_ROUTE = '/eventAndTicket/activities';
-const ACTIVITIES_ICON = 0xf0433;
-export const TICKET_WALLET_ICON = 0xf0517;
+const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
+export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
 function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
 }
 
-function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useViewHelper(TranslatorToken);
@@ -80,7 +82,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
             style={{ position: 'absolute', top: 2, right: 0, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, backgroundColor: theme.colors.error, alignItems: 'center', justifyContent: 'center' }}
             testID="eventListWalletBadge"
           >
-            <Text style={[theme.textTheme.labelSmall, { color: '#FFFFFF', fontWeight: 'bold' }]}>{badge}</Text>
+            <Text style={[theme.textTheme.labelSmall, { color: NAMED_COLORS.white, fontWeight: 'bold' }]}>{badge}</Text>
           </View>
         ) : null}
       </Pressable>
@@ -98,7 +100,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
   );
 }
 
-function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: string }) {
+function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useViewHelper(TranslatorToken);
@@ -120,7 +122,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
   // A failed load is said, never taken for "no events".
   useCubitListener(
     eventCubit,
-    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translate(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
     (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
   );
 
@@ -171,7 +173,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 }
 
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
-export function EventListPage({ keyPrefix }: { keyPrefix: string }) {
+export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useViewHelper(TranslatorToken);
   const eventCubit = useProvidedCubit(() => {
     const created = getIt.get(EventCubitToken);

@@ -21,12 +21,13 @@ import { NewMemberTicketParam, NewNonMemberTicketParam, type NewTicketParam } fr
 import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_result_bottom_sheet.logic';
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/memberRegistration';
 export const NON_MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/nonMemberRegistration';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
 
 /** The cart row of an item: whom it is for, and the schedule (its name, else its start) with its venue. */
 export function cartItemRow(item: NewTicketParam, at: string, formatDateTime: (date: Date) => string): string[] {
@@ -135,12 +136,12 @@ export function TicketCartBottomBar() {
         style={{ margin: 16, height: 48, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: state.confirmed ? GREEN : colors.background }}
       >
         {state.isLoading ? (
-          <LoadingIndicator size={16} color="#FFFFFF" />
+          <LoadingIndicator size={16} color={NAMED_COLORS.white} />
         ) : (
           <>
-            <MaterialCommunityIcons name={state.confirmed ? 'check-all' : 'check'} size={20} color={state.confirmed ? '#FFFFFF' : colors.foreground} />
+            <MaterialCommunityIcons name={state.confirmed ? 'check-all' : 'check'} size={20} color={state.confirmed ? NAMED_COLORS.white : colors.foreground} />
             <View style={{ width: 8 }} />
-            <Text style={[theme.textTheme.labelLarge, { color: state.confirmed ? '#FFFFFF' : colors.foreground }]} testID="checkoutButtonLabel">
+            <Text style={[theme.textTheme.labelLarge, { color: state.confirmed ? NAMED_COLORS.white : colors.foreground }]} testID="checkoutButtonLabel">
               {state.confirmed
                 ? translator.translate('page.ticketCart.checkoutButtonLabel.confirmed', qty)
                 : translator.translate('page.ticketCart.checkoutButtonLabel.unconfirmed', qty)}
@@ -224,7 +225,7 @@ export function TicketCartPage() {
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }} testID="ticketCartFailure">
                 <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
                 <View style={{ width: 12 }} />
-                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translate(state.failure.code)}</Text>
+                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translateDynamic(state.failure.code)}</Text>
               </View>
             ) : null}
           </ScrollView>

@@ -5,13 +5,15 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import type { EventTicketOrderResult, TicketRequest } from '../entities/usher_check_in/event_ticket_order_result.entity';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const ORDER_RESULT_KEY_PREFIX = 'widget.eventAndTicket.ticketOrderResultBottomSheet';
 export const ORDER_RESULT_KEYS = ['title', 'issuedTickets', 'goToTicketWallet', 'failedRequests', 'failedRequest', 'invalidTickets', 'invalidTicket', 'copyFailedRequests'] as const;
 const PREFIX = ORDER_RESULT_KEY_PREFIX;
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const AMBER = '#FFA000';
+type OrderResultKey = (typeof ORDER_RESULT_KEYS)[number];
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
+const AMBER = NAMED_COLORS.amber700;
 
 /** The name, else the member id, else "-". */
 export function ticketRequestOwnerLabel(request: TicketRequest): string {
@@ -32,7 +34,7 @@ export interface TicketOrderResultSections {
 
 /** What the sheet shows; a section is present only with entries for it. */
 export function ticketOrderResultSections(result: EventTicketOrderResult, translator: Translator): TicketOrderResultSections {
-  const t = (key: string, params: Record<string, string>) => translator.translate(`${PREFIX}.${key}`, { translationParams: params });
+  const t = (key: OrderResultKey, params: Record<string, string>) => translator.translate(`${PREFIX}.${key}`, { translationParams: params });
   const invalid = result.tickets.filter((request) => !request.isValid);
   return {
     issued: result.issuedTickets.length > 0 ? { count: String(result.issuedTickets.length) } : undefined,
@@ -51,7 +53,7 @@ export function ticketOrderResultSections(result: EventTicketOrderResult, transl
             lines: invalid.map((request) =>
               t('invalidTicket', {
                 owner: ticketRequestOwnerLabel(request),
-                reason: request.invalidReason === undefined ? '' : translator.translate(`err.ticketOrder.${request.invalidReason}`),
+                reason: request.invalidReason === undefined ? '' : translator.translateDynamic(`err.ticketOrder.${request.invalidReason}`),
               }),
             ),
           }
@@ -98,7 +100,7 @@ export function TicketOrderResultSheet({
 }) {
   const theme = useTevoTheme();
   const sections = ticketOrderResultSections(result, translator);
-  const t = (key: string, count: string) => translator.translate(`${PREFIX}.${key}`, { translationParams: { count } });
+  const t = (key: OrderResultKey, count: string) => translator.translate(`${PREFIX}.${key}`, { translationParams: { count } });
   return (
     <View testID="ticketOrderResultSheet" style={{ paddingBottom: 24 }}>
       <IconAndTitleContentCard.simple icon="ticket-confirmation-outline" title={translator.translate(`${PREFIX}.title`)}>

@@ -1,11 +1,9 @@
 import { EventTicketOrderResult } from '../entities/usher_check_in/event_ticket_order_result.entity';
 import { failedRequestsText, ticketOrderResultSections } from './ticket_order_result_sheet.component';
+import { fakeTranslator } from '@src/testing/fake_translator';
 
 /** Shows the key's last part with its parameters, so the test reads what the sheet would say. */
-const translator = {
-  translate: (key: string, options?: { translationParams?: Record<string, string> }) =>
-    `${key.split('.').slice(-1)[0]}${options?.translationParams ? JSON.stringify(options.translationParams) : ''}`,
-};
+const translator = fakeTranslator((key, options) => `${key.split('.').slice(-1)[0]}${options?.translationParams ? JSON.stringify(options.translationParams) : ''}`);
 
 const issued = { code: 'T1', owner: { fullName: 'Maria' }, schedule: { code: 'S1', startTime: '2030-01-10T03:00:00Z' }, event: { id: 'e', code: 'E', name: 'Konser' } };
 const request = (fields: Record<string, unknown>) => ({ isValid: true, subjectType: 'FRIEND', schedule: 'S1', ticketClass: 'REGULAR', ...fields });

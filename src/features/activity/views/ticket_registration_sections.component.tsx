@@ -155,7 +155,7 @@ export function NewContactNumberEntryPanel({ onSaved }: { onSaved: (number: Cont
       />
       {failure ? (
         <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error, marginTop: 4 }]} testID="newContactNumberError">
-          {translator.translate(failure)}
+          {translator.translateDynamic(failure)}
         </Text>
       ) : null}
       <Text style={[theme.textTheme.bodySmall, { color: theme.colors.hint, marginVertical: 12 }]}>

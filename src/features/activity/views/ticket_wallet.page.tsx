@@ -8,7 +8,7 @@ import { StringifyToDateAndTimeToken, StringifyToTimeToken } from '@core/logics/
 import { TranslatorToken } from '@core/translations/translator';
 import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
@@ -20,12 +20,13 @@ import type { EventTicketGroup } from '../entities/ticket_wallet/ticket_wallet_s
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import { TicketWalletCubitToken, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
 import { openSheetForResult } from './sheet_result';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const SEAT_ICON = 0xf0cc3;
-const ENTRANCE_ICON = 0xf081a;
-const QR_PANEL_ICON = 0xf0518;
+const GREEN = NAMED_COLORS.green500;
+const RED = NAMED_COLORS.red500;
+const SEAT_ICON = MDI_CODE_POINT['seat'];
+const ENTRANCE_ICON = MDI_CODE_POINT['door'];
+const QR_PANEL_ICON = MDI_CODE_POINT['ticket-confirmation'];
 
 /** The start, and " - " with the end when its text differs. */
 export function scheduleTimeText(schedule: EventSchedule, formatDateTime: (date: Date) => string): string {
@@ -78,8 +79,8 @@ export function QRCodePanel({ ticket, onCancel }: { ticket: EventTicket; onCance
         </Text>
       ) : (
         <View style={{ alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 }}>
-          <View style={{ padding: theme.dark ? 16 : 0, backgroundColor: '#FFFFFF' }} testID="ticketQrCode">
-            <QRCode value={ticket.code} size={128} color="#000000" backgroundColor="#FFFFFF" quietZone={0} onError={() => undefined} />
+          <View style={{ padding: theme.dark ? 16 : 0, backgroundColor: NAMED_COLORS.white }} testID="ticketQrCode">
+            <QRCode value={ticket.code} size={128} color={NAMED_COLORS.black} backgroundColor={NAMED_COLORS.white} quietZone={0} onError={() => undefined} />
           </View>
           <Text style={[theme.textTheme.titleLarge, { marginTop: 12 }]} testID="qrCodePanelCode">
             {ticket.code}
@@ -112,15 +113,15 @@ export function TicketTile({ ticket, cubit }: { ticket: EventTicket; cubit: Tick
   if (ticket.eventCheckInTime !== undefined) {
     status = (
       <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: GREEN, borderRadius: 16, paddingHorizontal: 8, paddingVertical: 4 }} testID="ticketCheckedIn">
-        <MaterialCommunityIcons name="check-circle" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcons name="check-circle" size={16} color={NAMED_COLORS.white} />
         <View style={{ width: 4 }} />
-        <Text style={[theme.textTheme.bodySmall, { color: '#FFFFFF' }]}>{formatTime.call(ticket.eventCheckInTime)}</Text>
+        <Text style={[theme.textTheme.bodySmall, { color: NAMED_COLORS.white }]}>{formatTime.call(ticket.eventCheckInTime)}</Text>
       </View>
     );
   } else if (ticket.isCancelled === true) {
     status = (
       <View style={{ backgroundColor: RED, borderRadius: 16, paddingHorizontal: 8, paddingVertical: 4 }} testID="ticketCancelled">
-        <Text style={[theme.textTheme.bodySmall, { color: '#FFFFFF' }]}>{translator.translate('widget.eventAndTicket.ticketTile.isCancelled')}</Text>
+        <Text style={[theme.textTheme.bodySmall, { color: NAMED_COLORS.white }]}>{translator.translate('widget.eventAndTicket.ticketTile.isCancelled')}</Text>
       </View>
     );
   } else {
@@ -205,7 +206,7 @@ export function TicketWalletPage() {
   const empty =
     state.failures.length > 0 && state.snapshot.ticketCount === 0 && groups.length === 0 ? (
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.error }]} testID="ticketWalletFailure">
-        {translator.translate('page.ticketWallet.loadFailed', { translationParams: { reason: translator.translate(state.failures[0].code) } })}
+        {translator.translate('page.ticketWallet.loadFailed', { translationParams: { reason: translator.translateDynamic(state.failures[0].code) } })}
       </Text>
     ) : state.isLoading ? null : (
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="ticketWalletEmpty">

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { decodeRecord, optionalRecord, recordText, requiredBool, withoutAbsent } from '@fundara/utilities/record_decoding';
+import { recordJson, schemaRecord } from '@fundara/utilities/record';
+import { decodeRecord, optionalRecord, requiredBool } from '@fundara/utilities/record_decoding';
 import { TevoUser } from './tevo_user.entity';
 
 const schema = z.object({
@@ -9,35 +9,12 @@ const schema = z.object({
 });
 
 /** The member system's answer about the current session. */
-export class Session {
-  readonly isAuthenticated: boolean;
-  readonly user?: TevoUser;
-
-  constructor(fields: { isAuthenticated: boolean; user?: TevoUser }) {
-    this.isAuthenticated = fields.isAuthenticated;
-    this.user = fields.user;
-    Object.freeze(this);
-  }
-
+export class Session extends schemaRecord('Session', schema) {
   static fromJson(json: unknown): Session {
     return new Session(decodeRecord('Session', schema, json));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutAbsent([
-      ['isAuthenticated', this.isAuthenticated],
-      ['user', this.user?.toJson()],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Session && other.isAuthenticated === this.isAuthenticated && deepEqual(other.user, this.user);
-  }
-
-  toString(): string {
-    return recordText('Session', [
-      ['isAuthenticated', this.isAuthenticated],
-      ['user', this.user],
-    ]);
+    return recordJson(this);
   }
 }

@@ -1,24 +1,12 @@
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 
-/** The credentials of one sign-in request. */
-export class SignInParam {
-  constructor(
-    readonly loginId: string,
-    readonly password: string,
-  ) {
-    Object.freeze(this);
+/** The credentials of one sign-in request; the text form leaves the password out of logs and reports. */
+export class SignInParam extends fieldRecord('SignInParam', { loginId: field<string>(), password: field<string>() }, { hide: ['password'] }) {
+  constructor(loginId: string, password: string) {
+    super({ loginId, password });
   }
 
   toJson(): { loginId: string; password: string } {
     return { loginId: this.loginId, password: this.password };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SignInParam && other.loginId === this.loginId && other.password === this.password;
-  }
-
-  /** The login id only: the password never reaches a log or a report through the text form. */
-  toString(): string {
-    return recordText('SignInParam', [['loginId', this.loginId]]);
   }
 }

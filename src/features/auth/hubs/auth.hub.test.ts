@@ -5,7 +5,9 @@ import { FakeConnectionChecker } from '@core/platform/connectivity/internet_conn
 import { SessionDataSourceImpl } from '@features/auth/springs/session.spring';
 import { ValidateSignIn } from '@features/auth/logics/validate_sign_in.logic';
 import { AuthCubit, AuthState } from './auth.hub';
-import { deferred, memberJson, ScriptedHttpClient, sessionOf, UNREACHABLE } from './session.test_helper';
+import { memberJson, sessionOf } from './session.test_helper';
+import { deferred } from '@src/testing/async';
+import { ScriptedHttpClient, UNREACHABLE } from '@src/testing/scripted_http_client';
 
 function setUp({ connected = true, anonymousFailure = null as unknown } = {}) {
   const client = new ScriptedHttpClient();

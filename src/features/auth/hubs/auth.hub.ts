@@ -1,7 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { AnonymousAuth } from '@core/platform/anonymous_auth/anonymous_auth';
 import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { SignInParam } from '@features/auth/entities/sign_in_param.entity';
@@ -10,51 +10,14 @@ import type { ValidateSignIn } from '@features/auth/logics/validate_sign_in.logi
 
 export type SignInField = 'loginId' | 'password';
 
-interface AuthStateFields {
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly inputFailures: ReadonlyMap<SignInField, Failure>;
-  readonly isAuthenticated: boolean;
-}
-
-export class AuthState implements AuthStateFields {
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly inputFailures: ReadonlyMap<SignInField, Failure>;
-  readonly isAuthenticated: boolean;
-
-  constructor(fields: AuthStateFields) {
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.inputFailures = new Map(fields.inputFailures);
-    this.isAuthenticated = fields.isAuthenticated;
-    Object.freeze(this);
-  }
-
+export class AuthState extends fieldRecord('AuthState', {
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+  inputFailures: field<ReadonlyMap<SignInField, Failure>>(),
+  isAuthenticated: field<boolean>(),
+}, { show: { inputFailures: (failures) => `{${[...failures.keys()].join(', ')}}` } }) {
   static initial(): AuthState {
     return new AuthState({ isLoading: false, failures: [], inputFailures: new Map(), isAuthenticated: false });
-  }
-
-  copyWith(changes: Partial<AuthStateFields>): AuthState {
-    return new AuthState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): AuthStateFields {
-    return { isLoading: this.isLoading, failures: this.failures, inputFailures: this.inputFailures, isAuthenticated: this.isAuthenticated };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthState &&
-      other.isLoading === this.isLoading &&
-      deepEqual(other.failures, this.failures) &&
-      deepEqual(other.inputFailures, this.inputFailures) &&
-      other.isAuthenticated === this.isAuthenticated
-    );
-  }
-
-  toString(): string {
-    return `AuthState(isLoading: ${this.isLoading}, failures: [${this.failures.join(', ')}], inputFailures: {${[...this.inputFailures.keys()].join(', ')}}, isAuthenticated: ${this.isAuthenticated})`;
   }
 }
 

@@ -10,7 +10,9 @@ import { SessionRepo } from '@features/auth/stashes/session.stash';
 import { ClearMemberData } from '@features/auth/logics/clear_member_data.logic';
 import { SessionCubit, SessionState, noFavoriteEventTicketSite, type ReloadFavoriteEventTicketSite } from './session.hub';
 import { SessionLoaderCubit } from './session_loader.hub';
-import { deferred, memberJson, profileOf, ScriptedHttpClient, sessionOf, TIMEOUT, UNREACHABLE, volunteerJson } from './session.test_helper';
+import { memberJson, profileOf, sessionOf, volunteerJson } from './session.test_helper';
+import { deferred, flush } from '@src/testing/async';
+import { ScriptedHttpClient, TIMEOUT, UNREACHABLE } from '@src/testing/scripted_http_client';
 
 function setUp(favoriteSite: ReloadFavoriteEventTicketSite = noFavoriteEventTicketSite) {
   const client = new ScriptedHttpClient();
@@ -32,8 +34,6 @@ function setUp(favoriteSite: ReloadFavoriteEventTicketSite = noFavoriteEventTick
   cubit.subscribe((state) => states.push(state));
   return { client, reporter, repo, cubit, states, cleared };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SessionCubit.reload', () => {
   it('fills user and profile, mirrors them into SessionRepo, and ends not loading', async () => {

@@ -2,7 +2,7 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
 import { ok, type Result } from '@fundara/core/result';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionDataSource } from '@features/auth/springs/session.spring';
@@ -11,64 +11,15 @@ import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { ClearMemberData } from '@features/auth/logics/clear_member_data.logic';
 import { isNoSessionAnswer } from '@features/auth/logics/is_no_session_answer.logic';
 
-interface SessionStateFields {
-  readonly user?: TevoUser;
-  readonly profile?: UserProfile;
-  readonly favoriteEventTicketSiteName?: string;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-}
-
-export class SessionState implements SessionStateFields {
-  readonly user?: TevoUser;
-  readonly profile?: UserProfile;
-  readonly favoriteEventTicketSiteName?: string;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-
-  constructor(fields: SessionStateFields) {
-    this.user = fields.user;
-    this.profile = fields.profile;
-    this.favoriteEventTicketSiteName = fields.favoriteEventTicketSiteName;
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    Object.freeze(this);
-  }
-
+export class SessionState extends fieldRecord('SessionState', {
+  user: field<TevoUser | undefined>(),
+  profile: field<UserProfile | undefined>(),
+  favoriteEventTicketSiteName: field<string | undefined>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+}) {
   static initial(): SessionState {
     return new SessionState({ isLoading: false, failures: [] });
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<SessionStateFields>): SessionState {
-    const pick = <K extends keyof SessionStateFields>(key: K): SessionStateFields[K] => (key in changes ? changes[key] : this[key]) as SessionStateFields[K];
-    return new SessionState({
-      user: pick('user'),
-      profile: pick('profile'),
-      favoriteEventTicketSiteName: pick('favoriteEventTicketSiteName'),
-      isLoading: pick('isLoading') ?? this.isLoading,
-      failures: pick('failures') ?? this.failures,
-    });
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['user', this.user],
-      ['profile', this.profile],
-      ['favoriteEventTicketSiteName', this.favoriteEventTicketSiteName],
-      ['isLoading', this.isLoading],
-      ['failures', this.failures],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SessionState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return `SessionState(${this.entries()
-      .map(([name, value]) => `${name}: ${Array.isArray(value) ? `[${value.join(', ')}]` : value}`)
-      .join(', ')})`;
   }
 }
 

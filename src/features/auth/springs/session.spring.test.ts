@@ -6,7 +6,7 @@ import type { Result } from '@fundara/core/result';
 import { JsonDecodingError } from '@fundara/utilities/record_decoding';
 import { SignInParam } from '../entities/sign_in_param.entity';
 import { TevoUser } from '../entities/tevo_user.entity';
-import { FakeOrvikHttpClient, type FakeAnswer } from './fake_http_client.test_helper';
+import { FakeOrvikHttpClient, type FakeAnswer } from '@src/testing/fake_http_clients';
 import { NoSessionError, SessionDataSourceImpl } from './session.spring';
 
 const signedIn = {

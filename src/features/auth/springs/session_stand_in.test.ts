@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { createDevServer, type DevServer } from '../../../../devserver/server';
+import type { DevServer } from '../../../../devserver/server';
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
 import type { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
-import { overrideSettings, resetSettings } from '@core/settings/settings';
-import { standInRestClient } from '@src/testing/stand_in_rest_client';
+import { standInRestClient, startStandIn, type StandIn } from '@src/testing/stand_in_rest_client';
 import { SignInParam } from '../entities/sign_in_param.entity';
 import { NoSessionError, SessionDataSourceImpl, SIGN_IN_FAILED, NOT_SIGNED_IN } from './session.spring';
 import { UserProfileDataSourceImpl } from './user_profile.spring';
@@ -16,15 +15,14 @@ let sessions: SessionDataSourceImpl;
 let profiles: UserProfileDataSourceImpl;
 let hive: HiveWrapperImpl;
 
+let standIn: StandIn;
+
 beforeAll(async () => {
-  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
-  overrideSettings({ restHostProduction: server.url });
+  standIn = await startStandIn();
+  server = standIn.server;
 });
 
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+afterAll(() => standIn.close());
 
 beforeEach(() => {
   const standIn = standInRestClient();

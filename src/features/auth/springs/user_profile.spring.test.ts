@@ -2,7 +2,7 @@ import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_fa
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { JsonDecodingError } from '@fundara/utilities/record_decoding';
-import { FakeOrvikHttpClient, type FakeAnswer } from './fake_http_client.test_helper';
+import { FakeOrvikHttpClient, type FakeAnswer } from '@src/testing/fake_http_clients';
 import { UserProfileDataSourceImpl } from './user_profile.spring';
 
 function setUp(answer: FakeAnswer) {

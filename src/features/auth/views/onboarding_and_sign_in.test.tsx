@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
-import { deferred, memberJson, profileOf, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { memberJson, profileOf, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 
 let road: MainRoad;
 
@@ -22,7 +23,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const translate = (key: string) => getIt.get(TranslatorToken).translate(key);
+const translate = (key: TranslationKey) => getIt.get(TranslatorToken).translate(key);
 const kioskOpacity = () => StyleSheet.flatten(screen.getByTestId('kioskButtonFrame').props.style).opacity;
 
 async function tapKiosk(times: number) {
@@ -51,10 +52,10 @@ describe('the onboarding page', () => {
     expect(kioskOpacity()).toBe(1);
     expect(await road.kioskHive.retrieve('KioskConfigStash', 'isKioskModeEnabled')).toBe(true);
 
-    // The next tap opens the kiosk, whose pages are still to come.
+    // The next tap opens the kiosk's list of app instances.
     fireEvent.press(screen.getByTestId('kioskButton'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('appInstanceSelectionPage')).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { getIt } from '@core/di/container';
 import { settings } from '@core/settings/settings';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -27,7 +27,7 @@ export function SignInPage() {
   const screen = useWindowDimensions();
   const context = useBuildContext();
   const translator = getIt.get(TranslatorToken);
-  const t = (key: string) => translator.translate(key);
+  const t = (key: TranslationKey) => translator.translate(key);
   const cubit = useProvidedCubit(() => getIt.get(AuthCubitToken));
   const state = useCubitState(cubit);
   const [loginId, setLoginId] = useState('');
@@ -88,7 +88,7 @@ export function SignInPage() {
         />
         {loginIdFailure ? (
           <HelperText type="error" testID="loginIdError">
-            {translator.translate(loginIdFailure.code)}
+            {translator.translateDynamic(loginIdFailure.code)}
           </HelperText>
         ) : null}
         <View style={{ height: 16 }} />
@@ -109,7 +109,7 @@ export function SignInPage() {
         />
         {passwordFailure ? (
           <HelperText type="error" testID="passwordError">
-            {translator.translate(passwordFailure.code)}
+            {translator.translateDynamic(passwordFailure.code)}
           </HelperText>
         ) : null}
         <View style={{ height: 16 }} />

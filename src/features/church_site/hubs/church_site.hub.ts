@@ -1,49 +1,16 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { ChurchSite } from '../entities/church_site.entity';
 import type { ChurchSiteDataSource } from '../springs/church_site.spring';
 import type { ChurchSiteRepo } from '../stashes/church_site.stash';
 
-interface ChurchSiteStateFields {
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly sites: readonly ChurchSite[];
-}
-
-export class ChurchSiteState implements ChurchSiteStateFields {
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly sites: readonly ChurchSite[];
-
-  constructor(fields: ChurchSiteStateFields) {
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.sites = Object.freeze([...fields.sites]);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ChurchSiteStateFields>): ChurchSiteState {
-    return new ChurchSiteState({ ...this, ...changes });
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['isLoading', this.isLoading],
-      ['failures', this.failures],
-      ['sites', this.sites],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ChurchSiteState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('ChurchSiteState', this.entries());
-  }
+export class ChurchSiteState extends fieldRecord('ChurchSiteState', {
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+  sites: field<readonly ChurchSite[]>(),
+}) {
 }
 
 /** The church sites for a page, fetched anew on `reload`. */
@@ -58,15 +25,12 @@ export class ChurchSiteCubit extends Cubit<ChurchSiteState> {
 
   /** Ignored while one runs; the fetched list is stored in the server's order. */
   async reload(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.dataSource.getChurchSites();
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [result.failure] }));
-      return;
-    }
-    this.repo.data = result.value;
-    this.emit(this.state.copyWith({ isLoading: false, sites: result.value }));
+    await this.run(() => this.dataSource.getChurchSites(), {
+      done: (sites) => {
+        this.repo.data = sites;
+        return { sites };
+      },
+    });
   }
 }
 

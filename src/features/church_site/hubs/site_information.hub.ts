@@ -1,8 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { ChurchSite } from '../entities/church_site.entity';
 import { HEAD_OFFICE_SITE_CODE } from '../entities/head_office_site_code';
 import type { SiteService } from '../entities/site_service.entity';
@@ -12,63 +11,18 @@ import type { SiteServiceDataSource } from '../springs/site_service.spring';
 import type { ChurchSiteRepo } from '../stashes/church_site.stash';
 import type { SiteServiceRepo } from '../stashes/site_service.stash';
 
-interface SiteInformationStateFields {
-  readonly selectedSiteCode: string;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly sites: readonly ChurchSite[];
-  readonly services: readonly SiteService[];
-  readonly selectedSite?: ChurchSite;
-  readonly selectedServices: readonly SiteService[];
-}
-
-export class SiteInformationState implements SiteInformationStateFields {
-  readonly selectedSiteCode: string;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly sites: readonly ChurchSite[];
-  readonly services: readonly SiteService[];
-  readonly selectedSite?: ChurchSite;
-  readonly selectedServices: readonly SiteService[];
-
-  constructor(fields: SiteInformationStateFields) {
-    this.selectedSiteCode = fields.selectedSiteCode;
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.sites = Object.freeze([...fields.sites]);
-    this.services = Object.freeze([...fields.services]);
-    this.selectedSite = fields.selectedSite;
-    this.selectedServices = Object.freeze([...fields.selectedServices]);
-    Object.freeze(this);
-  }
-
+export class SiteInformationState extends fieldRecord('SiteInformationState', {
+  selectedSiteCode: field<string>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+  sites: field<readonly ChurchSite[]>(),
+  services: field<readonly SiteService[]>(),
+  selectedSite: field<ChurchSite | undefined>(),
+  selectedServices: field<readonly SiteService[]>(),
+}) {
   /** Every visit starts on the head-office site, with nothing loaded. */
   static initial(): SiteInformationState {
     return new SiteInformationState({ selectedSiteCode: HEAD_OFFICE_SITE_CODE, isLoading: false, failures: [], sites: [], services: [], selectedServices: [] });
-  }
-
-  copyWith(changes: Partial<SiteInformationStateFields>): SiteInformationState {
-    return new SiteInformationState({ ...this, ...changes });
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['selectedSiteCode', this.selectedSiteCode],
-      ['isLoading', this.isLoading],
-      ['failures', this.failures],
-      ['sites', this.sites],
-      ['services', this.services],
-      ['selectedSite', this.selectedSite],
-      ['selectedServices', this.selectedServices],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SiteInformationState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('SiteInformationState', this.entries());
   }
 }
 

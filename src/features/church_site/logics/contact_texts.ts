@@ -1,11 +1,12 @@
 import type { Address } from '@core/entities/address.entity';
 import type { ContactNumber } from '@core/entities/contact_number.entity';
-import type { Translator } from '@core/translations/translator';
+import type { TranslationKey, Translator } from '@core/translations/translator';
 import type { SiteService } from '../entities/site_service.entity';
 
 export const SCHEDULE_LABEL_PREFIX = 'label.widget.listOfSchedulesCard.scheduleLabel.';
 export const DAY_OF_WEEK_PREFIX = 'label.common.daysOfWeek.';
-export const WEEK_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
+export const WEEK_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
+export type WeekDay = (typeof WEEK_DAYS)[number];
 
 /** The address as one text; a missing part is left empty. */
 export function addressLine(translator: Translator, address: Address): string {
@@ -43,14 +44,14 @@ export function mailtoLink(email: string): string {
 }
 
 /** The days 1 to 7 that have services, in order, each with its services in list order; other days are left out. */
-export function servicesByDay(services: readonly SiteService[]): [number, SiteService[]][] {
-  return WEEK_DAYS.map((day): [number, SiteService[]] => [day, services.filter((service) => service.dayOfWeek === day)]).filter(
+export function servicesByDay(services: readonly SiteService[]): [WeekDay, SiteService[]][] {
+  return WEEK_DAYS.map((day): [WeekDay, SiteService[]] => [day, services.filter((service) => service.dayOfWeek === day)]).filter(
     ([, ofDay]) => ofDay.length > 0,
   );
 }
 
-export function scheduleLabelKey(service: SiteService): string {
-  return SCHEDULE_LABEL_PREFIX + (service.isFellowship ? 'FELLOWSHIP' : 'SERVICE');
+export function scheduleLabelKey(service: SiteService): TranslationKey {
+  return `${SCHEDULE_LABEL_PREFIX}${service.isFellowship ? 'FELLOWSHIP' : 'SERVICE'}`;
 }
 
 export function scheduleText(service: SiteService): string {

@@ -1,7 +1,7 @@
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { FakeOrvikHttpClient, type FakeAnswer } from '@features/auth/springs/fake_http_client.test_helper';
+import { FakeOrvikHttpClient, type FakeAnswer } from '@src/testing/fake_http_clients';
 import { ChurchSiteDataSourceImpl } from './church_site.spring';
 import { SiteServiceDataSourceImpl } from './site_service.spring';
 

@@ -1,4 +1,3 @@
-import { BackHandler } from 'react-native';
 import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
@@ -11,6 +10,7 @@ import { SiteInformationCubitInjectableModule, SiteInformationCubitToken } from 
 import { ChurchSiteRepoToken, type ChurchSiteRepo } from '../stashes/church_site.stash';
 import { SiteServiceRepoToken, type SiteServiceRepo } from '../stashes/site_service.stash';
 import { ScriptedServices, ScriptedSites } from './church_site_fixtures';
+import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 export interface ChurchContentRoad {
   readonly road: MainRoad;
@@ -70,22 +70,14 @@ export async function setUpChurchContent(): Promise<ChurchContentRoad> {
  */
 export function useChurchContentRoad(): () => ChurchContentRoad {
   let current: ChurchContentRoad;
-  let backHandlers: (() => boolean | null | undefined)[] = [];
   beforeAll(async () => {
     current = await setUpChurchContent();
   });
   beforeEach(() => {
     jest.useFakeTimers();
     current.reset();
-    backHandlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-    });
-    current.pressBack = () => {
-      // The newest listener first, as the platform does.
-      for (const handler of [...backHandlers].reverse()) if (handler()) return;
-    };
+    spyOnBackHandler();
+    current.pressBack = pressBack;
     // Labels the app has no text for are reported on the console.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

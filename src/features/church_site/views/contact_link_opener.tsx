@@ -1,17 +1,17 @@
 import { getIt } from '@core/di/container';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
-import { TranslatorToken } from '@core/translations/translator';
-import { confirmationTexts, useConfirmationDialog } from '@core/views/widgets/use_confirmation_dialog';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
+import { confirmationTexts, useConfirmationDialog, type ConfirmationKeyPrefix } from '@core/views/widgets/use_confirmation_dialog';
 
 export const CONTACT_FAILURE_SNACKBAR_MS = 2000;
 
 export interface ContactLink {
   readonly link: string;
   /** The dialog's keys: this prefix + "title", "content", "ok", "cancel". */
-  readonly dialogPrefix: string;
+  readonly dialogPrefix: ConfirmationKeyPrefix;
   /** Shown as a negative snack bar when the device cannot open the link. */
-  readonly failureKey: string;
+  readonly failureKey: TranslationKey;
   readonly params: Readonly<Record<string, string>>;
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { ContentCard } from './content_card.component';
 
@@ -27,7 +27,7 @@ export function CustomDropdown({
       <TouchableRipple onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`${testID}_field`}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
           <Text style={[theme.textTheme.bodyMedium, { flex: 1, opacity: shown === undefined ? 0.6 : 1 }]}>{shown ?? hint}</Text>
-          <MdiIcon codePoint={0xf0b26} size={14} color={theme.colors.icon} />
+          <MdiIcon codePoint={MDI_CODE_POINT['chevron-down-circle']} size={14} color={theme.colors.icon} />
         </View>
       </TouchableRipple>
       {open ? (

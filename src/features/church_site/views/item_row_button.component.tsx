@@ -7,7 +7,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 /** A record's label as shown: its translation under the prefix, else the label itself; none for no label. */
 export function labelText(translator: Translator, prefix: string, label: string | undefined): string {
   if (label === undefined || label.length === 0) return '';
-  return translator.translate(prefix + label, { fallbackKey: label });
+  return translator.translateDynamic(prefix + label, { fallbackKey: label });
 }
 
 /** A label in capitals on a rounded box in the colour scheme's background colour. */

@@ -15,7 +15,7 @@ export function ListOfSchedulesCard({ services }: { services: readonly SiteServi
     <View testID="listOfSchedulesCard">
       {servicesByDay(services).map(([day, ofDay]) => (
         <View key={day} testID={`scheduleDay_${day}`}>
-          <Text style={[theme.textTheme.titleSmall, { textAlign: 'left', marginTop: 16, marginBottom: 8 }]}>{translator.translate(DAY_OF_WEEK_PREFIX + day)}</Text>
+          <Text style={[theme.textTheme.titleSmall, { textAlign: 'left', marginTop: 16, marginBottom: 8 }]}>{translator.translate(`${DAY_OF_WEEK_PREFIX}${day}`)}</Text>
           <ContentCard>
             {ofDay.map((service, index) => (
               <ItemRowButton

@@ -2,8 +2,7 @@ import { Token } from '@core/di/container';
 import { CodeAndName } from '@core/entities/code_and_name.entity';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { Query$GetCourses$courses } from '@graphql/generated/GetCourses.query.gen';
@@ -12,40 +11,15 @@ import type { Enum$AccountRole } from '@graphql/generated/schema.gen';
 import type { GetCourses } from '../logics/get_courses.logic';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
-interface CourseBrowserStateFields {
-  readonly learningProfile: Fragment$LearningProfileFragment;
-  readonly tevoProfile: UserProfile;
-  readonly query: string;
-  readonly isReloading: boolean;
-  readonly isLoadingNextData: boolean;
-  readonly courses: readonly Query$GetCourses$courses[];
-  readonly failures: readonly Failure[];
-}
-
-export class CourseBrowserState implements CourseBrowserStateFields {
-  readonly learningProfile: Fragment$LearningProfileFragment;
-  readonly tevoProfile: UserProfile;
-  readonly query: string;
-  readonly isReloading: boolean;
-  readonly isLoadingNextData: boolean;
-  readonly courses: readonly Query$GetCourses$courses[];
-  readonly failures: readonly Failure[];
-
-  constructor(fields: CourseBrowserStateFields) {
-    this.learningProfile = fields.learningProfile;
-    this.tevoProfile = fields.tevoProfile;
-    this.query = fields.query;
-    this.isReloading = fields.isReloading;
-    this.isLoadingNextData = fields.isLoadingNextData;
-    this.courses = Object.freeze([...fields.courses]);
-    this.failures = Object.freeze([...fields.failures]);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<CourseBrowserStateFields>): CourseBrowserState {
-    return new CourseBrowserState({ ...this.fields(), ...changes });
-  }
-
+export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
+  learningProfile: field<Fragment$LearningProfileFragment>(),
+  tevoProfile: field<UserProfile>(),
+  query: field<string>(),
+  isReloading: field<boolean>(),
+  isLoadingNextData: field<boolean>(),
+  courses: field<readonly Query$GetCourses$courses[]>(),
+  failures: field<readonly Failure[]>(),
+}) {
   get isBusy(): boolean {
     return this.isReloading || this.isLoadingNextData;
   }
@@ -58,19 +32,6 @@ export class CourseBrowserState implements CourseBrowserStateFields {
   get userPrimarySite(): CodeAndName {
     const { code, name } = this.learningProfile.orvikAccount.primarySite;
     return new CodeAndName({ code, name });
-  }
-
-  private fields(): CourseBrowserStateFields {
-    const { learningProfile, tevoProfile, query, isReloading, isLoadingNextData, courses, failures } = this;
-    return { learningProfile, tevoProfile, query, isReloading, isLoadingNextData, courses, failures };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CourseBrowserState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('CourseBrowserState', Object.entries(this.fields()));
   }
 }
 

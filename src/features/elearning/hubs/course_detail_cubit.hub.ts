@@ -1,8 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { Fragment$CourseDetailFragment } from '@graphql/generated/CourseDetail.fragment.gen';
 import type { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
 import type { Query$GetChapters$chapters } from '@graphql/generated/GetChapters.query.gen';
@@ -12,63 +11,20 @@ import type { GetLatestCourseEnrollment } from '../logics/get_latest_course_enro
 import type { EnrollmentStash } from '../stashes/enrollment.stash';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
-interface CourseDetailStateFields {
-  readonly learningProfileId: string;
-  readonly course?: Fragment$CourseDetailFragment;
-  readonly enrollment?: Fragment$CourseRegistrationFragment;
-  readonly isLoadingCourse: boolean;
-  readonly isLoadingChapters: boolean;
-  readonly chapters: readonly Query$GetChapters$chapters[];
-  readonly isLoadingEnrollment: boolean;
-  readonly isSubmittingEnrollment: boolean;
-  readonly failures: readonly Failure[];
-}
-
-export class CourseDetailState implements CourseDetailStateFields {
-  readonly learningProfileId: string;
-  readonly course?: Fragment$CourseDetailFragment;
-  readonly enrollment?: Fragment$CourseRegistrationFragment;
-  readonly isLoadingCourse: boolean;
-  readonly isLoadingChapters: boolean;
-  readonly chapters: readonly Query$GetChapters$chapters[];
-  readonly isLoadingEnrollment: boolean;
-  readonly isSubmittingEnrollment: boolean;
-  readonly failures: readonly Failure[];
-
-  constructor(fields: CourseDetailStateFields) {
-    this.learningProfileId = fields.learningProfileId;
-    this.course = fields.course;
-    this.enrollment = fields.enrollment;
-    this.isLoadingCourse = fields.isLoadingCourse;
-    this.isLoadingChapters = fields.isLoadingChapters;
-    this.chapters = Object.freeze([...fields.chapters]);
-    this.isLoadingEnrollment = fields.isLoadingEnrollment;
-    this.isSubmittingEnrollment = fields.isSubmittingEnrollment;
-    this.failures = Object.freeze([...fields.failures]);
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<CourseDetailStateFields>): CourseDetailState {
-    return new CourseDetailState({ ...this.fields(), ...changes });
-  }
-
+export class CourseDetailState extends fieldRecord('CourseDetailState', {
+  learningProfileId: field<string>(),
+  course: field<Fragment$CourseDetailFragment | undefined>(),
+  enrollment: field<Fragment$CourseRegistrationFragment | undefined>(),
+  isLoadingCourse: field<boolean>(),
+  isLoadingChapters: field<boolean>(),
+  chapters: field<readonly Query$GetChapters$chapters[]>(),
+  isLoadingEnrollment: field<boolean>(),
+  isSubmittingEnrollment: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+}) {
   /** The held registration, when it is one of this course: the stash may still hold another course's. */
   get courseEnrollment(): Fragment$CourseRegistrationFragment | undefined {
     return this.course !== undefined && this.enrollment?.course._id === this.course._id ? this.enrollment : undefined;
-  }
-
-  private fields(): CourseDetailStateFields {
-    const { learningProfileId, course, enrollment, isLoadingCourse, isLoadingChapters, chapters, isLoadingEnrollment, isSubmittingEnrollment, failures } = this;
-    return { learningProfileId, course, enrollment, isLoadingCourse, isLoadingChapters, chapters, isLoadingEnrollment, isSubmittingEnrollment, failures };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CourseDetailState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('CourseDetailState', Object.entries(this.fields()));
   }
 }
 

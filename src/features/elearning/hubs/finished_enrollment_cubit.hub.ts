@@ -1,57 +1,19 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
 import type { GetEnrollmentsHistory } from '../logics/get_enrollments_history.logic';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
-interface FinishedEnrollmentStateFields {
-  readonly learningProfileId: string;
-  readonly courseCode?: string;
-  readonly coursePassingGrade?: number;
-  readonly enrollmentToDisplay?: Fragment$CourseRegistrationWithCourseDetailFragment;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-}
-
-export class FinishedEnrollmentState implements FinishedEnrollmentStateFields {
-  readonly learningProfileId: string;
-  readonly courseCode?: string;
-  readonly coursePassingGrade?: number;
-  readonly enrollmentToDisplay?: Fragment$CourseRegistrationWithCourseDetailFragment;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-
-  constructor(fields: FinishedEnrollmentStateFields) {
-    this.learningProfileId = fields.learningProfileId;
-    this.courseCode = fields.courseCode;
-    this.coursePassingGrade = fields.coursePassingGrade;
-    this.enrollmentToDisplay = fields.enrollmentToDisplay;
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<FinishedEnrollmentStateFields>): FinishedEnrollmentState {
-    return new FinishedEnrollmentState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): FinishedEnrollmentStateFields {
-    const { learningProfileId, courseCode, coursePassingGrade, enrollmentToDisplay, isLoading, failures } = this;
-    return { learningProfileId, courseCode, coursePassingGrade, enrollmentToDisplay, isLoading, failures };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FinishedEnrollmentState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('FinishedEnrollmentState', Object.entries(this.fields()));
-  }
-}
+export class FinishedEnrollmentState extends fieldRecord('FinishedEnrollmentState', {
+  learningProfileId: field<string>(),
+  courseCode: field<string | undefined>(),
+  coursePassingGrade: field<number | undefined>(),
+  enrollmentToDisplay: field<Fragment$CourseRegistrationWithCourseDetailFragment | undefined>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+}) {}
 
 /** The member's newest complete registration of the course shown that reaches its passing grade. */
 export class FinishedEnrollmentCubit extends Cubit<FinishedEnrollmentState> {

@@ -1,42 +1,19 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN, type GetSelfLearningProfile } from '../logics/get_self_learning_profile.logic';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
-interface LearningSessionStateFields {
-  readonly tevoProfile?: UserProfile;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly learningUser?: Fragment$LearningProfileFragment;
-}
-
-export class LearningSessionState implements LearningSessionStateFields {
-  readonly tevoProfile?: UserProfile;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly learningUser?: Fragment$LearningProfileFragment;
-
-  constructor(fields: LearningSessionStateFields) {
-    this.tevoProfile = fields.tevoProfile;
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.learningUser = fields.learningUser;
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<LearningSessionStateFields>): LearningSessionState {
-    const pick = <K extends keyof LearningSessionStateFields>(key: K): LearningSessionStateFields[K] =>
-      (key in changes ? changes[key] : this[key]) as LearningSessionStateFields[K];
-    return new LearningSessionState({ tevoProfile: pick('tevoProfile'), isLoading: pick('isLoading'), failures: pick('failures'), learningUser: pick('learningUser') });
-  }
-
+export class LearningSessionState extends fieldRecord('LearningSessionState', {
+  tevoProfile: field<UserProfile | undefined>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+  learningUser: field<Fragment$LearningProfileFragment | undefined>(),
+}) {
   /** The fetch could not be read (no answer, or one that does not parse): worth a retry, no reason to sign up. */
   get hasUnknownFailure(): boolean {
     return this.failures.some((failure) => failure.code === GET_SELF_LEARNING_PROFILE_UNKNOWN);
@@ -45,23 +22,6 @@ export class LearningSessionState implements LearningSessionStateFields {
   /** The member system answered that this member has no learning profile: GraphQL errors, nothing else. */
   get hasNoLearningProfile(): boolean {
     return !this.isLoading && this.learningUser === undefined && this.failures.length > 0 && !this.hasUnknownFailure;
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['tevoProfile', this.tevoProfile],
-      ['isLoading', this.isLoading],
-      ['failures', this.failures],
-      ['learningUser', this.learningUser],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LearningSessionState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('LearningSessionState', this.entries());
   }
 }
 

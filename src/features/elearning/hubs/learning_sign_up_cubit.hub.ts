@@ -1,8 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
@@ -20,61 +19,17 @@ export function maskUserId(userId: string): string {
   return `${userId.slice(0, Math.floor(userId.length / 2))}${MASK}`;
 }
 
-interface LearningSignUpStateFields {
-  readonly userId: string;
-  /** The member id the account is created with (the signed-in user's). */
-  readonly memberId: string;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly tevoProfile: UserProfile;
-  readonly learningUser?: Fragment$LearningProfileFragment;
-}
-
-export class LearningSignUpState implements LearningSignUpStateFields {
-  readonly userId: string;
-  readonly memberId: string;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly tevoProfile: UserProfile;
-  readonly learningUser?: Fragment$LearningProfileFragment;
-
-  constructor(fields: LearningSignUpStateFields) {
-    this.userId = fields.userId;
-    this.memberId = fields.memberId;
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.tevoProfile = fields.tevoProfile;
-    this.learningUser = fields.learningUser;
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<LearningSignUpStateFields>): LearningSignUpState {
-    return new LearningSignUpState({ ...this.fields(), ...changes });
-  }
-
+export class LearningSignUpState extends fieldRecord('LearningSignUpState', {
+  userId: field<string>(),
+  memberId: field<string>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+  tevoProfile: field<UserProfile>(),
+  learningUser: field<Fragment$LearningProfileFragment | undefined>(),
+}) {
   /** Everything the account needs is there: an id, the member id that is sent, a primary site. */
   get canSignUp(): boolean {
     return this.userId !== '' && this.memberId !== '' && this.tevoProfile.primarySite !== undefined;
-  }
-
-  private fields(): LearningSignUpStateFields {
-    return {
-      userId: this.userId,
-      memberId: this.memberId,
-      isLoading: this.isLoading,
-      failures: this.failures,
-      tevoProfile: this.tevoProfile,
-      learningUser: this.learningUser,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LearningSignUpState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return recordText('LearningSignUpState', Object.entries(this.fields()));
   }
 }
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { getIt } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 import { registerELearning } from '../elearning.registration';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
@@ -14,9 +14,8 @@ import { remainingText } from './widgets/completion_banner.component';
 
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
-let backHandlers: (() => boolean | null | undefined)[] = [];
 
-const t = (key: string) => getIt.get(TranslatorToken).translate(key);
+const t = (key: TranslationKey) => getIt.get(TranslatorToken).translate(key);
 const stash = () => getIt.get(LearningSessionStashToken);
 const NO_PROFILE = { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] };
 
@@ -39,11 +38,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   graphql.reset();
   stash().learningProfile = undefined;
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackHandler();
 });
 
 afterEach(() => {
@@ -52,10 +47,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function pressBack() {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return;
-}
 
 /** Signed in as Maria (the person record as given), on home. */
 async function signedIn(person: Record<string, unknown> = personJson, user: Record<string, unknown> = memberJson) {

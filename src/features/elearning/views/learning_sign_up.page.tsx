@@ -7,7 +7,8 @@ import { getIt } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
@@ -21,7 +22,17 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { LearningSignUpCubitToken, maskUserId } from '../hubs/learning_sign_up_cubit.hub';
 
 export const EXIT_HINT_MS = 1000;
-const AMBER = '#FFC107';
+const AMBER = NAMED_COLORS.amber700;
+
+/** The keys of each information card. */
+const CARD_KEYS = {
+  orvikId: { title: 'page.learningSignUp.orvikId.title', explanation: 'page.learningSignUp.orvikId.explanation' },
+  fullName: { title: 'page.learningSignUp.fullName.title', explanation: 'page.learningSignUp.fullName.explanation' },
+  memberId: { title: 'page.learningSignUp.memberId.title', explanation: 'page.learningSignUp.memberId.explanation' },
+  primarySite: { title: 'page.learningSignUp.primarySite.title', explanation: 'page.learningSignUp.primarySite.explanation' },
+  birthDate: { title: 'page.learningSignUp.birthDate.title', explanation: 'page.learningSignUp.birthDate.explanation' },
+  gender: { title: 'page.learningSignUp.gender.title', explanation: 'page.learningSignUp.gender.explanation' },
+} as const satisfies Record<string, { title: TranslationKey; explanation: TranslationKey }>;
 
 /**
  * The learning sign-up: the member's data from the member system, card by card, and a
@@ -125,13 +136,13 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
 }
 
 /** One piece of the member's data: the value, or a warning that it is still empty, and why it matters. */
-function InformationCard({ leading, name, value }: { leading: ReactNode; name: string; value: string | undefined }) {
+function InformationCard({ leading, name, value }: { leading: ReactNode; name: keyof typeof CARD_KEYS; value: string | undefined }) {
   const theme = useTevoTheme();
   const translator = getIt.get(TranslatorToken);
   return (
     <IconAndTitleContentCard
       leading={leading}
-      titles={<Text style={theme.textTheme.bodySmall}>{translator.translate(`page.learningSignUp.${name}.title`)}</Text>}
+      titles={<Text style={theme.textTheme.bodySmall}>{translator.translate(CARD_KEYS[name].title)}</Text>}
       contentPadding={{ horizontal: 16, vertical: 16 }}
       style={CardStyle.contentOnly}
     >
@@ -145,7 +156,7 @@ function InformationCard({ leading, name, value }: { leading: ReactNode; name: s
           <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint }]}>{value}</Text>
         )}
         <View style={{ height: 16 }} />
-        <Text style={theme.textTheme.bodySmall}>{translator.translate(`page.learningSignUp.${name}.explanation`)}</Text>
+        <Text style={theme.textTheme.bodySmall}>{translator.translate(CARD_KEYS[name].explanation)}</Text>
       </View>
     </IconAndTitleContentCard>
   );

@@ -20,7 +20,7 @@ export const ARCHIVE_PATHS: Readonly<Partial<Record<ArticleType, string>>> = Obj
 });
 
 /** "ArticleType.weeklyTheme"; pages build translation keys from it. */
-export function articleTypeText(type: ArticleType): string {
+export function articleTypeText(type: ArticleType): `ArticleType.${ArticleType}` {
   return `ArticleType.${type}`;
 }
 

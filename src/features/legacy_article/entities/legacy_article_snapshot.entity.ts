@@ -1,22 +1,13 @@
 import type { Converter } from '@fundara/utilities/converter';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { dateTimeFromString, dateTimeToString } from '@fundara/utilities/date_time_text';
+import { field, fieldRecord, recordJson } from '@fundara/utilities/record';
+import { dateTimeFromString } from '@fundara/utilities/date_time_text';
 import type { Snapshot } from '@fundara/utilities/snapshot';
 import { z } from 'zod';
 import { isJsonMap } from '@fundara/utilities/json_value';
-import { decodeRecord, listOr, optionalReadWith, readWith, recordOf, recordText } from '@fundara/utilities/record_decoding';
+import { decodeRecord, listOr, optionalReadWith, readWith, recordOf } from '@fundara/utilities/record_decoding';
 import type { StoredValue } from '@core/platform/hive/hive_wrapper';
 import { ARTICLE_TYPES, type ArticleType } from './article_type.entity';
 import { LegacyArticle } from './legacy_article.entity';
-
-export interface LegacyArticleSnapshotFields {
-  readonly data?: readonly LegacyArticle[];
-  readonly timestamp: Date;
-  /** When each kind was last fetched; a kind without an entry counts from `timestamp`. */
-  readonly timestamps?: ReadonlyMap<ArticleType, Date>;
-  /** Handed out after a failed fetch: the stored copy, older than its kind's age rule. */
-  readonly isStale?: boolean;
-}
 
 function readTime(value: unknown): Date {
   if (typeof value !== 'string') throw new Error('expected UTC ISO text');
@@ -41,31 +32,24 @@ const schema = z.object({
 });
 
 /** Dated articles: the stash's one snapshot of every kind, or one kind handed out. */
-export class LegacyArticleSnapshot implements Snapshot {
-  readonly data: readonly LegacyArticle[];
-  readonly timestamp: Date;
-  readonly timestamps: ReadonlyMap<ArticleType, Date>;
-  readonly isStale: boolean;
-
-  constructor(fields: LegacyArticleSnapshotFields) {
-    this.data = Object.freeze([...(fields.data ?? [])]);
-    this.timestamp = new Date(fields.timestamp.getTime());
-    this.timestamps = new Map(fields.timestamps ?? []);
-    this.isStale = fields.isStale ?? false;
-    Object.freeze(this);
-  }
-
+export class LegacyArticleSnapshot
+  extends fieldRecord('LegacyArticleSnapshot', {
+    data: field<readonly LegacyArticle[]>([]),
+    timestamp: field<Date>(),
+    /** When each kind was last fetched; a kind without an entry counts from `timestamp`. */
+    timestamps: field<ReadonlyMap<ArticleType, Date>>(new Map()),
+    /** Handed out after a failed fetch: the stored copy, older than its kind's age rule. */
+    isStale: field(false),
+  })
+  implements Snapshot
+{
   static fromJson(json: unknown): LegacyArticleSnapshot {
     return new LegacyArticleSnapshot(decodeRecord('LegacyArticleSnapshot', schema, json));
   }
 
   /** {"data", "timestamp", "timestamps"}; the stale mark is not stored. */
   toJson(): Readonly<Record<string, StoredValue>> {
-    return {
-      data: this.data.map((article) => article.toJson()) as StoredValue[],
-      timestamp: dateTimeToString(this.timestamp),
-      timestamps: Object.fromEntries([...this.timestamps].map(([kind, time]) => [kind, dateTimeToString(time)])),
-    };
+    return recordJson(this, { isStale: () => undefined }) as Record<string, StoredValue>;
   }
 
   /** When this kind was last fetched. */
@@ -77,30 +61,9 @@ export class LegacyArticleSnapshot implements Snapshot {
   age(now: Date): number {
     return now.getTime() - this.timestamp.getTime();
   }
-
-  copyWith(fields: Partial<LegacyArticleSnapshotFields>): LegacyArticleSnapshot {
-    return new LegacyArticleSnapshot({ data: this.data, timestamp: this.timestamp, timestamps: this.timestamps, isStale: this.isStale, ...fields });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LegacyArticleSnapshot &&
-      other.timestamp.getTime() === this.timestamp.getTime() &&
-      other.isStale === this.isStale &&
-      deepEqual(other.data, this.data) &&
-      deepEqual(other.timestamps, this.timestamps)
-    );
-  }
-
-  toString(): string {
-    return recordText('LegacyArticleSnapshot', [
-      ['data', this.data],
-      ['timestamp', this.timestamp],
-      ['timestamps', this.timestamps],
-      ['isStale', this.isStale],
-    ]);
-  }
 }
+
+export type LegacyArticleSnapshotFields = ConstructorParameters<typeof LegacyArticleSnapshot>[0];
 
 /** Reads a stored map back into a snapshot. */
 export class ConvertToLegacyArticleSnapshot implements Converter<Readonly<Record<string, unknown>>, LegacyArticleSnapshot> {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decodeRecord, recordText, requiredText } from '@fundara/utilities/record_decoding';
+import { schemaRecord } from '@fundara/utilities/record';
+import { decodeRecord, requiredText } from '@fundara/utilities/record_decoding';
 import { legacyImageUrlFromJson } from '@core/entities/json_parsers/legacy_image_url';
 
 const schema = z.object({ url: requiredText, description: requiredText });
@@ -7,12 +8,9 @@ const schema = z.object({ url: requiredText, description: requiredText });
 const IMAGE_PATH = /\.(gif|jpe?g|bmp|png)$/i;
 
 /** A file or picture attached to an article of the older web site. */
-export class LegacyAsset {
-  constructor(
-    readonly url: string,
-    readonly description: string,
-  ) {
-    Object.freeze(this);
+export class LegacyAsset extends schemaRecord('LegacyAsset', schema) {
+  constructor(url: string, description: string) {
+    super({ url, description });
   }
 
   static fromJson(json: unknown): LegacyAsset {
@@ -28,16 +26,5 @@ export class LegacyAsset {
   get isImage(): boolean {
     const path = this.url.split(/[?#]/, 1)[0];
     return IMAGE_PATH.test(path);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LegacyAsset && other.url === this.url && other.description === this.description;
-  }
-
-  toString(): string {
-    return recordText('LegacyAsset', [
-      ['url', this.url],
-      ['description', this.description],
-    ]);
   }
 }

@@ -1,49 +1,25 @@
 /** @jest-environment node */
-import type { AxiosStatic } from 'axios';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
+import type { DevServer } from '../../../../devserver/server';
 import { demoLegacyJson } from '../../../../devserver/data/legacy_json';
-import { ProductionFlavor } from '@core/flavor/build_flavor';
-import { FixedDeviceInfoSource } from '@core/platform/device_info/device_info';
-import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
-import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
-import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
-import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_http_client';
-import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
-import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
-import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { nodeFetch } from '@src/testing/node_fetch';
+import { startStandInRest, type StandInRest } from '@src/testing/stand_in_rest_client';
 import { ARCHIVE_PATHS, ArticleType } from '../entities/article_type.entity';
 import { legacyStashWorld } from '../testing/legacy_article_fixtures';
 import { LegacyArticleDataSourceImpl } from './legacy_article.spring';
 import { LegacyArticleRepoImpl } from '../stashes/legacy_article.stash';
 import { ConvertToLegacyArticleSnapshot } from '../entities/legacy_article_snapshot.entity';
 
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
-
 let server: DevServer;
 let spring: LegacyArticleDataSourceImpl;
+let standIn: StandInRest;
 
 beforeAll(async () => {
-  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
-  overrideSettings({ restHostProduction: server.url, legacyWebOrigin: server.url });
-  const hive = new HiveWrapperImpl(new MemoryKeyValueStore());
-  const flavor = new ProductionFlavor();
-  const http = createDeviceHttpClient({
-    packageInfo: { version: '1.0.0', buildNumber: '1' },
-    flavor,
-    hive,
-    deviceInfo: new FixedDeviceInfoSource({ release: '14', sdkLevel: '34', manufacturer: 'Acme', model: 'Tab' }),
-    cookieBoxName: COOKIE_BOX,
-    axios: nodeAxios,
-    adapter: 'http',
-  });
-  spring = new LegacyArticleDataSourceImpl(new OrvikDioClient(COOKIE_BOX, new TransformDioErrorToFundaraException(), http, flavor, hive));
+  standIn = await startStandInRest();
+  server = standIn.server;
+  spring = new LegacyArticleDataSourceImpl(standIn.client);
 });
 
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
+afterAll(() => standIn.close());
 
 beforeEach(() => {
   server.state.legacyJson = demoLegacyJson();

@@ -32,7 +32,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
   const empty = (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 }} testID="legacyArticleArchiveEmpty">
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate('label.common.unavailable')}</Text>
-      {state.failure ? <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]}>{translator.translate(state.failure.code)}</Text> : null}
+      {state.failure ? <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]}>{translator.translateDynamic(state.failure.code)}</Text> : null}
     </View>
   );
   return (

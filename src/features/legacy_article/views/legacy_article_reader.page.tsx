@@ -4,7 +4,7 @@ import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { articleTypeText } from '../entities/article_type.entity';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
@@ -30,7 +30,7 @@ export function LegacyArticleReaderPage({ article }: { article: LegacyArticle })
   const translator = getIt.get(TranslatorToken);
   const share = (
     <Pressable accessibilityRole="button" accessibilityLabel="Bagikan" testID="legacyArticleShare" onPress={() => showShareOptionsBottomSheet(article)} hitSlop={8} style={{ padding: 8 }}>
-      <MdiIcon codePoint={0xf0497} size={24} color={theme.appBar.foreground} />
+      <MdiIcon codePoint={MDI_CODE_POINT['share-variant']} size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
   return (

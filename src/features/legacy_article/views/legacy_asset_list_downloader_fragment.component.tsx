@@ -1,6 +1,6 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
 import type { LegacyAsset } from '../entities/legacy_asset.entity';
 import { launchLegacyFile } from './launch_legacy_file';
@@ -22,7 +22,7 @@ export function LegacyAssetListDownloaderFragment({ assets, onRefresh, testID }:
         <Pressable accessibilityRole="button" onPress={() => void launchLegacyFile(item.url)} style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
           <Text style={[theme.textTheme.bodyLarge, { flex: 1 }]}>{item.description}</Text>
           <View style={{ width: 16 }} />
-          <MdiIcon codePoint={0xf0226} size={24} color={theme.colors.icon} />
+          <MdiIcon codePoint={MDI_CODE_POINT['file-pdf-box']} size={24} color={theme.colors.icon} />
         </Pressable>
       )}
     />

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getIt } from '@core/di/container';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
 import { articleTypeParam } from '../logics/legacy_article_share_texts';
 
@@ -23,17 +23,18 @@ export function ShareOptionBottomSheet({ article, onCopy, onShareAsPdf }: { arti
   const theme = useTevoTheme();
   const translator = getIt.get(TranslatorToken);
   const translationParams = { articleType: articleTypeParam(translator, article.type) };
-  const text = (key: string) => translator.translate(`page.legacyArticleReader.shareBottomSheet.${key}`, { translationParams });
+  const text = (key: TranslationKeyEntry<'page.legacyArticleReader.shareBottomSheet.'>) =>
+    translator.translate(`page.legacyArticleReader.shareBottomSheet.${key}`, { translationParams });
   return (
     <View style={{ margin: 16, backgroundColor: theme.card.color, borderRadius: theme.card.radius }} testID="shareOptionBottomSheet">
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-        <MdiIcon codePoint={0xf0497} size={24} color={theme.colors.icon} />
+        <MdiIcon codePoint={MDI_CODE_POINT['share-variant']} size={24} color={theme.colors.icon} />
         <View style={{ width: 16 }} />
         <Text style={theme.textTheme.titleSmall}>{text('title')}</Text>
       </View>
       <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />
-      <Option label={text('asPdf')} codePoint={0xf0226} onPress={onShareAsPdf} testID="shareOption_pdf" />
-      <Option label={text('clipboard')} codePoint={0xf018f} onPress={onCopy} testID="shareOption_copy" />
+      <Option label={text('asPdf')} codePoint={MDI_CODE_POINT['file-pdf-box']} onPress={onShareAsPdf} testID="shareOption_pdf" />
+      <Option label={text('clipboard')} codePoint={MDI_CODE_POINT['content-copy']} onPress={onCopy} testID="shareOption_copy" />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { TranslatorToken } from '@core/translations/translator';
 
 /** A failure that just appeared, as its translated code in a negative snack bar for 2 s. */
 export function showFailureSnackBar(failure: Failure): void {
-  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translate(failure.code), flair: SnackbarFlair.negative, duration: 2000 });
+  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translateDynamic(failure.code), flair: SnackbarFlair.negative, duration: 2000 });
 }
 
 /** True when a failure appears: none before, one now. */

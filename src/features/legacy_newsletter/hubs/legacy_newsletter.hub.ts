@@ -3,53 +3,20 @@ import { Cubit } from '@core/hubs/cubit';
 import type { LogFailure } from '@core/logics/log_failure.logic';
 import type { Clock } from '@core/platform/clock';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
-import { recordText } from '@fundara/utilities/record_decoding';
 import { LegacyNewsletterSnapshot } from '../entities/legacy_newsletter.entity';
 import type { GetLegacyNewsletter } from '../logics/get_legacy_newsletter.logic';
 
 const HOUR = 3_600_000;
 
-export interface LegacyNewsletterStateFields {
-  readonly snapshot: LegacyNewsletterSnapshot;
-  readonly isLoading: boolean;
-  readonly failure: Failure | null;
-}
+export class LegacyNewsletterState extends fieldRecord('LegacyNewsletterState', {
+  snapshot: field<LegacyNewsletterSnapshot>(),
+  isLoading: field<boolean>(),
+  failure: field<Failure | null>(),
+}) {}
 
-export class LegacyNewsletterState implements LegacyNewsletterStateFields {
-  readonly snapshot: LegacyNewsletterSnapshot;
-  readonly isLoading: boolean;
-  readonly failure: Failure | null;
-
-  constructor(fields: LegacyNewsletterStateFields) {
-    this.snapshot = fields.snapshot;
-    this.isLoading = fields.isLoading;
-    this.failure = fields.failure;
-    Object.freeze(this);
-  }
-
-  copyWith(fields: Partial<LegacyNewsletterStateFields>): LegacyNewsletterState {
-    return new LegacyNewsletterState({ snapshot: this.snapshot, isLoading: this.isLoading, failure: this.failure, ...fields });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LegacyNewsletterState &&
-      other.isLoading === this.isLoading &&
-      other.snapshot.equals(this.snapshot) &&
-      deepEqual(other.failure, this.failure)
-    );
-  }
-
-  toString(): string {
-    return recordText('LegacyNewsletterState', [
-      ['snapshot', this.snapshot],
-      ['isLoading', this.isLoading],
-      ['failure', this.failure],
-    ]);
-  }
-}
+export type LegacyNewsletterStateFields = ConstructorParameters<typeof LegacyNewsletterState>[0];
 
 /**
  * The newsletter page's hub. A stored newsletter serves for 24 hours (up to 23 whole hours of

@@ -1,42 +1,17 @@
 import { REDACTED } from '@core/platform/orvik_http_client/http_transport_error';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 
-export interface YoutubeVideoQueryParamsFields {
-  /** The playlist's group size. */
-  readonly maxResults: number;
-  readonly playlistId: string;
-  /** The YouTube Data API key (a build setting). */
-  readonly youtubeToken: string;
-}
+/** One fetch of a playlist's newest items; the text form leaves the key out, as it may end up in logs. */
+export class YoutubeVideoQueryParams extends fieldRecord(
+  'YoutubeVideoQueryParams',
+  {
+    /** The playlist's group size. */
+    maxResults: field<number>(),
+    playlistId: field<string>(),
+    /** The YouTube Data API key (a build setting). */
+    youtubeToken: field<string>(),
+  },
+  { show: { youtubeToken: () => REDACTED } },
+) {}
 
-/** One fetch of a playlist's newest items. */
-export class YoutubeVideoQueryParams implements YoutubeVideoQueryParamsFields {
-  readonly maxResults: number;
-  readonly playlistId: string;
-  readonly youtubeToken: string;
-
-  constructor(fields: YoutubeVideoQueryParamsFields) {
-    this.maxResults = fields.maxResults;
-    this.playlistId = fields.playlistId;
-    this.youtubeToken = fields.youtubeToken;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof YoutubeVideoQueryParams &&
-      other.maxResults === this.maxResults &&
-      other.playlistId === this.playlistId &&
-      other.youtubeToken === this.youtubeToken
-    );
-  }
-
-  /** The key is left out: this text may end up in logs. */
-  toString(): string {
-    return recordText('YoutubeVideoQueryParams', [
-      ['maxResults', this.maxResults],
-      ['playlistId', this.playlistId],
-      ['youtubeToken', REDACTED],
-    ]);
-  }
-}
+export type YoutubeVideoQueryParamsFields = ConstructorParameters<typeof YoutubeVideoQueryParams>[0];

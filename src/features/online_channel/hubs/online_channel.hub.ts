@@ -2,8 +2,7 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { settings } from '@core/settings/settings';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import { congregationChannels } from '../entities/congregation_channels';
 import type { OnlineChannel } from '../entities/online_channel.entity';
 import type { Playlist } from '../entities/playlist.entity';
@@ -11,32 +10,15 @@ import type { YoutubeVideo } from '../entities/youtube_video.entity';
 import { YoutubeVideoQueryParams } from '../entities/youtube_video_query_params.entity';
 import type { YoutubeVideoDataSource } from '../springs/youtube_video.spring';
 
-interface OnlineChannelStateFields {
-  readonly channels: readonly OnlineChannel[];
+export class OnlineChannelState extends fieldRecord('OnlineChannelState', {
+  channels: field<readonly OnlineChannel[]>(),
   /** By playlist id: the videos last fetched for it. */
-  readonly videos: ReadonlyMap<string, readonly YoutubeVideo[]>;
+  videos: field<ReadonlyMap<string, readonly YoutubeVideo[]>>(),
   /** By channel id: its chosen playlist, null for a channel without playlists. */
-  readonly selectedPlaylists: ReadonlyMap<number, Playlist | null>;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-}
-
-export class OnlineChannelState implements OnlineChannelStateFields {
-  readonly channels: readonly OnlineChannel[];
-  readonly videos: ReadonlyMap<string, readonly YoutubeVideo[]>;
-  readonly selectedPlaylists: ReadonlyMap<number, Playlist | null>;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-
-  constructor(fields: OnlineChannelStateFields) {
-    this.channels = Object.freeze([...fields.channels]);
-    this.videos = new Map([...fields.videos].map(([id, list]) => [id, Object.freeze([...list])]));
-    this.selectedPlaylists = new Map(fields.selectedPlaylists);
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    Object.freeze(this);
-  }
-
+  selectedPlaylists: field<ReadonlyMap<number, Playlist | null>>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+}) {
   /** The channels with each one's first playlist selected, nothing fetched yet. */
   static initial(channels: readonly OnlineChannel[]): OnlineChannelState {
     return new OnlineChannelState({
@@ -46,28 +28,6 @@ export class OnlineChannelState implements OnlineChannelStateFields {
       isLoading: false,
       failures: [],
     });
-  }
-
-  copyWith(changes: Partial<OnlineChannelStateFields>): OnlineChannelState {
-    return new OnlineChannelState({ ...this, ...changes });
-  }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['channels', this.channels],
-      ['videos', this.videos],
-      ['selectedPlaylists', this.selectedPlaylists],
-      ['isLoading', this.isLoading],
-      ['failures', this.failures],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof OnlineChannelState && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('OnlineChannelState', this.entries());
   }
 }
 

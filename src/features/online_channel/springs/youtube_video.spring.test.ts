@@ -4,7 +4,8 @@ import { HttpTransportError, type HttpErrorKind } from '@core/platform/orvik_htt
 import { withQuery } from '@core/platform/orvik_http_client/shared_http_client';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { YoutubeVideoQueryParams } from '../entities/youtube_video_query_params.entity';
-import { FakeSharedHttpClient, mentions, snippetJson } from '../testing/online_channel_fixtures';
+import { mentions, snippetJson } from '../testing/online_channel_fixtures';
+import { FakeSharedHttpClient } from '@src/testing/fake_http_clients';
 import { YoutubeVideoDataSourceImpl } from './youtube_video.spring';
 
 const KEY = 'AIzaTESTKEY000000000000000000000000ABCD';

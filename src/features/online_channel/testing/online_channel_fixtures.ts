@@ -1,7 +1,5 @@
 import { Failure } from '@fundara/core/failure';
 import { err, ok, type Result } from '@fundara/core/result';
-import type { OrvikResponse } from '@core/platform/orvik_http_client/orvik_http_client';
-import type { SharedHttpClient, SharedHttpRequest } from '@core/platform/orvik_http_client/shared_http_client';
 import { YoutubeVideo } from '../entities/youtube_video.entity';
 import type { YoutubeVideoQueryParams } from '../entities/youtube_video_query_params.entity';
 import type { YoutubeVideoDataSource } from '../springs/youtube_video.spring';
@@ -26,19 +24,6 @@ export function snippetJson(videoId: string, fields: Record<string, unknown> = {
 
 export function video(videoId: string, fields: Record<string, unknown> = {}): YoutubeVideo {
   return YoutubeVideo.fromJson(snippetJson(videoId, fields));
-}
-
-/** A shared HTTP client that answers every request the same way and records them. */
-export class FakeSharedHttpClient implements SharedHttpClient {
-  readonly handlesCookies = true;
-  readonly requests: SharedHttpRequest[] = [];
-  constructor(public answer: { body: unknown } | { error: unknown }) {}
-
-  async request<T>(request: SharedHttpRequest): Promise<OrvikResponse<T>> {
-    this.requests.push(request);
-    if ('error' in this.answer) throw this.answer.error;
-    return { status: 200, headers: {}, data: this.answer.body as T };
-  }
 }
 
 /** A YouTube spring whose answers the test hands out one by one, per playlist. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -37,7 +37,7 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
   const onRefresh = () => void cubit.reload();
   const onChangePlaylist = (playlist: Playlist) => void cubit.changeSelectedPlaylist(channelId, playlist);
   const divider = (style: object) => <View style={[{ height: theme.divider.thickness, backgroundColor: theme.divider.color }, style]} />;
-  const hint = (key: string) => <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint, marginVertical: 16 }]}>{t.translate(key)}</Text>;
+  const hint = (key: TranslationKey) => <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.hint, marginVertical: 16 }]}>{t.translate(key)}</Text>;
 
   return (
     <PullToRefresh onRefresh={onRefresh}>

@@ -4,8 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import type { Playlist } from '../entities/playlist.entity';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-const CHECK_GREEN = '#4CAF50';
+const CHECK_GREEN = NAMED_COLORS.green500;
 
 /** A playlist to choose: the logo in a circle (with a check when chosen) above its name. */
 export function PlaylistAvatar({ isSelected, playlist, onTap }: { isSelected: boolean; playlist: Playlist; onTap: (playlist: Playlist) => void }) {

@@ -4,14 +4,14 @@ import { getIt } from '@core/di/container';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { TranslatorToken } from '@core/translations/translator';
-import { MdiIcon } from '@core/views/icons/mdi_icons';
+import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { confirmationTexts, useConfirmationDialog } from '@core/views/widgets/use_confirmation_dialog';
 import type { OnlineChannel } from '../entities/online_channel.entity';
 
 export const UNAVAILABLE_SNACKBAR_MS = 2000;
-export const YOUTUBE_GLYPH = 0xf05c3;
+export const YOUTUBE_GLYPH = MDI_CODE_POINT['youtube'];
 
 /** The channel's name on a card; a tap offers to open the channel outside the app. */
 export function SmallChannelCard({ channel }: { channel: OnlineChannel }) {

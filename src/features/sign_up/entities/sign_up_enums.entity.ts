@@ -35,7 +35,8 @@ export const SIGN_UP_CATEGORIES: readonly SignUpCategory[] = Object.values(SignU
 export const SIGN_UP_FORM_TYPES: readonly SignUpFormType[] = Object.values(SignUpFormType);
 
 /** The form types a new user picks from, in the selector's order; the known-phone form is never offered. */
-export const SELECTABLE_FORM_TYPES: readonly SignUpFormType[] = [
+export type SelectableFormType = Exclude<SignUpFormType, SignUpFormType.KNOWN_PHONE>;
+export const SELECTABLE_FORM_TYPES: readonly SelectableFormType[] = [
   SignUpFormType.MEMBER,
   SignUpFormType.TEEN_WITH_MEMBER_ID,
   SignUpFormType.TEEN_WITHOUT_MEMBER_ID,

@@ -1,15 +1,13 @@
 import { z } from 'zod';
-import { decodeRecord, recordText, requiredText } from '@fundara/utilities/record_decoding';
+import { recordJson, schemaRecord } from '@fundara/utilities/record';
+import { decodeRecord, requiredText } from '@fundara/utilities/record_decoding';
 
 const schema = z.object({ number: requiredText, countryCode: requiredText });
 
 /** The phone a flow verifies: the national number without its leading zero, and "+62", "+65" or "+1". */
-export class SignUpPhoneData {
-  constructor(
-    readonly number: string,
-    readonly countryCode: string,
-  ) {
-    Object.freeze(this);
+export class SignUpPhoneData extends schemaRecord('SignUpPhoneData', schema) {
+  constructor(number: string, countryCode: string) {
+    super({ number, countryCode });
   }
 
   static fromJson(json: unknown): SignUpPhoneData {
@@ -18,17 +16,6 @@ export class SignUpPhoneData {
   }
 
   toJson(): Record<string, unknown> {
-    return { number: this.number, countryCode: this.countryCode };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SignUpPhoneData && other.number === this.number && other.countryCode === this.countryCode;
-  }
-
-  toString(): string {
-    return recordText('SignUpPhoneData', [
-      ['number', this.number],
-      ['countryCode', this.countryCode],
-    ]);
+    return recordJson(this);
   }
 }

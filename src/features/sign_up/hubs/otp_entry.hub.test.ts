@@ -1,7 +1,8 @@
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { SignUpFlowState } from '../entities/sign_up_enums.entity';
 import { FLOW_ID, flowJson, flowOf } from '../testing/sign_up_fixtures';
-import { later, signUpWorld } from '../testing/sign_up_world';
+import { deferred } from '@src/testing/async';
+import { signUpWorld } from '../testing/sign_up_world';
 import { OTPEntryCubit, OTPEntryCubitInjectableModule } from './otp_entry.hub';
 
 const PUT = `PUT /flows/${FLOW_ID}`;
@@ -72,7 +73,7 @@ describe('OTPEntryCubit', () => {
 
   it('ignores typing while the code is being checked', async () => {
     const { cubit, client } = setUp();
-    const answer = later<unknown>();
+    const answer = deferred<unknown>();
     client.answer(PUT, { later: answer.promise });
     const sending = cubit.updateOTP('123456');
     await cubit.updateOTP('654321');
@@ -88,7 +89,7 @@ describe('OTPEntryCubit', () => {
     await cubit.requestResendOtp();
     expect(client.calls).toEqual([]);
     jest.advanceTimersByTime(120_000);
-    const answer = later<unknown>();
+    const answer = deferred<unknown>();
     client.answer(PUT, { later: answer.promise });
     const resending = cubit.requestResendOtp();
     expect(cubit.state).toMatchObject({ secondsLeftToResendOtp: 120, isLoading: true, otpSent: false });
@@ -128,7 +129,7 @@ describe('OTPEntryCubit', () => {
 
   it('closing cancels the countdown; an answer after that is not stored; cancelling clears the flow', async () => {
     const { cubit, client, flowRepo } = setUp();
-    const answer = later<unknown>();
+    const answer = deferred<unknown>();
     client.answer(PUT, { later: answer.promise });
     const sending = cubit.updateOTP('123456');
     cubit.close();

@@ -1,7 +1,7 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
 import type { SignUpDataSource } from '../springs/sign_up.spring';
 import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
@@ -11,63 +11,27 @@ export const OTP_LENGTH = 6;
 export const RESEND_COUNTDOWN_SECONDS = 120;
 const TICK_MS = 1000;
 
-interface OTPEntryStateFields {
-  readonly flowObject: SignUpFlowObject;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly enteredOtp: string;
-  readonly secondsLeftToResendOtp: number;
-  readonly otpSent: boolean;
+/** "[code, code]": the text forms of sign-up states name failures by code. */
+export function failureCodesText(failures: readonly Failure[]): string {
+  return `[${failures.map((failure) => failure.code).join(', ')}]`;
 }
 
-export class OTPEntryState implements OTPEntryStateFields {
-  readonly flowObject: SignUpFlowObject;
-  readonly isLoading: boolean;
-  readonly failures: readonly Failure[];
-  readonly enteredOtp: string;
-  readonly secondsLeftToResendOtp: number;
+/** The text form shows the flow by id and the typed code by its length only. */
+export class OTPEntryState extends fieldRecord('OTPEntryState', {
+  flowObject: field<SignUpFlowObject>(),
+  isLoading: field<boolean>(),
+  failures: field<readonly Failure[]>(),
+  enteredOtp: field<string>(),
+  secondsLeftToResendOtp: field<number>(),
   /** Set when a resend succeeded; cleared as each resend starts. */
-  readonly otpSent: boolean;
-
-  constructor(fields: OTPEntryStateFields) {
-    this.flowObject = fields.flowObject;
-    this.isLoading = fields.isLoading;
-    this.failures = Object.freeze([...fields.failures]);
-    this.enteredOtp = fields.enteredOtp;
-    this.secondsLeftToResendOtp = fields.secondsLeftToResendOtp;
-    this.otpSent = fields.otpSent;
-    Object.freeze(this);
-  }
-
+  otpSent: field<boolean>(),
+}, { show: { flowObject: (flow) => flow.flowId, failures: failureCodesText, enteredOtp: (otp) => `${otp.length} digit(s)` } }) {
   static initial(flowObject: SignUpFlowObject): OTPEntryState {
     return new OTPEntryState({ flowObject, isLoading: false, failures: [], enteredOtp: '', secondsLeftToResendOtp: RESEND_COUNTDOWN_SECONDS, otpSent: false });
   }
 
   get canResend(): boolean {
     return this.secondsLeftToResendOtp < 1;
-  }
-
-  copyWith(changes: Partial<OTPEntryStateFields>): OTPEntryState {
-    return new OTPEntryState({ ...this.fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof OTPEntryState && deepEqual(this.fields(), other.fields());
-  }
-
-  toString(): string {
-    return `OTPEntryState(flowObject: ${this.flowObject.flowId}, isLoading: ${this.isLoading}, failures: [${this.failures.map((f) => f.code).join(', ')}], enteredOtp: ${this.enteredOtp.length} digit(s), secondsLeftToResendOtp: ${this.secondsLeftToResendOtp}, otpSent: ${this.otpSent})`;
-  }
-
-  private fields(): OTPEntryStateFields {
-    return {
-      flowObject: this.flowObject,
-      isLoading: this.isLoading,
-      failures: this.failures,
-      enteredOtp: this.enteredOtp,
-      secondsLeftToResendOtp: this.secondsLeftToResendOtp,
-      otpSent: this.otpSent,
-    };
   }
 }
 
@@ -99,15 +63,11 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
   async requestResendOtp(): Promise<void> {
     if (!this.state.canResend || this.state.isLoading) return;
     this.runTimer();
-    this.emit(this.state.copyWith({ isLoading: true, otpSent: false, failures: [] }));
-    const result = await this.dataSource.requestOTPResend(this.state.flowObject);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false, otpSent: true }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-    }
+    await this.run(() => this.dataSource.requestOTPResend(this.state.flowObject), {
+      start: { otpSent: false, failures: [] },
+      done: (flowObject) => ({ ...this.keptFlow(flowObject), otpSent: true }),
+      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+    });
   }
 
   /** Sign-up is cancelled from this page: the flow goes with it. */
@@ -122,15 +82,17 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
 
   private async submitOTP(): Promise<void> {
     if (this.state.isLoading || this.state.enteredOtp.length !== OTP_LENGTH) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
-    const result = await this.dataSource.submitOTP(this.state.flowObject, this.state.enteredOtp);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-    }
+    await this.run(() => this.dataSource.submitOTP(this.state.flowObject, this.state.enteredOtp), {
+      start: { failures: [] },
+      done: (flowObject) => this.keptFlow(flowObject),
+      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+    });
+  }
+
+  // A page that has gone away leaves the stash as its leaving left it.
+  private keptFlow(flowObject: SignUpFlowObject): { flowObject: SignUpFlowObject } {
+    if (!this.isClosed) this.flowRepo.flow = flowObject;
+    return { flowObject };
   }
 
   /** At most one countdown; a finished one starts again at 120. */

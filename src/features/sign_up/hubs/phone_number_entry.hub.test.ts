@@ -1,6 +1,7 @@
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { flowJson, flowOf } from '../testing/sign_up_fixtures';
-import { later, signUpWorld } from '../testing/sign_up_world';
+import { deferred } from '@src/testing/async';
+import { signUpWorld } from '../testing/sign_up_world';
 import { PhoneNumberEntryCubit, PhoneNumberEntryCubitInjectableModule, PhoneNumberEntryState } from './phone_number_entry.hub';
 
 function setUp() {
@@ -72,7 +73,7 @@ describe('PhoneNumberEntryCubit', () => {
 
   it('sends once while a request runs; typing and country changes wait too', async () => {
     const { cubit, client } = setUp();
-    const answer = later<unknown>();
+    const answer = deferred<unknown>();
     client.answer('POST /flows', { later: answer.promise });
     cubit.updatePhoneNumber('081234567890');
     const first = cubit.submit();
@@ -105,7 +106,7 @@ describe('PhoneNumberEntryCubit', () => {
     flowRepo.flow = flowOf('INPUT_NEW_USER_DATA', { password: 'Rahasia123' });
     cubit.cancelSignUp();
     expect(flowRepo.flow).toBeUndefined();
-    const answer = later<unknown>();
+    const answer = deferred<unknown>();
     client.answer('POST /flows', { later: answer.promise });
     cubit.updatePhoneNumber('081234567890');
     const sending = cubit.submit();

@@ -1,7 +1,8 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
+import { failureCodesText } from './otp_entry.hub';
 import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
 import type { SignUpDataSource } from '../springs/sign_up.spring';
 import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
@@ -23,30 +24,13 @@ export const AVAILABLE_COUNTRIES: ReadonlyMap<string, SignUpCountry> = new Map([
   ['+1', { name: 'United States', flag: 'us' }],
 ]);
 
-interface PhoneNumberEntryStateFields {
-  readonly flowObject?: SignUpFlowObject;
-  readonly selectedCountryCode: string;
-  readonly enteredNumber: string;
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-}
-
-export class PhoneNumberEntryState implements PhoneNumberEntryStateFields {
-  readonly flowObject?: SignUpFlowObject;
-  readonly selectedCountryCode: string;
-  readonly enteredNumber: string;
-  readonly failures: readonly Failure[];
-  readonly isLoading: boolean;
-
-  constructor(fields: PhoneNumberEntryStateFields) {
-    this.flowObject = fields.flowObject;
-    this.selectedCountryCode = fields.selectedCountryCode;
-    this.enteredNumber = fields.enteredNumber;
-    this.failures = Object.freeze([...fields.failures]);
-    this.isLoading = fields.isLoading;
-    Object.freeze(this);
-  }
-
+export class PhoneNumberEntryState extends fieldRecord('PhoneNumberEntryState', {
+  flowObject: field<SignUpFlowObject | undefined>(),
+  selectedCountryCode: field<string>(),
+  enteredNumber: field<string>(),
+  failures: field<readonly Failure[]>(),
+  isLoading: field<boolean>(),
+}, { show: { flowObject: (flow) => flow?.flowId, failures: failureCodesText } }) {
   static initial(): PhoneNumberEntryState {
     return new PhoneNumberEntryState({ selectedCountryCode: '+62', enteredNumber: '', failures: [], isLoading: false });
   }
@@ -58,28 +42,6 @@ export class PhoneNumberEntryState implements PhoneNumberEntryStateFields {
   /** The number is long enough to be sent. */
   get canSend(): boolean {
     return this.enteredNumber.length >= MIN_PHONE_NUMBER_LENGTH;
-  }
-
-  copyWith(changes: Partial<PhoneNumberEntryStateFields>): PhoneNumberEntryState {
-    return new PhoneNumberEntryState({ ...this.fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PhoneNumberEntryState && deepEqual(this.fields(), other.fields());
-  }
-
-  toString(): string {
-    return `PhoneNumberEntryState(flowObject: ${this.flowObject?.flowId ?? 'null'}, selectedCountryCode: ${this.selectedCountryCode}, enteredNumber: ${this.enteredNumber}, failures: [${this.failures.map((f) => f.code).join(', ')}], isLoading: ${this.isLoading})`;
-  }
-
-  private fields(): PhoneNumberEntryStateFields {
-    return {
-      flowObject: this.flowObject,
-      selectedCountryCode: this.selectedCountryCode,
-      enteredNumber: this.enteredNumber,
-      failures: this.failures,
-      isLoading: this.isLoading,
-    };
   }
 }
 
@@ -116,19 +78,18 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
       this.emit(this.state.copyWith({ failures: lengthFailures(this.state.enteredNumber) }));
       return;
     }
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
     const typed = this.state.enteredNumber;
     // One leading zero is the national trunk prefix; the flow wants the number without it.
     const number = typed.startsWith('0') ? typed.slice(1) : typed;
-    const result = await this.dataSource.initRegistrationFlow(this.state.selectedCountryCode, number);
-    // A page that has gone away leaves the stash as its leaving left it.
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
-    } else {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-    }
+    await this.run(() => this.dataSource.initRegistrationFlow(this.state.selectedCountryCode, number), {
+      start: { failures: [] },
+      done: (flowObject) => {
+        // A page that has gone away leaves the stash as its leaving left it.
+        if (!this.isClosed) this.flowRepo.flow = flowObject;
+        return { flowObject };
+      },
+      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+    });
   }
 }
 

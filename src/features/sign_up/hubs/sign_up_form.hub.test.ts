@@ -1,7 +1,8 @@
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { SignUpFormType } from '../entities/sign_up_enums.entity';
 import { FLOW_ID, flowJson, flowOf, orvikFailure } from '../testing/sign_up_fixtures';
-import { later, signUpWorld } from '../testing/sign_up_world';
+import { deferred } from '@src/testing/async';
+import { signUpWorld } from '../testing/sign_up_world';
 import { birthdatePickerRequest, SignUpFormCubit, SignUpFormCubitInjectableModule } from './sign_up_form.hub';
 
 const PUT = `PUT /flows/${FLOW_ID}`;
@@ -137,7 +138,7 @@ describe('SignUpFormCubit.submitForm', () => {
 
   it('sends once while a request runs and ignores edits meanwhile, also of the fields that stay enabled', async () => {
     const { cubit, client } = setUp(SignUpFormType.VISITOR);
-    const answer = later<unknown>();
+    const answer = deferred<unknown>();
     client.answer(PUT, { later: answer.promise });
     fill(cubit);
     const sending = cubit.submitForm();

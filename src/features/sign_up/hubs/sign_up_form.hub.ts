@@ -5,7 +5,8 @@ import type { DatePickerRequest } from '@core/platform/date_picker/date_picker';
 import { orvikExceptionDataOf } from '@core/platform/orvik_http_client/orvik_exception';
 import { Failure } from '@fundara/core/failure';
 import type { Result } from '@fundara/core/result';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
+import { failureCodesText } from './otp_entry.hub';
 import { SignUpCategory, SignUpFormType } from '../entities/sign_up_enums.entity';
 import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
 import type { SignUpDataSource } from '../springs/sign_up.spring';
@@ -54,83 +55,33 @@ export function fieldsOfForm(type: SignUpFormType): readonly SignUpFormField[] {
   return ['email', 'password', 'retypedPassword'];
 }
 
-interface SignUpFormStateFields {
-  readonly type: SignUpFormType;
-  readonly flowObject: SignUpFlowObject;
-  readonly birthdate?: Date;
-  readonly isLoading: boolean;
-  readonly memberId?: string;
-  readonly fullName?: string;
-  readonly email: string;
-  readonly password: string;
-  readonly retypedPassword: string;
-  readonly inputFailures: ReadonlyMap<SignUpFormField, Failure>;
-  readonly failures: readonly Failure[];
-}
-
-export class SignUpFormState implements SignUpFormStateFields {
-  readonly type: SignUpFormType;
-  readonly flowObject: SignUpFlowObject;
-  readonly birthdate?: Date;
-  readonly isLoading: boolean;
-  readonly memberId?: string;
-  readonly fullName?: string;
-  readonly email: string;
-  readonly password: string;
-  readonly retypedPassword: string;
-  readonly inputFailures: ReadonlyMap<SignUpFormField, Failure>;
-  readonly failures: readonly Failure[];
-
-  constructor(fields: SignUpFormStateFields) {
-    this.type = fields.type;
-    this.flowObject = fields.flowObject;
-    this.birthdate = fields.birthdate === undefined ? undefined : new Date(fields.birthdate.getTime());
-    this.isLoading = fields.isLoading;
-    this.memberId = fields.memberId;
-    this.fullName = fields.fullName;
-    this.email = fields.email;
-    this.password = fields.password;
-    this.retypedPassword = fields.retypedPassword;
-    this.inputFailures = new Map(fields.inputFailures);
-    this.failures = Object.freeze([...fields.failures]);
-    Object.freeze(this);
-  }
-
+export class SignUpFormState extends fieldRecord('SignUpFormState', {
+  type: field<SignUpFormType>(),
+  flowObject: field<SignUpFlowObject>(),
+  birthdate: field<Date | undefined>(),
+  isLoading: field<boolean>(),
+  memberId: field<string | undefined>(),
+  fullName: field<string | undefined>(),
+  email: field<string>(),
+  password: field<string>(),
+  retypedPassword: field<string>(),
+  inputFailures: field<ReadonlyMap<SignUpFormField, Failure>>(),
+  failures: field<readonly Failure[]>(),
+}, {
+  // The typed values stay out: text forms reach logs and crash reports.
+  hide: ['birthdate', 'memberId', 'fullName', 'email', 'password', 'retypedPassword'],
+  show: {
+    flowObject: (flow) => flow.flowId,
+    inputFailures: (failures) => `{${[...failures].map(([key, failure]) => `${key}: ${failure.code}`).join(', ')}}`,
+    failures: failureCodesText,
+  },
+}) {
   static initial(type: SignUpFormType, flowObject: SignUpFlowObject): SignUpFormState {
     return new SignUpFormState({ type, flowObject, isLoading: false, email: '', password: '', retypedPassword: '', inputFailures: new Map(), failures: [] });
   }
 
   get formIsValid(): boolean {
     return this.inputFailures.size === 0;
-  }
-
-  copyWith(changes: Partial<SignUpFormStateFields>): SignUpFormState {
-    return new SignUpFormState({ ...this.fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SignUpFormState && deepEqual(this.fields(), other.fields());
-  }
-
-  /** Without the typed values: they reach logs and crash reports otherwise. */
-  toString(): string {
-    return `SignUpFormState(type: ${this.type}, flowObject: ${this.flowObject.flowId}, isLoading: ${this.isLoading}, inputFailures: {${[...this.inputFailures].map(([key, failure]) => `${key}: ${failure.code}`).join(', ')}}, failures: [${this.failures.map((f) => f.code).join(', ')}])`;
-  }
-
-  private fields(): SignUpFormStateFields {
-    return {
-      type: this.type,
-      flowObject: this.flowObject,
-      birthdate: this.birthdate,
-      isLoading: this.isLoading,
-      memberId: this.memberId,
-      fullName: this.fullName,
-      email: this.email,
-      password: this.password,
-      retypedPassword: this.retypedPassword,
-      inputFailures: this.inputFailures,
-      failures: this.failures,
-    };
   }
 }
 
@@ -199,23 +150,20 @@ export class SignUpFormCubit extends Cubit<SignUpFormState> {
     if (this.state.isLoading) return;
     this.validateForm();
     if (!this.state.formIsValid) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
-    const result = await this.send(this.state);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.flowRepo.flow = result.value;
-      this.emit(this.state.copyWith({ flowObject: result.value, isLoading: false }));
-      return;
-    }
-    const mapped = fieldOfServerError(result.failure);
-    // A field this form does not show could never display its error: the sheet shows it instead.
-    if (mapped === undefined || !fieldsOfForm(this.state.type).includes(mapped.field)) {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [...this.state.failures, result.failure] }));
-      return;
-    }
-    const inputFailures = new Map(this.state.inputFailures).set(mapped.field, fieldFailure(mapped.code));
-    const failures = mapped.field === 'password' ? [...this.state.failures, result.failure] : this.state.failures;
-    this.emit(this.state.copyWith({ isLoading: false, inputFailures, failures }));
+    await this.run(() => this.send(this.state), {
+      start: { failures: [] },
+      done: (flowObject) => {
+        if (!this.isClosed) this.flowRepo.flow = flowObject;
+        return { flowObject };
+      },
+      failed: (failure) => {
+        const mapped = fieldOfServerError(failure);
+        // A field this form does not show could never display its error: the sheet shows it instead.
+        if (mapped === undefined || !fieldsOfForm(this.state.type).includes(mapped.field)) return { failures: [...this.state.failures, failure] };
+        const inputFailures = new Map(this.state.inputFailures).set(mapped.field, fieldFailure(mapped.code));
+        return { inputFailures, failures: mapped.field === 'password' ? [...this.state.failures, failure] : this.state.failures };
+      },
+    });
   }
 
   /**
@@ -231,7 +179,7 @@ export class SignUpFormCubit extends Cubit<SignUpFormState> {
     this.flowRepo.clear();
   }
 
-  private update(changes: Partial<SignUpFormStateFields>): void {
+  private update(changes: Partial<ConstructorParameters<typeof SignUpFormState>[0]>): void {
     if (this.state.isLoading) return;
     this.emit(this.state.copyWith(changes));
     this.validateForm();

@@ -11,7 +11,7 @@ export class GetFieldErrorTranslation {
 
   call(fieldKey: SignUpFormField, failure: Failure | undefined | null): string | null {
     if (failure === undefined || failure === null) return null;
-    return `${this.translator.translate(`${FIELD_ERROR_PREFIX}${fieldKey}.${failure.code}`)}\n`;
+    return `${this.translator.translateDynamic(`${FIELD_ERROR_PREFIX}${fieldKey}.${failure.code}`)}\n`;
   }
 }
 

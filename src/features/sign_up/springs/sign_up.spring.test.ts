@@ -2,7 +2,7 @@ import { TevoDate } from '@core/entities/tevo_date.entity';
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { FakeOrvikHttpClient } from '@features/auth/springs/fake_http_client.test_helper';
+import { FakeOrvikHttpClient } from '@src/testing/fake_http_clients';
 import { SignUpCategory, SignUpFlowState } from '../entities/sign_up_enums.entity';
 import { FLOW_ID, flowJson, flowOf } from '../testing/sign_up_fixtures';
 import { SignUpDataSourceImpl } from './sign_up.spring';

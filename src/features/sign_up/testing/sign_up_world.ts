@@ -1,6 +1,6 @@
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { FakeOrvikHttpClient } from '@features/auth/springs/fake_http_client.test_helper';
+import { FakeOrvikHttpClient } from '@src/testing/fake_http_clients';
 import { SignUpDataSourceImpl } from '../springs/sign_up.spring';
 import { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
 
@@ -11,12 +11,4 @@ export function signUpWorld() {
   const dataSource = new SignUpDataSourceImpl(client, new ConvertExceptionAndReportCrashlytics(reporter), reporter);
   const flowRepo = new SignUpFlowRepo();
   return { client, reporter, dataSource, flowRepo };
-}
-
-export function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }

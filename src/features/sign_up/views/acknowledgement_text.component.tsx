@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
@@ -16,7 +16,7 @@ export function AcknowledgementText() {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = getIt.get(TranslatorToken);
-  const t = (key: string) => translator.translate(KEY + key);
+  const t = (key: TranslationKeyEntry<typeof KEY>) => translator.translate(`${KEY}${key}`);
   const open = (filePath: string, pageTitle: string) =>
     void getIt.get(CustomNavigatorToken).pushNamed(context, MARKDOWN_READER_ROUTE, { arguments: { filePath, pageTitle } });
   const link = { textDecorationLine: 'underline' as const };

@@ -14,8 +14,9 @@ import { CountryPickerBottomSheet } from './country_picker_bottom_sheet.componen
 import { FlagImage } from './flag_image.component';
 import { SendOTPButton } from './send_otp_button.component';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const WARNING_ORANGE = '#FB8C00';
+export const WARNING_ORANGE = NAMED_COLORS.orange600;
 export const OTP_ENTRY_ROUTE = '/signUp/otpEntry';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
@@ -110,7 +111,7 @@ export function PhoneNumberEntryPage() {
               <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID="phoneNumberFailure">
                 <MaterialCommunityIcons name="alert" size={14} color={WARNING_ORANGE} />
                 <Text style={[theme.textTheme.bodySmall, { flex: 1 }]}>
-                  {translator.translate(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code })}
+                  {translator.translateDynamic(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code })}
                 </Text>
               </View>
             ))}

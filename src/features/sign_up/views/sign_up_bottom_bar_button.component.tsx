@@ -5,9 +5,10 @@ import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bot
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 
 /** The background of an armed or busy bar button. */
-export const CONFIRMED_GREEN = '#43A047';
+export const CONFIRMED_GREEN = NAMED_COLORS.green600;
 
 /**
  * A button spanning the bottom bar under a top border line; its bottom padding grows by the

@@ -25,7 +25,7 @@ export function SignUpCompletionButton({ formIsValid, isLoading, onConfirmed }: 
       onPress={formIsValid ? () => gate.tap(onConfirmed) : undefined}
       testID="signUpCompletionButton"
     >
-      <Text style={[theme.textTheme.labelLarge, { color: colors.foreground, flexShrink: 1, textAlign: 'center' }]}>{translator.translate(KEY + label)}</Text>
+      <Text style={[theme.textTheme.labelLarge, { color: colors.foreground, flexShrink: 1, textAlign: 'center' }]}>{translator.translate(`${KEY}${label}`)}</Text>
       {formIsValid ? (
         <>
           <View style={{ width: 8 }} />

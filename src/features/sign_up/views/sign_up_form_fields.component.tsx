@@ -87,7 +87,7 @@ export function SignUpFormTextField({
   const translator = getIt.get(TranslatorToken);
   const state = useCubitState(cubit);
   const look = LOOK[field];
-  const key = `page.signUpForm.field.${field}`;
+  const key = `page.signUpForm.field.${field}` as const;
   return (
     <SimpleIconAndTitleContentCard icon={look.icon} title={translator.translate(`${key}.title`)}>
       <TextInput

@@ -8,7 +8,7 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { withWeight } from '@core/views/theme/tevo_theme';
-import { SELECTABLE_FORM_TYPES, type SignUpFormType } from '../entities/sign_up_enums.entity';
+import { SELECTABLE_FORM_TYPES, type SelectableFormType } from '../entities/sign_up_enums.entity';
 import { EndSignUpToken } from '../logics/end_sign_up.logic';
 import { SIGN_UP_FORM_ROUTE } from './otp_entry.page';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
@@ -16,7 +16,7 @@ import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.compone
 const OPTION_PREFIX = 'page.signUpIntro.widget.signUpCategorySelectorButton.option.';
 
 /** One kind of person: a card with its title and description that opens its form. */
-export function SignUpCategorySelectorButton({ type }: { type: SignUpFormType }) {
+export function SignUpCategorySelectorButton({ type }: { type: SelectableFormType }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = getIt.get(TranslatorToken);

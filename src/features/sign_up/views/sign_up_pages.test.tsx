@@ -3,10 +3,10 @@ import { getIt } from '@core/di/container';
 import { FixedClock } from '@core/platform/clock';
 import { AssetBundleToken, GeneratedAssetBundle } from '@core/platform/asset_bundle/asset_bundle';
 import { DatePickerToken, FakeDatePicker } from '@core/platform/date_picker/date_picker';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
-import { deferred } from '@features/auth/hubs/session.test_helper';
+import { deferred } from '@src/testing/async';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { registerSignUp } from '../sign_up.registration';
 import { SignUpFlowRepoToken } from '../stashes/sign_up_flow.stash';
@@ -38,7 +38,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const t = (key: string, params?: Record<string, string>) => getIt.get(TranslatorToken).translate(key, { translationParams: params });
+const t = (key: TranslationKey, params?: Record<string, string>) => getIt.get(TranslatorToken).translate(key, { translationParams: params });
 const flowRepo = () => getIt.get(SignUpFlowRepoToken);
 
 /** The app from onboarding to the phone page, as a visitor taps. */

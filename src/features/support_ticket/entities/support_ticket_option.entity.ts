@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@core/translations/translator';
 import { SupportTicketType } from './support_ticket.entity';
 
 /** The kinds of request a member can pick, in the order the selector shows them. */
@@ -16,8 +17,8 @@ export const SUPPORT_TICKET_OPTIONS: readonly SupportTicketOption[] = [
 export const SUPPORT_TICKET_OPTION_KEY_PREFIX = 'enum.SupportTicketOption.';
 
 /** The translation key of the option's title. */
-export function supportTicketOptionTitleKey(option: SupportTicketOption): string {
-  return SUPPORT_TICKET_OPTION_KEY_PREFIX + option;
+export function supportTicketOptionTitleKey(option: SupportTicketOption): TranslationKey {
+  return `${SUPPORT_TICKET_OPTION_KEY_PREFIX}${option}`;
 }
 
 /** A change of address is information for the office; the other kinds ask for something. */

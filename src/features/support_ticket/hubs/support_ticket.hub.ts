@@ -1,7 +1,7 @@
 import { ParamToken } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
+import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { SupportTicket } from '../entities/support_ticket.entity';
 import { supportTicketTypeOf, type SupportTicketOption } from '../entities/support_ticket_option.entity';
@@ -10,44 +10,12 @@ import type { SupportTicketDataSource } from '../springs/support_ticket.spring';
 
 export const EMPTY_SUPPORT_TICKET_INPUT = 'err.supportTicket.input.empty';
 
-interface SupportTicketStateFields {
-  readonly inputs: SupportTicket;
-  readonly createdTicket?: SupportTicket;
-  readonly isLoading: boolean;
-  readonly inputFailure?: Failure;
-}
-
-export class SupportTicketState implements SupportTicketStateFields {
-  readonly inputs: SupportTicket;
-  readonly createdTicket?: SupportTicket;
-  readonly isLoading: boolean;
-  readonly inputFailure?: Failure;
-
-  constructor(fields: SupportTicketStateFields) {
-    this.inputs = fields.inputs;
-    this.createdTicket = fields.createdTicket;
-    this.isLoading = fields.isLoading;
-    this.inputFailure = fields.inputFailure;
-    Object.freeze(this);
-  }
-
-  /** A key given with undefined makes that field absent. */
-  copyWith(changes: Partial<SupportTicketStateFields>): SupportTicketState {
-    return new SupportTicketState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): SupportTicketStateFields {
-    return { inputs: this.inputs, createdTicket: this.createdTicket, isLoading: this.isLoading, inputFailure: this.inputFailure };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SupportTicketState && deepEqual(Object.entries(this.fields()), Object.entries(other.fields()));
-  }
-
-  toString(): string {
-    return `SupportTicketState(inputs: ${this.inputs}, createdTicket: ${this.createdTicket ?? null}, isLoading: ${this.isLoading}, inputFailure: ${this.inputFailure ?? null})`;
-  }
-}
+export class SupportTicketState extends fieldRecord('SupportTicketState', {
+  inputs: field<SupportTicket>(),
+  createdTicket: field<SupportTicket | undefined>(),
+  isLoading: field<boolean>(),
+  inputFailure: field<Failure | undefined>(),
+}) {}
 
 /** One support request: the member's message, then one submission at a time. */
 export class SupportTicketCubit extends Cubit<SupportTicketState> {
@@ -69,10 +37,11 @@ export class SupportTicketCubit extends Cubit<SupportTicketState> {
       this.emit(this.state.copyWith({ inputFailure: new Failure(EMPTY_SUPPORT_TICKET_INPUT, undefined) }));
       return;
     }
-    this.emit(this.state.copyWith({ isLoading: true, inputFailure: undefined }));
-    const result = await this.dataSource.create(this.state.inputs);
-    if (result.ok) this.emit(this.state.copyWith({ createdTicket: result.value, isLoading: false }));
-    else this.emit(this.state.copyWith({ isLoading: false, inputFailure: result.failure }));
+    await this.run(() => this.dataSource.create(this.state.inputs), {
+      start: { inputFailure: undefined },
+      done: (createdTicket) => ({ createdTicket }),
+      failed: (inputFailure) => ({ inputFailure }),
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { Container, getIt } from '@core/di/container';
 import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { CodeAndName } from '@core/entities/code_and_name.entity';
@@ -115,6 +115,6 @@ export function useSupportTicketRoad(): () => MainRoad & { readonly spring: Fake
 }
 
 /** The Indonesian text of a key, with its parameters. */
-export function t(key: string, params?: Record<string, string>): string {
+export function t(key: TranslationKey, params?: Record<string, string>): string {
   return getIt.get(TranslatorToken).translate(key, { translationParams: params });
 }

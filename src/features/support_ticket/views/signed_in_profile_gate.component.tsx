@@ -41,7 +41,7 @@ export function SignedInProfileGate({ frame, children }: { frame: Frame; childre
         <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate('label.profileNotLoaded.message')}</Text>
         {codes.map((code, index) => (
           <Text key={index} style={[theme.textTheme.bodySmall, { textAlign: 'center', color: theme.colors.error, marginTop: 8 }]}>
-            {translator.translate(code)}
+            {translator.translateDynamic(code)}
           </Text>
         ))}
         <View style={{ height: 16 }} />

@@ -84,7 +84,7 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
         />
         {state.inputFailure ? (
           <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error, marginTop: 8 }]} testID="supportTicketInputError">
-            {translator.translate(state.inputFailure.code)}
+            {translator.translateDynamic(state.inputFailure.code)}
           </Text>
         ) : null}
       </ScrollView>

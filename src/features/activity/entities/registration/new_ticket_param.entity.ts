@@ -1,5 +1,5 @@
-import { deepEqual } from '@fundara/utilities/deep_equal';
-import { enumText, recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord } from '@fundara/utilities/record';
+import { enumText } from '@fundara/utilities/record_decoding';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { EventSchedule } from '../event/event_schedule.entity';
 import { TicketClass } from '../event/ticket_class.entity';
@@ -22,32 +22,27 @@ export class MissingMembershipError extends Error {
   }
 }
 
-export interface NewMemberTicketParamFields {
-  readonly owner: UserProfile;
-  /** `OWN` for the member, `FAMILY` for a companion. */
-  readonly subjectType: SubjectType;
-  readonly schedule: EventSchedule;
-  /** Country code followed by the number. */
-  readonly phoneNumber: string;
-}
+/** Ticket class and subject type show as enumeration members in text forms. */
+export const TICKET_ENUM_TEXT = { ticketClass: (value: TicketClass) => enumText('TicketClass', value), subjectType: (value: SubjectType) => enumText('SubjectType', value) };
 
 /** A cart item for the member or one of the allowed companions. */
-export class NewMemberTicketParam implements NewTicketParam {
-  readonly owner: UserProfile;
-  readonly ticketClass = TicketClass.REGULAR;
-  readonly subjectType: SubjectType;
-  readonly schedule: EventSchedule;
-  readonly phoneNumber: string;
-  readonly transport: string | null = null;
-
-  constructor(fields: NewMemberTicketParamFields) {
-    this.owner = fields.owner;
-    this.subjectType = fields.subjectType;
-    this.schedule = fields.schedule;
-    this.phoneNumber = fields.phoneNumber;
-    Object.freeze(this);
-  }
-
+export class NewMemberTicketParam
+  extends fieldRecord(
+    'NewMemberTicketParam',
+    {
+      owner: field<UserProfile>(),
+      ticketClass: field<TicketClass.REGULAR>(TicketClass.REGULAR),
+      /** `OWN` for the member, `FAMILY` for a companion. */
+      subjectType: field<SubjectType>(),
+      schedule: field<EventSchedule>(),
+      /** Country code followed by the number. */
+      phoneNumber: field<string>(),
+      transport: field<null>(null),
+    },
+    { show: TICKET_ENUM_TEXT },
+  )
+  implements NewTicketParam
+{
   get ownerName(): string {
     return this.owner.fullName;
   }
@@ -70,62 +65,31 @@ export class NewMemberTicketParam implements NewTicketParam {
     }
     return json;
   }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['owner', this.owner],
-      ['ticketClass', enumText('TicketClass', this.ticketClass)],
-      ['subjectType', enumText('SubjectType', this.subjectType)],
-      ['schedule', this.schedule],
-      ['phoneNumber', this.phoneNumber],
-      ['transport', this.transport],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NewMemberTicketParam && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('NewMemberTicketParam', this.entries());
-  }
 }
 
-export interface NewNonMemberTicketParamFields {
-  readonly fullName: string;
-  readonly schedule: EventSchedule;
-  /** "M" or "F". */
-  readonly gender: string;
-  readonly allowFollowUp: boolean;
-  readonly phoneNumber: string;
-  readonly email: string;
-  readonly homeChurch: string;
-}
+export type NewMemberTicketParamFields = ConstructorParameters<typeof NewMemberTicketParam>[0];
 
 /** A cart item for a friend, registered by name. */
-export class NewNonMemberTicketParam implements NewTicketParam {
-  readonly fullName: string;
-  readonly ticketClass = TicketClass.REGULAR;
-  readonly subjectType = SubjectType.FRIEND;
-  readonly schedule: EventSchedule;
-  readonly gender: string;
-  readonly allowFollowUp: boolean;
-  readonly transport: string | null = null;
-  readonly phoneNumber: string;
-  readonly email: string;
-  readonly homeChurch: string;
-
-  constructor(fields: NewNonMemberTicketParamFields) {
-    this.fullName = fields.fullName;
-    this.schedule = fields.schedule;
-    this.gender = fields.gender;
-    this.allowFollowUp = fields.allowFollowUp;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.homeChurch = fields.homeChurch;
-    Object.freeze(this);
-  }
-
+export class NewNonMemberTicketParam
+  extends fieldRecord(
+    'NewNonMemberTicketParam',
+    {
+      fullName: field<string>(),
+      ticketClass: field<TicketClass.REGULAR>(TicketClass.REGULAR),
+      subjectType: field<SubjectType.FRIEND>(SubjectType.FRIEND),
+      schedule: field<EventSchedule>(),
+      /** "M" or "F". */
+      gender: field<string>(),
+      allowFollowUp: field<boolean>(),
+      transport: field<null>(null),
+      phoneNumber: field<string>(),
+      email: field<string>(),
+      homeChurch: field<string>(),
+    },
+    { show: TICKET_ENUM_TEXT },
+  )
+  implements NewTicketParam
+{
   get ownerName(): string {
     return this.fullName;
   }
@@ -144,27 +108,6 @@ export class NewNonMemberTicketParam implements NewTicketParam {
       gender: this.gender,
     };
   }
-
-  private entries(): [string, unknown][] {
-    return [
-      ['fullName', this.fullName],
-      ['ticketClass', enumText('TicketClass', this.ticketClass)],
-      ['subjectType', enumText('SubjectType', this.subjectType)],
-      ['schedule', this.schedule],
-      ['gender', this.gender],
-      ['allowFollowUp', this.allowFollowUp],
-      ['transport', this.transport],
-      ['phoneNumber', this.phoneNumber],
-      ['email', this.email],
-      ['homeChurch', this.homeChurch],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NewNonMemberTicketParam && deepEqual(this.entries(), other.entries());
-  }
-
-  toString(): string {
-    return recordText('NewNonMemberTicketParam', this.entries());
-  }
 }
+
+export type NewNonMemberTicketParamFields = ConstructorParameters<typeof NewNonMemberTicketParam>[0];

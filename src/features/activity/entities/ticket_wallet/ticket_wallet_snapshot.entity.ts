@@ -1,6 +1,6 @@
 import type { IdCodeAndName } from '@core/entities/id_code_and_name.entity';
 import { deepEqual } from '@fundara/utilities/deep_equal';
-import { recordText } from '@fundara/utilities/record_decoding';
+import { field, fieldRecord, recordJson } from '@fundara/utilities/record';
 import type { EventSchedule } from '../event/event_schedule.entity';
 import type { EventTicket } from '../usher_check_in/event_ticket.entity';
 
@@ -10,18 +10,11 @@ export function ticketGroupKey(ticket: EventTicket): string {
 }
 
 /** The tickets of one schedule of one event, by ticket code in the order first added. */
-export class EventTicketGroup {
-  readonly event: IdCodeAndName;
-  readonly schedule: EventSchedule;
-  readonly ticketData: ReadonlyMap<string, EventTicket>;
-
-  constructor(fields: { event: IdCodeAndName; schedule: EventSchedule; ticketData?: ReadonlyMap<string, EventTicket> }) {
-    this.event = fields.event;
-    this.schedule = fields.schedule;
-    this.ticketData = new Map(fields.ticketData ?? []);
-    Object.freeze(this);
-  }
-
+export class EventTicketGroup extends fieldRecord('EventTicketGroup', {
+  event: field<IdCodeAndName>(),
+  schedule: field<EventSchedule>(),
+  ticketData: field<ReadonlyMap<string, EventTicket>>(new Map()),
+}) {
   get tickets(): readonly EventTicket[] {
     return [...this.ticketData.values()];
   }
@@ -34,37 +27,20 @@ export class EventTicketGroup {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      event: this.event.toJson(),
-      schedule: this.schedule.toJson(),
-      ticketData: Object.fromEntries([...this.ticketData].map(([code, ticket]) => [code, ticket.toJson()])),
-    };
+    return recordJson(this);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof EventTicketGroup && this.event.equals(other.event) && this.schedule.equals(other.schedule) && deepEqual([...this.ticketData], [...other.ticketData]);
-  }
-
-  toString(): string {
-    return recordText('EventTicketGroup', [
-      ['event', this.event],
-      ['schedule', this.schedule],
-      ['ticketData', this.ticketData],
-    ]);
+  /** The tickets' order counts too. */
+  override equals(other: unknown): boolean {
+    return super.equals(other) && deepEqual([...this.ticketData], [...(other as EventTicketGroup).ticketData]);
   }
 }
 
 /** The wallet: groups by key in the order first added, and the count of the last full load. */
-export class TicketWalletSnapshot {
-  readonly data: ReadonlyMap<string, EventTicketGroup>;
-  readonly ticketCount: number;
-
-  constructor(fields: { data?: ReadonlyMap<string, EventTicketGroup>; ticketCount?: number } = {}) {
-    this.data = new Map(fields.data ?? []);
-    this.ticketCount = fields.ticketCount ?? 0;
-    Object.freeze(this);
-  }
-
+export class TicketWalletSnapshot extends fieldRecord('TicketWalletSnapshot', {
+  data: field<ReadonlyMap<string, EventTicketGroup>>(new Map()),
+  ticketCount: field(0),
+}) {
   static empty(): TicketWalletSnapshot {
     return new TicketWalletSnapshot();
   }
@@ -85,18 +61,8 @@ export class TicketWalletSnapshot {
     return [...this.data.values()].sort((a, b) => a.schedule.startTime.getTime() - b.schedule.startTime.getTime());
   }
 
-  copyWith(fields: { data?: ReadonlyMap<string, EventTicketGroup>; ticketCount?: number }): TicketWalletSnapshot {
-    return new TicketWalletSnapshot({ data: fields.data ?? this.data, ticketCount: fields.ticketCount ?? this.ticketCount });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TicketWalletSnapshot && this.ticketCount === other.ticketCount && deepEqual([...this.data], [...other.data]);
-  }
-
-  toString(): string {
-    return recordText('TicketWalletSnapshot', [
-      ['data', this.data],
-      ['ticketCount', this.ticketCount],
-    ]);
+  /** The groups' order counts too. */
+  override equals(other: unknown): boolean {
+    return super.equals(other) && deepEqual([...this.data], [...(other as TicketWalletSnapshot).data]);
   }
 }

@@ -5,6 +5,7 @@ import { getIt } from '@core/di/container';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
 import { CERTIFIED_GREEN } from './completion_banner.component';
@@ -26,12 +27,12 @@ export function CertifiedEnrollmentCard({ data }: { data: Fragment$CourseRegistr
   return (
     <Pressable accessibilityRole="button" onPress={() => void context.navigator.push(CERTIFICATE_ROUTE, data)} testID="certifiedEnrollmentCard">
       <View style={{ backgroundColor: CERTIFIED_GREEN, padding: 16, flexDirection: 'row', alignItems: 'center' }}>
-        <MaterialCommunityIcons name="certificate" size={24} color="#FFFFFF" />
+        <MaterialCommunityIcons name="certificate" size={24} color={NAMED_COLORS.white} />
         <View style={{ width: 16 }} />
-        <Text style={[theme.textTheme.bodyMedium, { flex: 1, color: '#FFFFFF' }]}>{label}</Text>
+        <Text style={[theme.textTheme.bodyMedium, { flex: 1, color: NAMED_COLORS.white }]}>{label}</Text>
         <View style={{ width: 16 }} />
-        <MaterialCommunityIcons name="file-certificate-outline" size={14} color="#FFFFFF" />
-        <MaterialIcons name="chevron-right" size={14} color="#FFFFFF" />
+        <MaterialCommunityIcons name="file-certificate-outline" size={14} color={NAMED_COLORS.white} />
+        <MaterialIcons name="chevron-right" size={14} color={NAMED_COLORS.white} />
       </View>
     </Pressable>
   );

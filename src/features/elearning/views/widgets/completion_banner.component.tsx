@@ -3,11 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CERTIFIED_COUNT, type CourseCompletionCounterCubit, type CourseCompletionCounterState } from '../../hubs/course_completion_counter.hub';
 
 export const BANNER_HEIGHT = 46;
-export const CERTIFIED_GREEN = '#2E7D32';
+export const CERTIFIED_GREEN = NAMED_COLORS.green800;
 
 /** The banner's line while the member is not certified yet. */
 export const remainingText = (value: number): string => `Luluskan (min 80) ${CERTIFIED_COUNT - value} materi lagi untuk menjadi certified PCG`;

@@ -35,10 +35,21 @@ export class AppInstanceStash {
     return this.store.store(this.storageName, this.key, this.instances.map((instance) => instance.toJson()) as StoredValue[]);
   }
 
-  /** Replaces the list with a copy of the given one; the write runs in the background. */
-  setAppInstances(instances: readonly AppInstance[]): void {
-    this.instances = Object.freeze([...instances]);
-    this.save().catch(() => undefined);
+  /**
+   * Replaces the list with a copy of the given one and resolves once it is stored. A failed
+   * write puts the list back as it was and rejects, so memory never holds what the device lost.
+   */
+  async setAppInstances(instances: readonly AppInstance[]): Promise<void> {
+    const previous = this.instances;
+    const next = Object.freeze([...instances]);
+    this.instances = next;
+    try {
+      await this.save();
+    } catch (error) {
+      // A later change may have replaced the list meanwhile; that one stays.
+      if (this.instances === next) this.instances = previous;
+      throw error;
+    }
   }
 }
 

@@ -2,34 +2,18 @@ import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
 import type { Result } from '@fundara/core/result';
+import { field, fieldRecord } from '@fundara/utilities/record';
 
 export const TAPS_TO_ENABLE = 10;
 export const TAP_RESET_MS = 5000;
 
-export class KioskConfigState {
-  constructor(
-    readonly isKioskModeEnabled: boolean,
-    readonly tapsToEnable: number,
-    readonly tapCounts: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { isKioskModeEnabled?: boolean; tapCounts?: number }): KioskConfigState {
-    return new KioskConfigState(changes.isKioskModeEnabled ?? this.isKioskModeEnabled, this.tapsToEnable, changes.tapCounts ?? this.tapCounts);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof KioskConfigState &&
-      other.isKioskModeEnabled === this.isKioskModeEnabled &&
-      other.tapsToEnable === this.tapsToEnable &&
-      other.tapCounts === this.tapCounts
-    );
-  }
-
-  toString(): string {
-    return `KioskConfigState(isKioskModeEnabled: ${this.isKioskModeEnabled}, tapsToEnable: ${this.tapsToEnable}, tapCounts: ${this.tapCounts})`;
+export class KioskConfigState extends fieldRecord('KioskConfigState', {
+  isKioskModeEnabled: field<boolean>(),
+  tapsToEnable: field<number>(),
+  tapCounts: field<number>(),
+}) {
+  constructor(isKioskModeEnabled: boolean, tapsToEnable: number, tapCounts: number) {
+    super({ isKioskModeEnabled, tapsToEnable, tapCounts });
   }
 }
 

@@ -5,5 +5,5 @@ import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.lo
 
 /** The kiosk flag could not be stored: a negative snack bar with the failure's text. */
 export function showKioskModeFailure(failure: Failure): void {
-  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translate(failure.code), flair: SnackbarFlair.negative });
+  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translateDynamic(failure.code), flair: SnackbarFlair.negative });
 }

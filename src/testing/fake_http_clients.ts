@@ -1,5 +1,6 @@
 import { FundaraException } from '@fundara/core/fundara_exception';
 import type { OrvikHttpClient, OrvikResponse } from '@core/platform/orvik_http_client/orvik_http_client';
+import type { SharedHttpClient, SharedHttpRequest } from '@core/platform/orvik_http_client/shared_http_client';
 
 export interface RecordedCall {
   readonly method: 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -45,4 +46,17 @@ export class FakeOrvikHttpClient implements OrvikHttpClient {
     return this.respond({ method: 'delete', path });
   }
   async removeStoredCookie(): Promise<void> {}
+}
+
+/** A shared HTTP client that answers every request the same way and records them. */
+export class FakeSharedHttpClient implements SharedHttpClient {
+  readonly handlesCookies = true;
+  readonly requests: SharedHttpRequest[] = [];
+  constructor(public answer: { body: unknown } | { error: unknown }) {}
+
+  async request<T>(request: SharedHttpRequest): Promise<OrvikResponse<T>> {
+    this.requests.push(request);
+    if ('error' in this.answer) throw this.answer.error;
+    return { status: 200, headers: {}, data: this.answer.body as T };
+  }
 }

@@ -1,0 +1,32 @@
+// Plain values without imports: the start-up gate takes its colours from here before anything else has loaded.
+
+/** The spacing steps of the layout, in logical pixels: paddings, margins and gaps take one of them. */
+export const SPACING = Object.freeze({ xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 });
+
+/**
+ * Colours with one meaning in both themes, by their Material palette names: confirmed and valid
+ * (green), failed and warning (red, orange, amber), the QR codes' black on white.
+ */
+export const NAMED_COLORS = Object.freeze({
+  white: '#FFFFFF',
+  black: '#000000',
+  green500: '#4CAF50',
+  green600: '#43A047',
+  green800: '#2E7D32',
+  red500: '#F44336',
+  red700: '#D32F2F',
+  amber700: '#FFA000',
+  orange500: '#FF9800',
+  orange600: '#FB8C00',
+  blue900: '#0D47A1',
+  grey300: '#E0E0E0',
+  grey700: '#616161',
+});
+
+/** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */
+export const START_UP_FAILURE_COLORS = Object.freeze({
+  light: { background: '#ffffff', foreground: '#1b1b1f' },
+  dark: { background: '#121212', foreground: '#f9f6f3' },
+  button: '#8b3a2b',
+  buttonLabel: '#ffffff',
+});

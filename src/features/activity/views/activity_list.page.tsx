@@ -1,0 +1,101 @@
+import { FlatList, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
+import { deepEqual } from '@fundara/utilities/deep_equal';
+import type { Activity } from '../entities/usher_check_in/activity.entity';
+import { ActivityCubitToken, type ActivityCubit, type ActivityState } from '../hubs/activity.hub';
+import { CHECK_IN_DASHBOARD_ROUTE, HEADCOUNTS_FORM_ROUTE } from './check_in_route_names';
+import { ActivityCard } from './widgets/activity_card.component';
+
+const KEY = 'page.activityList';
+
+function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: ActivityCubit }) {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const translator = useViewHelper(TranslatorToken);
+  const screen = useWindowDimensions();
+  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const navigator = getIt.get(CustomNavigatorToken);
+
+  // An opened task shows its dashboard; when that closes the task is cleared, so the card opens again.
+  useCubitListener(
+    cubit,
+    (next) => {
+      void navigator
+        .pushNamed(context, CHECK_IN_DASHBOARD_ROUTE, { arguments: { activity: next.taskActivity, eventDetail: next.taskEvent ?? null } })
+        .then(() => cubit.openCheckInTask());
+    },
+    (previous, next) => previous.taskActivity === undefined && next.taskActivity !== undefined,
+  );
+  // A failed reload is said, never taken for "no activities"; the list shown stays.
+  useCubitListener(
+    cubit,
+    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
+  );
+
+  const openHeadcountsForm = (activity: Activity) => {
+    void navigator.pushNamed(context, HEADCOUNTS_FORM_ROUTE, { arguments: { activity } }).then(() => cubit.reload());
+  };
+
+  const emptyKey = state.failures.length > 0 ? `${KEY}.loadFailed` : `${KEY}.noActivity`;
+  return (
+    <FlatList
+      testID="activityList"
+      data={state.activities}
+      keyExtractor={(activity) => activity.id}
+      extraData={state}
+      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+      ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+      ListEmptyComponent={
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={state.failures.length > 0 ? 'activityListLoadFailed' : 'activityListEmpty'}>
+          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(emptyKey)}</Text>
+        </View>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          // The progress strip shows the reload; the gesture's indicator ends at once.
+          onRefresh={() => void cubit.reload()}
+        />
+      }
+      renderItem={({ item }) => (
+        <ActivityCard
+          activity={item}
+          onGoToCheckInTask={state.isCheckInTaskButtonVisible && item.checkInEnabled ? () => void cubit.openCheckInTask({ activity: item }) : undefined}
+          onGoToHeadcountsForm={state.isHeadcountsButtonVisible ? () => openHeadcountsForm(item) : undefined}
+        />
+      )}
+    />
+  );
+}
+
+/** The volunteer's activities from one day back, each with its check-in task and headcounts. */
+export function ActivityListPage() {
+  const translator = useViewHelper(TranslatorToken);
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(ActivityCubitToken);
+    void created.reload();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  return (
+    <PageScaffold title={translator.translate(`${KEY}.title`)}>
+      <ProgressStrip visible={state.isLoading} />
+      <View style={{ flex: 1 }} testID="activityListPage">
+        <ActivityListBody state={state} cubit={cubit} />
+      </View>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,15 @@
+import type { TranslationKeyFamily } from '@core/translations/translation_key_families';
+import { ACTIVITY_TYPES } from '../entities/usher_check_in/activity_enums.entity';
+
+const CHECK_IN_DASHBOARD_MENUS = ['checkIn.scan', 'checkIn.manualInput', 'adhocRegistration.scan', 'adhocRegistration.manualInputMemberId', 'adhocRegistration.freeForm'];
+
+/** The keys the check-in pages build from a prefix. */
+export const CHECK_IN_KEY_FAMILIES: readonly TranslationKeyFamily[] = [
+  { prefix: 'enum.ActivityType.', entries: ACTIVITY_TYPES },
+  { prefix: 'page.activityList.', entries: ['title', 'noActivity', 'loadFailed'] },
+  { prefix: 'widget.activityCard.', entries: ['goToCheckInTask.title', 'goToCheckInTask.nonTaskTitle', 'goToCheckInTask.stats', 'goToCheckInTask.action.active', 'goToHeadcountsForm.title', 'goToHeadcountsForm.stats', 'goToHeadcountsForm.action.empty', 'goToHeadcountsForm.action.filled', 'goToHeadcountsForm.managedByTicket'] },
+  { prefix: 'label.checkInDashboard.', entries: ['title', 'taskOverview', 'emptyResult', 'menus.checkIn.title', 'menus.adhocRegistration.title', ...CHECK_IN_DASHBOARD_MENUS.flatMap((menu) => [`menus.${menu}.title`, `menus.${menu}.subtitle`])] },
+  { prefix: 'label.checkInDashboard.widget.', entries: ['failedReportCard.title', 'successfulReportCard.title', 'successfulReportCard.content'] },
+  { prefix: 'page.codeOrIdEntry.', entries: ['hint', ...['checkIn', 'register'].flatMap((word) => [`title.${word}`, `subtitle.${word}`, `buttonLabel.${word}`])] },
+  { prefix: 'page.nonMemberRegistrationForm.', entries: ['title', 'subtitle', 'buttonLabel', 'hint.fullName', 'hint.email', 'hint.homeChurch', 'hint.phoneNumber'] },
+];

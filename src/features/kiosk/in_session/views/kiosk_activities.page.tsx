@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import type { Activity } from '@features/activity/entities/usher_check_in/activity.entity';
+import { KIOSK_ACTIVITIES_KEYS } from '@features/kiosk/kiosk_translation_keys';
+import { KioskPageFrame } from '@features/kiosk/views/kiosk_page_frame.component';
+import { KioskPageHeader } from '@features/kiosk/views/kiosk_page_header.component';
+import { KioskSessionCubitToken } from '../hubs/kiosk_session.hub';
+
+const KEYS = KIOSK_ACTIVITIES_KEYS;
+
+type Dialog = { readonly kind: 'invalidKiosk' } | { readonly kind: 'error'; readonly code: string };
+
+function KioskActivityCard({ activity, onPress }: { activity: Activity; onPress: () => void }) {
+  const theme = useTevoTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`kioskActivityCard_${activity.id}`}
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.card, borderRadius: theme.card.radius, padding: 16 }}
+    >
+      <Text style={[theme.textTheme.titleMedium, { flex: 1 }]}>{activity.name}</Text>
+      <View style={{ width: 8 }} />
+      <Text style={theme.textTheme.bodySmall}>{getIt.get(StringifyToDateAndTimeToken).call(activity.startTimeTs)}</Text>
+    </Pressable>
+  );
+}
+
+/** "/kiosk/activities": activates the kiosk of the app id, then lists the activities it may check in to. */
+export function KioskActivitiesPage({ appId }: { appId: string }) {
+  const theme = useTevoTheme();
+  const context = useBuildContext();
+  const translator = getIt.get(TranslatorToken);
+  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const cubit = useProvidedCubit(() => getIt.get(KioskSessionCubitToken));
+  const state = useCubitState(cubit);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+
+  useCubitListener(
+    cubit,
+    (current) => setDialog(current.kiosk === undefined ? { kind: 'invalidKiosk' } : { kind: 'error', code: current.failure!.code }),
+    (previous, current) => current.failure !== undefined && current.failure !== previous.failure,
+  );
+  // Activation and the first load begin as the page opens (after the listener above is in place).
+  useEffect(() => {
+    void cubit.activateKiosk(appId);
+  }, [cubit, appId]);
+
+  const open = (activity: Activity) => {
+    cubit.selectActivity(activity);
+    void getIt.get(CustomNavigatorToken).pushNamed(context, '/kiosk/dashboard');
+  };
+  const dialogKeys = dialog?.kind === 'invalidKiosk' ? `${KEYS}.invalidKioskDialog` : `${KEYS}.errorDialog`;
+  const dialogText =
+    dialog === null ? '' : dialog.kind === 'invalidKiosk' ? translator.translate(`${KEYS}.invalidKioskDialog.content`, { translationParams: { appId } }) : translator.translateDynamic(dialog.code);
+
+  return (
+    <KioskPageFrame testID="kioskActivitiesPage">
+      <PullToRefresh
+        onRefresh={() => {
+          // The gesture ends at once; the list shows its own indicator while it loads.
+          if (!cubit.state.isLoading) void cubit.reloadActivities();
+        }}
+        testID="kioskActivitiesRefresh"
+      >
+        {(binding) => (
+          <ScrollView {...binding} contentContainerStyle={{ paddingHorizontal: side, paddingTop: 16, flexGrow: 1 }} testID="kioskActivitiesList">
+            <KioskPageHeader title={translator.translate(`${KEYS}.title`)} backLabel={translator.translate(`${KEYS}.backButtonLabel`)} />
+            <View style={{ height: 16 }} />
+            {state.isLoading ? (
+              <View style={{ alignItems: 'center', paddingBottom: 16 }}>
+                <LoadingIndicator size={24} color={theme.colors.primary} />
+              </View>
+            ) : null}
+            {!state.isLoading && state.activities.length === 0 ? (
+              <Text style={theme.textTheme.bodyMedium} testID="noActivitiesText">
+                {translator.translate(`${KEYS}.noActivities`)}
+              </Text>
+            ) : null}
+            {state.activities.map((activity) => (
+              <View key={activity.id} style={{ marginBottom: 8 }}>
+                <KioskActivityCard activity={activity} onPress={() => open(activity)} />
+              </View>
+            ))}
+            <View style={{ height: 32 }} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
+      <CustomConfirmationDialog
+        visible={dialog !== null}
+        dismissable={false}
+        hideCancel
+        title={dialog ? translator.translate(`${dialogKeys}.title`) : ''}
+        message={dialogText}
+        confirmLabel={dialog ? translator.translate(`${dialogKeys}.ok`) : ''}
+        cancelLabel=""
+        onDismiss={() => setDialog(null)}
+        onConfirm={() => context.navigator.pop()}
+      />
+    </KioskPageFrame>
+  );
+}
