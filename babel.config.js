@@ -1,6 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Jest sets NODE_ENV to "test"; Metro's own workers must not take the test plugin.
+  api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
+    // Only under Jest: Metro turns import() into its own chunk loading.
+    plugins: process.env.NODE_ENV === 'test' ? ['./scripts/babel_jest_dynamic_import.js'] : [],
   };
 };

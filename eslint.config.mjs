@@ -20,6 +20,32 @@ export default tseslint.config(
     },
   },
   {
+    // The core knows no feature. Only the composition root (src/core/app) lists them, and the
+    // core pages that show a feature's data (the home page, the ministry page) read it; tests
+    // may wire real features together.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/core/app/**', 'src/core/views/home_page/**', 'src/core/hubs/home.hub.ts', 'src/core/views/ministry.page.tsx', '**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/*.test_helper.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@features/*', '@features', '**/features/*'], message: 'The core imports no feature: give it a port, or wire the feature in src/core/app.' },
+            { group: ['@core/app/*'], message: 'Only the entry points import the composition root.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features reach the app only through their manifest; the composition root imports them, never the reverse.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/*.test_helper.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@core/app/*'], message: 'A feature does not import the composition root.' }] }],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
   },

@@ -64,56 +64,49 @@ export function requireMember(caller: Caller, careGroupId: string): DemoCareGrou
   return membership;
 }
 
+/**
+ * The plain fields plus fields worked out on each read. Defined as getters on the object
+ * itself: an object spread would read them at once (and the views refer to one another).
+ */
+function withLazyFields<T extends object, L extends Record<string, unknown>>(fields: T, lazy: { [K in keyof L]: () => L[K] }): T & L {
+  const view = { ...fields } as T & L;
+  for (const [key, read] of Object.entries(lazy)) {
+    Object.defineProperty(view, key, { get: read as () => unknown, enumerable: true });
+  }
+  return view;
+}
+
 const activeMembers = (state: DevState, careGroupId: string) => state.careGroupMembers.filter((m) => m.careGroupId === careGroupId && !m.isDeleted);
 const liveActivities = (state: DevState) => state.careGroupActivities.filter((a) => !a.isDeleted);
 const childrenOf = (state: DevState, parentId: string) => liveActivities(state).filter((a) => a.parentId === parentId);
 
 export function careGroupView(state: DevState, group: DemoCareGroup) {
   const { categoryIds, ...fields } = group;
-  return {
-    ...fields,
-    get categories() {
-      return categoryIds.map((id) => state.careGroupCategories.find((c) => c._id === id) ?? null);
-    },
-    get noOfMembers() {
-      return activeMembers(state, group._id).length;
-    },
-  };
+  return withLazyFields(fields, {
+    categories: () => categoryIds.map((id) => state.careGroupCategories.find((c) => c._id === id) ?? null),
+    noOfMembers: () => activeMembers(state, group._id).length,
+  });
 }
 
 export function memberView(caller: Caller, member: DemoCareGroupMember) {
   const { state } = caller;
   const { careGroupId, accountId, ...fields } = member;
   const own = (type: string) => liveActivities(state).filter((a) => a.memberId === member._id && a.type === type).length;
-  return {
-    ...fields,
-    get careGroup() {
-      return careGroupView(state, findGroup(state, careGroupId));
-    },
-    get account() {
-      return accountId === null ? null : (state.learningProfiles.get(accountId) ?? null);
-    },
-    get noOfLikes() {
-      return own('LIKE');
-    },
-    get noOfComments() {
-      return own('COMMENT');
-    },
-  };
+  return withLazyFields(fields, {
+    careGroup: () => careGroupView(state, findGroup(state, careGroupId)),
+    account: () => accountId === null ? null : (state.learningProfiles.get(accountId) ?? null),
+    noOfLikes: () => own('LIKE'),
+    noOfComments: () => own('COMMENT'),
+  });
 }
 
 export function requestView(caller: Caller, request: DemoCareGroupMemberRequest) {
   const { state } = caller;
   const { careGroupId, accountId, ...fields } = request;
-  return {
-    ...fields,
-    get account() {
-      return state.learningProfiles.get(accountId) ?? null;
-    },
-    get careGroup() {
-      return careGroupView(state, findGroup(state, careGroupId));
-    },
-  };
+  return withLazyFields(fields, {
+    account: () => state.learningProfiles.get(accountId) ?? null,
+    careGroup: () => careGroupView(state, findGroup(state, careGroupId)),
+  });
 }
 
 const isOwnedBy = (state: DevState, activity: DemoCareGroupActivity, accountId: string) =>
@@ -131,68 +124,45 @@ export function sessionView(caller: Caller, session: DemoCareGroupSession) {
     const activity = sessionCreatedActivity(state, session._id);
     return activity === undefined ? undefined : activityView(caller, activity);
   };
-  return {
-    ...fields,
-    get material() {
-      return state.careGroupMaterials.find((m) => m._id === materialId) ?? null;
-    },
-    get careGroup() {
-      return careGroupView(state, findGroup(state, careGroupId));
-    },
-    get ownedAttendanceActivities() {
-      return marks()
+  return withLazyFields(fields, {
+    material: () => state.careGroupMaterials.find((m) => m._id === materialId) ?? null,
+    careGroup: () => careGroupView(state, findGroup(state, careGroupId)),
+    ownedAttendanceActivities: () =>
+      marks()
         .filter((a) => isOwnedBy(state, a, accountId))
-        .map((a) => activityView(caller, a));
-    },
-    get noOfAttendances() {
-      return marks().filter((a) => a.type === 'ATTEND').length;
-    },
-    get noOfComments() {
-      return created()?.commentCount ?? 0;
-    },
-    get noOfLikes() {
-      return created()?.likeCount ?? 0;
-    },
-  };
+        .map((a) => activityView(caller, a)),
+    noOfAttendances: () => marks().filter((a) => a.type === 'ATTEND').length,
+    noOfComments: () => created()?.commentCount ?? 0,
+    noOfLikes: () => created()?.likeCount ?? 0,
+  });
 }
 
 export function activityView(caller: Caller, activity: DemoCareGroupActivity): Record<string, unknown> {
   const { state, accountId } = caller;
   const { careGroupId, sessionId, memberId, parentId, ...fields } = activity;
   const children = () => childrenOf(state, activity._id);
-  return {
-    ...fields,
-    hasBeenCountedTowardCareGroupMemberMonthlyAttendanceSummary: false,
-    hasBeenCountedTowardDiscipleshipSummary: false,
-    get careGroup() {
-      return careGroupView(state, findGroup(state, careGroupId));
-    },
-    get careGroupSession() {
+  const flags = { hasBeenCountedTowardCareGroupMemberMonthlyAttendanceSummary: false, hasBeenCountedTowardDiscipleshipSummary: false };
+  return withLazyFields({ ...fields, ...flags }, {
+    careGroup: () => careGroupView(state, findGroup(state, careGroupId)),
+    careGroupSession: () => {
       const session = state.careGroupSessions.find((s) => s._id === sessionId);
       return session === undefined ? null : sessionView(caller, session);
     },
-    get careGroupMember() {
+    careGroupMember: () => {
       const member = state.careGroupMembers.find((m) => m._id === memberId);
       if (member === undefined) throw notFound('CARE_GROUP_MEMBER');
       return memberView(caller, member);
     },
-    get parent() {
+    parent: () => {
       const parent = state.careGroupActivities.find((a) => a._id === parentId);
       return parent === undefined ? null : activityView(caller, parent);
     },
-    get likeCount() {
-      return children().filter((a) => a.type === 'LIKE').length;
-    },
-    get commentCount() {
-      return children().filter((a) => a.type === 'COMMENT').length;
-    },
-    get hasCommentChild() {
-      return children().some((a) => a.type === 'COMMENT');
-    },
-    get ownedLikeActivities() {
-      return children()
+    likeCount: () => children().filter((a) => a.type === 'LIKE').length,
+    commentCount: () => children().filter((a) => a.type === 'COMMENT').length,
+    hasCommentChild: () => children().some((a) => a.type === 'COMMENT'),
+    ownedLikeActivities: () =>
+      children()
         .filter((a) => (a.type === 'LIKE' || a.type === 'UNLIKE') && isOwnedBy(state, a, accountId))
-        .map((a) => activityView(caller, a));
-    },
-  };
+        .map((a) => activityView(caller, a)),
+  });
 }

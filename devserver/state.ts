@@ -12,6 +12,8 @@ import { demoEventsData, type DemoEventsData } from './data/events';
 import { demoCheckInData, type DemoCheckInData } from './data/activities';
 // Sign-up
 import { DEMO_PEOPLE, type DemoPerson, type DemoSignUpFlow } from './data/sign_up';
+// Kiosk
+import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
 // Care groups
 import {
   demoCareGroupCategories,
@@ -31,8 +33,6 @@ import {
   type DemoCareGroupMaterial,
   type DemoCareGroupSession,
 } from './data/care_group_sessions';
-// Kiosk
-import { demoKioskAppInstances, type DemoKioskAppInstance } from './data/kiosk';
 
 /**
  * Everything the stand-in remembers. Route modules read and change it; `reset()` puts the
@@ -66,6 +66,8 @@ export interface DevState {
   // Sign-up: people without an app account yet, and the registration flows by flow id.
   people: DemoPerson[];
   signUpFlows: Map<string, DemoSignUpFlow>;
+  // Kiosk: the app instances the member system has issued.
+  kioskAppInstances: DemoKioskAppInstance[];
   // Care groups, their members and requests, materials, sessions and activities.
   careGroupCategories: DemoCareGroupCategory[];
   careGroups: DemoCareGroup[];
@@ -75,8 +77,6 @@ export interface DevState {
   careGroupSessions: DemoCareGroupSession[];
   /** Oldest first; new ones are appended. */
   careGroupActivities: DemoCareGroupActivity[];
-  // Kiosk: the app instances the member system has issued.
-  kioskAppInstances: DemoKioskAppInstance[];
 }
 
 export function createState(): DevState {
@@ -100,6 +100,8 @@ export function createState(): DevState {
     // Sign-up
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     signUpFlows: new Map(),
+    // Kiosk
+    kioskAppInstances: demoKioskAppInstances(),
     // Care groups
     careGroupCategories: demoCareGroupCategories(),
     careGroups: demoCareGroups(),
@@ -108,8 +110,6 @@ export function createState(): DevState {
     careGroupMaterials: demoCareGroupMaterials(now),
     careGroupSessions: demoCareGroupSessions(now),
     careGroupActivities: demoCareGroupActivities(now),
-    // Kiosk
-    kioskAppInstances: demoKioskAppInstances(),
   };
 }
 

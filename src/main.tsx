@@ -1,5 +1,5 @@
 import { registerRootComponent, reloadAppAsync } from 'expo';
-import { MyApp } from '@core/views/my_app';
+import { MyApp } from '@core/app/my_app';
 import { StartUpGate } from '@core/views/start_up_gate';
 import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { TranslationProvider } from '@core/translations/translation_provider';

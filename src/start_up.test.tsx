@@ -18,7 +18,7 @@ import {
   StringifyToSimplifiedDateToken,
   StringifyToTimeToken,
 } from '@core/logics/stringify_date_time.logic';
-import { MyApp } from '@core/views/my_app';
+import { MyApp } from '@core/app/my_app';
 import { AppLocale, LocaleSettings } from '@generated/strings/strings';
 import { GetYoutubeThumbnailUrlToken } from '@core/logics/get_youtube_thumbnail_url.logic';
 import { PackageInfoToken } from '@core/platform/device_info/device_info';

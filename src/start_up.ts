@@ -6,7 +6,7 @@ import type { KeyValueStore } from '@core/platform/hive/key_value_store';
 import { initKeyValueStore } from '@core/platform/hive/key_value_store_instance';
 import { initTranslations } from '@core/translations/yaml_translation_delegate';
 import { LocaleSettings } from '@generated/strings/strings';
-import { initContainer } from './dependency_injection_container';
+import { initContainer } from '@core/app/dependency_injection_container';
 
 /**
  * Brings the platform services up in order, each awaited before the next; nothing here

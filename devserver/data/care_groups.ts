@@ -249,7 +249,7 @@ export function demoCareGroups(): DemoCareGroup[] {
       site: 'MLT',
       description: 'Kelompok mahasiswa; tidak menerima anggota baru semester ini.',
       categoryIds: [CATEGORY.mahasiswa, CATEGORY.pemuda],
-      meetingInfo: { area: 'Kampus USU', day: 'THU', time: '17:00' },
+      meetingInfo: { area: 'Sekitar kampus', day: 'THU', time: '17:00' },
       proposalDetail: { status: 'CANCELLED', type: 'DELETION', notes: 'Batal dibubarkan.' },
       searchable: false,
       ageTarget: { startAge: 18, endAge: 25 },

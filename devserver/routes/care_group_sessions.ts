@@ -17,17 +17,16 @@ import {
   type Caller,
   type Input,
 } from '../care_group_views';
-import { DUPLICATE_OBJECT, newObjectId, nowText } from '../graphql_records';
+import { DUPLICATE_OBJECT, newObjectId, nowText, timeText } from '../graphql_records';
 import type { DevState } from '../state';
 
 export const LINK_REQUIRED = 'INVALID_INPUT_ERROR.ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED';
 export const DUPLICATE_MATERIAL = 'CONFLICT_WITH_CURRENT_ERROR.DUPLICATE_MATERIAL';
 export const SESSION_LOCKED = 'FORBIDDEN_ERROR.SESSION_IS_LOCKED_FOR_REPORT';
 export const CONTENT_REQUIRED = 'INVALID_INPUT_ERROR.CONTENT_IS_REQUIRED';
-export const INVALID_TYPE_CHANGE = 'INVALID_INPUT_ERROR.ACTIVITY_TYPE_CHANGE_NOT_ALLOWED';
+export const TYPE_NOT_ALLOWED = 'INVALID_INPUT_ERROR.ACTIVITY_TYPE_NOT_ALLOWED';
 
 const isBlank = (text: unknown): boolean => typeof text !== 'string' || text.trim() === '';
-const timeText = (value: unknown): string => new Date(value as string).toISOString();
 
 function findSession(state: DevState, id: unknown): DemoCareGroupSession {
   const session = state.careGroupSessions.find((s) => s._id === id);
@@ -134,7 +133,7 @@ function createCareGroupActivity(caller: Caller, input: Input) {
     });
   } else {
     // The other kinds are the member system's own records.
-    throw new GraphQLError(INVALID_TYPE_CHANGE);
+    throw new GraphQLError(TYPE_NOT_ALLOWED);
   }
   state.careGroupActivities.push(activity);
   return activityView(caller, activity);
@@ -152,7 +151,7 @@ function updateCareGroupActivity(caller: Caller, input: Input) {
       const own = requireMember(caller, activity.careGroupId);
       if (own._id !== activity.memberId) throw new GraphQLError(NOT_A_MEMBER);
     } else {
-      throw new GraphQLError(INVALID_TYPE_CHANGE);
+      throw new GraphQLError(TYPE_NOT_ALLOWED);
     }
     Object.assign(activity, { type, updatedAt: nowText() });
   }

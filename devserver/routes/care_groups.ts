@@ -27,7 +27,7 @@ import {
   type Caller,
   type Input,
 } from '../care_group_views';
-import { DUPLICATE_OBJECT, newObjectId, nowText } from '../graphql_records';
+import { DUPLICATE_OBJECT, newObjectId, nowText, timeText } from '../graphql_records';
 import type { DevState } from '../state';
 
 export const CANNOT_BE_LEADER = 'FORBIDDEN_ERROR.THIS_MEMBER_CANNOT_BE_LEADER';
@@ -60,7 +60,7 @@ function groupChanges(state: DevState, input: GroupFields): Partial<DemoCareGrou
       return c!._id!;
     });
   }
-  if (input.establishedDate !== undefined) changes.establishedDate = new Date(input.establishedDate).toISOString();
+  if (input.establishedDate !== undefined) changes.establishedDate = timeText(input.establishedDate);
   if (input.ageTarget !== undefined) changes.ageTarget = { startAge: input.ageTarget.startAge ?? null, endAge: input.ageTarget.endAge ?? null };
   if (input.genderTarget !== undefined) changes.genderTarget = input.genderTarget.filter((g): g is Gender => g !== null);
   if (input.shouldMultiply !== undefined) changes.shouldMultiply = input.shouldMultiply;

@@ -1,7 +1,7 @@
 import { Container, ContainerError, ParamToken, Token } from './container';
 import { BuildFlavorToken, ConvertToFailureToken, LogFailureToken } from './tokens';
 import { ProductionFlavor, StagingFlavor } from '@core/flavor/build_flavor';
-import { initContainer } from '@src/dependency_injection_container';
+import { initContainer } from '@core/app/dependency_injection_container';
 
 class Thing {
   static made = 0;

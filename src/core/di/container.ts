@@ -45,6 +45,8 @@ export class ContainerError extends Error {
 export class Container {
   private readonly entries = new Map<Token<unknown> | ParamToken<unknown, unknown, unknown>, Entry>();
   private environmentName: string | null = null;
+  /** Whether a registration may replace an earlier one of its token (test containers put fakes over the app's own). */
+  allowReassignment = false;
 
   get environment(): string | null {
     return this.environmentName;
@@ -87,6 +89,17 @@ export class Container {
     this.add(token, 'factory', () => instance, options);
   }
 
+  /** Every registered key, those taking parameters apart. */
+  get registeredTokens(): { readonly plain: readonly Token<unknown>[]; readonly withParameters: readonly ParamToken<unknown, unknown, unknown>[] } {
+    const plain: Token<unknown>[] = [];
+    const withParameters: ParamToken<unknown, unknown, unknown>[] = [];
+    for (const [token, entry] of this.entries) {
+      if (entry.kind === 'factoryParam') withParameters.push(token as ParamToken<unknown, unknown, unknown>);
+      else plain.push(token as Token<unknown>);
+    }
+    return { plain, withParameters };
+  }
+
   isRegistered(token: Token<unknown> | ParamToken<unknown, unknown, unknown>): boolean {
     return this.entries.has(token);
   }
@@ -126,7 +139,7 @@ export class Container {
   }
 
   private assertFree(token: Token<unknown> | ParamToken<unknown, unknown, unknown>): void {
-    if (this.entries.has(token)) throw new ContainerError(`${token.name} is already registered`);
+    if (this.entries.has(token) && !this.allowReassignment) throw new ContainerError(`${token.name} is already registered`);
   }
 
   private add(

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { generatedTranslations } from '@generated/translations.gen';
 import { lookUpTranslation, normaliseTranslations } from './loaded_translations';
-import { translationKeyFamilies } from './translation_key_families';
+import { translationKeyFamilies } from '@core/app/translation_key_families';
 import { NamespaceFileTranslator } from './translator';
 
 const loaded = normaliseTranslations(generatedTranslations);

@@ -12,8 +12,9 @@ import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CardButtonWithTitleAndThumbnail } from '@core/views/widgets/card_button_with_title_and_thumbnail.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
+import { useInject } from '@core/views/container_context';
 
 async function openInternalPage(): Promise<void> {
   const launcher = getIt.get(UrlLauncherToken);
@@ -32,8 +33,8 @@ export function MinistryPage() {
   });
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const translator = getIt.get(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const translator = useInject(TranslatorToken);
 
   useEffect(() => {
     let alive = true;

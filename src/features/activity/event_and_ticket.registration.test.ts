@@ -15,7 +15,8 @@ import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
-import { registerEventsAndTickets } from './event_and_ticket.registration';
+import { registerFeature } from '@core/app/register_features';
+import { activityFeature } from './activity.feature';
 import { EventCubitToken } from './hubs/event.hub';
 import { TicketOrderCubitToken } from './hubs/ticket_order.hub';
 import { TicketOrderEligibilityCubitToken } from './hubs/ticket_order_eligibility.hub';
@@ -48,7 +49,7 @@ function container() {
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);
   registerChurchSites(c);
-  registerEventsAndTickets(c);
+  registerFeature(c, activityFeature);
   return { c, client };
 }
 

@@ -3,7 +3,6 @@ import { ClockToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/
 import { OrvikHttpClientToken } from '@core/platform/orvik_http_client/orvik_http_client';
 import { TranslatorToken } from '@core/translations/translator';
 import { ReloadFavoriteEventTicketSiteToken } from '@features/auth/hubs/session.hub';
-import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ChurchSiteDataSourceToken } from '@features/church_site/springs/church_site.spring';
 import { ChurchSiteRepoToken } from '@features/church_site/stashes/church_site.stash';
@@ -32,9 +31,8 @@ import { TicketOrderRepoImpl, TicketOrderRepoToken } from './stashes/ticket_orde
 import { TicketWalletRepo, TicketWalletRepoToken } from './stashes/ticket_wallet.stash';
 
 /**
- * Events and tickets: springs, stashes and logics (lazy singletons), hubs (factories), the
- * session hub's favourite-site reload, and the member data cleared at sign-out. Runs after
- * the session hubs are registered, whose member-data point it joins.
+ * Events and tickets: springs, stashes and logics (lazy singletons), hubs (factories) and the
+ * session hub's favourite-site reload. The member data it keeps is listed in its manifest.
  */
 export function registerEventsAndTickets(container: Container): void {
   container.registerLazySingleton(
@@ -89,9 +87,4 @@ export function registerEventsAndTickets(container: Container): void {
     ),
   );
   container.registerFactory(TicketWalletCubitToken, (c) => TicketWalletCubitInjectableModule.getCubit(c.get(EventTicketDataSourceToken), c.get(TicketWalletRepoToken)));
-
-  const clearMemberData = container.get(ClearMemberDataToken);
-  clearMemberData.register('ticketHistory', () => container.get(TicketHistoryRepoToken).clear());
-  clearMemberData.register('ticketWallet', () => container.get(TicketWalletRepoToken).clear());
-  clearMemberData.register('ticketOrder', () => container.get(TicketOrderRepoToken).clear());
 }

@@ -1,6 +1,5 @@
 import type { Container } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
-import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { LearningSessionCubitInjectableModule, LearningSessionCubitToken } from './hubs/learning_session_cubit.hub';
 import { LearningSignUpCubitInjectableModule, LearningSignUpCubitToken } from './hubs/learning_sign_up_cubit.hub';
@@ -30,8 +29,8 @@ import { CourseDetailCubitInjectableModule, CourseDetailCubitToken } from './hub
 import { FinishedEnrollmentCubitInjectableModule, FinishedEnrollmentCubitToken } from './hubs/finished_enrollment_cubit.hub';
 
 /**
- * E-learning: the learning-profile and registration stashes (member data, so they join the
- * clearing point of the session hubs, registered before), the logics and the hubs. The GraphQL
+ * E-learning: the learning-profile and registration stashes (member data: the manifest joins
+ * them to the sign-out point), the logics and the hubs. The GraphQL
  * client is built last in the container; the logics ask for it on first use.
  */
 export function registerELearning(container: Container): void {
@@ -82,12 +81,4 @@ export function registerELearning(container: Container): void {
   container.registerFactory(FinishedEnrollmentCubitToken, (c) =>
     FinishedEnrollmentCubitInjectableModule.getCubit(c.get(GetEnrollmentsHistoryToken), c.get(LearningSessionStashToken)),
   );
-
-  const clearMemberData = container.get(ClearMemberDataToken);
-  clearMemberData.register('learningSession', () => {
-    container.get(LearningSessionStashToken).learningProfile = undefined;
-  });
-  clearMemberData.register('enrollment', () => {
-    container.get(EnrollmentStashToken).enrollment = undefined;
-  });
 }

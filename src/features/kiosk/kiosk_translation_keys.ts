@@ -1,4 +1,4 @@
-import type { TranslationKeyFamily } from '@core/translations/translation_key_families';
+import type { TranslationKeyFamily } from '@core/translations/translation_key_family';
 
 const APP_INSTANCE = 'page.features.kiosk.appInstance.views.';
 const IN_SESSION = 'page.features.kiosk.inSession.views.';

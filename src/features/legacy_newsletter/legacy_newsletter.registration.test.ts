@@ -1,5 +1,5 @@
 import { Container, type Token } from '@core/di/container';
-import { initContainer } from '@src/dependency_injection_container';
+import { initContainer } from '@core/app/dependency_injection_container';
 import { LegacyArticleCubitToken } from '@features/legacy_article/hubs/legacy_article.hub';
 import { CopyLegacyArticleToClipboardToken } from '@features/legacy_article/logics/copy_legacy_article_to_clipboard.logic';
 import { SanitizeHtmlTagsToken } from '@features/legacy_article/logics/sanitize_html_tags.logic';

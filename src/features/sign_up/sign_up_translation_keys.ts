@@ -1,4 +1,4 @@
-import type { TranslationKeyFamily } from '@core/translations/translation_key_families';
+import type { TranslationKeyFamily } from '@core/translations/translation_key_family';
 import type { SignUpFormField } from './hubs/sign_up_form.hub';
 import { SELECTABLE_FORM_TYPES } from './entities/sign_up_enums.entity';
 

@@ -4,7 +4,6 @@ import { Token } from '@core/di/container';
 import type { BuildFlavor } from '@core/flavor/build_flavor';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { settings } from '@core/settings/settings';
-import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import { authorizationHeaderValue } from './bearer_token';
 
 // Queries and mutations answer with data and errors side by side; the result types say so.
@@ -33,9 +32,14 @@ export interface GraphQLClientOptions {
   readonly fetch?: typeof fetch;
 }
 
+/** What the client reads of the session stash at each request: the member signed in, if any. */
+export interface SignedInMemberSource {
+  readonly user?: { readonly id: string };
+}
+
 /** Builds the one GraphQL client of the app. */
 export class GraphQLClientModule {
-  getGraphQLClient(flavor: BuildFlavor, sessionRepo: SessionRepo, options: GraphQLClientOptions = {}): GraphQLClient {
+  getGraphQLClient(flavor: BuildFlavor, sessionRepo: SignedInMemberSource, options: GraphQLClientOptions = {}): GraphQLClient {
     const signing = { signingKey: settings().jwtSigningKey, clock: options.clock ?? systemClock };
     // A fresh token for every request, for whoever is signed in at that moment.
     const authorizationLink = new SetContextLink((previous) => ({

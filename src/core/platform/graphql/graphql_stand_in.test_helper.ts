@@ -3,14 +3,17 @@ import { BuildFlavor, ServerType } from '@core/flavor/build_flavor';
 import type { Clock } from '@core/platform/clock';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { Session } from '@features/auth/entities/session.entity';
+import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { resetState } from '../../../../devserver/state';
 import { httpRequest } from '../../../../devserver/testing/http';
 import { GraphQLClientModule } from './graphql_client.module';
+import { requestGraphQL, type GraphQLAnswer } from './graphql_result';
 import { nodeFetch } from './node_fetch.test_helper';
 
 export const STAND_IN_SIGNING_KEY = '0123456789abcdef0123456789abcdef';
+const TEST_CONTRACT = { unknownCode: 'error.test.UNKNOWN' };
 
 class StandInFlavor extends BuildFlavor {
   constructor(private readonly host: string) {
@@ -32,6 +35,12 @@ export interface GraphQLStandIn {
   /** The app's GraphQL client, signing its tokens for whoever `signInAs` signed in. */
   client(clock?: Clock): ApolloClient;
   signInAs(loginId: string): Promise<void>;
+  /** Tokens for a member-system account that has no demo login (the care-group people). */
+  signInAsAccount(accountId: string): void;
+  /** The data of a request that must succeed (else the test fails naming the codes). */
+  succeed<T>(request: () => Promise<GraphQLAnswer<T>>): Promise<T>;
+  /** The failure codes of a request; empty when it succeeded. */
+  refusal(request: () => Promise<GraphQLAnswer<unknown>>): Promise<string[]>;
   /** The body of the last GraphQL request the stand-in received. */
   lastRequestBody(): { query: string; variables?: unknown; operationName?: unknown };
 }
@@ -67,6 +76,18 @@ export function useGraphQLStandIn(): GraphQLStandIn {
     async signInAs(loginId) {
       const answer = await httpRequest(`${standIn.server.url}/api/v1/sessions`, { method: 'POST', body: { loginId, password: 'Rahasia123' } });
       repo.user = Session.fromJson(answer.json()).user;
+    },
+    signInAsAccount(accountId) {
+      repo.user = new TevoUser({ id: accountId });
+    },
+    async succeed(request) {
+      const result = await requestGraphQL(TEST_CONTRACT, request);
+      if (!result.ok) throw new Error(`expected an answer: ${result.failure.map((f) => f.code).join(', ')}`);
+      return result.value;
+    },
+    async refusal(request) {
+      const result = await requestGraphQL(TEST_CONTRACT, request);
+      return result.ok ? [] : result.failure.map((f) => f.code);
     },
     lastRequestBody() {
       const entry = standIn.server.requestLog.filter((e) => e.path === '/api/v1/graphql/query').at(-1);

@@ -17,12 +17,15 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CustomListItemCard, CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { LegacyArticle } from '@features/legacy_article/entities/legacy_article.entity';
+import { ArticleType } from '@features/legacy_article/entities/article_type.entity';
+import { legacyArticleRoute } from '@features/legacy_article/views/legacy_article_routes';
 import { CircleProfilePicture } from './circle_profile_picture.component';
 import { ContentHeader } from './content_header.component';
 import { ShortcutCard } from './shortcut_card.component';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const CHURCH_INFO_EXCERPT_LENGTH = 140;
@@ -49,7 +52,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
     <Pressable
       accessibilityRole="button"
       testID="weeklyThemeHeader"
-      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/weeklyTheme', { arguments: article })}
+      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
     >
       <ContentHeader imageUrl={article.images[0]?.url} />
     </Pressable>
@@ -58,7 +61,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
 
 const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }: { loading: boolean; articles: readonly LegacyArticle[] }) {
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   if (loading) return <Spinner />;
   return (
     <View testID="churchInfoList">
@@ -74,7 +77,7 @@ const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }:
           actionButton={
             <CustomListItemCardActionButton
               label={translator.translate('label.common.readMore')}
-              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/churchInfo', { arguments: article })}
+              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.churchInfo), { arguments: article })}
             />
           }
         />
@@ -113,7 +116,7 @@ function Avatar() {
 function SupportBanner() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const color = theme.appBar.foreground;
   return (
     <TouchableRipple
@@ -142,7 +145,7 @@ const HOME_ITEMS: readonly HomeItem[] = ['weeklyTheme', 'shortcuts', 'churchInfo
 
 function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyArticle> }) {
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     // The sections show their own spinners, so the gesture's indicator ends at once.
     <PullToRefresh onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}>
@@ -173,7 +176,7 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
 
 /** The first page after sign-in. */
 export function HomePage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(HomeCubitToken);
     void created.reload();

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -8,6 +7,7 @@ import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { MenuRowWithTitleAndDescription } from '@core/views/navigation_panel/menu_row_with_title_and_description.component';
+import { useInject } from '@core/views/container_context';
 
 const SHORTCUTS = [
   {
@@ -37,7 +37,7 @@ const SHORTCUTS = [
 export function ShortcutCard() {
   const theme = useTevoTheme();
   const cubit = AppNavigationCubitProvider.use();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <View style={{ backgroundColor: theme.card.color, borderRadius: theme.card.radius, overflow: 'hidden' }} testID="shortcutCard">
       {SHORTCUTS.map((shortcut, index) => (

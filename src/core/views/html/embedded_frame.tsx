@@ -1,14 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 import { ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { TranslatorToken } from '@core/translations/translator';
 import type { EmbeddedFrameProps } from './embedded_frame.types';
+import { useInject } from '@core/views/container_context';
 
 /** On a device an allowed frame shows as a link that opens it in the browser. */
 export function EmbeddedFrame({ src, title, onOpen }: EmbeddedFrameProps) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const label = translator.translate('label.common.openEmbeddedContent');
   return (
     <Pressable onPress={() => onOpen(src)} accessibilityRole="link" accessibilityLabel={title || label} testID="embedded-frame-link">

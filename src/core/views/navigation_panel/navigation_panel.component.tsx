@@ -10,13 +10,14 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { GetNavigationMenuIconToken } from './get_navigation_menu_icon.logic';
+import { useInject } from '@core/views/container_context';
 
 /** One row of the panel; the active row has the page background and a primary-coloured left edge. */
 export function NavigationMenuButton({ menu, active }: { menu: NavigationMenu; active: boolean }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const cubit = AppNavigationCubitProvider.use();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const label = translator.translate(labelKeyOfMenu(menu));
   return (
     <TouchableRipple
@@ -54,7 +55,7 @@ export function NavigationPanel() {
   const theme = useTevoTheme();
   const cubit = AppNavigationCubitProvider.use();
   const state = useCubitState(cubit);
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <ScrollView style={{ flex: 1, backgroundColor: theme.card.color }} testID="navigationPanel">
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 16, paddingRight: 16 }}>

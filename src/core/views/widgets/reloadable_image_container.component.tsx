@@ -3,9 +3,9 @@ import { Animated, Image, Pressable, StyleSheet, Text, View, type DimensionValue
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { TranslatorToken } from '@core/translations/translator';
 import { LoadingIndicator } from './loading_indicator.component';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const IMAGE_RETRIES = 3;
@@ -57,7 +57,7 @@ function clamp(value: number, low: number, high: number): number {
 /** A network image, fitted to cover, that can be pinch-zoomed and reloaded by a tap after it failed. */
 export function ReloadableImageContainer({ uri, margin, width, height, expand = false, rounded = false, accessibilityLabel }: ReloadableImageContainerProps) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const [load, dispatch] = useReducer(imageLoadReducer, initialImageLoadState);
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const scale = useRef(new Animated.Value(1)).current;

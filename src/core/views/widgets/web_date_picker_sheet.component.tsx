@@ -1,11 +1,11 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { DatePickerRequest } from '@core/platform/date_picker/date_picker';
 import { SimpleIconAndTitleContentCard } from './icon_and_title_content_card.component';
 import { TevoElevatedButton, TevoTextButton } from './buttons.component';
+import { useInject } from '@core/views/container_context';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -30,7 +30,7 @@ export function parseDateInputText(text: string): Date | null {
  */
 export function WebDatePickerSheet({ request, onDone }: { request: DatePickerRequest; onDone: (date: Date | null) => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const min = dateInputText(request.firstDate);
   const max = dateInputText(request.lastDate);
   const [text, setText] = useState(dateInputText(request.initialDate));

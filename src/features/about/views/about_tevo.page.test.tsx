@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { useChurchContentRoad } from '@features/church_site/testing/church_content_road.test_helper';
 import { site } from '@features/church_site/testing/church_site_fixtures';
 import { HEAD_OFFICE, QRIS_CODES, TRANSFER_ACCOUNTS } from '@src/congregation/congregation.data';

@@ -23,13 +23,14 @@ import { IdentityStatementCubitToken } from '../hubs/identity_statement.hub';
 import { qrisPanelColor } from '../logics/qris_panel_color';
 import { QrisCode } from './qris_code.component';
 import { ContentParagraph, TextParagraphCard } from './text_paragraph_card.component';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const NUMBER_COPIED_SNACKBAR_MS = 2000;
 
 function TabList({ children, testID }: { children: ReactNode; testID: string }) {
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }} testID={testID}>
       {children}
@@ -38,7 +39,7 @@ function TabList({ children, testID }: { children: ReactNode; testID: string }) 
 }
 
 function Office() {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   return (
     <TabList testID="aboutOfficeTab">
       <SectionHeading text={t.translate('label.about.aboutTevo.office.address.title')} />
@@ -52,7 +53,7 @@ function Office() {
 }
 
 function ListOfBankAccountsCard({ accounts }: { accounts: readonly BankAccount[] }) {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const copy = (account: BankAccount) => {
     // Not waited for; a refused clipboard changes nothing here.
     getIt
@@ -86,7 +87,7 @@ function ListOfBankAccountsCard({ accounts }: { accounts: readonly BankAccount[]
 function ListOfQrisCard({ entries }: { entries: readonly BankAccount[] }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <ContentCard style={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16 }} testID="listOfQrisCard">
       {entries.map((entry, index) => (
@@ -106,7 +107,7 @@ function ListOfQrisCard({ entries }: { entries: readonly BankAccount[] }) {
 }
 
 function BankAccounts() {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.get(BankAccountCubitToken));
   const { data } = useCubitState(cubit);
   return (
@@ -145,7 +146,7 @@ const TAB_KEYS = ['label.about.aboutTevo.office.title', 'label.about.aboutTevo.b
  * it is built into the app: the page sends no request.
  */
 export function AboutTevoPage({ initialTab = 0 }: { initialTab?: number }) {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const [tab, setTab] = useState(initialTab);
   return (
     <PageScaffold title={t.translate('label.about.aboutTevo.title')} drawer={<NavigationPanel />} guardBack>

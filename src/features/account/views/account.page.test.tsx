@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { overrideSettings } from '@core/settings/settings';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { deferred } from '@src/testing/async';
 import { useSupportTicketRoad } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';

@@ -9,7 +9,8 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { settings } from '@core/settings/settings';
 import { TranslatorToken } from '@core/translations/translator';
-import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { AppNavigationCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
@@ -20,6 +21,8 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { SessionState } from '@features/auth/hubs/session.hub';
 import { TevoMemberCard } from './tevo_member_card.component';
+import { ACCOUNT_DELETION_ROUTE } from '@features/account_deletion/views/account_deletion.routes';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const RED = NAMED_COLORS.red500;
@@ -37,12 +40,12 @@ async function openMemberWeb(): Promise<void> {
 function SignedInView({ state }: { state: SessionState }) {
   const context = useBuildContext();
   const session = SessionCubitProvider.use();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const redOutline = { borderColor: RED };
   return (
     <View>
       <TevoOutlinedButton
-        onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, '/accountDeletion')}
+        onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, ACCOUNT_DELETION_ROUTE)}
         style={redOutline}
         labelStyle={{ color: RED }}
         testID="deleteAccountButton"
@@ -68,7 +71,7 @@ function SignedInView({ state }: { state: SessionState }) {
 function NotSignedInView() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <View testID="accountNotSignedIn">
       <Text style={theme.textTheme.bodyMedium}>{translator.translate('page.profile.notSignedIn')}</Text>
@@ -86,8 +89,8 @@ export function AccountPage() {
   const session = SessionCubitProvider.use();
   const state = useCubitState(session);
   const navigation = useCubitState(AppNavigationCubitProvider.use());
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const leaving = useRef(false);
 
   // Signed out, or a refresh found the session gone: onboarding becomes the only page.

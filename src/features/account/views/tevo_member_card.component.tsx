@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CircleProfilePicture } from '@core/views/home_page/circle_profile_picture.component';
 import { largestPhotoUrl } from '@core/views/home_page/home.page';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { displayMemberId, memberCardQrPayload, membershipStatusLine } from '../logics/member_card';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 type Margin = Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
@@ -42,7 +42,7 @@ function MemberIdQrCode({ payload }: { payload?: string }) {
 /** The member's card: photo, name, member id, its QR code and the membership status. */
 export function TevoMemberCard({ margin, profile }: { margin?: Margin; profile?: UserProfile }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const card: ViewStyle = { backgroundColor: theme.card.color, borderRadius: theme.card.radius, padding: 16, ...margin };
   if (profile === undefined) {
     return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Failure } from '@fundara/core/failure';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { memberJson } from '@features/auth/hubs/session.test_helper';
 import { MARIA, MARIA_SENDER, t, useSupportTicketRoad } from '@features/support_ticket/testing/support_ticket.test_helper';
 

@@ -19,6 +19,7 @@ import { MessageCard } from '@features/support_ticket/views/message_field.compon
 import { SignedInProfileGate } from '@features/support_ticket/views/signed_in_profile_gate.component';
 import { AccountDeletionCubitToken } from '../hubs/account_deletion.hub';
 import { accountDeletionMessage, composeAccountDeletionRequest } from '../logics/compose_account_deletion_request';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const WARNING_BAR = { background: NAMED_COLORS.red500, foreground: NAMED_COLORS.white };
@@ -27,8 +28,8 @@ const ARMED_GREEN = NAMED_COLORS.green500;
 function AccountDeletionForm({ profile }: { profile: UserProfile }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const cubit = useProvidedCubit(() => getIt.get(AccountDeletionCubitToken));
   const state = useCubitState(cubit);
   const gate = useProvidedCubit(() => new TwoTapConfirmationCubit());
@@ -111,7 +112,7 @@ function AccountDeletionForm({ profile }: { profile: UserProfile }) {
 
 /** Where the member asks the office to delete the account, with two taps on the bar. */
 export function AccountDeletionPage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <SignedInProfileGate frame={{ title: translator.translate('page.accountDeletion.title'), appBarColors: WARNING_BAR }}>
       {(profile) => <AccountDeletionForm profile={profile} />}

@@ -4,7 +4,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -13,7 +13,7 @@ import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import type { Activity } from '../entities/usher_check_in/activity.entity';
 import { ActivityCubitToken, type ActivityCubit, type ActivityState } from '../hubs/activity.hub';
-import { CHECK_IN_DASHBOARD_ROUTE, HEADCOUNTS_FORM_ROUTE } from './check_in_route_names';
+import { CHECK_IN_DASHBOARD_ROUTE, HEADCOUNTS_FORM_ROUTE } from './check_in.routes';
 import { ActivityCard } from './widgets/activity_card.component';
 
 const KEY = 'page.activityList';
@@ -21,7 +21,7 @@ const KEY = 'page.activityList';
 function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: ActivityCubit }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
   const navigator = getIt.get(CustomNavigatorToken);
@@ -30,6 +30,7 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
   useCubitListener(
     cubit,
     (next) => {
+      if (next.taskActivity === undefined) return;
       void navigator
         .pushNamed(context, CHECK_IN_DASHBOARD_ROUTE, { arguments: { activity: next.taskActivity, eventDetail: next.taskEvent ?? null } })
         .then(() => cubit.openCheckInTask());
@@ -83,7 +84,7 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
 
 /** The volunteer's activities from one day back, each with its check-in task and headcounts. */
 export function ActivityListPage() {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(ActivityCubitToken);
     void created.reload();

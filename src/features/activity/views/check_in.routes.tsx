@@ -1,49 +1,63 @@
-import type { ReactElement } from 'react';
-import { NotFoundPage } from '@core/views/not_found.page';
+import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { TICKET_CLASSES, type TicketClass } from '../entities/event/ticket_class.entity';
 import { SUBJECT_TYPES, type SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { Activity } from '../entities/usher_check_in/activity.entity';
-import { ActivityListPage } from './activity_list.page';
-import { CheckInDashboard } from './check_in_dashboard.page';
-import { CodeOrIdEntryPage } from './code_or_id_entry.page';
-import { ACTIVITY_LIST_ROUTE, CHECK_IN_DASHBOARD_ROUTE, CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in_route_names';
-import { NonMemberRegistrationFormPage } from './non_member_registration_form.page';
 
-const fieldOf = (argument: unknown, key: string): unknown => (typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>)[key] : undefined);
+const pages = new PageLoader(() => import('./check_in.pages'));
 
-/** {"activity": an Activity, "eventDetail": a DetailedEvent or null}; anything else is no page of this route. */
-function checkInDashboard(argument: unknown): ReactElement {
-  const activity = fieldOf(argument, 'activity');
-  const eventDetail = fieldOf(argument, 'eventDetail');
-  if (!(activity instanceof Activity)) return <NotFoundPage />;
-  return <CheckInDashboard activity={activity} eventDetail={eventDetail instanceof DetailedEvent ? eventDetail : undefined} />;
+export const ACTIVITY_LIST_ROUTE = defineRoute('/eventAndTicket/activities', { page: lazyPage(pages, (m) => <m.ActivityListPage />) });
+
+/** The headcounts form is still to come. */
+export const HEADCOUNTS_FORM_ROUTE = defineRoute<{ activity: Activity }>('/eventAndTicket/activities/headcountsForm', {
+  parse: (argument) => {
+    const activity = fieldOf(argument, 'activity');
+    return activity instanceof Activity ? { activity } : NOT_THIS_ROUTE;
+  },
+});
+
+interface DashboardArgument {
+  readonly activity: Activity;
+  readonly eventDetail: DetailedEvent | null;
+}
+
+/** {"activity": an Activity, "eventDetail": a DetailedEvent or null}. */
+export const CHECK_IN_DASHBOARD_ROUTE = defineRoute<DashboardArgument>('/ministry/tasks/checkIn/dashboard', {
+  parse: (argument) => {
+    const activity = fieldOf(argument, 'activity');
+    const eventDetail = fieldOf(argument, 'eventDetail');
+    return activity instanceof Activity ? { activity, eventDetail: eventDetail instanceof DetailedEvent ? eventDetail : null } : NOT_THIS_ROUTE;
+  },
+  page: lazyPage(pages, (m, { activity, eventDetail }: DashboardArgument) => <m.CheckInDashboard activity={activity} eventDetail={eventDetail ?? undefined} />),
+});
+
+/** A flag that is not a boolean (or none) opens the check-in form. */
+export const CODE_OR_ID_ENTRY_ROUTE = defineRoute<boolean | undefined>('/ministry/tasks/checkIn/manual', {
+  parse: (argument) => (typeof argument === 'boolean' ? argument : undefined),
+  page: lazyPage(pages, (m, isCheckIn: boolean | undefined) => <m.CodeOrIdEntryPage isCheckIn={isCheckIn ?? true} />),
+});
+
+interface NonMemberFormArgument {
+  readonly ticketClass: TicketClass;
+  readonly subjectType: SubjectType;
+  readonly scheduleCode: string;
+  readonly transportCode?: string;
 }
 
 /** {"ticketClass", "subjectType", "scheduleCode", "transportCode" (optional)}. */
-function nonMemberRegistrationForm(argument: unknown): ReactElement {
-  const ticketClass = fieldOf(argument, 'ticketClass');
-  const subjectType = fieldOf(argument, 'subjectType');
-  const scheduleCode = fieldOf(argument, 'scheduleCode');
-  const transportCode = fieldOf(argument, 'transportCode');
-  if (!(TICKET_CLASSES as readonly unknown[]).includes(ticketClass) || !(SUBJECT_TYPES as readonly unknown[]).includes(subjectType) || typeof scheduleCode !== 'string') {
-    return <NotFoundPage />;
-  }
-  return (
-    <NonMemberRegistrationFormPage
-      ticketClass={ticketClass as TicketClass}
-      subjectType={subjectType as SubjectType}
-      scheduleCode={scheduleCode}
-      transportCode={typeof transportCode === 'string' ? transportCode : undefined}
-    />
-  );
-}
+export const NON_MEMBER_REGISTRATION_FORM_ROUTE = defineRoute<NonMemberFormArgument>('/ministry/tasks/checkIn/nonMemberRegistration', {
+  parse: (argument) => {
+    const ticketClass = fieldOf(argument, 'ticketClass');
+    const subjectType = fieldOf(argument, 'subjectType');
+    const scheduleCode = fieldOf(argument, 'scheduleCode');
+    const transportCode = fieldOf(argument, 'transportCode');
+    if (!(TICKET_CLASSES as readonly unknown[]).includes(ticketClass) || !(SUBJECT_TYPES as readonly unknown[]).includes(subjectType) || typeof scheduleCode !== 'string') {
+      return NOT_THIS_ROUTE;
+    }
+    return { ticketClass: ticketClass as TicketClass, subjectType: subjectType as SubjectType, scheduleCode, transportCode: typeof transportCode === 'string' ? transportCode : undefined };
+  },
+  page: lazyPage(pages, (m, argument: NonMemberFormArgument) => <m.NonMemberRegistrationFormPage {...argument} />),
+});
 
 /** The routes of the volunteer's check-in; their names are compared exactly by the route table. */
-export const CHECK_IN_ROUTES: readonly { readonly name: string; readonly build: (argument: unknown) => ReactElement }[] = [
-  { name: ACTIVITY_LIST_ROUTE, build: () => <ActivityListPage /> },
-  { name: CHECK_IN_DASHBOARD_ROUTE, build: checkInDashboard },
-  // A flag that is not a boolean (or none) opens the check-in form.
-  { name: CODE_OR_ID_ENTRY_ROUTE, build: (argument) => <CodeOrIdEntryPage isCheckIn={typeof argument === 'boolean' ? argument : true} /> },
-  { name: NON_MEMBER_REGISTRATION_FORM_ROUTE, build: nonMemberRegistrationForm },
-];
+export const CHECK_IN_ROUTES = [ACTIVITY_LIST_ROUTE, HEADCOUNTS_FORM_ROUTE, CHECK_IN_DASHBOARD_ROUTE, CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE] as const;

@@ -9,7 +9,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { BarcodeScannerToken, SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
@@ -29,7 +29,7 @@ import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { CheckInCubitToken, type CheckInCubit, type CheckInState } from '../hubs/check_in.hub';
 import { EventRegistrationCubitToken, type EventRegistrationCubit, type EventRegistrationState } from '../hubs/event_registration.hub';
 import { isAdhocRegistrationOffered, reportOf } from '../logics/check_in_dashboard.logic';
-import { CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in_route_names';
+import { CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in.routes';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const KEY = 'label.checkInDashboard';
@@ -42,7 +42,7 @@ const FAILURE_RED = NAMED_COLORS.red700;
 
 function TaskOverview({ activity }: { activity: Activity }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const text = translator.translate(`${KEY}.taskOverview`, {
     translationParams: {
       eventName: activity.name,
@@ -68,7 +68,7 @@ function ReportCard({ children, testID }: { children: ReactNode; testID: string 
 
 function FailedReportCard({ failure }: { failure: Failure }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <ReportCard testID="checkInFailedReport">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -86,7 +86,7 @@ function FailedReportCard({ failure }: { failure: Failure }) {
 
 function SuccessfulReportCard({ result }: { result: CheckInResult }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const seat = result.ticket?.seat;
   return (
     <ReportCard testID="checkInSuccessfulReport">
@@ -122,7 +122,7 @@ function SuccessfulReportCard({ result }: { result: CheckInResult }) {
 
 function ReportArea({ checkIn, registration }: { checkIn: CheckInState; registration: EventRegistrationState }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const report = reportOf(checkIn, registration);
   switch (report.kind) {
     case 'failure':
@@ -153,7 +153,7 @@ function Heading({ text }: { text: string }) {
 
 function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-scan' | 'keyboard'; menu: DashboardMenu; onTap: () => void; disabled: boolean; testID: string }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <CardButtonWithTitleAndThumbnail
       thumbnail={<MaterialCommunityIcons name={icon} size={32} color={theme.colors.primary} />}
@@ -168,7 +168,7 @@ function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-sca
 
 /** The five actions of the dashboard, over its two hubs. */
 function useDashboardActions(context: BuildContext, activity: Activity, checkIn: CheckInCubit, registration: EventRegistrationCubit) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const navigator = getIt.get(CustomNavigatorToken);
   const snack = (code: TranslationKey, duration: number) =>
     getIt.get(ShowSnackBarToken).call({ label: translator.translate(code), flair: SnackbarFlair.negative, duration });
@@ -182,7 +182,7 @@ function useDashboardActions(context: BuildContext, activity: Activity, checkIn:
       return '';
     }
   };
-  const typed = (isCheckIn: boolean) => navigator.pushNamed<string>(context, CODE_OR_ID_ENTRY_ROUTE, { arguments: isCheckIn });
+  const typed = (isCheckIn: boolean) => navigator.pushNamed(context, CODE_OR_ID_ENTRY_ROUTE, { arguments: isCheckIn }) as Promise<string | undefined>;
   const eventId = activity.event?.id ?? '';
   const schedule = activity.eventScheduleCode ?? '';
 
@@ -213,7 +213,7 @@ function useDashboardActions(context: BuildContext, activity: Activity, checkIn:
     },
     async registerWithFreeForm() {
       checkIn.reset();
-      const ticket = await navigator.pushNamed<NonMemberTicketParam>(context, NON_MEMBER_REGISTRATION_FORM_ROUTE, {
+      const ticket: NonMemberTicketParam | undefined = await navigator.pushNamed(context, NON_MEMBER_REGISTRATION_FORM_ROUTE, {
         arguments: { subjectType: SubjectType.FRIEND, ticketClass: TicketClass.ADHOC, scheduleCode: schedule },
       });
       if (ticket === undefined || ticket === null) return snack('err.app.CHECK_IN_CANCELLED', 1000);
@@ -224,7 +224,7 @@ function useDashboardActions(context: BuildContext, activity: Activity, checkIn:
 
 function DashboardBody({ activity, eventDetail, checkInCubit, registrationCubit }: { activity: Activity; eventDetail?: DetailedEvent; checkInCubit: CheckInCubit; registrationCubit: EventRegistrationCubit }) {
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
   const checkIn = useCubitState(checkInCubit);
@@ -261,7 +261,7 @@ function DashboardBody({ activity, eventDetail, checkInCubit, registrationCubit 
 
 /** The usher's dashboard of one activity: check-ins by scan or typing, and ad-hoc registration. */
 export function CheckInDashboard({ activity, eventDetail }: { activity: Activity; eventDetail?: DetailedEvent }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const checkInCubit = useProvidedCubit(() => getIt.get(CheckInCubitToken));
   const registrationCubit = useProvidedCubit(() => getIt.get(EventRegistrationCubitToken));
   return (

@@ -1,4 +1,4 @@
-import type { TranslationKeyFamily } from '@core/translations/translation_key_families';
+import type { TranslationKeyFamily } from '@core/translations/translation_key_family';
 import { ACTIVITY_TYPES } from '../entities/usher_check_in/activity_enums.entity';
 
 const CHECK_IN_DASHBOARD_MENUS = ['checkIn.scan', 'checkIn.manualInput', 'adhocRegistration.scan', 'adhocRegistration.manualInputMemberId', 'adhocRegistration.freeForm'];

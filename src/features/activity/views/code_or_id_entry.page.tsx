@@ -3,7 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useInject } from '@core/views/container_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
@@ -13,7 +13,7 @@ import { CustomTextField } from './widgets/custom_text_field.component';
 /** A typed ticket code or member id, for a check-in (true) or a registration (false); closes with the text. */
 export function CodeOrIdEntryPage({ isCheckIn }: { isCheckIn: boolean }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);

@@ -1,43 +1,73 @@
 import type { ReactElement } from 'react';
-import { NotFoundPage } from '@core/views/not_found.page';
+import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
-import { EventDetailPage } from './event_detail.page';
-import { MemberRegistrationPage } from './member_registration.page';
-import { NonMemberRegistrationPage } from './non_member_registration.page';
-import { TicketCartPage } from './ticket_cart.page';
-import { TicketWalletPage } from './ticket_wallet.page';
-import { EventListPage } from './event_list.page';
 import { EVENT_LIST_KEY_PREFIX } from './event_list_keys';
-import { TermsAndConditionsPage } from './terms_and_conditions.page';
-import { withOpenerTicketOrderHubs } from './ticket_order_hubs';
+import { openerTicketOrderContextOf, TicketOrderHubs, type TicketOrderBuildContext } from './ticket_order_hubs';
 
-/** The page of {"event": a DetailedEvent}; anything else is no page of this route. */
-function eventDetailPage(argument: unknown): ReactElement {
-  const event = typeof argument === 'object' && argument !== null ? (argument as { event?: unknown }).event : undefined;
-  return event instanceof DetailedEvent ? <EventDetailPage event={event} /> : <NotFoundPage />;
+/** {"context": the opener's build context with its ticket-order hubs (and the eligibility hub when needed)}. */
+interface OpenerArgument {
+  readonly context: TicketOrderBuildContext;
 }
 
-/** The member page for "subjectType" OWN or FAMILY; a friend has a page of its own. */
-function memberRegistrationPage(argument: unknown): ReactElement {
-  const subjectType = typeof argument === 'object' && argument !== null ? (argument as { subjectType?: unknown }).subjectType : undefined;
-  if (subjectType !== SubjectType.OWN && subjectType !== SubjectType.FAMILY) return <NotFoundPage />;
-  return withOpenerTicketOrderHubs(argument, <MemberRegistrationPage subjectType={subjectType} />, { needsEligibility: false });
+const opener =
+  ({ needsEligibility }: { needsEligibility: boolean }) =>
+  (argument: unknown): OpenerArgument | typeof NOT_THIS_ROUTE => {
+    const context = openerTicketOrderContextOf(argument, { needsEligibility });
+    return context === undefined ? NOT_THIS_ROUTE : { context };
+  };
+
+const pages = new PageLoader(() => import('./activity.pages'));
+type Pages = typeof import('./activity.pages');
+
+/** A page below the opener's ticket-order hubs. */
+function openerRoute(name: string, needs: { needsEligibility: boolean }, page: (module: Pages) => ReactElement) {
+  return defineRoute<OpenerArgument>(name, {
+    parse: opener(needs),
+    page: lazyPage(pages, (module, { context }: OpenerArgument) => <TicketOrderHubs context={context}>{page(module)}</TicketOrderHubs>),
+  });
 }
+
+export const EVENT_LIST_ROUTE = defineRoute('/eventAndTicket', { page: lazyPage(pages, (m) => <m.EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} />) });
+
+export const EVENT_DETAIL_ROUTE = defineRoute<{ event: DetailedEvent }>('/eventAndTicket/eventDetail', {
+  parse: (argument) => {
+    const event = fieldOf(argument, 'event');
+    return event instanceof DetailedEvent ? { event } : NOT_THIS_ROUTE;
+  },
+  page: lazyPage(pages, (m, { event }: { event: DetailedEvent }) => <m.EventDetailPage event={event} />),
+});
+
+export const TERMS_AND_CONDITIONS_ROUTE = openerRoute('/eventAndTicket/termsAndConditions', { needsEligibility: true }, (m) => <m.TermsAndConditionsPage />);
+
+export const TICKET_WALLET_ROUTE = defineRoute('/eventAndTicket/ticketWallet', { page: lazyPage(pages, (m) => <m.TicketWalletPage />) });
+
+export const TICKET_CART_ROUTE = openerRoute('/eventAndTicket/ticketCart', { needsEligibility: true }, (m) => <m.TicketCartPage />);
+
+/** The member page is for "subjectType" OWN or FAMILY; a friend has a page of its own. */
+export const MEMBER_REGISTRATION_ROUTE = defineRoute<OpenerArgument & { subjectType: SubjectType.OWN | SubjectType.FAMILY }>('/eventAndTicket/ticketCart/memberRegistration', {
+  parse: (argument) => {
+    const subjectType = fieldOf(argument, 'subjectType');
+    if (subjectType !== SubjectType.OWN && subjectType !== SubjectType.FAMILY) return NOT_THIS_ROUTE;
+    const parsed = opener({ needsEligibility: false })(argument);
+    return parsed === NOT_THIS_ROUTE ? parsed : { ...parsed, subjectType };
+  },
+  page: lazyPage(pages, (m, { context, subjectType }: OpenerArgument & { subjectType: SubjectType.OWN | SubjectType.FAMILY }) => (
+    <TicketOrderHubs context={context}>
+      <m.MemberRegistrationPage subjectType={subjectType} />
+    </TicketOrderHubs>
+  )),
+});
+
+export const NON_MEMBER_REGISTRATION_ROUTE = openerRoute('/eventAndTicket/ticketCart/nonMemberRegistration', { needsEligibility: false }, (m) => <m.NonMemberRegistrationPage />);
 
 /** The routes of events and tickets; their names are compared exactly by the route table. */
-export const EVENT_AND_TICKET_ROUTES: readonly { readonly name: string; readonly build: (argument: unknown) => ReactElement }[] = [
-  { name: '/eventAndTicket', build: () => <EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} /> },
-  { name: '/eventAndTicket/eventDetail', build: eventDetailPage },
-  {
-    name: '/eventAndTicket/termsAndConditions',
-    build: (argument) => withOpenerTicketOrderHubs(argument, <TermsAndConditionsPage />, { needsEligibility: true }),
-  },
-  { name: '/eventAndTicket/ticketWallet', build: () => <TicketWalletPage /> },
-  { name: '/eventAndTicket/ticketCart', build: (argument) => withOpenerTicketOrderHubs(argument, <TicketCartPage />, { needsEligibility: true }) },
-  { name: '/eventAndTicket/ticketCart/memberRegistration', build: memberRegistrationPage },
-  {
-    name: '/eventAndTicket/ticketCart/nonMemberRegistration',
-    build: (argument) => withOpenerTicketOrderHubs(argument, <NonMemberRegistrationPage />, { needsEligibility: false }),
-  },
-];
+export const EVENT_AND_TICKET_ROUTES = [
+  EVENT_LIST_ROUTE,
+  EVENT_DETAIL_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  TICKET_WALLET_ROUTE,
+  TICKET_CART_ROUTE,
+  MEMBER_REGISTRATION_ROUTE,
+  NON_MEMBER_REGISTRATION_ROUTE,
+] as const;

@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CodeAndName } from '@core/entities/code_and_name.entity';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
@@ -12,6 +11,7 @@ import { ReloadableImageContainer } from '@core/views/widgets/reloadable_image_c
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
 import { eventDateText, matchesFavoriteSite, matchesPrimarySite } from '../logics/event_site_match.logic';
+import { useInject } from '@core/views/container_context';
 
 const PRIMARY_SITE_ICON = MDI_CODE_POINT['marker-check'];
 const FAVORITE_SITE_ICON = MDI_CODE_POINT['ticket'];
@@ -52,8 +52,8 @@ export const EventCard = memo(function EventCard({
   favoriteSiteName?: string;
 }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDate = useViewHelper(StringifyToDateToken);
+  const translator = useInject(TranslatorToken);
+  const formatDate = useInject(StringifyToDateToken);
   const banner = matchesPrimarySite(event, primarySite) ? (
     <SiteBanner codePoint={PRIMARY_SITE_ICON} text={translator.translate('widget.eventAndTicket.eventCard.matchesYourPrimarySite')} />
   ) : matchesFavoriteSite(event, favoriteSiteName) ? (

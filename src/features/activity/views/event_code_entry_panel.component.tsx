@@ -4,7 +4,6 @@ import { getIt } from '@core/di/container';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -12,11 +11,12 @@ import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_cont
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { EventDetailCubitToken } from '../hubs/event_detail.hub';
+import { useInject } from '@core/views/container_context';
 
 /** The code lookup of the event list, shown in a bottom sheet; it owns its lookup hub. */
 export function EventCodeEntryPanel({ onFound }: { onFound: (event: DetailedEvent) => void }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const keyboard = useKeyboardMetrics();
   const [code, setCode] = useState('');
   const cubit = useProvidedCubit(() => getIt.get(EventDetailCubitToken));

@@ -6,8 +6,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { SessionCubitProvider } from '@core/views/app_hubs';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -33,8 +32,8 @@ import {
 } from './ticket_order_hubs';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const TERMS_AND_CONDITIONS_ROUTE = '/eventAndTicket/termsAndConditions';
-export const TICKET_CART_ROUTE = '/eventAndTicket/ticketCart';
+import { TERMS_AND_CONDITIONS_ROUTE, TICKET_CART_ROUTE } from './event_and_ticket.routes';
+import { useInject } from '@core/views/container_context';
 
 const GREEN = NAMED_COLORS.green500;
 const RED = NAMED_COLORS.red500;
@@ -54,7 +53,7 @@ export function scheduleRow(schedule: EventSchedule, at: string, formatDateTime:
 
 function EligibilityCard() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const state = useCubitState(TicketOrderEligibilityCubitProvider.use());
   if (state.restrictions.length === 0) return null;
   return (
@@ -79,8 +78,8 @@ function EligibilityCard() {
 /** The order bar: whether and why the member may order, and the way to the terms or the cart. */
 function OrderTicketBar({ event }: { event: DetailedEvent }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const context = useTicketOrderBuildContext();
   const order = useCubitState(context.ticketOrderCubit);
   const eligibility = useCubitState(TicketOrderEligibilityCubitProvider.use());
@@ -125,10 +124,10 @@ function OrderTicketBar({ event }: { event: DetailedEvent }) {
 
 function EventDetailBody({ event }: { event: DetailedEvent }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const at = translator.translate('page.eventDetail.at');
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingBottom: 16 }} testID="eventDetailPage">

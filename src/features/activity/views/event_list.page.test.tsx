@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { TicketHistoryRepoToken } from '../stashes/ticket_history.stash';

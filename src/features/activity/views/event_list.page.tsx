@@ -6,7 +6,6 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
@@ -25,9 +24,9 @@ import { EventCodeEntryPanel } from './event_code_entry_panel.component';
 import type { EventListKeyPrefix } from './event_list_keys';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const EVENT_DETAIL_ROUTE = '/eventAndTicket/eventDetail';
-export const TICKET_WALLET_ROUTE = '/eventAndTicket/ticketWallet';
-export const ACTIVITIES_ROUTE = '/eventAndTicket/activities';
+import { EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
+import { ACTIVITY_LIST_ROUTE } from './check_in.routes';
+import { useInject } from '@core/views/container_context';
 const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
 export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
@@ -38,11 +37,11 @@ function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promi
 function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const wallet = useCubitState(walletCubit);
   const badge = walletBadgeText(wallet.snapshot.ticketCount);
   const color = theme.appBar.foreground;
-  const navigator = getIt.get(CustomNavigatorToken);
+  const navigator = useInject(CustomNavigatorToken);
   const openLookup = () => {
     const id = appOverlay.openSheet(() => (
       <EventCodeEntryPanel
@@ -62,7 +61,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
         accessibilityRole="button"
         accessibilityLabel={translator.translate(`${prefix}.activities`)}
         testID="eventListActivitiesButton"
-        onPress={() => void navigator.pushNamed(context, ACTIVITIES_ROUTE)}
+        onPress={() => void navigator.pushNamed(context, ACTIVITY_LIST_ROUTE)}
         style={{ padding: 4 }}
         hitSlop={4}
       >
@@ -103,9 +102,9 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
 function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
 
   // A loaded tapped event opens its page; when that page closes the hub forgets it.
   useCubitListener(
@@ -174,7 +173,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const eventCubit = useProvidedCubit(() => {
     const created = getIt.get(EventCubitToken);
     void created.reload();

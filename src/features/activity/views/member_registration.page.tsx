@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import type { ContactNumber } from '@core/entities/contact_number.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -19,15 +17,16 @@ import type { SubjectType } from '../entities/usher_check_in/subject_type.entity
 import { openSheetForResult } from './sheet_result';
 import { TicketOrderCubitProvider } from './ticket_order_hubs';
 import { contactNumberText, NewContactNumberEntryPanel, PhoneConfirmationSection, ScheduleSelectorCard } from './ticket_registration_sections.component';
+import { useInject } from '@core/views/container_context';
 
 /** A ticket for the member or a family member: the owner the hub computed schedules for, a schedule and a number. */
 export function MemberRegistrationPage({ subjectType }: { subjectType: SubjectType }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const state = useCubitState(TicketOrderCubitProvider.use());
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const [schedule, setSchedule] = useState<EventSchedule | undefined>(undefined);
   const [contactNumber, setContactNumber] = useState<ContactNumber | undefined>(undefined);
   const [added, setAdded] = useState<readonly ContactNumber[]>([]);

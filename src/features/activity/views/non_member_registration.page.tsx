@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -15,6 +13,7 @@ import { NewNonMemberTicketParam } from '../entities/registration/new_ticket_par
 import { isFriendFormValid, isFriendPhoneNumberStarted } from '../logics/ticket_registration_form.logic';
 import { TicketOrderCubitProvider } from './ticket_order_hubs';
 import { FollowUpAllowanceSelectorCard, GenderSelectorCard, ScheduleSelectorCard } from './ticket_registration_sections.component';
+import { useInject } from '@core/views/container_context';
 
 function Field({
   title,
@@ -60,11 +59,11 @@ function Field({
 /** A friend's ticket: schedule, name, gender, e-mail, home church, phone number and follow-up answer. */
 export function NonMemberRegistrationPage() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const state = useCubitState(TicketOrderCubitProvider.use());
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const [schedule, setSchedule] = useState<EventSchedule | undefined>(undefined);
   const [fullName, setFullName] = useState('');
   const [homeChurch, setHomeChurch] = useState('');

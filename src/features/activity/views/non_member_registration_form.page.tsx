@@ -3,7 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useInject } from '@core/views/container_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
@@ -29,7 +29,7 @@ export function NonMemberRegistrationFormPage({
   subjectType: SubjectType;
 }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const screen = useWindowDimensions();
   const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);

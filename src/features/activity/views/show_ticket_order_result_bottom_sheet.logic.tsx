@@ -5,8 +5,7 @@ import type { BuildContext } from '@core/views/navigation/build_context';
 import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_controller';
 import type { EventTicketOrderResult } from '../entities/usher_check_in/event_ticket_order_result.entity';
 import { failedRequestsText, TicketOrderResultSheet } from './ticket_order_result_sheet.component';
-
-export const TICKET_WALLET_PAGE_ROUTE = '/eventAndTicket/ticketWallet';
+import { TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
 
 /** Shows a checkout's answer in a sheet and returns at once. */
 export class ShowTicketOrderResultBottomSheet {
@@ -22,7 +21,7 @@ export class ShowTicketOrderResultBottomSheet {
           this.overlay.closeSheet(id);
           // Back from the wallet leads to the first page, not to the cart.
           const { navigator } = context;
-          void (navigator.pushAboveFirst ? navigator.pushAboveFirst(TICKET_WALLET_PAGE_ROUTE) : navigator.push(TICKET_WALLET_PAGE_ROUTE));
+          void (navigator.pushAboveFirst ? navigator.pushAboveFirst(TICKET_WALLET_ROUTE.name) : navigator.push(TICKET_WALLET_ROUTE.name));
         }}
         onCopy={() => void getIt.get(ClipboardToken).setText(failedRequestsText(result))}
       />

@@ -2,17 +2,17 @@ import { ScrollView, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
 import { TevoElevatedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
-import { TICKET_CART_ROUTE } from './event_detail.page';
+import { TICKET_CART_ROUTE } from './event_and_ticket.routes';
 import { useTicketOrderBuildContext } from './ticket_order_hubs';
+import { useInject } from '@core/views/container_context';
 
 /** The event's terms, to agree to before the cart; works on the event page's hubs. */
 export function TermsAndConditionsPage() {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useTicketOrderBuildContext();
   const state = useCubitState(context.ticketOrderCubit);
   const terms = state.snapshot?.event.termsAndConditions ?? '';

@@ -6,7 +6,6 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { RouteNavigatorContext } from '@core/views/navigation/build_context_hooks';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -23,8 +22,8 @@ import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_resul
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
-export const MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/memberRegistration';
-export const NON_MEMBER_REGISTRATION_ROUTE = '/eventAndTicket/ticketCart/nonMemberRegistration';
+import { MEMBER_REGISTRATION_ROUTE, NON_MEMBER_REGISTRATION_ROUTE } from './event_and_ticket.routes';
+import { useInject } from '@core/views/container_context';
 
 const GREEN = NAMED_COLORS.green500;
 const RED = NAMED_COLORS.red500;
@@ -38,7 +37,7 @@ export function cartItemRow(item: NewTicketParam, at: string, formatDateTime: (d
 
 const isCartItem = (value: unknown): value is NewTicketParam => value instanceof NewMemberTicketParam || value instanceof NewNonMemberTicketParam;
 
-function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType): Promise<unknown> {
+function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType.OWN | SubjectType.FAMILY): Promise<unknown> {
   return getIt.get(CustomNavigatorToken).pushNamed(context, MEMBER_REGISTRATION_ROUTE, { arguments: { context, subjectType } });
 }
 
@@ -59,7 +58,7 @@ function BarEntry({ icon, title, description, onPress, testID }: { icon: 'accoun
 
 /** The family members to order for; the sheet comes back when their page gives no ticket. */
 function CompanionSelector({ companions, onChosen }: { companions: readonly UserProfile[]; onChosen: (companion: UserProfile) => void }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   return (
     <View style={{ paddingBottom: 24 }} testID="companionSelector">
@@ -80,13 +79,13 @@ function CompanionSelector({ companions, onChosen }: { companions: readonly User
 
 export function TicketCartBottomBar() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useTicketOrderBuildContext();
   const cubit = context.ticketOrderCubit;
   const state = useCubitState(cubit);
   const eligibility = useCubitState(TicketOrderEligibilityCubitProvider.use());
   const snapshot = state.snapshot;
-  const navigator = getIt.get(CustomNavigatorToken);
+  const navigator = useInject(CustomNavigatorToken);
 
   const forSelf = async () => {
     await cubit.refreshEligibleSchedulesForSelf();
@@ -180,13 +179,13 @@ export function TicketCartBottomBar() {
 /** The cart of the event page's order: its items, the last failure, and the bar to add and check out. */
 export function TicketCartPage() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const context = useTicketOrderBuildContext();
   const cubit = context.ticketOrderCubit;
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   useCubitListener(
     cubit,
     (next) => {

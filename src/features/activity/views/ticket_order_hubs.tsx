@@ -1,8 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createCubitContext } from '@core/views/hub_bindings/hub_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
-import { NotFoundPage } from '@core/views/not_found.page';
 import type { TicketOrderCubit } from '../hubs/ticket_order.hub';
 import type { TicketOrderEligibilityCubit } from '../hubs/ticket_order_eligibility.hub';
 
@@ -33,18 +32,10 @@ export function TicketOrderHubs({ context, children }: { context: TicketOrderBui
   );
 }
 
-function ticketOrderContextOf(argument: unknown): TicketOrderBuildContext | undefined {
+/** The opener's context in {"context": …}, with the eligibility hub where the page needs it. */
+export function openerTicketOrderContextOf(argument: unknown, { needsEligibility }: { needsEligibility: boolean }): TicketOrderBuildContext | undefined {
   if (typeof argument !== 'object' || argument === null) return undefined;
   const context = (argument as { context?: Partial<TicketOrderBuildContext> }).context;
-  return context?.ticketOrderCubit !== undefined && context.navigator !== undefined ? (context as TicketOrderBuildContext) : undefined;
-}
-
-/**
- * A context route: the page gets the opener's ticket-order hubs (the eligibility hub too when
- * it needs it). An argument without them opens the not-found page.
- */
-export function withOpenerTicketOrderHubs(argument: unknown, page: ReactElement, { needsEligibility }: { needsEligibility: boolean }): ReactElement {
-  const context = ticketOrderContextOf(argument);
-  if (context === undefined || (needsEligibility && context.ticketOrderEligibilityCubit === undefined)) return <NotFoundPage />;
-  return <TicketOrderHubs context={context}>{page}</TicketOrderHubs>;
+  if (context?.ticketOrderCubit === undefined || context.navigator === undefined) return undefined;
+  return needsEligibility && context.ticketOrderEligibilityCubit === undefined ? undefined : (context as TicketOrderBuildContext);
 }

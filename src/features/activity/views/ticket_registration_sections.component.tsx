@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ContactNumber } from '@core/entities/contact_number.entity';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
 import { ListSectionStyle, TwoRowsListSectionWithIconAndTitle } from '@core/views/widgets/two_rows_list_section_with_icon_and_title.component';
@@ -12,6 +11,7 @@ import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { EventSchedule } from '../entities/event/event_schedule.entity';
 import { validateNewContactNumber } from '../logics/ticket_registration_form.logic';
 import { scheduleRow } from './event_detail.page';
+import { useInject } from '@core/views/container_context';
 
 function SectionIcon({ name }: { name: 'calendar' | 'gender-male-female' | 'account-voice' | 'phone' | 'account' }) {
   const theme = useTevoTheme();
@@ -31,8 +31,8 @@ export function ScheduleSelectorCard({
   schedules: readonly EventSchedule[];
   isLoading: boolean;
 }) {
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const owner = { translationParams: { owner: ticketOwner?.fullName ?? '' } };
   const index = selected === undefined ? -1 : schedules.findIndex((schedule) => schedule.equals(selected));
   return (
@@ -58,7 +58,7 @@ export function ScheduleSelectorCard({
 }
 
 export function GenderSelectorCard({ selected, onSelected, isLoading }: { selected?: string; onSelected: (gender: 'M' | 'F') => void; isLoading: boolean }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <TwoRowsListSectionWithIconAndTitle
       icon={<SectionIcon name="gender-male-female" />}
@@ -75,7 +75,7 @@ export function GenderSelectorCard({ selected, onSelected, isLoading }: { select
 }
 
 export function FollowUpAllowanceSelectorCard({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <TwoRowsListSectionWithIconAndTitle
       icon={<SectionIcon name="account-voice" />}
@@ -105,7 +105,7 @@ export function PhoneConfirmationSection({
   onAdd: () => void;
   selected?: ContactNumber;
 }) {
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   // Rows without text leave the section: positions count the numbers that show.
   const shown = contactNumbers.filter((number) => contactNumberText(number).trim().length > 0);
   const index = selected === undefined ? -1 : shown.findIndex((number) => number.equals(selected));
@@ -129,7 +129,7 @@ export function PhoneConfirmationSection({
 /** One field for a number with its country code; gives the number back as the primary one. */
 export function NewContactNumberEntryPanel({ onSaved }: { onSaved: (number: ContactNumber) => void }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const [text, setText] = useState('');
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const save = () => {

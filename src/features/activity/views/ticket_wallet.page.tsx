@@ -6,7 +6,6 @@ import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { StringifyToDateAndTimeToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -20,6 +19,7 @@ import type { EventTicketGroup } from '../entities/ticket_wallet/ticket_wallet_s
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import { TicketWalletCubitToken, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
 import { openSheetForResult } from './sheet_result';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const GREEN = NAMED_COLORS.green500;
@@ -60,8 +60,8 @@ function SeatLine({ ticket, style }: { ticket: EventTicket; style: object }) {
 /** A ticket's QR code for check-in; its cancel button closes the panel with false. */
 export function QRCodePanel({ ticket, onCancel }: { ticket: EventTicket; onCancel: () => void }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const eventName = ticket.event.name.length > 0 ? ticket.event.name : '[N/A]';
   return (
     <View testID="qrCodePanel">
@@ -99,8 +99,8 @@ export function QRCodePanel({ ticket, onCancel }: { ticket: EventTicket; onCance
 /** One ticket: its owner and seat, and its state; tapping an open ticket shows its QR code. */
 export function TicketTile({ ticket, cubit }: { ticket: EventTicket; cubit: TicketWalletCubit }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
-  const formatTime = useViewHelper(StringifyToTimeToken);
+  const translator = useInject(TranslatorToken);
+  const formatTime = useInject(StringifyToTimeToken);
   const [confirming, setConfirming] = useState(false);
   const open = ticket.eventCheckInTime === undefined && ticket.isCancelled !== true;
   const showPanel = async () => {
@@ -163,7 +163,7 @@ export function TicketTile({ ticket, cubit }: { ticket: EventTicket; cubit: Tick
 /** The tickets of one schedule of one event. */
 export function EventTicketCard({ group, cubit }: { group: EventTicketGroup; cubit: TicketWalletCubit }) {
   const theme = useTevoTheme();
-  const formatDateTime = useViewHelper(StringifyToDateAndTimeToken);
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const venue = group.schedule.venue;
   return (
     <View style={{ backgroundColor: theme.colors.card, padding: 16 }} testID={`eventTicketCard_${group.event.code}_${group.schedule.code}`}>
@@ -192,7 +192,7 @@ export function EventTicketCard({ group, cubit }: { group: EventTicketGroup; cub
 /** Every ticket the member owns or ordered, by event and schedule, each with its QR code. */
 export function TicketWalletPage() {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(TicketWalletCubitToken);
     void created.load();
@@ -200,7 +200,7 @@ export function TicketWalletPage() {
   });
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const groups = state.snapshot.ticketGroups;
   // A failed read of an empty wallet says so: it does not mean the member has no ticket.
   const empty =

@@ -9,8 +9,10 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
-import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { AppNavigationCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
+import { useInject } from '@core/views/container_context';
 
 /**
  * Every way into the app passes here: the stored cookie's session opens the home page,
@@ -42,7 +44,7 @@ export function InitializationPage() {
     }
   }, [state, sessionCubit, navigation, context]);
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <View
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: side, backgroundColor: theme.colors.scaffoldBackground }}

@@ -15,6 +15,10 @@ import { TevoElevatedButton, TevoOutlinedButton } from '@core/views/widgets/butt
 import { ContentHeader } from '@core/views/home_page/content_header.component';
 import { KioskConfigCubitToken } from '@features/kiosk/kiosk_config/hubs/kiosk_config.hub';
 import { showKioskModeFailure } from '@features/kiosk/kiosk_config/views/show_kiosk_mode_failure';
+import { SIGN_IN_ROUTE } from './auth.routes';
+import { KIOSK_ROUTE } from '@features/kiosk/kiosk.routes';
+import { SIGN_UP_ROUTE } from '@features/sign_up/views/sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 interface VersionTexts {
   readonly version: string;
@@ -26,14 +30,14 @@ const EMPTY_VERSION: VersionTexts = { version: '', build: '', flavor: '' };
 
 function KioskButton() {
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   const cubit = useProvidedCubit(() => getIt.get(KioskConfigCubitToken));
   const state = useCubitState(cubit);
   const onPress = () => {
     // Decided on the state the button was built from.
     if (state.isKioskModeEnabled) {
-      void getIt.get(CustomNavigatorToken).pushNamed(context, '/kiosk');
+      void getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_ROUTE);
       return;
     }
     void cubit.increment().then((failure) => {
@@ -55,7 +59,7 @@ export function OnboardingPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const [texts, setTexts] = useState<VersionTexts>(EMPTY_VERSION);
 
   useEffect(() => {
@@ -65,8 +69,8 @@ export function OnboardingPage() {
     console.log(`RiZUZE ${info.version}+${info.buildNumber}_${flavor}`);
   }, []);
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const navigator = getIt.get(CustomNavigatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const navigator = useInject(CustomNavigatorToken);
   const watermark = translator.translate('label.onboarding.watermark', { translationParams: { ...texts } }).toUpperCase();
   return (
     <ScrollView
@@ -82,11 +86,11 @@ export function OnboardingPage() {
         crossAxisAlignment="center"
       />
       <View style={{ height: 16 }} />
-      <TevoElevatedButton onPress={() => void navigator.pushNamed(context, '/signIn')} testID="existingUserButton">
+      <TevoElevatedButton onPress={() => void navigator.pushNamed(context, SIGN_IN_ROUTE)} testID="existingUserButton">
         {translator.translate('label.onboarding.button.existingUser')}
       </TevoElevatedButton>
       <View style={{ height: 8 }} />
-      <TevoOutlinedButton onPress={() => void navigator.pushNamed(context, '/signUp')} testID="newUserButton">
+      <TevoOutlinedButton onPress={() => void navigator.pushNamed(context, SIGN_UP_ROUTE)} testID="newUserButton">
         {translator.translate('label.onboarding.button.newUser')}
       </TevoOutlinedButton>
       <View style={{ flex: 1 }} />

@@ -4,7 +4,7 @@ import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { memberJson, profileOf, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { deferred } from '@src/testing/async';
 

@@ -16,6 +16,8 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { AuthCubitToken } from '@features/auth/hubs/auth.hub';
+import { INITIALIZATION_ROUTE } from './auth.routes';
+import { useInject } from '@core/views/container_context';
 
 export function forgotPasswordUrl(): string {
   return `${settings().memberWebUrl}/forgotPassword`;
@@ -26,7 +28,7 @@ export function SignInPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const t = (key: TranslationKey) => translator.translate(key);
   const cubit = useProvidedCubit(() => getIt.get(AuthCubitToken));
   const state = useCubitState(cubit);
@@ -43,7 +45,7 @@ export function SignInPage() {
   useCubitListener(
     cubit,
     // The start-up check at "/" finds the new session and opens the home page.
-    () => void context.navigator.pushAndRemoveAll('/'),
+    () => void context.navigator.pushAndRemoveAll(INITIALIZATION_ROUTE.name),
     (previous, current) => !current.isLoading && current.isAuthenticated && !previous.isAuthenticated,
   );
 
@@ -62,7 +64,7 @@ export function SignInPage() {
 
   const loginIdFailure = state.inputFailures.get('loginId');
   const passwordFailure = state.inputFailures.get('password');
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <PageScaffold title={t('page.signIn.title')}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }} keyboardShouldPersistTaps="handled" testID="signInPage">

@@ -1,6 +1,6 @@
 import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { registerAboutHubs } from '@features/about/about.registration';
 import { OnlineChannelCubitInjectableModule, OnlineChannelCubitToken } from '@features/online_channel/hubs/online_channel.hub';
 import { YoutubeVideoDataSourceToken } from '@features/online_channel/springs/youtube_video.spring';

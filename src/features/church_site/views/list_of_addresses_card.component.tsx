@@ -10,6 +10,7 @@ import type { GoogleMapsData } from '@features/about/entities/google_maps_data.e
 import { addressLine } from '../logics/contact_texts';
 import { ContentCard } from './content_card.component';
 import { LabelChip, labelText } from './item_row_button.component';
+import { useInject } from '@core/views/container_context';
 
 const LABEL_PREFIX = 'label.widget.listOfAddressesCard.addressLabel.';
 const DIALOG_PREFIX = 'label.widget.listOfAddressesCard.dialog.';
@@ -19,7 +20,7 @@ const MAPPED_LABEL = 'OFFICE';
 /** The addresses, one row each; with maps data the office address opens the map after a confirmation. */
 export function ListOfAddressesCard({ addresses, mapsData }: { addresses: readonly Address[]; mapsData: readonly GoogleMapsData[] }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const { dialog, confirm } = useConfirmationDialog();
   const mapLink = mapsData.find((maps) => maps.label === MAPPED_LABEL)?.url ?? mapsData[0]?.url;
 

@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import type { ContactNumber } from '@core/entities/contact_number.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { contactNumberText, telLink } from '../logics/contact_texts';
 import { useContactLinkOpener } from './contact_link_opener';
 import { ContentCard } from './content_card.component';
 import { ItemRowButton, labelText } from './item_row_button.component';
+import { useInject } from '@core/views/container_context';
 
 const PREFIX = 'label.widget.listOfContactNumbersCard.';
 
 /** The phone numbers; a tap offers to call the number shown. */
 export function ListOfContactNumbersCard({ contactNumbers }: { contactNumbers: readonly ContactNumber[] }) {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const { dialog, open } = useContactLinkOpener();
   return (
     <ContentCard testID="listOfContactNumbersCard">

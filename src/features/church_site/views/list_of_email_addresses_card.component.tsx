@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import type { EmailAddress } from '@core/entities/email_address.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { mailtoLink } from '../logics/contact_texts';
 import { useContactLinkOpener } from './contact_link_opener';
 import { ContentCard } from './content_card.component';
 import { ItemRowButton, labelText } from './item_row_button.component';
+import { useInject } from '@core/views/container_context';
 
 const PREFIX = 'label.widget.listOfEmailAddressesCard.';
 
 /** The e-mail addresses; a tap offers to write to the address. */
 export function ListOfEmailAddressesCard({ emailAddresses }: { emailAddresses: readonly EmailAddress[] }) {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const { dialog, open } = useContactLinkOpener();
   return (
     <ContentCard testID="listOfEmailAddressesCard">

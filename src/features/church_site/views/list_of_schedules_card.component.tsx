@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { SiteService } from '../entities/site_service.entity';
 import { DAY_OF_WEEK_PREFIX, scheduleLabelKey, scheduleText, servicesByDay } from '../logics/contact_texts';
 import { ContentCard } from './content_card.component';
 import { ItemRowButton } from './item_row_button.component';
+import { useInject } from '@core/views/container_context';
 
 /** The services grouped by weekday, Monday (1) to Sunday (7), days without services left out. */
 export function ListOfSchedulesCard({ services }: { services: readonly SiteService[] }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <View testID="listOfSchedulesCard">
       {servicesByDay(services).map(([day, ofDay]) => (

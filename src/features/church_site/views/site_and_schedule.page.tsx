@@ -19,6 +19,7 @@ import { ListOfAddressesCard } from './list_of_addresses_card.component';
 import { ListOfContactNumbersCard } from './list_of_contact_numbers_card.component';
 import { ListOfEmailAddressesCard } from './list_of_email_addresses_card.component';
 import { ListOfSchedulesCard } from './list_of_schedules_card.component';
+import { useInject } from '@core/views/container_context';
 
 /** A section whose body shows after a tap on its header; it starts closed. */
 function CollapsibleSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -38,7 +39,7 @@ function CollapsibleSection({ title, testID, children }: { title: string; testID
 }
 
 function SiteDetails({ site }: { site: ChurchSite }) {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   return (
     <>
       <SectionHeading text={t.translate('label.about.aboutTevo.office.address.title')} />
@@ -66,8 +67,8 @@ const ROWS: readonly Row[] = ['dropdown', 'siteInformation', 'divider', 'schedul
 export function SiteInformation() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const t = getIt.get(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const t = useInject(TranslatorToken);
   const cubit: SiteInformationCubit = useProvidedCubit(() => {
     const created = getIt.get(SiteInformationCubitToken);
     void created.syncWithRepo();
@@ -147,7 +148,7 @@ export function SiteInformation() {
 
 /** The church sites, one at a time, with their contacts and weekly services. */
 export function SiteAndSchedulePage() {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   return (
     <PageScaffold title={t.translate('label.about.siteAndSchedule.title')} drawer={<NavigationPanel />} guardBack>
       <SiteInformation />

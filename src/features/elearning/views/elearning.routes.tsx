@@ -1,17 +1,26 @@
-import type { ReactElement } from 'react';
-import { NotFoundPage } from '@core/views/not_found.page';
-import { CourseBrowserPage } from './course_browser.page';
-import { CourseDetailPage } from './course_detail.page';
-import { LearningSessionCheckerPage } from './learning_session_checker.page';
-import { LearningSignUp } from './learning_sign_up.page';
+import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 
-/** The routes of e-learning, and the learning sign-up that care groups open too; names are compared exactly. */
-export const ELEARNING_ROUTES: readonly { readonly name: string; readonly build: (argument: unknown) => ReactElement }[] = [
-  { name: '/eLearning/signUp', build: () => <LearningSignUp shouldSignUp redirectRoute="/eLearning" /> },
-  { name: '/eLearning', build: () => <LearningSessionCheckerPage /> },
-  { name: '/eLearning/courses', build: () => <CourseBrowserPage /> },
-  // The argument is the course id.
-  { name: '/eLearning/courseDetail', build: (argument) => (typeof argument === 'string' ? <CourseDetailPage courseId={argument} /> : <NotFoundPage />) },
-  { name: '/careGroup/signUp', build: () => <LearningSignUp shouldSignUp redirectRoute="/careGroup" /> },
-  { name: '/careGroup/askForAdditionalData', build: () => <LearningSignUp shouldSignUp={false} redirectRoute="/eLearning" /> },
-];
+const pages = new PageLoader(() => import('./elearning.pages'));
+
+export const LEARNING_SIGN_UP_ROUTE = defineRoute('/eLearning/signUp', { page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp redirectRoute="/eLearning" />) });
+export const LEARNING_SESSION_CHECKER_ROUTE = defineRoute('/eLearning', { page: lazyPage(pages, (m) => <m.LearningSessionCheckerPage />) });
+export const COURSE_BROWSER_ROUTE = defineRoute('/eLearning/courses', { page: lazyPage(pages, (m) => <m.CourseBrowserPage />) });
+/** The argument is the course id. */
+export const COURSE_DETAIL_ROUTE = defineRoute<string>('/eLearning/courseDetail', {
+  parse: (argument) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE),
+  page: lazyPage(pages, (m, courseId: string) => <m.CourseDetailPage courseId={courseId} />),
+});
+// The care groups' own sign-up, and the page that only asks to confirm the member's data.
+export const CARE_GROUP_SIGN_UP_ROUTE = defineRoute('/careGroup/signUp', { page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp redirectRoute="/careGroup" />) });
+export const ASK_FOR_ADDITIONAL_DATA_ROUTE = defineRoute('/careGroup/askForAdditionalData', {
+  page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp={false} redirectRoute="/eLearning" />),
+});
+
+export const ELEARNING_ROUTES = [
+  LEARNING_SIGN_UP_ROUTE,
+  LEARNING_SESSION_CHECKER_ROUTE,
+  COURSE_BROWSER_ROUTE,
+  COURSE_DETAIL_ROUTE,
+  CARE_GROUP_SIGN_UP_ROUTE,
+  ASK_FOR_ADDITIONAL_DATA_ROUTE,
+] as const;

@@ -3,10 +3,9 @@ import { getIt } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
-import { registerELearning } from '../elearning.registration';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
 import { courseDetail, courseRow, createAccountAnswer, historyRow, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
@@ -30,8 +29,8 @@ const personJson = {
 
 beforeAll(async () => {
   road = await setUpMainRoad();
+  // The features are registered; their GraphQL logics are made on first use, with this client.
   getIt.registerSingleton(GraphQLClientToken, graphql as never);
-  registerELearning(getIt);
 });
 
 beforeEach(() => {
@@ -197,7 +196,7 @@ describe('the learning sign-up page', () => {
     let closedWith: unknown;
     void context()
       .navigator.push('/careGroup/askForAdditionalData')
-      .then((result) => (closedWith = result));
+      .then((result: unknown) => (closedWith = result));
     await settle();
     fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
     await settle();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';

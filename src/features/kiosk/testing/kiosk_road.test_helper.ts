@@ -1,5 +1,5 @@
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 
 export type KioskRoad = MainRoad;
 

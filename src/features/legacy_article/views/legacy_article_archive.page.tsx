@@ -12,16 +12,18 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { articleTypeText, type ArticleType } from '../entities/article_type.entity';
+import { legacyArticleRoute } from './legacy_article_routes';
 import { LegacyArticleCubitToken, type LegacyArticleCubit, type LegacyArticleState } from '../hubs/legacy_article.hub';
 import { LegacyArticleCard } from './legacy_article_card.component';
 import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
+import { useInject } from '@core/views/container_context';
 
 function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   if (state.isLoading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyArticleArchiveLoading">
@@ -51,7 +53,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
           ListEmptyComponent={empty}
           renderItem={({ item }) => (
             <View testID={`legacyArticleCard_${item.id}`}>
-              <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, `/${type}`, { arguments: item })} />
+              <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(type), { arguments: item })} />
             </View>
           )}
         />
@@ -62,7 +64,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
 
 /** The archive of one kind of article, opened from the navigation panel. */
 export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(LegacyArticleCubitToken);
     void created.getArticles(type);

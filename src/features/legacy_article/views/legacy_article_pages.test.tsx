@@ -8,7 +8,7 @@ import { PdfShareToken, RecordingPdfShare } from '@core/platform/pdf/pdf_share';
 import { FilePdfFontSource } from '@core/platform/pdf/file_pdf_font_source.test_helper';
 import { overrideSettings } from '@core/settings/settings';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { ArticleType } from '../entities/article_type.entity';
 import { LegacyArticle } from '../entities/legacy_article.entity';
 import { LegacyArticleSnapshot } from '../entities/legacy_article_snapshot.entity';
@@ -65,7 +65,7 @@ describe('the archive and the reader', () => {
     const push = jest.spyOn(getIt.get(CustomNavigatorToken), 'pushNamed');
     fireEvent.press(screen.getAllByText('SELENGKAPNYA')[0]);
     await settle();
-    expect(push).toHaveBeenCalledWith(expect.anything(), '/bibleStudy', { arguments: study });
+    expect(push).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ name: '/bibleStudy' }), { arguments: study });
     expect(screen.getByTestId('legacyArticleReader')).toBeTruthy();
     expect(screen.getByText('UNDUH PDF')).toBeTruthy();
     fireEvent.press(screen.getByText('UNDUH PDF'));

@@ -12,6 +12,7 @@ import { CopyLegacyArticleToClipboardToken } from '../logics/copy_legacy_article
 import { ShareLegacyArticleAsPdfToken } from '../logics/share_legacy_article_as_pdf.logic';
 import { LegacyArticleReaderFragment } from './legacy_article_reader_fragment.component';
 import { ShareOptionBottomSheet } from './share_option_bottom_sheet.component';
+import { useInject } from '@core/views/container_context';
 
 /** Opens the share sheet; its options close it themselves. */
 export function showShareOptionsBottomSheet(article: LegacyArticle): void {
@@ -27,7 +28,7 @@ export function showShareOptionsBottomSheet(article: LegacyArticle): void {
 /** One article of the older web site, with its share action. */
 export function LegacyArticleReaderPage({ article }: { article: LegacyArticle }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const share = (
     <Pressable accessibilityRole="button" accessibilityLabel="Bagikan" testID="legacyArticleShare" onPress={() => showShareOptionsBottomSheet(article)} hitSlop={8} style={{ padding: 8 }}>
       <MdiIcon codePoint={MDI_CODE_POINT['share-variant']} size={24} color={theme.appBar.foreground} />

@@ -1,5 +1,4 @@
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { ContentHeader } from '@core/views/home_page/content_header.component';
@@ -9,12 +8,13 @@ import type { LegacyArticle } from '../entities/legacy_article.entity';
 import { ArticleSection, ArticleSectionStyle } from './article_section.component';
 import { launchLegacyFile } from './launch_legacy_file';
 import { articlePictureUrl, fileExtension, firstDownloadableFile } from './legacy_article_pictures';
+import { useInject } from '@core/views/container_context';
 
 /** The reader's body: picture, date and title, a download button for the first file, the HTML body. */
 export function LegacyArticleReaderFragment({ article, onRefresh, testID }: { article: LegacyArticle; onRefresh?: () => void | Promise<unknown>; testID?: string }) {
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const translator = getIt.get(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const translator = useInject(TranslatorToken);
   const file = firstDownloadableFile(article);
   const body = (binding?: PullToRefreshBinding) => (
     <ScrollView

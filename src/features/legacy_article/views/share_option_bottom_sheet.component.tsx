@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
 import { articleTypeParam } from '../logics/legacy_article_share_texts';
+import { useInject } from '@core/views/container_context';
 
 function Option({ label, codePoint, onPress, testID }: { label: string; codePoint: number; onPress: () => void; testID: string }) {
   const theme = useTevoTheme();
@@ -21,7 +21,7 @@ function Option({ label, codePoint, onPress, testID }: { label: string; codePoin
 /** The reader's share sheet: as PDF, or copied as text. */
 export function ShareOptionBottomSheet({ article, onCopy, onShareAsPdf }: { article: LegacyArticle; onCopy: () => void; onShareAsPdf: () => void }): ReactNode {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const translationParams = { articleType: articleTypeParam(translator, article.type) };
   const text = (key: TranslationKeyEntry<'page.legacyArticleReader.shareBottomSheet.'>) =>
     translator.translate(`page.legacyArticleReader.shareBottomSheet.${key}`, { translationParams });

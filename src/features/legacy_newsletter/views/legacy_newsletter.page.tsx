@@ -12,13 +12,14 @@ import { LegacyArticleReaderFragment } from '@features/legacy_article/views/lega
 import { LegacyAssetListDownloaderFragment } from '@features/legacy_article/views/legacy_asset_list_downloader_fragment.component';
 import { failureAppeared, showFailureSnackBar } from '@features/legacy_article/views/show_failure_snack_bar';
 import { LegacyNewsletterCubitToken, type LegacyNewsletterCubit, type LegacyNewsletterState } from '../hubs/legacy_newsletter.hub';
+import { useInject } from '@core/views/container_context';
 
 export const NEWSLETTER_TABS = ['general', 'congregational', 'sites', 'jobVacancy'] as const;
 type NewsletterTab = (typeof NEWSLETTER_TABS)[number];
 
 function TabBar({ selected, onSelect }: { selected: NewsletterTab; onSelect: (tab: NewsletterTab) => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const color = theme.appBar.foreground;
   return (
     <View style={{ backgroundColor: theme.appBar.background }}>
@@ -71,7 +72,7 @@ function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNew
 
 /** The newsletter in four tabs, opened from the navigation panel. */
 export function LegacyNewsletterPage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const [tab, setTab] = useState<NewsletterTab>('general');
   const cubit: LegacyNewsletterCubit = useProvidedCubit(() => {
     const created = getIt.get(LegacyNewsletterCubitToken);

@@ -8,23 +8,16 @@ import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.compo
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { useInject } from '@core/views/container_context';
 
 type Document = { readonly state: 'loading' } | { readonly state: 'read'; readonly text: string } | { readonly state: 'unreadable' };
 
 /** The route's argument: {"filePath": asset path, "pageTitle": title}; anything else reads nothing. */
-export function markdownReaderArguments(argument: unknown): { filePath: string; pageTitle: string } {
-  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
-  return {
-    filePath: typeof map.filePath === 'string' ? map.filePath : '',
-    pageTitle: typeof map.pageTitle === 'string' ? map.pageTitle : '',
-  };
-}
-
 /** A Markdown document that ships with the app (the terms of use, the privacy policy), under a title. */
 export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; pageTitle: string }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const bundle = getIt.get(AssetBundleToken);
+  const bundle = useInject(AssetBundleToken);
   const [document, setDocument] = useState<Document>(() => {
     const cached = bundle.cachedString(filePath);
     return cached === undefined ? { state: 'loading' } : { state: 'read', text: cached };
@@ -41,7 +34,7 @@ export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; 
     };
   }, [bundle, filePath]);
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <PageScaffold title={pageTitle}>
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }} testID="markdownReaderPage">

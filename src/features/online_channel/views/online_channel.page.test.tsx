@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { useChurchContentRoad } from '@features/church_site/testing/church_content_road.test_helper';
 import { CHANNELS } from '@src/congregation/congregation.data';

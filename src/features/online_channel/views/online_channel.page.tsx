@@ -15,6 +15,7 @@ import { OnlineChannelCubitToken, type OnlineChannelCubit } from '../hubs/online
 import { PlaylistAvatar } from './playlist_avatar.component';
 import { SmallChannelCard } from './small_channel_card.component';
 import { YoutubeVideoGroupCard } from './youtube_video_group_card.component';
+import { useInject } from '@core/views/container_context';
 
 export const OnlineChannelCubitProvider = createCubitContext<OnlineChannelCubit>('OnlineChannelCubit');
 
@@ -25,8 +26,8 @@ const ROWS: readonly Row[] = ['channel', 'playlists', 'videos'];
 export function ChannelPageTab({ channelId }: { channelId: number }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const t = getIt.get(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const t = useInject(TranslatorToken);
   const cubit = OnlineChannelCubitProvider.use();
   const state = useCubitState(cubit);
   const channel = state.channels[channelId];
@@ -91,7 +92,7 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
 
 /** The congregation's video channels, one tab each. */
 export function OnlineChannelPage() {
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => {
     const created = getIt.get(OnlineChannelCubitToken);
     void created.reload();

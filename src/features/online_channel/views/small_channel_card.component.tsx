@@ -9,6 +9,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { confirmationTexts, useConfirmationDialog } from '@core/views/widgets/use_confirmation_dialog';
 import type { OnlineChannel } from '../entities/online_channel.entity';
+import { useInject } from '@core/views/container_context';
 
 export const UNAVAILABLE_SNACKBAR_MS = 2000;
 export const YOUTUBE_GLYPH = MDI_CODE_POINT['youtube'];
@@ -16,7 +17,7 @@ export const YOUTUBE_GLYPH = MDI_CODE_POINT['youtube'];
 /** The channel's name on a card; a tap offers to open the channel outside the app. */
 export function SmallChannelCard({ channel }: { channel: OnlineChannel }) {
   const theme = useTevoTheme();
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const { dialog, confirm } = useConfirmationDialog();
   const onPressed = () => {
     if (channel.url.length === 0) {

@@ -11,11 +11,12 @@ import type { Playlist } from '../entities/playlist.entity';
 import type { YoutubeVideo } from '../entities/youtube_video.entity';
 import { thumbnailUrlOf, watchUrl } from '../logics/video_links';
 import { YOUTUBE_GLYPH } from './small_channel_card.component';
+import { useInject } from '@core/views/container_context';
 
 /** A playlist's videos: the first one's thumbnail, one row per video, the first one's description. */
 export function YoutubeVideoGroupCard({ playlist, videos }: { playlist: Playlist; videos: readonly YoutubeVideo[] }) {
   const theme = useTevoTheme();
-  const t = getIt.get(TranslatorToken);
+  const t = useInject(TranslatorToken);
   const { dialog, confirm } = useConfirmationDialog();
   const [first] = videos;
   const onPressed = (video: YoutubeVideo) => {

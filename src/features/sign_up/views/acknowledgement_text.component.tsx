@@ -5,7 +5,8 @@ import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/tr
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
-export const MARKDOWN_READER_ROUTE = '/markdownReader';
+import { MARKDOWN_READER_ROUTE } from '@features/markdown_reader/views/markdown_reader.routes';
+import { useInject } from '@core/views/container_context';
 export const TERMS_OF_USE_ASSET = 'assets/terms_of_use/id_ID.md';
 export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy/id_ID.md';
 
@@ -15,7 +16,7 @@ const KEY = 'page.signUpForm.widget.acknowledgementText.';
 export function AcknowledgementText() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const t = (key: TranslationKeyEntry<typeof KEY>) => translator.translate(`${KEY}${key}`);
   const open = (filePath: string, pageTitle: string) =>
     void getIt.get(CustomNavigatorToken).pushNamed(context, MARKDOWN_READER_ROUTE, { arguments: { filePath, pageTitle } });

@@ -1,13 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import type { SignUpCountry } from '../hubs/phone_number_entry.hub';
 import { FlagImage } from './flag_image.component';
 import { CONFIRMED_GREEN } from './sign_up_bottom_bar_button.component';
+import { useInject } from '@core/views/container_context';
 
 /** The sheet of sign-up countries, in table order; a row hands its code to `onSelected`. */
 export function CountryPickerBottomSheet({
@@ -21,7 +21,7 @@ export function CountryPickerBottomSheet({
 }) {
   const theme = useTevoTheme();
   const insets = useSafeAreaInsets();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <SimpleIconAndTitleContentCard icon="earth" title={translator.translate('page.phoneNumberEntry.widget.countryPickerBottomSheet.title')}>
       {[...availableCountries].map(([code, country]) => {

@@ -13,8 +13,8 @@ import { OTP_LENGTH, OTPEntryCubitToken } from '../hubs/otp_entry.hub';
 import { OtpResendButtonWithTimer } from './otp_resend_button_with_timer.component';
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
-export const SIGN_UP_FORM_ROUTE = '/signUp/form';
-export const SIGN_UP_FORM_TYPE_SELECTOR_ROUTE = '/signUp/formTypeSelector';
+import { SIGN_UP_FORM_ROUTE, SIGN_UP_FORM_TYPE_SELECTOR_ROUTE } from './sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 const NEXT_STATES: readonly SignUpFlowState[] = [SignUpFlowState.CONFIRM_EXISTING_USER_DATA, SignUpFlowState.INPUT_NEW_USER_DATA];
 
@@ -23,7 +23,7 @@ export function OTPEntryPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.get(OTPEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
@@ -62,7 +62,7 @@ export function OTPEntryPage() {
   }, [context, cubit]);
 
   const phone = state.flowObject.data.phone;
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame title={translator.translate('page.otpEntry.title')} context={context} onBack={onBack} bottomBar={<OtpResendButtonWithTimer cubit={cubit} />}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, gap: 16 }} keyboardShouldPersistTaps="handled" testID="otpEntryPage">

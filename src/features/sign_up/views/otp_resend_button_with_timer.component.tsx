@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { OTPEntryCubit } from '../hubs/otp_entry.hub';
 import { SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+import { useInject } from '@core/views/container_context';
 
 /** Asks for another code once the countdown has reached 0; until then it shows the seconds left. */
 export function OtpResendButtonWithTimer({ cubit }: { cubit: OTPEntryCubit }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const state = useCubitState(cubit);
   const allowed = state.canResend;
   const foreground = allowed ? theme.elevatedButton(false).foreground : theme.appBar.foreground;

@@ -17,7 +17,8 @@ import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.compone
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const WARNING_ORANGE = NAMED_COLORS.orange600;
-export const OTP_ENTRY_ROUTE = '/signUp/otpEntry';
+import { OTP_ENTRY_ROUTE } from './sign_up.routes';
+import { useInject } from '@core/views/container_context';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
   const { availableCountries, selectedCountryCode } = cubit.state;
@@ -38,7 +39,7 @@ export function PhoneNumberEntryPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.get(PhoneNumberEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
@@ -64,7 +65,7 @@ export function PhoneNumberEntryPage() {
   };
 
   const country = state.availableCountries.get(state.selectedCountryCode);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame
       title={translator.translate('page.phoneNumberEntry.title')}

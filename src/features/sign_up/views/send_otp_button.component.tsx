@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CONFIRMED_GREEN, SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+import { useInject } from '@core/views/container_context';
 
 /** Sends the code on the second tap within three seconds; the first only arms it. */
 export function SendOTPButton({ isLoading, canSend, onConfirmed }: { isLoading: boolean; canSend: boolean; onConfirmed: () => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const gate = useProvidedCubit(() => new TwoTapConfirmationCubit());
   const isConfirmed = useCubitState(gate);
   const colors = theme.elevatedButton(!canSend);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 /** The background of an armed or busy bar button. */
@@ -30,7 +30,7 @@ export function SignUpBottomBarButton({
 }) {
   const theme = useTevoTheme();
   const keyboard = useKeyboardMetrics();
-  const bottom = getIt.get(CalculateBottomSpaceForKeyboardToken).call(keyboard);
+  const bottom = useInject(CalculateBottomSpaceForKeyboardToken).call(keyboard);
   const takesTaps = onPress !== undefined && !isLoading;
   return (
     <View style={{ borderTopWidth: 1, borderTopColor: theme.divider.color }}>

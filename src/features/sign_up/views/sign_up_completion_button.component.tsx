@@ -1,19 +1,19 @@
 import { Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getIt } from '@core/di/container';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { AcknowledgementText } from './acknowledgement_text.component';
 import { CONFIRMED_GREEN, SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+import { useInject } from '@core/views/container_context';
 
 const KEY = 'page.signUpForm.widget.signUpCompletionButton.';
 
 /** Sends the form on the second tap within three seconds; above it the acknowledgement of the documents. */
 export function SignUpCompletionButton({ formIsValid, isLoading, onConfirmed }: { formIsValid: boolean; isLoading: boolean; onConfirmed: () => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const gate = useProvidedCubit(() => new TwoTapConfirmationCubit());
   const isConfirmed = useCubitState(gate);
   const colors = theme.elevatedButton(!formIsValid);

@@ -6,19 +6,16 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { TevoMemberCard } from '@features/account/views/tevo_member_card.component';
-import { SignUpFlowState, SignUpFormType, SIGN_UP_FORM_TYPES } from '../entities/sign_up_enums.entity';
+import { SignUpFlowState, SignUpFormType } from '../entities/sign_up_enums.entity';
 import { fieldsOfForm, SignUpFormCubitToken } from '../hubs/sign_up_form.hub';
 import { SignUpCompletionButton } from './sign_up_completion_button.component';
 import { SignUpFormBirthDateInput, SignUpFormTextField, TEXT_FIELDS, unfocusAll, type FieldTexts, type FocusNodes, type SignUpTextField } from './sign_up_form_fields.component';
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
-export const SPLASH_ROUTE = '/splash';
+import { SPLASH_ROUTE } from '@features/auth/views/auth.routes';
+import { useInject } from '@core/views/container_context';
 
 /** The route's argument {"type": a form type}; anything else is no form type. */
-export function signUpFormTypeOf(argument: unknown): SignUpFormType | undefined {
-  const type = typeof argument === 'object' && argument !== null ? (argument as { type?: unknown }).type : undefined;
-  return SIGN_UP_FORM_TYPES.find((candidate) => candidate === type);
-}
 
 const EMPTY_TEXTS: FieldTexts = { memberId: '', fullName: '', email: '', password: '', retypedPassword: '' };
 
@@ -26,7 +23,7 @@ const EMPTY_TEXTS: FieldTexts = { memberId: '', fullName: '', email: '', passwor
 export function SignUpFormPage({ type }: { type: SignUpFormType }) {
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => getIt.getParam(SignUpFormCubitToken, type));
   const state = useCubitState(cubit);
   const [texts, setTexts] = useState<FieldTexts>(EMPTY_TEXTS);
@@ -37,7 +34,7 @@ export function SignUpFormPage({ type }: { type: SignUpFormType }) {
     cubit,
     () => {
       // The initialization page checks the new session from the start.
-      void context.navigator.pushAndRemoveAll(SPLASH_ROUTE);
+      void context.navigator.pushAndRemoveAll(SPLASH_ROUTE.name);
       cubit.finish();
     },
     (previous, current) => current.flowObject.state === SignUpFlowState.DONE && previous.flowObject.state !== SignUpFlowState.DONE,
@@ -53,7 +50,7 @@ export function SignUpFormPage({ type }: { type: SignUpFormType }) {
   }, [context, cubit, focusNodes]);
   const onChangeText = (field: SignUpTextField, text: string) => setTexts((previous) => ({ ...previous, [field]: text }));
 
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame
       title={translator.translate('page.signUpForm.title')}

@@ -11,6 +11,7 @@ import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_titl
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { birthdatePickerRequest, MEMBER_ID_LENGTH, type SignUpFormCubit, type SignUpFormField } from '../hubs/sign_up_form.hub';
 import { GetFieldErrorTranslationToken } from '../logics/get_field_error_translation.logic';
+import { useInject } from '@core/views/container_context';
 
 /** The text fields of the form, by field key. */
 export type SignUpTextField = Exclude<SignUpFormField, 'birthdate'>;
@@ -60,7 +61,7 @@ function accepted(field: SignUpTextField, text: string): string {
 function FieldError({ field, cubit }: { field: SignUpFormField; cubit: SignUpFormCubit }) {
   const theme = useTevoTheme();
   const state = useCubitState(cubit);
-  const text = getIt.get(GetFieldErrorTranslationToken).call(field, state.inputFailures.get(field));
+  const text = useInject(GetFieldErrorTranslationToken).call(field, state.inputFailures.get(field));
   if (text === null) return null;
   return (
     <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error, paddingBottom: 8 }]} testID={`${field}Error`}>
@@ -84,7 +85,7 @@ export function SignUpFormTextField({
   onChangeText: (field: SignUpTextField, text: string) => void;
 }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const state = useCubitState(cubit);
   const look = LOOK[field];
   const key = `page.signUpForm.field.${field}` as const;
@@ -127,7 +128,7 @@ export function unfocusAll(focusNodes: FocusNodes): void {
 /** The birth date: a tappable line that opens the picker within the age bounds. */
 export function SignUpFormBirthDateInput({ cubit, focusNodes }: { cubit: SignUpFormCubit; focusNodes: FocusNodes }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const state = useCubitState(cubit);
   const showDatePicker = async () => {
     unfocusAll(focusNodes);

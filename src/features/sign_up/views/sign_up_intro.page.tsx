@@ -10,8 +10,9 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { withWeight } from '@core/views/theme/tevo_theme';
 import { SELECTABLE_FORM_TYPES, type SelectableFormType } from '../entities/sign_up_enums.entity';
 import { EndSignUpToken } from '../logics/end_sign_up.logic';
-import { SIGN_UP_FORM_ROUTE } from './otp_entry.page';
+import { SIGN_UP_FORM_ROUTE } from './sign_up.routes';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
+import { useInject } from '@core/views/container_context';
 
 const OPTION_PREFIX = 'page.signUpIntro.widget.signUpCategorySelectorButton.option.';
 
@@ -19,7 +20,7 @@ const OPTION_PREFIX = 'page.signUpIntro.widget.signUpCategorySelectorButton.opti
 export function SignUpCategorySelectorButton({ type }: { type: SelectableFormType }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const onPressed = () => void getIt.get(CustomNavigatorToken).pushNamed(context, SIGN_UP_FORM_ROUTE, { arguments: { type } });
   return (
     <Pressable
@@ -43,9 +44,9 @@ export function SignUpIntroPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const onBack = useCallback(() => askToCancelSignUp(context, () => getIt.get(EndSignUpToken).call()), [context]);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame title={translator.translate('page.signUpIntro.title')} context={context} onBack={onBack}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, gap: 16 }} testID="signUpIntroPage">

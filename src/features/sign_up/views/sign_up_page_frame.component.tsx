@@ -14,6 +14,7 @@ import type { Cubit } from '@core/hubs/cubit';
 import { useCubitListener } from '@core/views/hub_bindings/hub_hooks';
 import type { Failure } from '@fundara/core/failure';
 import { deepEqual } from '@fundara/utilities/deep_equal';
+import { useInject } from '@core/views/container_context';
 
 /**
  * Back on a sign-up page: the keyboard closes, the cancel warning asks, and its confirmation
@@ -38,9 +39,9 @@ export function useFailuresSheet<S extends { readonly failures: readonly Failure
 
 /** The warning dialog of one sign-up page: shown while that page's request is open. */
 export function SignUpCancellationWarningHost({ context }: { context: BuildContext }) {
-  const warning = getIt.get(ShowSignUpCancellationWarningVideoToken);
+  const warning = useInject(ShowSignUpCancellationWarningVideoToken);
   const request = useSyncExternalStore(warning.subscribe, warning.getRequest, warning.getRequest);
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const mine = request !== null && request.context === context ? request : null;
   return (
     <CustomConfirmationDialog

@@ -5,7 +5,7 @@ import { AssetBundleToken, GeneratedAssetBundle } from '@core/platform/asset_bun
 import { DatePickerToken, FakeDatePicker } from '@core/platform/date_picker/date_picker';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { deferred } from '@src/testing/async';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { registerSignUp } from '../sign_up.registration';

@@ -1,4 +1,4 @@
-import { onGenerateRoute } from '@core/views/navigation/route_table';
+import { routedPage } from '@core/app/route_table.test_helper';
 import { NotFoundPage } from '@core/views/not_found.page';
 import { MarkdownReaderPage } from '@features/markdown_reader/views/markdown_reader.page';
 import { OTPEntryPage } from './otp_entry.page';
@@ -6,7 +6,7 @@ import { PhoneNumberEntryPage } from './phone_number_entry.page';
 import { SignUpFormPage } from './sign_up_form.page';
 import { SignUpIntroPage } from './sign_up_intro.page';
 
-const pageOf = (name: string, argument?: unknown) => onGenerateRoute({ name, arguments: argument }).page;
+const pageOf = routedPage;
 
 describe('the sign-up routes', () => {
   it.each([

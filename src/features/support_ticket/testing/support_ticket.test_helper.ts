@@ -1,5 +1,5 @@
 import { Container, getIt } from '@core/di/container';
-import { setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';

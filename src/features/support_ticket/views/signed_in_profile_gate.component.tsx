@@ -1,8 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
-import { SessionCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
@@ -10,6 +9,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { NOT_SIGNED_IN } from '@features/auth/springs/session.spring';
+import { useInject } from '@core/views/container_context';
 
 type Frame = Omit<ComponentProps<typeof PageScaffold>, 'children'>;
 
@@ -22,7 +22,7 @@ export function SignedInProfileGate({ frame, children }: { frame: Frame; childre
   const theme = useTevoTheme();
   const session = SessionCubitProvider.use();
   const state = useCubitState(session);
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   if (state.profile !== undefined) return <>{children(state.profile)}</>;
   const waiting = state.isLoading || (state.user !== undefined && state.failures.length === 0);
   if (waiting) {

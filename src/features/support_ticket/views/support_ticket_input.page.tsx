@@ -17,12 +17,13 @@ import { supportTicketOptionTitleKey, type SupportTicketOption } from '../entiti
 import { EMPTY_SUPPORT_TICKET_INPUT, SupportTicketCubitToken } from '../hubs/support_ticket.hub';
 import { MessageCard } from './message_field.component';
 import { SignedInProfileGate } from './signed_in_profile_gate.component';
+import { useInject } from '@core/views/container_context';
 
 function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOption; optionTitle: string }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const cubit = useProvidedCubit(() => getIt.getParam(SupportTicketCubitToken, option, optionTitle));
   const state = useCubitState(cubit);
   const [text, setText] = useState(state.inputs.description);
@@ -105,7 +106,7 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
 
 /** Where the member writes the message of a request of the chosen kind. */
 export function SupportTicketInputPage({ option }: { option: SupportTicketOption }) {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const optionTitle = translator.translate(supportTicketOptionTitleKey(option));
   return (
     <SignedInProfileGate frame={{ title: translator.translate('page.supportTicketInput.title') }}>

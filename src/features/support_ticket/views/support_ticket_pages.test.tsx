@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Failure } from '@fundara/core/failure';
 import { ok } from '@fundara/core/result';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { UNREACHABLE } from '@src/testing/scripted_http_client';
 import { SupportTicket } from '../entities/support_ticket.entity';
 import { MARIA, MARIA_SENDER, t, useSupportTicketRoad } from '../testing/support_ticket.test_helper';

@@ -11,7 +11,8 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { SUPPORT_TICKET_OPTIONS, SupportTicketOption, supportTicketOptionTitleKey } from '../entities/support_ticket_option.entity';
 
-export const SUPPORT_TICKET_INPUT_ROUTE = '/supportTicket/input';
+import { SUPPORT_TICKET_INPUT_ROUTE } from './support_ticket.routes';
+import { useInject } from '@core/views/container_context';
 
 const OPTION_ICONS: Readonly<Record<SupportTicketOption, MdiGlyphName>> = {
   [SupportTicketOption.prayer]: 'hands-pray',
@@ -22,7 +23,7 @@ const OPTION_ICONS: Readonly<Record<SupportTicketOption, MdiGlyphName>> = {
 function OptionRow({ option }: { option: SupportTicketOption }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const title = getIt.get(TranslatorToken).translate(supportTicketOptionTitleKey(option));
+  const title = useInject(TranslatorToken).translate(supportTicketOptionTitleKey(option));
   return (
     <TouchableRipple
       onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, SUPPORT_TICKET_INPUT_ROUTE, { arguments: { option } })}
@@ -44,8 +45,8 @@ function OptionRow({ option }: { option: SupportTicketOption }) {
 /** Where a member picks the kind of request to send. */
 export function SupportTicketSelectorPage() {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   return (
     <PageScaffold title={translator.translate('page.supportTicketSelector.title')}>
       <FlatList

@@ -3,7 +3,7 @@ import { getIt } from '@core/di/container';
 import { StringifyToDateToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import type { Translator } from '@core/translations/translator';
 import { TranslatorToken } from '@core/translations/translator';
-import { useViewHelper } from '@core/views/hooks/use_view_helper';
+import { useInject } from '@core/views/container_context';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -24,7 +24,7 @@ export function activityDateTimeText(activity: Activity, translator: Translator)
 
 function CheckInRow({ activity, onGoToCheckInTask }: { activity: Activity; onGoToCheckInTask?: () => void }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const counts = activity.stats?.checkInCounts;
   if (counts === undefined) {
     return (
@@ -61,7 +61,7 @@ function CheckInRow({ activity, onGoToCheckInTask }: { activity: Activity; onGoT
 
 function HeadcountsRow({ activity, onGoToHeadcountsForm }: { activity: Activity; onGoToHeadcountsForm: () => void }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const headcounts = activity.stats?.headcounts;
   const stats = translator.translate(`${KEY}.goToHeadcountsForm.stats`, {
     translationParams: { male: String(headcounts?.male ?? 0), female: String(headcounts?.female ?? 0) },
@@ -103,7 +103,7 @@ export function ActivityCard({
   onGoToHeadcountsForm?: () => void;
 }) {
   const theme = useTevoTheme();
-  const translator = useViewHelper(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const showsHeadcounts = onGoToHeadcountsForm !== undefined && (activity.hasEditableHeadcounts || activity.stats?.headcounts !== undefined);
   return (
     <View style={{ backgroundColor: theme.card.color, borderRadius: theme.card.radius, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 }} testID={`activityCard_${activity.id}`}>

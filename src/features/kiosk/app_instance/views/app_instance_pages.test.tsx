@@ -1,7 +1,7 @@
 import { TranslatorToken } from '@core/translations/translator';
 import { getIt } from '@core/di/container';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { t } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { kioskInstance, useKioskRoad } from '../../testing/kiosk_road.test_helper';
 

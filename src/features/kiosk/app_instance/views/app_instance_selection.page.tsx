@@ -1,3 +1,4 @@
+import { KIOSK_ACTIVITIES_ROUTE, KIOSK_REGISTRATION_ROUTE } from '../../kiosk.routes';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { getIt } from '@core/di/container';
@@ -39,7 +40,7 @@ export function AppInstanceSelectionPage() {
   );
 
   const register = async () => {
-    await navigator.pushNamed(context, '/kiosk/registration');
+    await navigator.pushNamed(context, KIOSK_REGISTRATION_ROUTE);
     cubit.reload();
   };
   const deletionTexts = (appId: string) => ({
@@ -66,7 +67,7 @@ export function AppInstanceSelectionPage() {
                   appId={instance.appId}
                   isTestKiosk={instance.isTestKiosk}
                   creationDate={instance.creationDate}
-                  onPress={() => void navigator.pushNamed(context, '/kiosk/activities', { arguments: { appId: instance.appId } })}
+                  onPress={() => void navigator.pushNamed(context, KIOSK_ACTIVITIES_ROUTE, { arguments: { appId: instance.appId } })}
                   onDelete={() => confirm(deletionTexts(instance.appId), () => void cubit.remove(instance.appId))}
                 />
               </View>

@@ -1,3 +1,4 @@
+import { KIOSK_DASHBOARD_ROUTE } from '../../kiosk.routes';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { getIt } from '@core/di/container';
@@ -59,7 +60,7 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
 
   const open = (activity: Activity) => {
     cubit.selectActivity(activity);
-    void getIt.get(CustomNavigatorToken).pushNamed(context, '/kiosk/dashboard');
+    void getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_DASHBOARD_ROUTE);
   };
   const dialogKeys = dialog?.kind === 'invalidKiosk' ? `${KEYS}.invalidKioskDialog` : `${KEYS}.errorDialog`;
   const dialogText =

@@ -1,3 +1,4 @@
+import { KIOSK_MANUAL_ENTRY_ROUTE } from '../../kiosk.routes';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -141,7 +142,7 @@ function ManualCheckInButton({ disabled, cubit }: { disabled: boolean; cubit: Ch
   const context = useBuildContext();
   const translator = getIt.get(TranslatorToken);
   const open = async () => {
-    const memberId = await getIt.get(CustomNavigatorToken).pushNamed<string>(context, '/kiosk/dashboard/manualEntry');
+    const memberId: unknown = await getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_MANUAL_ENTRY_ROUTE);
     if (typeof memberId === 'string') void cubit.recordCheckIn(memberId);
   };
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FundaraException } from '@fundara/core/fundara_exception';
-import { renderMainRoad, settle } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { deferred } from '@src/testing/async';
 import { t } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { IN_SESSION_COMPONENT_KEYS, KIOSK_ACTIVITIES_KEYS } from '@features/kiosk/kiosk_translation_keys';

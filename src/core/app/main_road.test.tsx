@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { memberJson, profileOf, sessionOf, volunteerJson } from '@features/auth/hubs/session.test_helper';
 import { UNREACHABLE } from '@src/testing/scripted_http_client';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/views/testing/main_road.test_helper';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { act } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';

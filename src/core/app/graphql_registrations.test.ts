@@ -10,9 +10,9 @@ import { SessionDataSourceToken } from '@features/auth/springs/session.spring';
 import { UserProfileDataSourceToken } from '@features/auth/springs/user_profile.spring';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
-import { initContainer } from '@src/dependency_injection_container';
-import { GraphQLClientToken } from './graphql_client.module';
-import { nodeFetch } from './node_fetch.test_helper';
+import { initContainer } from '@core/app/dependency_injection_container';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { nodeFetch } from '@core/platform/graphql/node_fetch.test_helper';
 
 describe('GraphQL client registration', () => {
   const authorizations: (string | undefined)[] = [];

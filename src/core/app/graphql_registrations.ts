@@ -2,7 +2,7 @@ import type { Container } from '@core/di/container';
 import { BuildFlavorToken } from '@core/di/tokens';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
-import { GraphQLClientModule, GraphQLClientToken } from './graphql_client.module';
+import { GraphQLClientModule, GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
 
 /**
  * Builds the GraphQL client now and registers it as it is. It keeps the `SessionRepo` lazy

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getIt } from '@core/di/container';
+import { ContainerProvider } from '@core/views/container_context';
 import { BuildFlavorToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
@@ -14,13 +15,11 @@ import type { ArticleType } from '@features/legacy_article/entities/article_type
 import type { GetLegacyArticlesParam } from '@features/legacy_article/entities/get_legacy_articles_param.entity';
 import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
 import type { LegacyArticlesResult } from '@features/legacy_article/logics/get_legacy_articles.logic';
-import { registerAppNavigationCubit, registerShell } from '@core/di/shell.registration';
+import { registerAppNavigationCubit, registerShell } from './shell.registration';
 import type { GetHomeArticles } from '@core/hubs/home.hub';
 import { GetLegacyArticlesToken, type GetLegacyArticles } from '@features/legacy_article/logics/get_legacy_articles.logic';
 import { KioskConfigStash, KioskConfigStashToken } from '@features/kiosk/kiosk_config/stashes/kiosk_config.stash';
-import { registerKioskGate } from '@features/kiosk/kiosk_config/kiosk_gate.registration';
 import { AppInstanceStash, AppInstanceStashToken } from '@features/kiosk/app_instance/stashes/app_instance.stash';
-import { registerKiosk } from '@features/kiosk/kiosk.registration';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import type { StoredValue } from '@core/platform/hive/hive_wrapper';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
@@ -30,21 +29,17 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import type { RouteSettings } from '@core/views/navigation/route_registry';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { onGenerateRoute } from '@core/views/navigation/route_table';
+import { onGenerateRoute, ROUTES } from './route_table';
+import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
-import { registerAuth } from '@features/auth/auth_registrations';
-import { registerAuthHubs } from '@features/auth/auth_hub_registrations';
 import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
-import { AppHubs } from '@core/views/my_app';
-// Events and tickets
+import { AppHubs } from './my_app';
 import { ClockToken } from '@core/di/tokens';
 import { systemClock, type Clock } from '@core/platform/clock';
-import { registerChurchSites } from '@features/church_site/church_site.registration';
-import { registerEventsAndTickets } from '@features/activity/event_and_ticket.registration';
-// Volunteer check-in
-import { registerCheckIn } from '@features/activity/check_in.registration';
+import { FEATURES } from '@features/index';
+import { registerFeatures } from './register_features';
 import { BarcodeScannerToken, FakeBarcodeScanner } from '@core/platform/barcode_scanner/barcode_scanner';
 
 export class FakeHomeArticles implements GetHomeArticles {
@@ -93,33 +88,31 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   const kioskHive = new SwitchableHive(new MemoryKeyValueStore());
   const kioskStash = new KioskConfigStash(kioskHive);
   getIt.setEnvironment('production');
-  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
+  getIt.allowReassignment = true;
   getIt.registerFactory(CrashReporterToken, () => reporter);
+  // The system clock, as start-up registers it; events and tickets read it.
+  const clock = options.clock ?? systemClock;
+  getIt.registerFactory(ClockToken, () => clock);
+  // Every feature as start-up registers it; the fakes below take the place of what would reach out.
+  registerFeatures(getIt, FEATURES);
+  registerAppNavigationCubit(getIt);
+  registerShell(getIt);
+  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
   getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
   getIt.registerLazySingleton(OrvikHttpClientToken, () => client);
   getIt.registerFactory(InternetConnectionCheckerToken, () => connection);
   getIt.registerFactory(AnonymousAuthToken, () => new FakeAnonymousAuth());
   getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
-  registerAuth(getIt);
-  registerAuthHubs(getIt);
-  registerAppNavigationCubit(getIt);
-  registerShell(getIt);
   getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
   getIt.registerSingleton(KioskConfigStashToken, kioskStash);
-  registerKioskGate(getIt);
   const instanceHive = new SwitchableHive(new MemoryKeyValueStore());
   const instances = new AppInstanceStash(instanceHive);
   getIt.registerSingleton(AppInstanceStashToken, instances);
-  registerKiosk(getIt);
-  // The system clock, as start-up registers it; events and tickets
-  const clock = options.clock ?? systemClock;
-  getIt.registerFactory(ClockToken, () => clock);
-  registerChurchSites(getIt);
-  registerEventsAndTickets(getIt);
   // Volunteer check-in, with a scanner the test answers
-  registerCheckIn(getIt);
   const scanner = new FakeBarcodeScanner();
   getIt.registerFactory(BarcodeScannerToken, () => scanner);
+  // Pages open at once in tests, as they do on device once their module has loaded.
+  await preloadPages(ROUTES);
   road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner };
   return road;
 }
@@ -144,15 +137,17 @@ export function renderMainRoad(initialRoute = '/') {
       </>,
     );
   const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <TevoThemeProvider>
-        <OverlayHost>
-          <AppHubs session={session}>
-            <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
-          </AppHubs>
-        </OverlayHost>
-      </TevoThemeProvider>
-    </SafeAreaProvider>,
+    <ContainerProvider container={getIt}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <TevoThemeProvider>
+          <OverlayHost>
+            <AppHubs session={session}>
+              <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+            </AppHubs>
+          </OverlayHost>
+        </TevoThemeProvider>
+      </SafeAreaProvider>
+    </ContainerProvider>,
   );
   return { view, session, context: () => latest.context! };
 }

@@ -4,7 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { getIt } from '@core/di/container';
+import { getIt, type Container } from '@core/di/container';
+import { ContainerProvider, useContainer, useInject } from '@core/views/container_context';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { YamlTranslationDelegateToken } from '@core/translations/yaml_translation_delegate';
 import { TevoThemeProvider, useTevoTheme } from '@core/views/theme/theme_provider';
@@ -12,12 +13,14 @@ import { BarlowFontGate } from '@core/views/theme/fonts';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
-import { onGenerateRoute } from '@core/views/navigation/route_table';
-import { AppNavigationCubitProvider, SessionCubitProvider } from '@core/views/app_hubs';
+import { onGenerateRoute } from './route_table';
+import { AppNavigationCubitProvider } from '@core/views/app_hubs';
+import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionCubitToken, type SessionCubit, type SessionState } from '@features/auth/hubs/session.hub';
+import { INITIALIZATION_ROUTE } from '@features/auth/views/auth.routes';
 
 export const APP_TITLE = 'RiZUZE';
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = INITIALIZATION_ROUTE.name;
 
 /** The panel follows the signed-in user: a new user that is present, never a sign-out. */
 export function shouldReloadNavigationPanel(previous: SessionState, current: SessionState): boolean {
@@ -33,8 +36,9 @@ export function followSignedInUser(session: SessionCubit, navigation: AppNavigat
 
 export function AppHubs({ children, session: given }: { children: ReactNode; session?: SessionCubit }) {
   // One session hub for the life of the app.
-  const [session] = useState(() => given ?? getIt.get(SessionCubitToken));
-  const navigation = getIt.get(AppNavigationCubitToken);
+  const container = useContainer();
+  const [session] = useState(() => given ?? container.get(SessionCubitToken));
+  const navigation = useInject(AppNavigationCubitToken);
   useEffect(() => followSignedInUser(session, navigation), [session, navigation]);
   return (
     <SessionCubitProvider.Provider value={session}>
@@ -60,24 +64,26 @@ function ThemedNavigator() {
  * The root view: translations, the theme that follows the device's light or dark setting,
  * the host of sheets and snack bars, the two app-wide hubs, and the page stack at "/".
  */
-export function MyApp() {
-  const delegate = getIt.get(YamlTranslationDelegateToken);
+export function MyApp({ container = getIt }: { container?: Container }) {
+  const delegate = container.get(YamlTranslationDelegateToken);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <I18nextProvider i18n={delegate.i18n}>
-          <TevoThemeProvider>
-            <BarlowFontGate>
-              <OverlayHost>
-                <AppHubs>
-                  <ThemedNavigator />
-                </AppHubs>
-              </OverlayHost>
-            </BarlowFontGate>
-          </TevoThemeProvider>
-        </I18nextProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ContainerProvider container={container}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <I18nextProvider i18n={delegate.i18n}>
+            <TevoThemeProvider>
+              <BarlowFontGate>
+                <OverlayHost>
+                  <AppHubs>
+                    <ThemedNavigator />
+                  </AppHubs>
+                </OverlayHost>
+              </BarlowFontGate>
+            </TevoThemeProvider>
+          </I18nextProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ContainerProvider>
   );
 }
 

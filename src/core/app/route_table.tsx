@@ -1,0 +1,30 @@
+import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
+import type { RouteSettings } from '@core/views/navigation/route_registry';
+import { defineRoute, lazyPage, pageOfRoute, PageLoader, type AnyAppRoute } from '@core/views/navigation/app_route';
+import { NotFoundPage } from '@core/views/not_found.page';
+import { HomePage } from '@core/views/home_page/home.page';
+import type { FeatureManifest } from '@core/di/feature_manifest';
+import { FEATURES } from '@features/index';
+
+export const HOME_ROUTE = defineRoute('/home', { page: () => <HomePage /> });
+const corePages = new PageLoader(() => import('./core.pages'));
+
+// The first pages (start-up, onboarding, sign-in, home) are built at once; the rest load when first opened.
+export const NOTIFICATION_ROUTE = defineRoute('/notification', { page: lazyPage(corePages, (m) => <m.NotificationPage />) });
+export const MINISTRY_ROUTE = defineRoute('/ministry', { page: lazyPage(corePages, (m) => <m.MinistryPage />) });
+
+/** The core's pages and then every feature's routes. */
+export function routesOf(features: readonly FeatureManifest[]): readonly AnyAppRoute[] {
+  return [HOME_ROUTE, NOTIFICATION_ROUTE, MINISTRY_ROUTE, ...features.flatMap((feature) => feature.routes ?? [])];
+}
+
+/**
+ * The named routes, in lookup order. Names are compared exactly; every other name, and every
+ * route still to come, opens `NotFoundPage`, as does an argument its route cannot parse.
+ */
+export const ROUTES: readonly AnyAppRoute[] = routesOf(FEATURES);
+
+/** Turns a route name and its argument into the page, sliding in from the right. */
+export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {
+  return CustomPageRoute.slide(pageOfRoute(ROUTES, settings.name, settings.arguments) ?? <NotFoundPage />);
+}
