@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
@@ -14,7 +13,7 @@ import { initialsOf } from './components/profile_header.component';
 
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
-const learning = () => getIt.get(LearningSessionStashToken);
+const learning = () => road.container.get(LearningSessionStashToken);
 const operations = () => graphql.asked.map((asked) => asked.operation);
 
 const personJson = {
@@ -33,16 +32,16 @@ const LEADER_ROWS = [
   membershipJson('left', { isDeleted: true, proposal: ['CREATION', 'REJECTED'] }),
 ];
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
-  getIt.registerSingleton(GraphQLClientToken, graphql as never);
+  road.container.registerSingleton(GraphQLClientToken, graphql as never);
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   graphql.reset();
   learning().learningProfile = undefined;
-  getIt.get(OwnCareGroupMembershipStashToken).clear();
+  road.container.get(OwnCareGroupMembershipStashToken).clear();
   spyOnBackHandler();
 });
 
