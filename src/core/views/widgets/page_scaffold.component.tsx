@@ -25,6 +25,7 @@ export function PageScaffold({
   leading,
   bottomBar,
   guardBack = false,
+  backRefused = false,
   appBarColors,
   children,
 }: {
@@ -36,6 +37,8 @@ export function PageScaffold({
   bottomBar?: ReactNode;
   /** The menu pages' back action: it opens the drawer instead of leaving (`PopMainRoute`). */
   guardBack?: boolean;
+  /** While set, neither the back button nor the system back leaves the page (a save under way). */
+  backRefused?: boolean;
   /** In place of the theme's app-bar colours (a page that warns, for one). */
   appBarColors?: { readonly background: string; readonly foreground: string };
   children: ReactNode;
@@ -90,6 +93,13 @@ export function PageScaffold({
       return () => subscription.remove();
     }, [guardBack, navigator, scaffold]),
   );
+  useFocusEffect(
+    useCallback(() => {
+      if (!backRefused) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [backRefused]),
+  );
 
   const foreground = appBarColors?.foreground ?? theme.appBar.foreground;
   return (
@@ -114,8 +124,11 @@ export function PageScaffold({
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Kembali"
+                    accessibilityState={{ disabled: backRefused }}
                     testID="backButton"
-                    onPress={() => navigator.pop()}
+                    onPress={() => {
+                      if (!backRefused) navigator.pop();
+                    }}
                     style={styles.iconButton}
                     hitSlop={8}
                   >
