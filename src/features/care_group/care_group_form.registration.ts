@@ -1,6 +1,6 @@
 import type { Container } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
-import { LearningSessionStash, LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
+import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import type { Category } from './entities/category.entity';
 import { CareGroupCategoryPickerCubitInjectableModule, CareGroupCategoryPickerCubitToken } from './hubs/care_group_category_picker.hub';
 import { CareGroupFormCubitInjectableModule, CareGroupFormCubitToken } from './hubs/care_group_form.hub';
@@ -12,8 +12,6 @@ import { CareGroupCategoriesStash, CareGroupCategoriesStashToken } from './stash
 
 /** The care-group form, its three logics, and the category picker with the categories' stash. */
 export function registerCareGroupForm(container: Container): void {
-  // The e-learning feature owns the learning profile's stash; this stands in until it registers it.
-  if (!container.isRegistered(LearningSessionStashToken)) container.registerLazySingleton(LearningSessionStashToken, () => new LearningSessionStash());
   container.registerLazySingleton(GetCareGroupMemberByIdToken, (c) => new GetCareGroupMemberById(c.get(GraphQLClientToken)));
   container.registerLazySingleton(CreateNewCareGroupToken, (c) => new CreateNewCareGroup(c.get(GraphQLClientToken)));
   container.registerLazySingleton(UpdateCareGroupInfoToken, (c) => new UpdateCareGroupInfo(c.get(GraphQLClientToken)));
