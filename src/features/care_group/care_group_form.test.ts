@@ -126,9 +126,9 @@ describe('the care-group form against the stand-in', () => {
     const state = await settled(hub);
     expect(state.failures?.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND']);
     expect(state.careGroupName).toBe('');
-    const requests = standIn.server.requestLog.length;
+    const requests = standIn.server.requestLog.entries().length;
     await hub.updateCareGroupInfo();
-    expect(standIn.server.requestLog.length).toBe(requests);
+    expect(standIn.server.requestLog.entries().length).toBe(requests);
   });
 
   it('a result that arrives after the page closed is dropped', async () => {
