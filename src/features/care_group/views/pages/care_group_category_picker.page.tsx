@@ -2,7 +2,7 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
-import { useTranslations } from '@core/translations/translation_provider';
+import { Translations } from '@generated/strings/strings';
 import { useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -15,7 +15,7 @@ import { CircularActionButton } from '../components/circular_action_button.compo
 /** Every active category as a chip; confirming closes with the choice, in the order chosen. */
 export function CareGroupCategoryPickerPage({ selectedCategories }: { selectedCategories: readonly Category[] }) {
   const context = useBuildContext();
-  const t = useTranslations();
+  const t = Translations.of();
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const cubit = useProvidedCubit(() => {
     const hub = getIt.getParam(CareGroupCategoryPickerCubitToken, selectedCategories);

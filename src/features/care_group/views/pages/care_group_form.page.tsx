@@ -6,7 +6,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { DatePickerToken, startOfYear } from '@core/platform/date_picker/date_picker';
-import { useTranslations } from '@core/translations/translation_provider';
+import { Translations } from '@generated/strings/strings';
 import { useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -39,7 +39,7 @@ function FormCard({ icon, title, description, children }: { icon: MdiGlyphName; 
 export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: string }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const t = useTranslations();
+  const t = Translations.of();
   const texts = t.feature.careGroup.pages.careGroupForm;
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 0);
   const datePicker = useInject(DatePickerToken);
