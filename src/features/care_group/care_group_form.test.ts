@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useGraphQLStandIn } from '@core/platform/graphql/graphql_stand_in.test_helper';
-import type { GraphQLClient } from '@core/platform/graphql/graphql_client.module';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import { ACCOUNT, CARE_GROUP, CARE_GROUP_MEMBER } from '../../../devserver/data/care_groups';
 import { Category } from './entities/category.entity';
 import { initialMeetingTime, meetingTimeText } from './entities/meeting_time';
