@@ -55,7 +55,7 @@ appTest('the volunteer, a care-group leader, sees his groups by how they stand a
   await page.getByText('CG Tidak Aktif', { exact: true }).waitFor({ state: 'visible' });
   await quietScreenshot(page, 'care-group-dashboard-leader-inactive');
 
-  // "Buat CG Baru" opens the form, which is still to come.
+  // "Buat CG Baru" opens the form of a new group.
   await page.getByText('Buat CG Baru', { exact: true }).click();
-  await onTop(page, 'notFoundPage').waitFor({ state: 'visible' });
+  await onTop(page, 'careGroupFormPage').waitFor({ state: 'visible' });
 });
