@@ -5,6 +5,7 @@ import { accountDeletionFeature } from './account_deletion/account_deletion.feat
 import { activityFeature } from './activity/activity.feature';
 import { authFeature } from './auth/auth.feature';
 import { churchSiteFeature } from './church_site/church_site.feature';
+import { eLearningFeature } from './elearning/elearning.feature';
 import { kioskFeature } from './kiosk/kiosk.feature';
 import { legacyArticleFeature } from './legacy_article/legacy_article.feature';
 import { legacyNewsletterFeature } from './legacy_newsletter/legacy_newsletter.feature';
@@ -12,6 +13,7 @@ import { markdownReaderFeature } from './markdown_reader/markdown_reader.feature
 import { onlineChannelFeature } from './online_channel/online_channel.feature';
 import { signUpFeature } from './sign_up/sign_up.feature';
 import { supportTicketFeature } from './support_ticket/support_ticket.feature';
+import { careGroupFeature } from './care_group/care_group.feature';
 
 /**
  * Every feature of the app, in the order their registrations run: auth first (it holds the
@@ -31,4 +33,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountFeature,
   accountDeletionFeature,
   markdownReaderFeature,
+  eLearningFeature,
+  careGroupFeature,
 ];

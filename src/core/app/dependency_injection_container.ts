@@ -11,7 +11,7 @@ import { registerDateFormatters, registerViewHelpers, registerViewPlatformHandle
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { registerAppNavigationCubit, registerShell } from './shell.registration';
 import { registerGraphQLClient } from './graphql_registrations';
-import { registerFeatures, runStartUpPhase } from './register_features';
+import { preloadRegistrations, registerFeatures, runStartUpPhase } from './register_features';
 import { FEATURES } from '@features/index';
 
 const productionFlavor = new ProductionFlavor();
@@ -53,7 +53,10 @@ export async function initContainer(
   registerSignInPlatformHandles(container);
   registerViewHelpers(container);
   registerShell(container);
-  const lazy = registerFeatures(container, features);
+  // Unless left for later, the features' later modules are in before anything registers, so
+  // every feature registers in its place in the list.
+  const preloaded = options.deferLazyRegistrations ? undefined : await preloadRegistrations(features);
+  registerFeatures(container, features, preloaded);
   // The steps that build during registration keep this order: the navigation hub, the kiosk
   // configuration stash, the package information, the date formatters, the app-instance
   // stash, the GraphQL client. Features add theirs at a phase.
@@ -63,6 +66,5 @@ export async function initContainer(
   registerDateFormatters(container);
   await runStartUpPhase(container, features, 'afterDateFormatters');
   registerGraphQLClient(container);
-  if (!options.deferLazyRegistrations) await lazy.load();
   return container;
 }

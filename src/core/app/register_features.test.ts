@@ -3,7 +3,7 @@ import type { FeatureManifest } from '@core/di/feature_manifest';
 import { LazyFeatureRegistrationsToken } from '@core/di/lazy_feature_registrations';
 import { ClearMemberData, ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { registerFeatures } from './register_features';
+import { preloadRegistrations, registerFeatures } from './register_features';
 
 const A = new Token<string>('A');
 const B = new Token<string>('B');
@@ -35,6 +35,18 @@ describe('features whose registrations load later', () => {
     await Promise.all(runs);
     expect(order).toEqual(['eager', 'one', 'two']);
     expect([c.get(A), c.get(B), lazy.loaded]).toEqual(['a', 'b', true]);
+  });
+
+  it('registers preloaded later features in their place in the list', async () => {
+    const order: string[] = [];
+    const features: FeatureManifest[] = [
+      { name: 'one', loadRegister: async () => () => order.push('one') },
+      { name: 'eager', register: () => order.push('eager') },
+      { name: 'two', loadRegister: async () => () => order.push('two') },
+    ];
+    const lazy = registerFeatures(new Container(), features, await preloadRegistrations(features));
+    expect(order).toEqual(['one', 'eager', 'two']);
+    expect(lazy.loaded).toBe(true);
   });
 
   it('tries a failed load again at the next call', async () => {

@@ -22,16 +22,35 @@ export function registerFeature(container: Container, feature: FeatureManifest, 
  * gathered, in the same order, into the registrations that load later (returned, and registered
  * in the container).
  */
-export function registerFeatures(container: Container, features: readonly FeatureManifest[]): LazyFeatureRegistrations {
+export function registerFeatures(
+  container: Container,
+  features: readonly FeatureManifest[],
+  preloaded?: ReadonlyMap<FeatureManifest, (container: Container) => void>,
+): LazyFeatureRegistrations {
   const loaders = features.flatMap((feature) => {
-    if (feature.loadRegister === undefined) return [];
+    if (feature.loadRegister === undefined || preloaded?.has(feature)) return [];
     if (feature.startUp !== undefined) throw new Error(`${feature.name}: a start-up step needs its registrations at once`);
     return [feature.loadRegister];
   });
   const lazy = new LazyFeatureRegistrations(container, loaders);
   container.registerSingleton(LazyFeatureRegistrationsToken, lazy);
-  for (const feature of features) registerFeature(container, feature, lazy);
+  for (const feature of features) {
+    const register = preloaded?.get(feature);
+    if (register !== undefined) {
+      // Already loaded: registered in its place in the list, as if it named `register`.
+      registerFeature(container, { ...feature, register, loadRegister: undefined });
+    } else {
+      registerFeature(container, feature, lazy);
+    }
+  }
   return lazy;
+}
+
+/** The `loadRegister` modules of these features, loaded together. */
+export async function preloadRegistrations(features: readonly FeatureManifest[]): Promise<ReadonlyMap<FeatureManifest, (container: Container) => void>> {
+  const lazy = features.filter((feature) => feature.loadRegister !== undefined);
+  const registers = await Promise.all(lazy.map((feature) => feature.loadRegister!()));
+  return new Map(lazy.map((feature, i) => [feature, registers[i]!]));
 }
 
 /** The features' steps of one start-up phase, each awaited before the next. */
