@@ -4,6 +4,7 @@ import { accountFeature } from './account/account.feature';
 import { accountDeletionFeature } from './account_deletion/account_deletion.feature';
 import { activityFeature } from './activity/activity.feature';
 import { authFeature } from './auth/auth.feature';
+import { careGroupFeature } from './care_group/care_group.feature';
 import { churchSiteFeature } from './church_site/church_site.feature';
 import { eLearningFeature } from './elearning/elearning.feature';
 import { kioskFeature } from './kiosk/kiosk.feature';
@@ -33,4 +34,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountDeletionFeature,
   markdownReaderFeature,
   eLearningFeature,
+  careGroupFeature,
 ];
