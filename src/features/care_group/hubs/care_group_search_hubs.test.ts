@@ -76,7 +76,7 @@ describe('CareGroupSearchCubit', () => {
     void hub.loadCareGroups();
     await settleLoad(browse, 0, ok([careGroupRow('G1')]));
     void hub.loadCareGroups();
-    await settleLoad(browse, 1, err([new Failure('error.feature.careGroup.logic.getBrowsableCareGroup.UNKNOWN')]));
+    await settleLoad(browse, 1, err([new Failure('error.feature.careGroup.logic.getBrowsableCareGroup.UNKNOWN', null)]));
     expect(hub.state.careGroups.map((g) => g._id)).toEqual(['G1']);
     expect(hub.state.failures?.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getBrowsableCareGroup.UNKNOWN']);
     void hub.loadCareGroups();
@@ -107,7 +107,7 @@ describe('CareGroupSearchCubit', () => {
   });
 
   it('loads a filter applied during a refused join request once the request ends', async () => {
-    const { hub, browse } = searchHub({ joinResult: err([new Failure(REQUEST_CARE_GROUP_MEMBER_DUPLICATE)]) });
+    const { hub, browse } = searchHub({ joinResult: err([new Failure(REQUEST_CARE_GROUP_MEMBER_DUPLICATE, null)]) });
     void hub.requestJoin('G1');
     void hub.setCareGroupFilter(new CareGroupFilter({ gender: 'MALE' }));
     expect(browse.calls).toHaveLength(0);
@@ -130,7 +130,7 @@ describe('CareGroupSearchCubit', () => {
   });
 
   it('holds a refused join request as its failure, the list unchanged', async () => {
-    const { hub, browse } = searchHub({ joinResult: err([new Failure(REQUEST_CARE_GROUP_MEMBER_DUPLICATE)]) });
+    const { hub, browse } = searchHub({ joinResult: err([new Failure(REQUEST_CARE_GROUP_MEMBER_DUPLICATE, null)]) });
     void hub.loadCareGroups();
     await settleLoad(browse, 0, ok([careGroupRow('G1')]));
     await hub.requestJoin('G1');

@@ -44,14 +44,14 @@ function ContactChip({
   link,
   onTap,
   onEmptyTap,
-  onLongPress,
+  onEdit,
 }: {
   type: ContactType;
   label: string;
   link: string | undefined;
   onTap?: (link: string) => void;
   onEmptyTap?: () => void;
-  onLongPress?: () => void;
+  onEdit?: () => void;
 }) {
   const theme = useTevoTheme();
   const { color, icon } = CHIPS[type];
@@ -63,7 +63,7 @@ function ContactChip({
       accessibilityLabel={label}
       testID={`${type}Chip`}
       onPress={() => (link !== undefined ? onTap?.(link) : onEmptyTap?.())}
-      onLongPress={filled ? onLongPress : undefined}
+      onLongPress={filled ? onEdit : undefined}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -127,7 +127,7 @@ export function CareGroupProfileHeader(props: CareGroupProfileHeaderProps) {
             link={whatsapp}
             onTap={props.onWhatsappTap}
             onEmptyTap={props.onEmptyWhatsappTap}
-            onLongPress={props.onWhatsappLongPress}
+            onEdit={props.onWhatsappLongPress}
           />
           <ContactChip
             type={ContactType.telegram}
@@ -135,7 +135,7 @@ export function CareGroupProfileHeader(props: CareGroupProfileHeaderProps) {
             link={telegram}
             onTap={props.onTelegramTap}
             onEmptyTap={props.onEmptyTelegramTap}
-            onLongPress={props.onTelegramLongPress}
+            onEdit={props.onTelegramLongPress}
           />
         </View>
       </View>
