@@ -1,5 +1,5 @@
 import type { Container } from '@core/di/container';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import type { CareGroupFilter } from './entities/care_group_filter.entity';
 import { CareGroupFilterCubitInjectableModule, CareGroupFilterCubitToken } from './hubs/care_group_filter.hub';

@@ -39,6 +39,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'earth',
   'email',
   'file-pdf-box',
+  'filter-variant',
   'form-textbox-password',
   'gender-male-female',
   'hand-wave',
@@ -85,6 +86,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'ticket-confirmation-outline',
   'view-week',
   'weather-partly-cloudy',
+  'whatsapp',
   'youtube',
 ] as const;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad } from '@core/app/main_road.test_helper';
 import { spyOnBackHandler } from '@src/testing/back_handler';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { Pressable, Text, View } from 'react-native';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useTranslations } from '@core/translations/translation_provider';
@@ -32,7 +32,7 @@ export function BrowsableCareGroupCard({ careGroup }: { careGroup: Fragment$Care
       </View>
       <Text style={[body, { marginBottom: 16 }]}>{careGroup.description ?? texts.emptyDescription}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-        <MaterialCommunityIcons name="calendar-clock" size={16} color={theme.colors.icon} />
+        <MaterialCommunityIcons name="calendar" size={16} color={theme.colors.icon} />
         <Text style={body}>{`${dayText}, ${time ?? texts.emptyTime}`}</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 }}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslations } from '@core/translations/translation_provider';
 import { NAMED_COLORS } from '@core/views/theme/palette';
@@ -112,7 +112,7 @@ export function CareGroupProfileHeader(props: CareGroupProfileHeaderProps) {
               onPress={props.onDetailTap}
               style={{ width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: NAMED_COLORS.black, alignItems: 'center', justifyContent: 'center' }}
             >
-              <MaterialCommunityIcons name="information-variant" size={20} color={NAMED_COLORS.black} />
+              <MaterialCommunityIcons name="information-outline" size={20} color={NAMED_COLORS.black} />
             </Pressable>
           )}
         </View>

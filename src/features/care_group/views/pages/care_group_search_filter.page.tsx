@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { useTranslations } from '@core/translations/translation_provider';
