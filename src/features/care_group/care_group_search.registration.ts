@@ -7,11 +7,10 @@ import { CareGroupSearchCubitInjectableModule, CareGroupSearchCubitToken } from 
 import { GetBrowsableCareGroup, GetBrowsableCareGroupToken } from './logics/get_browsable_care_group.logic';
 import { RequestCareGroupMember, RequestCareGroupMemberToken } from './logics/request_care_group_member.logic';
 import { CareGroupsStash, CareGroupsStashToken } from './stashes/care_groups.stash';
-import { OwnCareGroupMembershipStash, OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
+import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
 
-/** The search for groups to join, its filter page and the join request. */
+/** The search for groups to join, its filter page and the join request (after the dashboard, whose membership stash it reads). */
 export function registerCareGroupSearch(container: Container): void {
-  container.registerLazySingleton(OwnCareGroupMembershipStashToken, () => new OwnCareGroupMembershipStash());
   container.registerLazySingleton(CareGroupsStashToken, () => new CareGroupsStash());
   container.registerLazySingleton(GetBrowsableCareGroupToken, (c) => new GetBrowsableCareGroup(c.get(GraphQLClientToken), c.get(CareGroupsStashToken)));
   container.registerLazySingleton(RequestCareGroupMemberToken, (c) => new RequestCareGroupMember(c.get(GraphQLClientToken)));

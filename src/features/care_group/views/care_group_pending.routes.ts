@@ -1,5 +1,17 @@
 import { defineRoute, NOT_THIS_ROUTE } from '@core/views/navigation/app_route';
 import { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragment.gen';
 
-// Routes whose pages are still to come; each moves to its page's module when that is built.
+// Pages other care-group work brings; until then these open the not-found page.
+export const CARE_GROUP_FORM_ROUTE = defineRoute<string | undefined>('/careGroup/form', { parse: (argument) => (argument === undefined || argument === null || typeof argument === 'string' ? (argument ?? undefined) : NOT_THIS_ROUTE) });
+export const CARE_GROUP_PROFILE_ROUTE = defineRoute<string>('/careGroup/profile', { parse: (argument) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE) });
+export const CARE_GROUP_PROFILE_UPDATE_ROUTE = defineRoute('/careGroup/updateProfile');
+export const UPDATE_ACCOUNT_DESCRIPTION_ROUTE = defineRoute('/careGroup/updateAccountDescription');
 export const CARE_GROUP_PREVIEW_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/search/preview', { parse: (argument) => (argument instanceof Fragment$CareGroupFragment ? argument : NOT_THIS_ROUTE) });
+
+export const CARE_GROUP_PENDING_ROUTES = [
+  CARE_GROUP_FORM_ROUTE,
+  CARE_GROUP_PROFILE_ROUTE,
+  CARE_GROUP_PROFILE_UPDATE_ROUTE,
+  UPDATE_ACCOUNT_DESCRIPTION_ROUTE,
+  CARE_GROUP_PREVIEW_ROUTE,
+] as const;
