@@ -139,16 +139,16 @@ export function buildTranslationsId() {
           },
           careGroupSearch: {
             title: 'Cari CG',
-            nothingToShow: 'Tidak ada CG yang sesuai dengan pencarian anda',
+            nothingToShow: 'Tidak ada data CareGroup yang dapat ditampilkan',
           },
           careGroupSearchFilter: {
-            title: 'Filter Pencarian',
-            applyGenderFilter: 'Saring berdasarkan jenis kelamin',
+            title: 'Penyaringan CG',
+            applyGenderFilter: 'Pilih Saringan Jenis Kelamin',
             filterSubtitle: ({ primarySite }: { primarySite: Arg }) =>
               `Hanya menampilkan CG dari ${s(primarySite)} (Sesuai lokasi utama anda)`,
-            applyAgeFilter: 'Saring berdasarkan rentang usia',
+            applyAgeFilter: 'Rentang Usia',
             selectedAgeRange,
-            applyMeetingDayFilter: 'Saring berdasarkan hari pertemuan',
+            applyMeetingDayFilter: 'Pilih Saringan Hari Pertemuan',
           },
           careGroupPreview: {
             title: 'Pratinjau CG',
@@ -287,12 +287,12 @@ export function buildTranslationsId() {
             hasLeft: 'Sudah keluar',
           },
           browsableCareGroupCard: {
-            emptyDescription: 'Belum ada deskripsi',
-            emptyDay: 'Hari belum ditentukan',
-            emptyTime: 'Waktu belum ditentukan',
-            emptyArea: 'Area belum ditentukan',
-            showMore: 'Lihat selengkapnya',
-            sendJoinRequest: 'Minta Bergabung',
+            emptyDescription: 'Tidak ada deskripsi',
+            emptyDay: 'Hari belum ditetapkan',
+            emptyTime: 'Jam belum ditetapkan',
+            emptyArea: 'Area belum ditetapkan',
+            showMore: 'Lihat detil lengkap',
+            sendJoinRequest: 'Kirim Ijin Bergabung',
           },
           careGroupActivity: {
             activityType: 'Jenis Aktivitas',
@@ -305,10 +305,10 @@ export function buildTranslationsId() {
             createdAt: 'Dibuat pada',
           },
           careGroupProfileHeader: {
-            emptyWhatsappContact: 'Grup WhatsApp belum tersedia',
-            emptyTelegramContact: 'Grup Telegram belum tersedia',
-            shouldMultiply: 'CG ini sudah saatnya multiplikasi',
-            waitingForRespond: 'Menunggu tanggapan',
+            emptyWhatsappContact: 'Link Grup WA',
+            emptyTelegramContact: 'Link Grup Telegram',
+            shouldMultiply: 'Disarankan untuk multiplikasi',
+            waitingForRespond: 'Masih menunggu persetujuan admin TEVO',
           },
           careGroupMemberCard: {
             emptyName: 'Tanpa nama',

@@ -41,6 +41,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'earth',
   'email',
   'file-pdf-box',
+  'filter-variant',
   'form-textbox-password',
   'gender-male-female',
   'hand-wave',
@@ -91,6 +92,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'ticket-confirmation-outline',
   'view-week',
   'weather-partly-cloudy',
+  'whatsapp',
   'youtube',
 ] as const;
 
