@@ -5,6 +5,7 @@ import { accountDeletionFeature } from './account_deletion/account_deletion.feat
 import { activityFeature } from './activity/activity.feature';
 import { authFeature } from './auth/auth.feature';
 import { churchSiteFeature } from './church_site/church_site.feature';
+import { eLearningFeature } from './elearning/elearning.feature';
 import { kioskFeature } from './kiosk/kiosk.feature';
 import { legacyArticleFeature } from './legacy_article/legacy_article.feature';
 import { legacyNewsletterFeature } from './legacy_newsletter/legacy_newsletter.feature';
@@ -31,4 +32,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountFeature,
   accountDeletionFeature,
   markdownReaderFeature,
+  eLearningFeature,
 ];
