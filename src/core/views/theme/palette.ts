@@ -14,6 +14,7 @@ export const NAMED_COLORS = Object.freeze({
   green600: '#43A047',
   green800: '#2E7D32',
   red500: '#F44336',
+  red100: '#FFCDD2',
   red700: '#D32F2F',
   amber700: '#FFA000',
   orange500: '#FF9800',
@@ -21,6 +22,8 @@ export const NAMED_COLORS = Object.freeze({
   blue900: '#0D47A1',
   grey300: '#E0E0E0',
   grey700: '#616161',
+  /** The light pill of the pickers' save control. */
+  cream: '#FFF6EC',
 });
 
 /** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */
