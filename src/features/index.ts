@@ -13,6 +13,7 @@ import { markdownReaderFeature } from './markdown_reader/markdown_reader.feature
 import { onlineChannelFeature } from './online_channel/online_channel.feature';
 import { signUpFeature } from './sign_up/sign_up.feature';
 import { supportTicketFeature } from './support_ticket/support_ticket.feature';
+import { careGroupFeature } from './care_group/care_group.feature';
 
 /**
  * Every feature of the app, in the order their registrations run: auth first (it holds the
@@ -33,4 +34,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountDeletionFeature,
   markdownReaderFeature,
   eLearningFeature,
+  careGroupFeature,
 ];

@@ -91,15 +91,15 @@ describe('the main road', () => {
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 
-  it('a panel entry whose page is still to come opens the not-found page as the only page', async () => {
+  it('a panel entry opens its page as the only page', async () => {
     road.client.on('GET /sessions/current', sessionOf(volunteerJson)).on('GET /people/me', profileOf('Budi Santoso'));
     renderMainRoad();
     await settle();
     fireEvent.press(screen.getByTestId('openNavigationPanel'));
     await settle();
-    fireEvent.press(screen.getByTestId('navigationMenuButton_careGroup'));
+    fireEvent.press(screen.getByTestId('navigationMenuButton_aboutTevo'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('aboutOfficeTab')).toBeTruthy();
     expect(screen.queryByTestId('homeList')).toBeNull();
   });
 

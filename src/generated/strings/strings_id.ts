@@ -76,12 +76,13 @@ export function buildTranslationsId() {
           careGroupDashboard: {
             title: 'Care Group',
             searchCareGroup: 'Cari CG',
-            createCareGroup: 'Buat CG',
+            createCareGroup: 'Buat CG Baru',
             activeCareGroup: 'CG Aktif',
             inactiveCareGroup: 'CG Tidak Aktif',
             noData: {
-              asLeader: 'Anda belum memimpin CG mana pun',
-              asMember: 'Anda belum tergabung dalam CG mana pun',
+              asLeader:
+                'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas, atau buat CG baru.',
+              asMember: 'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas.',
             },
           },
           updateDescription: {
@@ -252,15 +253,15 @@ export function buildTranslationsId() {
         components: {
           profileHeader: {
             editProfile: 'Ubah Profil',
-            emptyDescription: 'Belum ada deskripsi',
+            emptyDescription: 'Tambahkan biodata / deskripsi akun',
           },
           careGroupCard: {
             emptyDescription: 'Belum ada deskripsi',
-            emptyDay: 'Hari belum ditentukan',
-            emptyTime: 'Waktu belum ditentukan',
-            isDeleted: 'CG telah dihapus',
-            isRejected: 'Pengajuan CG ditolak',
-            hasLeft: 'Anda telah keluar dari CG ini',
+            emptyDay: 'Hari belum ditetapkan',
+            emptyTime: 'Jam belum ditetapkan',
+            isDeleted: 'Sudah dihapus',
+            isRejected: 'Ditolak admin',
+            hasLeft: 'Sudah keluar',
           },
           browsableCareGroupCard: {
             emptyDescription: 'Belum ada deskripsi',

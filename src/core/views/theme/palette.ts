@@ -20,6 +20,7 @@ export const NAMED_COLORS = Object.freeze({
   orange500: '#FF9800',
   orange600: '#FB8C00',
   blue900: '#0D47A1',
+  pink400: '#EC407A',
   grey300: '#E0E0E0',
   grey700: '#616161',
   /** The light pill of the pickers' save control. */

@@ -39,7 +39,7 @@ const CARD_KEYS = {
  * confirmation that creates the learning account (or, with `shouldSignUp` false, only closes
  * the page with true). Back never leaves the page.
  */
-export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: boolean; redirectRoute: string }) {
+export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: boolean; redirectRoute?: string }) {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const translator = getIt.get(TranslatorToken);
@@ -63,7 +63,8 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
 
   useCubitListener(
     cubit,
-    () => void context.navigator.replace(redirectRoute),
+    // Without a follow-up route the page hands back to the one that opened it, which goes on itself.
+    () => (redirectRoute === undefined ? context.navigator.pop(true) : void context.navigator.replace(redirectRoute)),
     (previous, current) => previous.isLoading && !current.isLoading && current.learningUser !== undefined,
   );
 

@@ -1,0 +1,17 @@
+import type { FeatureManifest } from '@core/di/feature_manifest';
+import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+import { registerCareGroupDashboard } from './care_group_dashboard.registration';
+import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
+import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
+import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
+
+/** Care groups: the dashboard with the member's own memberships, and what the other care-group pages add. */
+export const careGroupFeature: FeatureManifest = {
+  name: 'careGroup',
+  register: (container) => {
+    registerCareGroupDashboard(container);
+  },
+  memberData: [{ name: 'ownCareGroupMemberships', clear: (c) => c.get(OwnCareGroupMembershipStashToken).clear() }],
+  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  panelEntries: [NavigationMenu.careGroup],
+};
