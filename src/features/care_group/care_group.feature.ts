@@ -1,7 +1,9 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
+import { registerCareGroupAccount } from './care_group_account.registration';
 import { registerCareGroupDashboard } from './care_group_dashboard.registration';
 import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
+import { CARE_GROUP_ACCOUNT_ROUTES } from './views/care_group_account.routes';
 import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
 import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
 
@@ -10,8 +12,9 @@ export const careGroupFeature: FeatureManifest = {
   name: 'careGroup',
   register: (container) => {
     registerCareGroupDashboard(container);
+    registerCareGroupAccount(container);
   },
   memberData: [{ name: 'ownCareGroupMemberships', clear: (c) => c.get(OwnCareGroupMembershipStashToken).clear() }],
-  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
   panelEntries: [NavigationMenu.careGroup],
 };
