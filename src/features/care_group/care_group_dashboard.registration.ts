@@ -1,6 +1,6 @@
 import type { Container } from '@core/di/container';
 import { ClockToken } from '@core/di/tokens';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { GetSelfLearningProfileToken } from '@features/elearning/logics/get_self_learning_profile.logic';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';

@@ -1,5 +1,5 @@
 import type { Container } from '@core/di/container';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { LearningSessionCubitInjectableModule, LearningSessionCubitToken } from './hubs/learning_session_cubit.hub';
 import { LearningSignUpCubitInjectableModule, LearningSignUpCubitToken } from './hubs/learning_sign_up_cubit.hub';

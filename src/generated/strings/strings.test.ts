@@ -36,6 +36,26 @@ describe('compiled translation table', () => {
   });
 
   it.each([
+    ['feature.careGroup.pages.careGroupDashboard.activeCareGroup', 'CG Aktif'],
+    ['feature.careGroup.pages.careGroupDashboard.inactiveCareGroup', 'CG Tidak Aktif'],
+    ['feature.careGroup.pages.careGroupDashboard.createCareGroup', 'Buat CG Baru'],
+    [
+      'feature.careGroup.pages.careGroupDashboard.noData.asLeader',
+      'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas, atau buat CG baru.',
+    ],
+    ['feature.careGroup.pages.careGroupDashboard.noData.asMember', 'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas.'],
+    ['feature.careGroup.components.careGroupCard.emptyDay', 'Hari belum ditetapkan'],
+    ['feature.careGroup.components.careGroupCard.emptyTime', 'Jam belum ditetapkan'],
+    ['feature.careGroup.components.careGroupCard.hasLeft', 'Sudah keluar'],
+    ['feature.careGroup.components.careGroupCard.isRejected', 'Ditolak admin'],
+    ['feature.careGroup.components.careGroupCard.isDeleted', 'Sudah dihapus'],
+    ['feature.careGroup.components.profileHeader.editProfile', 'Ubah Profil'],
+    ['feature.careGroup.components.profileHeader.emptyDescription', 'Tambahkan biodata / deskripsi akun'],
+  ])('gives the dashboard text %s as "%s"', (key, text) => {
+    expect(t.get(key)).toBe(text);
+  });
+
+  it.each([
     ['day', 'MON', 'Senin'],
     ['day', 'SUN', 'Minggu'],
     ['day', '$unknown', 'Unknown'],

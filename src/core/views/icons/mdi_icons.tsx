@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from './vector_icons';
 import type { ComponentProps } from 'react';
 
-export type MdiGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type MdiGlyphName = MaterialCommunityIconName;
 
 /**
  * Glyphs of the Material Design Icons font that the app names by code point. To add one,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import { getIt } from '@core/di/container';
 import { PopMainRouteToken } from '@core/logics/pop_main_route.logic';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { RouteNavigatorContext, ScaffoldContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext, ScaffoldHandle } from '@core/views/navigation/build_context';

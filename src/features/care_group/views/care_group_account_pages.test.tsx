@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
 import { DatePickerToken, FakeDatePicker } from '@core/platform/date_picker/date_picker';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { NotFoundPage } from '@core/views/not_found.page';
 import { renderMainRoad, settle, setUpMainRoad } from '@core/app/main_road.test_helper';

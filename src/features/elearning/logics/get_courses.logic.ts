@@ -1,6 +1,6 @@
 import { Token } from '@core/di/container';
 import type { CodeAndName } from '@core/entities/code_and_name.entity';
-import type { GraphQLClient } from '@core/platform/graphql/graphql_client.module';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import { requestGraphQL } from '@core/platform/graphql/graphql_result';
 import type { GraphQLResult } from '@fundara/core/result';
 import { Options$Query$GetCourses, query$GetCourses, type Query$GetCourses$courses, Variables$Query$GetCourses } from '@graphql/generated/GetCourses.query.gen';

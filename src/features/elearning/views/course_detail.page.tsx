@@ -1,6 +1,6 @@
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getIt } from '@core/di/container';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -77,7 +77,7 @@ function CourseDetailItem({ item, state, finished }: { item: 'finished' | 'cours
   return (
     <View testID="courseChapters">
       <IconAndTitleContentCard.simple
-        icon="book-open-page-variant-outline"
+        icon="book-open-variant"
         title={translator.translate('page.courseDetail.chapters.title', { translationParams: { count: String(state.chapters.length) } })}
         padding={{ horizontal: 16, vertical: 16 }}
       >

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getIt } from '@core/di/container';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';

@@ -1,9 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { getIt } from '@core/di/container';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
@@ -88,18 +87,18 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
     >
       <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }} testID="learningSignUp">
         <Text style={[theme.textTheme.bodyMedium, styles.paragraph]}>{translator.translate('page.learningSignUp.firstParagraph')}</Text>
-        <InformationCard leading={icon('card-account-details-outline')} name="orvikId" value={state.userId === '' ? undefined : maskUserId(state.userId)} />
-        <InformationCard leading={icon('account-outline')} name="fullName" value={profile.fullName} />
+        <InformationCard leading={icon('card-account-details')} name="orvikId" value={state.userId === '' ? undefined : maskUserId(state.userId)} />
+        <InformationCard leading={icon('account')} name="fullName" value={profile.fullName} />
         <InformationCard leading={<TevoLogo size={18} />} name="memberId" value={state.memberId === '' ? undefined : state.memberId} />
-        <InformationCard leading={icon('map-marker-outline')} name="primarySite" value={profile.primarySite?.name} />
-        <InformationCard leading={icon('cake-variant-outline')} name="birthDate" value={profile.birthdate?.asFormattedString} />
+        <InformationCard leading={icon('map-marker')} name="primarySite" value={profile.primarySite?.name} />
+        <InformationCard leading={icon('cake-variant')} name="birthDate" value={profile.birthdate?.asFormattedString} />
         <InformationCard leading={icon('gender-male-female')} name="gender" value={profile.gender} />
         <View style={{ height: 16 }} />
         <Text style={[theme.textTheme.bodyMedium, styles.paragraph]}>{translator.translate('page.learningSignUp.lastParagraph')}</Text>
         {state.failures.length > 0 ? (
           <View style={{ paddingHorizontal: 16, paddingTop: 16 }} testID="learningSignUpFailures">
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <MaterialIcons name="error" size={16} color={theme.colors.error} />
+              <MaterialCommunityIcons name="alert-circle" size={16} color={theme.colors.error} />
               <Text style={[theme.textTheme.bodySmall, { marginLeft: 8, color: theme.colors.error }]}>Error</Text>
             </View>
             {state.failures.map((failure, index) => (
@@ -150,7 +149,7 @@ function InformationCard({ leading, name, value }: { leading: ReactNode; name: k
       <View testID={`learningSignUpCard-${name}`}>
         {value === undefined ? (
           <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={`learningSignUpMissing-${name}`}>
-            <MaterialIcons name="warning" size={16} color={AMBER} />
+            <MaterialCommunityIcons name="alert" size={16} color={AMBER} />
             <Text style={[theme.textTheme.bodyMedium, { marginLeft: 8 }]}>{translator.translate('page.learningSignUp.stillEmpty')}</Text>
           </View>
         ) : (

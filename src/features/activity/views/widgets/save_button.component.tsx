@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';

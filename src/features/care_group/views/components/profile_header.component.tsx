@@ -62,7 +62,7 @@ export function ProfileHeader({ profile }: { profile: Fragment$LearningProfileFr
           <Text style={[theme.textTheme.titleLarge, { color: NAMED_COLORS.white }]}>{initialsOf(account.fullName)}</Text>
         </View>
         <View style={{ flex: 1, marginHorizontal: 12 }}>
-          <Text style={theme.textTheme.bodySmall} numberOfLines={1}>{`${account.primarySite.name} - ${account.currentMembership.memberId}`}</Text>
+          <Text style={theme.textTheme.bodySmall} numberOfLines={2}>{`${account.primarySite.name} - ${account.currentMembership.memberId}`}</Text>
           <Text style={theme.textTheme.titleLarge} numberOfLines={2}>
             {account.fullName}
           </Text>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getIt } from '@core/di/container';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
@@ -50,7 +50,7 @@ export function BottomSearchBar({ cubit, onSearch }: { cubit: CourseBrowserCubit
             hitSlop={8}
             testID="courseSearchClear"
           >
-            <MaterialIcons name="clear" size={20} color={theme.colors.icon} />
+            <MaterialCommunityIcons name="close" size={20} color={theme.colors.icon} />
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getIt } from '@core/di/container';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -31,7 +30,7 @@ export function CertifiedEnrollmentCard({ data }: { data: Fragment$CourseRegistr
         <View style={{ width: 16 }} />
         <Text style={[theme.textTheme.bodyMedium, { flex: 1, color: NAMED_COLORS.white }]}>{label}</Text>
         <View style={{ width: 16 }} />
-        <MaterialCommunityIcons name="file-certificate-outline" size={14} color={NAMED_COLORS.white} />
+        <MaterialCommunityIcons name="certificate" size={14} color={NAMED_COLORS.white} />
         <MaterialIcons name="chevron-right" size={14} color={NAMED_COLORS.white} />
       </View>
     </Pressable>

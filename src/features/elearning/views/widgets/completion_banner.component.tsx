@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIt } from '@core/di/container';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
