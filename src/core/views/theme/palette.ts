@@ -14,6 +14,7 @@ export const NAMED_COLORS = Object.freeze({
   green600: '#43A047',
   green800: '#2E7D32',
   red500: '#F44336',
+  red100: '#FFCDD2',
   red700: '#D32F2F',
   amber700: '#FFA000',
   amber500: '#FFC107',
@@ -25,6 +26,8 @@ export const NAMED_COLORS = Object.freeze({
   pink400: '#EC407A',
   grey300: '#E0E0E0',
   grey700: '#616161',
+  /** The light pill of the pickers' save control. */
+  cream: '#FFF6EC',
 });
 
 /** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */
