@@ -63,7 +63,7 @@ export const careGroup = () =>
     shouldMultiply: false,
     contactGroups: [],
     searchable: true,
-    establishedDate: null,
+    establishedDate: '2022-03-06T00:00:00.000Z',
     ageTarget: { startAge: 18, endAge: null, __typename: 'AgeTarget' },
     genderTarget: ['MALE', 'FEMALE'],
     isActive: true,
