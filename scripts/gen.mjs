@@ -105,8 +105,15 @@ function genMarkdownAssets() {
   );
 }
 
+// --- Pictures drawn as SVG for the app's cards, by name.
+function genPictures() {
+  const read = (path) => readFileSync(`${root}assets/${path}`, 'utf8');
+  writeIfChanged(`${generatedDir}pictures.gen.ts`, HEADER + `export const careGroupConfettiSvg = ${JSON.stringify(read('care_group_activity/confetti.svg'))};\n`);
+}
+
 genTranslations();
 genLogos();
+genPictures();
 // Sign-up
 genFlags();
 genMarkdownAssets();

@@ -4,6 +4,7 @@ import { accountFeature } from './account/account.feature';
 import { accountDeletionFeature } from './account_deletion/account_deletion.feature';
 import { activityFeature } from './activity/activity.feature';
 import { authFeature } from './auth/auth.feature';
+import { careGroupFeature } from './care_group/care_group.feature';
 import { churchSiteFeature } from './church_site/church_site.feature';
 import { kioskFeature } from './kiosk/kiosk.feature';
 import { legacyArticleFeature } from './legacy_article/legacy_article.feature';
@@ -31,4 +32,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountFeature,
   accountDeletionFeature,
   markdownReaderFeature,
+  careGroupFeature,
 ];

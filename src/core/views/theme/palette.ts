@@ -20,7 +20,10 @@ export const NAMED_COLORS = Object.freeze({
   orange600: '#FB8C00',
   blue900: '#0D47A1',
   grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
   grey700: '#616161',
+  blue500: '#2196F3',
+  pink300: '#F06292',
 });
 
 /** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */

@@ -26,6 +26,7 @@ export function PageScaffold({
   bottomBar,
   guardBack = false,
   appBarColors,
+  centerTitle = true,
   children,
 }: {
   title: string;
@@ -38,6 +39,8 @@ export function PageScaffold({
   guardBack?: boolean;
   /** In place of the theme's app-bar colours (a page that warns, for one). */
   appBarColors?: { readonly background: string; readonly foreground: string };
+  /** False puts the title at the start, after the leading button. */
+  centerTitle?: boolean;
   children: ReactNode;
 }) {
   const theme = useTevoTheme();
@@ -123,7 +126,7 @@ export function PageScaffold({
                   </Pressable>
                 ) : null)}
             </View>
-            <Text style={[theme.appBar.titleStyle, styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+            <Text style={[theme.appBar.titleStyle, styles.title, { color: foreground }, centerTitle ? null : styles.startTitle]} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
             <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -174,6 +177,7 @@ const styles = StyleSheet.create({
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
+  startTitle: { textAlign: 'left' },
   iconButton: { padding: 12 },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
