@@ -3,7 +3,11 @@ module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
-    // Only under Jest: Metro turns import() into its own chunk loading.
-    plugins: process.env.NODE_ENV === 'test' ? ['./scripts/babel_jest_dynamic_import.js'] : [],
+    plugins: [
+      // Only under Jest: Metro turns import() into its own chunk loading.
+      ...(process.env.NODE_ENV === 'test' ? ['./scripts/babel_jest_dynamic_import.js'] : []),
+      // Paper's components imported one by one, not through its index of every component.
+      ...(process.env.NODE_ENV === 'production' ? ['react-native-paper/babel'] : []),
+    ],
   };
 };

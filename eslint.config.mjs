@@ -20,6 +20,33 @@ export default tseslint.config(
     },
   },
   {
+    // Heavy libraries load on first use with import(); barrels bring every file along.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import the function by its file, e.g. date-fns/format.' },
+            { name: 'date-fns/locale', message: 'Import the locale by its file, e.g. date-fns/locale/id.' },
+            { name: '@apollo/client', allowTypeImports: true, message: 'Apollo loads with the first request: use GraphQLClientToken.' },
+            { name: 'graphql', allowTypeImports: true, message: 'graphql loads with the first request: use GraphQLClientToken.' },
+            { name: 'pdf-lib', allowTypeImports: true, message: 'The PDF writer loads with import() when a PDF is made.' },
+            { name: 'pdf-lib/cjs/index', allowTypeImports: true, message: 'The PDF writer loads with import() when a PDF is made.' },
+            { name: '@pdf-lib/fontkit', allowTypeImports: true, message: 'The PDF writer loads with import() when a PDF is made.' },
+          ],
+          patterns: [
+            { group: ['**/graphql_client.module'], allowTypeImports: true, message: 'Load it with import(), as the registered GraphQL client does.' },
+            { group: ['**/legacy_article_pdf.logic'], allowTypeImports: true, message: 'Load it with import() when a PDF is made.' },
+            { group: ['**/html/safe_html_view.component'], allowTypeImports: true, message: 'Use lazy_safe_html_view.component.' },
+            { group: ['**/markdown/safe_markdown_view.component'], allowTypeImports: true, message: 'Use lazy_safe_markdown_view.component.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The core knows no feature. Only the composition root (src/core/app) lists them, and the
     // core pages that show a feature's data (the home page, the ministry page) read it; tests
     // may wire real features together.
@@ -36,6 +63,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The lazily loaded modules themselves.
+    files: [
+      'src/core/platform/graphql/graphql_client.module.ts',
+      'src/features/legacy_article/logics/legacy_article_pdf.logic.ts',
+      'src/core/views/html/safe_html_view.component.tsx',
+      'src/core/views/markdown/safe_markdown_view.component.tsx',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Features reach the app only through their manifest; the composition root imports them, never the reverse.

@@ -179,6 +179,23 @@ describe('knobs', () => {
       '/euangelion',
     ]);
   });
+
+  it('grows the event list and the devotionals archive for the benchmark, and refuses a bad count', async () => {
+    const events = server.state.eventsData.events.length;
+    const devotionals = (server.state.legacyJson.get('/renungan-arsip') as unknown[]).length;
+    const grown = await httpRequest(url('/__devserver/bulk'), { method: 'POST', body: { count: 2000 } });
+    expect(grown.status).toBe(200);
+    expect(server.state.eventsData.events).toHaveLength(events + 2000);
+    const codes = new Set(server.state.eventsData.events.map((e) => e.code));
+    expect(codes.size).toBe(events + 2000);
+    expect(server.state.legacyJson.get('/renungan-arsip') as unknown[]).toHaveLength(devotionals + 2000);
+    for (const count of [0, 1.5, '10', 10_001, null]) {
+      const refused = await httpRequest(url('/__devserver/bulk'), { method: 'POST', body: { count } });
+      expect(refused.status).toBe(400);
+    }
+    await httpRequest(url('/__devserver/reset'), { method: 'POST' });
+    expect(server.state.eventsData.events).toHaveLength(events);
+  });
 });
 
 describe('close()', () => {

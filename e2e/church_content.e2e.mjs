@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { pullDown } from './support/gestures.mjs';
-import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
+import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot, watchScripts } from './support/harness.mjs';
 import { openPanelEntry, signIn, untilPixelsStill, untilStill } from './support/app.mjs';
 
 const SERVER_ERROR = { status: 500, name: 'err.http.UNEXPECTED_ERROR' };
@@ -17,11 +17,15 @@ async function snackBarText(page) {
 
 appTest('a weekly theme from the home page is read, downloaded as PDF and copied as text', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  const scripts = watchScripts(page);
   await signIn(page);
+  assert.equal(scripts.loaded('legacy_article_pdf'), false, 'the PDF writer waits for the first PDF');
+  assert.equal(scripts.loaded('graphql_client'), false, 'the GraphQL client waits for the first request');
   await page.getByTestId('weeklyThemeHeader').click();
   const reader = page.getByTestId('legacyArticleReader');
   await reader.getByRole('heading', { name: 'Berakar di dalam Kasih' }).waitFor({ state: 'visible' });
   await reader.getByText('Langkah sederhana minggu ini:').waitFor({ state: 'visible' });
+  assert.ok(scripts.loaded('safe_html_view'), 'the HTML renderer loaded with the reader');
   await screenshot(page, 'church-content-reader');
 
   await page.getByTestId('legacyArticleShare').click();
@@ -33,6 +37,7 @@ appTest('a weekly theme from the home page is read, downloaded as PDF and copied
   await page.getByTestId('shareOption_pdf').click();
   assert.match(await snackBarText(page), /Sedang menyiapkan PDF/);
   const download = await downloading;
+  assert.ok(scripts.loaded('legacy_article_pdf'), 'the PDF writer loaded with the first PDF');
   assert.match(download.suggestedFilename(), /^\d{4}_\d{2}_\d{2}_tema_mingguan\.pdf$/);
   const pdfPath = join(ARTIFACTS_DIR, 'church-content-weekly-theme.pdf');
   await download.saveAs(pdfPath);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest } from './support/harness.mjs';
+import { appTest, watchScripts } from './support/harness.mjs';
 import { DEMO, openPanelEntry, quietScreenshot as screenshot, signIn, untilLogged } from './support/app.mjs';
 
 /** The session hub reads the member's own tickets for the favourite site after sign-in. */
@@ -20,6 +20,7 @@ async function orderButtonText(page) {
 }
 
 appTest('a member browses the events, looks one up by code and sees who may order', async ({ page }) => {
+  const scripts = watchScripts(page);
   await signIn(page, DEMO.maria);
   await favouriteSiteRead();
   await openEvents(page);
@@ -49,6 +50,9 @@ appTest('a member browses the events, looks one up by code and sees who may orde
   assert.match(await page.getByTestId('eligibilityRow_0').innerText(), /Usia\s+17 - 25/);
   assert.equal(await page.getByTestId('eligibilityInvalid').count(), 1);
   assert.equal(await orderButtonText(page), 'Anda tidak memenuhi ketentuan peserta');
+  // The description is Markdown, whose renderer loads when the first one shows.
+  await page.getByTestId('eventDetailDescription').getByText('Sesi pendalaman Alkitab').waitFor({ state: 'visible' });
+  assert.ok(scripts.loaded('safe_markdown_view'), 'the Markdown renderer loaded with the first description');
   await screenshot(page, 'events-detail-restricted');
 
   // Back on the list, the Easter service: no rule, one of three tickets left to order.

@@ -111,9 +111,36 @@ function genPictures() {
   writeIfChanged(`${generatedDir}pictures.gen.ts`, HEADER + `export const careGroupConfettiSvg = ${JSON.stringify(read('care_group_activity/confetti.svg'))};\n`);
 }
 
+// --- Icon fonts: the glyph maps cut to the names listed in icon_names.ts (Metro loads these).
+const ICON_FONTS = [
+  ['MATERIAL_COMMUNITY_ICON_NAMES', 'MaterialCommunityIcons', 'material_community_icons_glyphs'],
+  ['MATERIAL_ICON_NAMES', 'MaterialIcons', 'material_icons_glyphs'],
+];
+
+/** The names of one `export const NAME = [...] as const` list. */
+function listedIconNames(source, constant) {
+  const list = new RegExp(`export const ${constant} = \\[([^\\]]*)\\] as const`).exec(source);
+  if (!list) throw new Error(`icon_names.ts has no list ${constant}`);
+  return [...list[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
+function genIconGlyphMaps() {
+  const source = readFileSync(`${root}src/core/views/icons/icon_names.ts`, 'utf8');
+  for (const [constant, font, file] of ICON_FONTS) {
+    const full = JSON.parse(readFileSync(`${root}node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${font}.json`, 'utf8'));
+    const cut = {};
+    for (const name of listedIconNames(source, constant)) {
+      if (!(name in full)) throw new Error(`icon_names.ts: ${font} has no glyph "${name}"`);
+      cut[name] = full[name];
+    }
+    writeIfChanged(`${generatedDir}${file}.gen.ts`, HEADER + `const glyphMap: Readonly<Record<string, number>> = ${JSON.stringify(cut)};\nexport default glyphMap;\n`);
+  }
+}
+
 genTranslations();
 genLogos();
 genPictures();
+genIconGlyphMaps();
 // Sign-up
 genFlags();
 genMarkdownAssets();

@@ -319,13 +319,13 @@ function emitDocumentModule(entry, schema, fragments) {
       `}\n`;
     const method = `${definition.operation === 'query' ? 'query' : 'mutate'}$${opName}`;
     body +=
-      `\nexport function ${method}(client: ApolloClient, ${hasVariables ? `options: ${optionsClass}` : `options: ${optionsClass} = new ${optionsClass}()`}): Promise<GraphQLOperationResult<${root}>> {\n` +
+      `\nexport function ${method}(client: OperationClient, ${hasVariables ? `options: ${optionsClass}` : `options: ${optionsClass} = new ${optionsClass}()`}): Promise<GraphQLOperationResult<${root}>> {\n` +
       `  return runOperation(client, options);\n}\n` +
       `\nexport const ClientExtension$${root} = { ${method} } as const;\n`;
   }
   let head = HEADER;
   if (definition.kind === Kind.OPERATION_DEFINITION) {
-    head += `import type { ApolloClient } from '@apollo/client';\nimport type { DocumentNode } from 'graphql';\n`;
+    head += `import type { DocumentNode } from 'graphql';\nimport type { OperationClient } from '${RUNTIME_IMPORT}';\n`;
   }
   head += `import { ${[...runtime].sort().join(', ')} } from '${RUNTIME_IMPORT}';\n`;
   const schemaImports = [...ctx.schemaImports].sort();

@@ -21,7 +21,7 @@ describe('the GraphQL generator', () => {
     const files = generate(['LearningProfile.fragment.graphql', fragment], ['Me.query.graphql', 'query GetMe { verifyAccount { _id __typename } __typename }']);
     expect([...files.keys()]).toEqual(['schema.gen.ts', 'LearningProfile.fragment.gen.ts', 'Me.query.gen.ts']);
     expect(files.get('Me.query.gen.ts')).toContain('export class Query$GetMe$verifyAccount extends GraphQLResultObject');
-    expect(files.get('Me.query.gen.ts')).toContain('export function query$GetMe(client: ApolloClient, options: Options$Query$GetMe = new Options$Query$GetMe())');
+    expect(files.get('Me.query.gen.ts')).toContain('export function query$GetMe(client: OperationClient, options: Options$Query$GetMe = new Options$Query$GetMe())');
   });
 
   it.each<[string, [string, string][], string]>([

@@ -41,6 +41,20 @@ describe('the check-in stand-in', () => {
     expect((await httpRequest(`${server.url}/api/v1/activities`, { headers: { cookie: await signIn(MARIA) } })).status).toBe(403);
   });
 
+  it('stores hand-counted headcounts and answers the updated activity; refuses counts that are not whole and non-negative', async () => {
+    const cookie = await signIn();
+    const patch = (id: string, body: unknown, who = cookie) => httpRequest(`${server.url}/api/v1/activities/${id}/stats`, { method: 'PATCH', headers: { cookie: who }, body });
+    const answer = await patch('act-latihan-paduan-suara', { headcounts: { male: 10, female: 9 } });
+    expect(answer.json()).toMatchObject({ id: 'act-latihan-paduan-suara', stats: { headcounts: { male: 10, female: 9 } } });
+    const list = (await httpRequest(`${server.url}/api/v1/activities`, { headers: { cookie } })).json<{ id: string; stats?: unknown }[]>();
+    expect(list.find((activity) => activity.id === 'act-latihan-paduan-suara')?.stats).toEqual({ headcounts: { male: 10, female: 9 } });
+    for (const headcounts of [{ male: -1, female: 2 }, { male: 1.5, female: 2 }, { male: '3', female: 2 }]) {
+      expect(errorName(await patch('act-persekutuan-pemuda', { headcounts }))).toBe('err.orvik.INVALID_REQUEST');
+    }
+    expect(errorName(await patch('act-tidak-ada', { headcounts: { male: 1, female: 1 } }))).toBe('err.orvik.ACTIVITY_NOT_FOUND');
+    expect((await patch('act-persekutuan-pemuda', { headcounts: { male: 1, female: 1 } }, await signIn(MARIA))).status).toBe(403);
+  });
+
   it('checks a member and a ticket in once each, with the profile and the seat', async () => {
     const cookie = await signIn();
     const member = await checkIn(cookie, { memberId: '100200301' });

@@ -79,3 +79,15 @@ export function appTest(name, fn, options = {}) {
     }
   });
 }
+
+/**
+ * Follows the scripts the page fetches, to check that a part of the app loads on first use:
+ * `loaded("legacy_article_pdf")` tells whether a chunk of that name has been fetched.
+ */
+export function watchScripts(page) {
+  const fetched = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname.split('/').pop());
+  });
+  return { loaded: (chunk) => fetched.some((file) => file.startsWith(`${chunk}-`)) };
+}

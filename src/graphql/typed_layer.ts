@@ -9,6 +9,9 @@ import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import { dateTimeFromString, dateTimeToString } from '@fundara/utilities/date_time_text';
 import { isJsonMap, jsonKind } from '@fundara/utilities/json_value';
 
+/** The requests an operation needs: the app's lazily loading client, or an Apollo client itself. */
+export type OperationClient = Pick<ApolloClient, 'query' | 'mutate'>;
+
 export const UNKNOWN_ENUM_MEMBER = '$unknown';
 
 /** Reads a member name: the first member equal to the text, otherwise "$unknown"; never fails. */
@@ -311,7 +314,7 @@ export class GraphQLOperationResult<TParsed> {
 }
 
 /** Sends an operation through the client with its options alone, so the client's defaults apply. */
-export async function runOperation<TParsed>(client: ApolloClient, options: GraphQLOperationOptions<TParsed>): Promise<GraphQLOperationResult<TParsed>> {
+export async function runOperation<TParsed>(client: OperationClient, options: GraphQLOperationOptions<TParsed>): Promise<GraphQLOperationResult<TParsed>> {
   const answer: ClientAnswer =
     options.kind === 'query'
       ? await client.query({ query: options.document, variables: options.variables })

@@ -10,6 +10,8 @@ export class ScriptedHttpClient implements OrvikHttpClient {
   readonly calls: string[] = [];
   /** Bodies of POST requests, in order. */
   readonly posted: unknown[] = [];
+  /** Bodies of PATCH requests, in order. */
+  readonly patched: unknown[] = [];
   cookieRemovals = 0;
   private readonly script = new Map<string, Scripted[]>();
 
@@ -38,7 +40,8 @@ export class ScriptedHttpClient implements OrvikHttpClient {
   put<T>(path: string) {
     return this.respond<T>(`PUT ${path}`);
   }
-  patch<T>(_body: unknown, path: string) {
+  patch<T>(body: unknown, path: string) {
+    this.patched.push(body);
     return this.respond<T>(`PATCH ${path}`);
   }
   delete<T>(path: string) {

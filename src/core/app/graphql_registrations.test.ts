@@ -11,7 +11,7 @@ import { UserProfileDataSourceToken } from '@features/auth/springs/user_profile.
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { initContainer } from '@core/app/dependency_injection_container';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { nodeFetch } from '@core/platform/graphql/node_fetch.test_helper';
 
 describe('GraphQL client registration', () => {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
@@ -9,7 +8,8 @@ import { ContainerProvider, useContainer, useInject } from '@core/views/containe
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { YamlTranslationDelegateToken } from '@core/translations/yaml_translation_delegate';
 import { TevoThemeProvider, useTevoTheme } from '@core/views/theme/theme_provider';
-import { BarlowFontGate } from '@core/views/theme/fonts';
+import { BarlowFonts } from '@core/views/theme/fonts';
+import { GestureRoot } from '@core/views/gesture_root';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
@@ -68,21 +68,21 @@ export function MyApp({ container = getIt }: { container?: Container }) {
   const delegate = container.get(YamlTranslationDelegateToken);
   return (
     <ContainerProvider container={container}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <I18nextProvider i18n={delegate.i18n}>
             <TevoThemeProvider>
-              <BarlowFontGate>
+              <BarlowFonts>
                 <OverlayHost>
                   <AppHubs>
                     <ThemedNavigator />
                   </AppHubs>
                 </OverlayHost>
-              </BarlowFontGate>
+              </BarlowFonts>
             </TevoThemeProvider>
           </I18nextProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ContainerProvider>
   );
 }

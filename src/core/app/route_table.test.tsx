@@ -23,7 +23,7 @@ describe('onGenerateRoute', () => {
     ['an unknown name', '/nowhere'],
     ['an empty name', ''],
     ['a page still to come', '/careGroup'],
-    ['the headcounts form, still to come', '/eventAndTicket/activities/headcountsForm'],
+    ['the headcounts form without its activity', '/eventAndTicket/activities/headcountsForm'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);
   });

@@ -26,11 +26,10 @@ async function openInternalPage(): Promise<void> {
 /** The volunteers' menu: the ministry shortcuts the signed-in user may use. */
 export function MinistryPage() {
   const sessionCubit = SessionCubitProvider.use();
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(MinistryMenuCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(MinistryMenuCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);

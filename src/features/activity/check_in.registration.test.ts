@@ -18,6 +18,9 @@ import { registerEventsAndTickets } from './event_and_ticket.registration';
 import { ActivityCubitToken } from './hubs/activity.hub';
 import { CheckInCubitToken } from './hubs/check_in.hub';
 import { EventRegistrationCubitToken } from './hubs/event_registration.hub';
+import { HeadcountsFormCubitToken } from './hubs/headcounts_form.hub';
+import { ActivityStats, Headcounts } from './entities/usher_check_in/activity.entity';
+import { activity } from './testing/check_in_fixtures';
 import { CreateCheckInToken } from './logics/create_check_in.logic';
 import { GetActivitiesToken } from './logics/get_activities.logic';
 import { RegisterToEventToken } from './logics/register_to_event.logic';
@@ -55,6 +58,15 @@ describe('check-in registrations', () => {
     const shared = [ActivityDataSourceToken, CheckInDataSourceToken, EoEventTicketDataSourceToken, CheckInRepoToken, EventTicketRepoToken, CreateCheckInToken, RegisterToEventToken, GetActivitiesToken] as Token<unknown>[];
     for (const token of shared) expect(c.get(token)).toBe(c.get(token));
     expect(c.get(BarcodeScannerToken)).toBe(platformBarcodeScanner);
+  });
+
+  it('builds a fresh headcounts form for each activity, starting from its stored counts', () => {
+    const { c } = container();
+    const stored = activity({ stats: new ActivityStats({ headcounts: new Headcounts({ male: 10, female: 8 }) }) });
+    const first = c.getParam(HeadcountsFormCubitToken, stored);
+    expect(first).not.toBe(c.getParam(HeadcountsFormCubitToken, stored));
+    expect(first.state.inputs.activity).toBe(stored);
+    expect({ ...first.state.inputs.headcountsInputs }).toEqual({ male: 10, female: 8 });
   });
 
   it('keeps nothing of the member: no clearer joins sign-out', () => {

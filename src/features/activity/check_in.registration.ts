@@ -7,6 +7,8 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ActivityCubitInjectableModule, ActivityCubitToken } from './hubs/activity.hub';
 import { CheckInCubitInjectableModule, CheckInCubitToken } from './hubs/check_in.hub';
 import { EventRegistrationCubitInjectableModule, EventRegistrationCubitToken } from './hubs/event_registration.hub';
+import { HeadcountsFormCubitInjectableModule, HeadcountsFormCubitToken } from './hubs/headcounts_form.hub';
+import type { Activity } from './entities/usher_check_in/activity.entity';
 import { CreateCheckIn, CreateCheckInToken } from './logics/create_check_in.logic';
 import { GetActivities, GetActivitiesToken } from './logics/get_activities.logic';
 import { RegisterToEvent, RegisterToEventToken } from './logics/register_to_event.logic';
@@ -19,9 +21,9 @@ import { EventTicketRepoImpl, EventTicketRepoToken } from './stashes/event_ticke
 
 /**
  * The volunteer's check-in: the activity, check-in and organiser springs, their stashes and
- * logics (lazy singletons) and the hubs (factories). Nothing here is member data: every result
- * lives in the state of the page's hub. Runs after events and tickets, whose event spring the
- * activity list uses.
+ * logics (lazy singletons) and the hubs (factories; the headcounts form takes its activity).
+ * Nothing here is member data: every result lives in the state of the page's hub. Runs after
+ * events and tickets, whose event spring the activity list uses.
  */
 export function registerCheckIn(container: Container): void {
   container.registerLazySingleton(
@@ -44,6 +46,7 @@ export function registerCheckIn(container: Container): void {
   );
   container.registerFactory(CheckInCubitToken, (c) => CheckInCubitInjectableModule.getCubit(c.get(CreateCheckInToken), c.get(ClockToken)));
   container.registerFactory(EventRegistrationCubitToken, (c) => EventRegistrationCubitInjectableModule.getCubit(c.get(RegisterToEventToken)));
+  container.registerFactoryParam(HeadcountsFormCubitToken, (c, activity: Activity) => HeadcountsFormCubitInjectableModule.getCubit(activity, c.get(ActivityDataSourceToken)));
 }
 
 /** The platform's scanner: the camera on device, a sheet to paste the code into in the browser. */

@@ -1,6 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
-import { Token } from '@core/di/container';
 import type { BuildFlavor } from '@core/flavor/build_flavor';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { settings } from '@core/settings/settings';
@@ -22,10 +21,6 @@ declare module '@apollo/client' {
   }
 }
 
-export type GraphQLClient = ApolloClient;
-
-export const GraphQLClientToken = new Token<GraphQLClient>('GraphQLClient');
-
 export interface GraphQLClientOptions {
   readonly clock?: Clock;
   /** The transport; the platform's `fetch`, looked up at each request, when not given. */
@@ -37,9 +32,12 @@ export interface SignedInMemberSource {
   readonly user?: { readonly id: string };
 }
 
-/** Builds the one GraphQL client of the app. */
+/**
+ * Builds the one Apollo client of the app. Load it with `import()` only (the registered
+ * `GraphQLClient` does so at its first request), so Apollo stays out of the start-up bundle.
+ */
 export class GraphQLClientModule {
-  getGraphQLClient(flavor: BuildFlavor, sessionRepo: SignedInMemberSource, options: GraphQLClientOptions = {}): GraphQLClient {
+  getGraphQLClient(flavor: BuildFlavor, sessionRepo: SignedInMemberSource, options: GraphQLClientOptions = {}): ApolloClient {
     const signing = { signingKey: settings().jwtSigningKey, clock: options.clock ?? systemClock };
     // A fresh token for every request, for whoever is signed in at that moment.
     const authorizationLink = new SetContextLink((previous) => ({

@@ -1,6 +1,6 @@
 import { Text, View, type FlexAlignType, type TextStyle } from 'react-native';
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { ReloadableImageContainer } from '@core/views/widgets/reloadable_image_container.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';

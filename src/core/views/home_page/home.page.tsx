@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TouchableRipple } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -177,11 +177,10 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
 /** The first page after sign-in. */
 export function HomePage() {
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(HomeCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(HomeCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   return (
     <PageScaffold title={translator.translate('page.home.title')} drawer={<NavigationPanel />} actions={<Avatar />} bottomBar={<SupportBanner />} guardBack>

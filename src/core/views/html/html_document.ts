@@ -1,6 +1,7 @@
 import sanitizeHtml from 'sanitize-html';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
+import { NON_TEXT_TAGS } from './html_excerpt';
 import { safeEmbedUrl, safeImageUrl, safeLinkUrl } from './link_rule';
 
 /**
@@ -40,8 +41,6 @@ const ALLOWED_TAGS = [
   'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'a', 'img', 'iframe', 'figure', 'figcaption', 'section', 'article',
   'header', 'footer', 'center', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
 ];
-/** Tags whose text is dropped with them. */
-export const NON_TEXT_TAGS = ['script', 'style', 'textarea', 'option', 'noscript', 'template', 'title', 'head', 'xmp', 'object', 'svg', 'math'];
 const NESTING_LIMIT = 64;
 
 export function sanitizeOutsideHtml(html: string, embedHosts: readonly string[]): string {

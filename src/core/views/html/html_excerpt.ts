@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
-import { NON_TEXT_TAGS } from './html_document';
+
+/** Tags whose text is dropped with them. */
+export const NON_TEXT_TAGS = ['script', 'style', 'textarea', 'option', 'noscript', 'template', 'title', 'head', 'xmp', 'object', 'svg', 'math'];
 
 const BREAKING_TAGS = new Set([
   'br', 'p', 'div', 'li', 'ul', 'ol', 'tr', 'td', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'hr',

@@ -1,10 +1,19 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from '@core/hubs/cubit';
 
-/** Creates a hub once for the component's life and closes it with the component. */
+/**
+ * Creates a hub once for the component's life and closes it with the component. `start` (a
+ * first load) runs once the component is mounted, never while rendering: a render that React
+ * throws away (Suspense, strict mode) would otherwise request the data a second time.
+ */
 // Typed by what it uses: a hub's state type makes `Cubit<S>` invariant, so `Cubit<unknown>` would refuse every hub.
-export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C): C {
+export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, start?: (cubit: C) => void): C {
   const [cubit] = useState(create);
+  const firstStart = useRef(start);
+  useEffect(() => {
+    firstStart.current?.(cubit);
+    firstStart.current = undefined;
+  }, [cubit]);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }

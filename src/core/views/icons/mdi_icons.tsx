@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from './vector_icons';
 import type { ComponentProps } from 'react';
 
-export type MdiGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type MdiGlyphName = MaterialCommunityIconName;
 
 /**
  * Glyphs of the Material Design Icons font that the app names by code point. To add one,
@@ -43,6 +43,9 @@ const MDI_ROWS = [
   [0xf0668, 'test-tube'],
   [0xf1821, 'hand-wave'],
   [0xf0954, 'clock'],
+  // Headcounts form: the men's and the women's card
+  [0xf064d, 'human-male'],
+  [0xf0649, 'human-female'],
 ] as const satisfies readonly (readonly [number, MdiGlyphName])[];
 
 export const MDI_GLYPH_BY_CODE_POINT: ReadonlyMap<number, MdiGlyphName> = new Map<number, MdiGlyphName>(MDI_ROWS);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { Token } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';

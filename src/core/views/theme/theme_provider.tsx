@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/views/icons/vector_icons';
 import { tevoDark, tevoLight, type TevoTheme } from './tevo_theme';
 
 const TevoThemeContext = createContext<TevoTheme | null>(null);
@@ -11,7 +11,8 @@ type PaperIconProps = { name: string; color?: string; size: number };
 
 const paperSettings = {
   icon: ({ name, color, size }: PaperIconProps) => (
-    <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} color={color} size={size} />
+    // Paper names its own icons; the listed-name check catches one the list lacks.
+    <MaterialCommunityIcons name={name as MaterialCommunityIconName} color={color} size={size} />
   ),
 };
 

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { withWeight } from '@core/views/theme/tevo_theme';
-import { SafeHtmlView } from '@core/views/html/safe_html_view.component';
+import { SafeHtmlView } from '@core/views/html/lazy_safe_html_view.component';
 import { htmlExcerpt } from '@core/views/html/html_excerpt';
 import { TevoTextButton } from './buttons.component';
 import { ReloadableImageContainer } from './reloadable_image_container.component';

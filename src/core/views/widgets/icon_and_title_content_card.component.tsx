@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { View, Text, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 

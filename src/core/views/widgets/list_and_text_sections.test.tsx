@@ -81,13 +81,13 @@ describe('TwoRowsListSectionWithIconAndTitle', () => {
 });
 
 describe('TextSectionWithIconAndTitle', () => {
-  it('shows emptyText for an empty text, and renders a text of blanks as Markdown', () => {
+  it('shows emptyText for an empty text, and renders a text of blanks as Markdown', async () => {
     const { rerender } = render(<TextSectionWithIconAndTitle title="Ketentuan" text="" emptyText="Tidak ada ketentuan" />);
     expect(screen.getByText('Tidak ada ketentuan')).toBeTruthy();
     expect(screen.queryByTestId('safe-markdown-block')).toBeNull();
     rerender(<TextSectionWithIconAndTitle title="Ketentuan" text="   " emptyText="Tidak ada ketentuan" />);
     expect(screen.queryByText('Tidak ada ketentuan')).toBeNull();
-    expect(screen.getByTestId('safe-markdown-block')).toBeTruthy();
+    expect(await screen.findByTestId('safe-markdown-block')).toBeTruthy();
   });
 
   it('keeps soft line breaks inside one paragraph and lets nothing unsafe through', () => {

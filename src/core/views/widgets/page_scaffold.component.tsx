@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import { getIt } from '@core/di/container';
 import { PopMainRouteToken } from '@core/logics/pop_main_route.logic';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { RouteNavigatorContext, ScaffoldContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext, ScaffoldHandle } from '@core/views/navigation/build_context';
@@ -25,6 +25,7 @@ export function PageScaffold({
   leading,
   bottomBar,
   guardBack = false,
+  backRefused = false,
   appBarColors,
   centerTitle = true,
   children,
@@ -37,6 +38,8 @@ export function PageScaffold({
   bottomBar?: ReactNode;
   /** The menu pages' back action: it opens the drawer instead of leaving (`PopMainRoute`). */
   guardBack?: boolean;
+  /** While set, neither the back button nor the system back leaves the page (a save under way). */
+  backRefused?: boolean;
   /** In place of the theme's app-bar colours (a page that warns, for one). */
   appBarColors?: { readonly background: string; readonly foreground: string };
   /** False puts the title at the start, after the leading button. */
@@ -93,6 +96,13 @@ export function PageScaffold({
       return () => subscription.remove();
     }, [guardBack, navigator, scaffold]),
   );
+  useFocusEffect(
+    useCallback(() => {
+      if (!backRefused) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [backRefused]),
+  );
 
   const foreground = appBarColors?.foreground ?? theme.appBar.foreground;
   return (
@@ -117,8 +127,11 @@ export function PageScaffold({
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Kembali"
+                    accessibilityState={{ disabled: backRefused }}
                     testID="backButton"
-                    onPress={() => navigator.pop()}
+                    onPress={() => {
+                      if (!backRefused) navigator.pop();
+                    }}
                     style={styles.iconButton}
                     hitSlop={8}
                   >

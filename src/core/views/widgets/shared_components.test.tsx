@@ -134,9 +134,9 @@ describe('CustomListItemCard', () => {
     expect(screen.queryByTestId('safe-html')).toBeNull();
   });
 
-  it('renders its content through the safe HTML view', () => {
+  it('renders its content through the safe HTML view, which loads when it first shows', async () => {
     render(<CustomListItemCard title="Judul" content={'<p>Halo <a href="https://example.org">tautan</a><script>x()</script></p>'} actionButton={null} />);
-    expect(screen.getByTestId('safe-html')).toBeTruthy();
+    expect(await screen.findByTestId('safe-html')).toBeTruthy();
     fireEvent.press(screen.getByText('tautan'));
     expect(platform.launcher.launched.at(-1)).toEqual({ url: 'https://example.org', external: true });
     expect(screen.queryByText(/x\(\)/)).toBeNull();

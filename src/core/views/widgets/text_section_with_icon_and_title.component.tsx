@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { SafeMarkdownBlock } from '@core/views/markdown/lazy_safe_markdown_view.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
 /** A titled section of Markdown text; an empty text shows `emptyText` instead. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useTevoTheme } from '@core/views/theme/theme_provider';

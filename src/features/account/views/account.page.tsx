@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';

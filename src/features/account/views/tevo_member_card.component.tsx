@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CircleProfilePicture } from '@core/views/home_page/circle_profile_picture.component';

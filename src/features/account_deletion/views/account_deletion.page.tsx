@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions, type TextInput } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';

@@ -85,11 +85,10 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
 /** The volunteer's activities from one day back, each with its check-in task and headcounts. */
 export function ActivityListPage() {
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(ActivityCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(ActivityCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   return (
     <PageScaffold title={translator.translate(`${KEY}.title`)}>

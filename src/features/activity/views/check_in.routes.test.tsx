@@ -5,6 +5,7 @@ import { Activity } from '../entities/usher_check_in/activity.entity';
 import { ActivityListPage } from './activity_list.page';
 import { CheckInDashboard } from './check_in_dashboard.page';
 import { CodeOrIdEntryPage } from './code_or_id_entry.page';
+import { HeadcountsFormPage } from './headcounts_form.page';
 import { NonMemberRegistrationFormPage } from './non_member_registration_form.page';
 
 describe('the check-in routes', () => {
@@ -15,7 +16,8 @@ describe('the check-in routes', () => {
     expect(pageOf('/ministry/tasks/checkIn/dashboard', { activity: activity.toJson(), eventDetail: null })).toBe(NotFoundPage);
     expect(pageOf('/ministry/tasks/checkIn/nonMemberRegistration', { ticketClass: 'ADHOC', subjectType: 'FRIEND', scheduleCode: 'S1' })).toBe(NonMemberRegistrationFormPage);
     expect(pageOf('/ministry/tasks/checkIn/nonMemberRegistration', { ticketClass: 'ADHOC', subjectType: 'GUEST', scheduleCode: 'S1' })).toBe(NotFoundPage);
-    expect(pageOf('/eventAndTicket/activities/headcountsForm', { activity })).toBe(NotFoundPage);
+    expect(pageOf('/eventAndTicket/activities/headcountsForm', { activity })).toBe(HeadcountsFormPage);
+    expect(pageOf('/eventAndTicket/activities/headcountsForm', { activity: activity.toJson() })).toBe(NotFoundPage);
   });
 
   it.each<[unknown, boolean]>([

@@ -8,12 +8,13 @@ const pages = new PageLoader(() => import('./check_in.pages'));
 
 export const ACTIVITY_LIST_ROUTE = defineRoute('/eventAndTicket/activities', { page: lazyPage(pages, (m) => <m.ActivityListPage />) });
 
-/** The headcounts form is still to come. */
+/** {"activity": an Activity}. */
 export const HEADCOUNTS_FORM_ROUTE = defineRoute<{ activity: Activity }>('/eventAndTicket/activities/headcountsForm', {
   parse: (argument) => {
     const activity = fieldOf(argument, 'activity');
     return activity instanceof Activity ? { activity } : NOT_THIS_ROUTE;
   },
+  page: lazyPage(pages, (m, { activity }: { activity: Activity }) => <m.HeadcountsFormPage activity={activity} />),
 });
 
 interface DashboardArgument {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import type { CodeAndName } from '@core/entities/code_and_name.entity';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';

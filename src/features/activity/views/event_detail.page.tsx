@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { ClockToken } from '@core/di/tokens';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -164,16 +164,14 @@ function EventDetailBody({ event }: { event: DetailedEvent }) {
  */
 export function EventDetailPage({ event }: { event: DetailedEvent }) {
   const session = SessionCubitProvider.use();
-  const eligibility = useProvidedCubit(() => {
-    const created = getIt.get(TicketOrderEligibilityCubitToken);
-    void created.initialize(event);
-    return created;
-  });
-  const ticketOrder = useProvidedCubit(() => {
-    const created = getIt.get(TicketOrderCubitToken);
-    void created.getSnapshot({ event });
-    return created;
-  });
+  const eligibility = useProvidedCubit(
+    () => getIt.get(TicketOrderEligibilityCubitToken),
+    (created) => void created.initialize(event),
+  );
+  const ticketOrder = useProvidedCubit(
+    () => getIt.get(TicketOrderCubitToken),
+    (created) => void created.getSnapshot({ event }),
+  );
   // Both read the member's profile: when it arrives or changes the rules are evaluated again,
   // and an order that could not load without it is loaded.
   useCubitListener(

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -174,16 +174,14 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useInject(TranslatorToken);
-  const eventCubit = useProvidedCubit(() => {
-    const created = getIt.get(EventCubitToken);
-    void created.reload();
-    return created;
-  });
-  const walletCubit = useProvidedCubit(() => {
-    const created = getIt.get(TicketWalletCubitToken);
-    void created.load();
-    return created;
-  });
+  const eventCubit = useProvidedCubit(
+    () => getIt.get(EventCubitToken),
+    (created) => void created.reload(),
+  );
+  const walletCubit = useProvidedCubit(
+    () => getIt.get(TicketWalletCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(eventCubit);
   return (
     <PageScaffold

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { ContactNumber } from '@core/entities/contact_number.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';

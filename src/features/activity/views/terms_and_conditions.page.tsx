@@ -3,7 +3,7 @@ import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
-import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
+import { SafeMarkdownBlock } from '@core/views/markdown/lazy_safe_markdown_view.component';
 import { TevoElevatedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { TICKET_CART_ROUTE } from './event_and_ticket.routes';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { Translator } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton, TevoTextButton } from '@core/views/widgets/buttons.component';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import QRCode from 'react-native-qrcode-svg';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -193,11 +193,10 @@ export function EventTicketCard({ group, cubit }: { group: EventTicketGroup; cub
 export function TicketWalletPage() {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(TicketWalletCubitToken);
-    void created.load();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(TicketWalletCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);

@@ -24,11 +24,10 @@ export function InitializationPage() {
   const context = useBuildContext();
   const sessionCubit = SessionCubitProvider.use();
   const navigation = AppNavigationCubitProvider.use();
-  const loader = useProvidedCubit(() => {
-    const created = getIt.get(SessionLoaderCubitToken);
-    void created.checkExistingSession();
-    return created;
-  });
+  const loader = useProvidedCubit(
+    () => getIt.get(SessionLoaderCubitToken),
+    (created) => void created.checkExistingSession(),
+  );
   const state = useCubitState(loader);
   const left = useRef(false);
 

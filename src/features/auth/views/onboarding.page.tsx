@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { BuildFlavorToken } from '@core/di/tokens';
 import { environmentName } from '@core/flavor/build_flavor';

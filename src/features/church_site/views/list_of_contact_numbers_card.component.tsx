@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { ContactNumber } from '@core/entities/contact_number.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { contactNumberText, telLink } from '../logics/contact_texts';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { EmailAddress } from '@core/entities/email_address.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { mailtoLink } from '../logics/contact_texts';

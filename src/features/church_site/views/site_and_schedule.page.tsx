@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -69,11 +69,10 @@ export function SiteInformation() {
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const t = useInject(TranslatorToken);
-  const cubit: SiteInformationCubit = useProvidedCubit(() => {
-    const created = getIt.get(SiteInformationCubitToken);
-    void created.syncWithRepo();
-    return created;
-  });
+  const cubit: SiteInformationCubit = useProvidedCubit(
+    () => getIt.get(SiteInformationCubitToken),
+    (created) => void created.syncWithRepo(),
+  );
   const state: SiteInformationState = useCubitState(cubit);
   // The gesture's spinner ends at once; the hub's loading state shows instead.
   const onRefresh = () => void cubit.reload();

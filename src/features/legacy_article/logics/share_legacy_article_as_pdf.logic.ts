@@ -4,7 +4,7 @@ import { SnackbarFlair, type OverlayController } from '@core/views/overlay/overl
 import type { Translator } from '@core/translations/translator';
 import type { PdfShare } from '@core/platform/pdf/pdf_share';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
-import { LegacyArticlePdf, type LegacyArticlePdfTools } from './legacy_article_pdf.logic';
+import type { LegacyArticlePdfTools } from './legacy_article_pdf.logic';
 import { legacyArticlePdfFileName } from './legacy_article_share_texts';
 import { wait as realWait, type Wait } from './wait';
 
@@ -34,6 +34,8 @@ export class ShareLegacyArticleAsPdf {
       duration: SHARE_SNACK_BAR_DURATION_MS,
     });
     try {
+      // The PDF writer and its fonts are large; they load with the first PDF.
+      const { LegacyArticlePdf } = await import('./legacy_article_pdf.logic');
       const pdf = new LegacyArticlePdf(article, this.deps);
       const fileName = legacyArticlePdfFileName(translator, article);
       const bytes = await (await pdf.buildPdf()).save();

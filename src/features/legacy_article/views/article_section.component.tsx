@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { SafeHtmlView } from '@core/views/html/safe_html_view.component';
+import { SafeHtmlView } from '@core/views/html/lazy_safe_html_view.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
 export enum ArticleSectionStyle {

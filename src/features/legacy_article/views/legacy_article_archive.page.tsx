@@ -65,11 +65,10 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
 /** The archive of one kind of article, opened from the navigation panel. */
 export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(LegacyArticleCubitToken);
-    void created.getArticles(type);
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(LegacyArticleCubitToken),
+    (created) => void created.getArticles(type),
+  );
   const state = useCubitState(cubit);
   useCubitListener(cubit, (current) => showFailureSnackBar(current.failure!), failureAppeared);
   return (

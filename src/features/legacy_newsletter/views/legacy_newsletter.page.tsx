@@ -74,11 +74,10 @@ function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNew
 export function LegacyNewsletterPage() {
   const translator = useInject(TranslatorToken);
   const [tab, setTab] = useState<NewsletterTab>('general');
-  const cubit: LegacyNewsletterCubit = useProvidedCubit(() => {
-    const created = getIt.get(LegacyNewsletterCubitToken);
-    void created.getNewsletter();
-    return created;
-  });
+  const cubit: LegacyNewsletterCubit = useProvidedCubit(
+    () => getIt.get(LegacyNewsletterCubitToken),
+    (created) => void created.getNewsletter(),
+  );
   const state = useCubitState(cubit);
   useCubitListener(cubit, (current) => showFailureSnackBar(current.failure!), failureAppeared);
   // Not awaited: the loading state takes over from the pull indicator at once.

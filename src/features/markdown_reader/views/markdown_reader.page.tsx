@@ -4,7 +4,7 @@ import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { AssetBundleToken } from '@core/platform/asset_bundle/asset_bundle';
 import { TranslatorToken } from '@core/translations/translator';
-import { SafeMarkdownBlock } from '@core/views/markdown/safe_markdown_view.component';
+import { SafeMarkdownBlock } from '@core/views/markdown/lazy_safe_markdown_view.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';

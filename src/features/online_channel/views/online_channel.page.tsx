@@ -93,11 +93,10 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
 /** The congregation's video channels, one tab each. */
 export function OnlineChannelPage() {
   const t = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => {
-    const created = getIt.get(OnlineChannelCubitToken);
-    void created.reload();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => getIt.get(OnlineChannelCubitToken),
+    (created) => void created.reload(),
+  );
   const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
   const ready = !state.isLoading && state.channels.length > 0;

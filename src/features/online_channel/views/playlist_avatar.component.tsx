@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import type { Playlist } from '../entities/playlist.entity';

@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import type { SignUpCountry } from '../hubs/phone_number_entry.hub';
 import { FlagImage } from './flag_image.component';
-import { CONFIRMED_GREEN } from './sign_up_bottom_bar_button.component';
+import { CONFIRMED_GREEN } from '@core/views/widgets/bottom_bar_button.component';
 import { useInject } from '@core/views/container_context';
 
 /** The sheet of sign-up countries, in table order; a row hands its code to `onSelected`. */

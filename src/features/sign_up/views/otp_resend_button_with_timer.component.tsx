@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { OTPEntryCubit } from '../hubs/otp_entry.hub';
-import { SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+import { BottomBarButton } from '@core/views/widgets/bottom_bar_button.component';
 import { useInject } from '@core/views/container_context';
 
 /** Asks for another code once the countdown has reached 0; until then it shows the seconds left. */
@@ -15,7 +15,7 @@ export function OtpResendButtonWithTimer({ cubit }: { cubit: OTPEntryCubit }) {
   const allowed = state.canResend;
   const foreground = allowed ? theme.elevatedButton(false).foreground : theme.appBar.foreground;
   return (
-    <SignUpBottomBarButton
+    <BottomBarButton
       background={allowed ? theme.elevatedButton(false).background : theme.appBar.background}
       isLoading={state.isLoading}
       onPress={allowed ? () => void cubit.requestResendOtp() : undefined}
@@ -30,6 +30,6 @@ export function OtpResendButtonWithTimer({ cubit }: { cubit: OTPEntryCubit }) {
           {translator.translate('page.otpEntry.widget.otpResendButtonWithTimer.pleaseWait', { translationParams: { count: String(state.secondsLeftToResendOtp) } })}
         </Text>
       )}
-    </SignUpBottomBarButton>
+    </BottomBarButton>
   );
 }

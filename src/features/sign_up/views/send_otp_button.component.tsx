@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { CONFIRMED_GREEN, SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+import { CONFIRMED_GREEN, BottomBarButton } from '@core/views/widgets/bottom_bar_button.component';
 import { useInject } from '@core/views/container_context';
 
 /** Sends the code on the second tap within three seconds; the first only arms it. */
@@ -16,7 +16,7 @@ export function SendOTPButton({ isLoading, canSend, onConfirmed }: { isLoading: 
   const colors = theme.elevatedButton(!canSend);
   const label = translator.translate(`page.phoneNumberEntry.widget.sendOTPButton.${isConfirmed ? 'confirmed' : 'unconfirmed'}`);
   return (
-    <SignUpBottomBarButton
+    <BottomBarButton
       background={isConfirmed || isLoading ? CONFIRMED_GREEN : colors.background}
       isLoading={isLoading}
       onPress={canSend ? () => gate.tap(onConfirmed) : undefined}
@@ -25,6 +25,6 @@ export function SendOTPButton({ isLoading, canSend, onConfirmed }: { isLoading: 
       <Text style={[theme.textTheme.labelLarge, { color: colors.foreground }]}>{label}</Text>
       <View style={{ width: 8 }} />
       <MaterialCommunityIcons name={isConfirmed ? 'send-check' : 'send'} size={18} color={colors.foreground} />
-    </SignUpBottomBarButton>
+    </BottomBarButton>
   );
 }

@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { AcknowledgementText } from './acknowledgement_text.component';
-import { CONFIRMED_GREEN, SignUpBottomBarButton } from './sign_up_bottom_bar_button.component';
+import { CONFIRMED_GREEN, BottomBarButton } from '@core/views/widgets/bottom_bar_button.component';
 import { useInject } from '@core/views/container_context';
 
 const KEY = 'page.signUpForm.widget.signUpCompletionButton.';
@@ -19,7 +19,7 @@ export function SignUpCompletionButton({ formIsValid, isLoading, onConfirmed }: 
   const colors = theme.elevatedButton(!formIsValid);
   const label = !formIsValid ? 'pleaseFixErrorsFirst' : isConfirmed ? 'confirmed' : 'unconfirmed';
   const button = (
-    <SignUpBottomBarButton
+    <BottomBarButton
       background={isConfirmed || isLoading ? CONFIRMED_GREEN : colors.background}
       isLoading={isLoading}
       onPress={formIsValid ? () => gate.tap(onConfirmed) : undefined}
@@ -32,7 +32,7 @@ export function SignUpCompletionButton({ formIsValid, isLoading, onConfirmed }: 
           <MaterialCommunityIcons name={isConfirmed ? 'check-all' : 'check'} size={18} color={colors.foreground} testID={isConfirmed ? 'doubleCheck' : 'singleCheck'} />
         </>
       ) : null}
-    </SignUpBottomBarButton>
+    </BottomBarButton>
   );
   if (isLoading) return button;
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';

@@ -6,7 +6,7 @@ import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { Activity } from '../../entities/usher_check_in/activity.entity';
 import { ActionCaption, ButtonRowBuilder, ButtonRowWithIconAndActionCaption } from './button_row_with_icon_and_action_caption.component';
 

@@ -1,6 +1,6 @@
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { StringifyToSimplifiedDateToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';

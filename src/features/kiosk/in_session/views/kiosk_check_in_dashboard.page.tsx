@@ -1,7 +1,7 @@
 import { KIOSK_MANUAL_ENTRY_ROUTE } from '../../kiosk.routes';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';

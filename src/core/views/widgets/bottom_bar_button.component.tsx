@@ -14,7 +14,7 @@ export const CONFIRMED_GREEN = NAMED_COLORS.green600;
  * A button spanning the bottom bar under a top border line; its bottom padding grows by the
  * height of the on-screen keyboard. While busy it shows only a small loading indicator.
  */
-export function SignUpBottomBarButton({
+export function BottomBarButton({
   background,
   onPress,
   isLoading,

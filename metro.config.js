@@ -1,0 +1,40 @@
+// Metro settings for the web export and the device bundle.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const ZOD_LOCALES_STUB = path.join(__dirname, 'metro', 'zod_locales.js');
+const ZOD_SOURCE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+// The icon fonts' glyph maps, cut by scripts/gen.mjs to the names in icon_names.ts.
+const CUT_GLYPH_MAPS = {
+  './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json': 'material_community_icons_glyphs.gen.ts',
+  './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json': 'material_icons_glyphs.gen.ts',
+};
+const VECTOR_ICONS_SOURCE = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
+
+/** What the app's and the benchmark's blank app's builds share. */
+function withStartUpSettings(config) {
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const base = await getTransformOptions(...args);
+    // A module body runs where its import is first used, not when the importing file loads.
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+  return config;
+}
+
+const config = withStartUpSettings(getDefaultConfig(__dirname));
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // zod's namespace of 257 locales (its `locales` export), which nothing here reads.
+  if (moduleName === '../locales/index.js' && ZOD_SOURCE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES_STUB };
+  }
+  if (moduleName in CUT_GLYPH_MAPS && VECTOR_ICONS_SOURCE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'generated', CUT_GLYPH_MAPS[moduleName]) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
+module.exports.withStartUpSettings = withStartUpSettings;
