@@ -4,7 +4,7 @@ import { routedPage, routedPageType as pageOf } from '@core/app/route_table.test
 import { NotFoundPage } from '@core/views/not_found.page';
 import { ClearMemberData, ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { registerFeature } from '@core/app/register_features';
 import { careGroupFeature } from './care_group.feature';
 import { ActivityCommentParam } from './entities/activity_comment_param.entity';

@@ -1,5 +1,5 @@
 import type { Container } from '@core/di/container';
-import { GraphQLClientToken } from '@core/platform/graphql/graphql_client.module';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { CareGroupActivityCommentCubitInjectableModule, CareGroupActivityCommentCubitToken } from './hubs/care_group_activity_comment.hub';
 import { CareGroupActivityLikeCubitInjectableModule, CareGroupActivityLikeCubitToken } from './hubs/care_group_activity_like.hub';
 import { CareGroupSessionActivityLikeCubitInjectableModule, CareGroupSessionActivityLikeCubitToken } from './hubs/care_group_session_activity_like.hub';

@@ -1,4 +1,4 @@
-import type { GraphQLClient } from '@core/platform/graphql/graphql_client.module';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import { requestGraphQL } from '@core/platform/graphql/graphql_result';
 import type { GraphQLResult } from '@fundara/core/result';
 import { activitiesNewestFirst } from '@graphql/care_group_inputs';

@@ -1,5 +1,5 @@
 import { Token } from '@core/di/container';
-import type { GraphQLClient } from '@core/platform/graphql/graphql_client.module';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import type { GraphQLResult } from '@fundara/core/result';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { Input$CareGroupActivityFilterFields, Input$CreateCareGroupActivity } from '@graphql/generated/schema.gen';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useGraphQLStandIn } from '@core/platform/graphql/graphql_stand_in.test_helper';
-import type { GraphQLClient } from '@core/platform/graphql/graphql_client.module';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { CARE_GROUP, CARE_GROUP_MEMBER } from '../../../../devserver/data/care_groups';
 import { CARE_GROUP_ACTIVITY } from '../../../../devserver/data/care_group_sessions';

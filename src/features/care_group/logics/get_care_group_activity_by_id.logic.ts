@@ -1,5 +1,5 @@
 import { Token } from '@core/di/container';
-import type { GraphQLClient } from '@core/platform/graphql/graphql_client.module';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import { requestGraphQL } from '@core/platform/graphql/graphql_result';
 import { Failure } from '@fundara/core/failure';
 import { err, ok, type GraphQLResult } from '@fundara/core/result';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
@@ -57,11 +57,10 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
   const navigator = useInject(CustomNavigatorToken);
   const failuresDialog = useInject(ShowFailuresDialogToken);
   const bottomSpace = useInject(CalculateBottomSpaceForKeyboardToken).call(useKeyboardMetrics());
-  const cubit = useProvidedCubit(() => {
-    const created = container.getParam(CareGroupActivityCommentCubitToken, param);
-    created.init();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.getParam(CareGroupActivityCommentCubitToken, param),
+    (created) => created.init(),
+  );
   const state = useCubitState(cubit);
   const [input, setInput] = useState('');
 

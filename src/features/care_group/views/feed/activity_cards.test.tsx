@@ -50,6 +50,9 @@ beforeEach(() => {
   appOverlay.hideSnackBar();
 });
 
+// A snack bar's timer would outlive the file.
+afterAll(() => appOverlay.hideSnackBar());
+
 const show = (ui: ReactElement) =>
   render(
     <ContainerProvider container={getIt}>

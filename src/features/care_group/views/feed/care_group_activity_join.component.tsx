@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { ClockToken } from '@core/di/tokens';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { useInject } from '@core/views/container_context';

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { ClockToken } from '@core/di/tokens';
 import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
 import { StringifyToDateToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
