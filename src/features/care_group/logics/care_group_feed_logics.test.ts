@@ -141,15 +141,18 @@ describe('the feed logics without a usable answer', () => {
     ['like', () => new LikeCareGroupActivity(client).call({ careGroupActivityId: 'A', careGroupMemberId: 'M' }), LIKE_CARE_GROUP_ACTIVITY_UNKNOWN, offline],
     ['unlike', () => new UnlikeCareGroupActivity(client).call({ careGroupActivityId: 'L' }), UNLIKE_CARE_GROUP_ACTIVITY_UNKNOWN, offline],
     ['relike', () => new RelikeCareGroupActivity(client).call({ careGroupActivityId: 'L' }), RELIKE_CARE_GROUP_ACTIVITY_UNKNOWN, offline],
-    // This one keeps no cause.
-    ['one activity', () => new GetCareGroupActivityById(client, new ActivitiesOfACareGroupStash()).call({ careGroupActivityId: 'A', careGroupId: 'G' }), GET_CARE_GROUP_ACTIVITY_BY_ID_UNKNOWN, null],
+    ['one activity', () => new GetCareGroupActivityById(client, new ActivitiesOfACareGroupStash()).call({ careGroupActivityId: 'A', careGroupId: 'G' }), GET_CARE_GROUP_ACTIVITY_BY_ID_UNKNOWN, offline],
   ])('%s: a failed request gives the logic\'s own code', async (_name, call, code, details) => {
     const result = await call();
     expect(!result.ok && result.failure.map((f) => [f.code, f.details])).toEqual([[code, details]]);
   });
 
-  it('a page that does not parse gives the unknown code, and leaves the stash as it was', async () => {
+  it('an answer that does not parse gives the unknown code, and leaves the stash as it was', async () => {
     const result = await new GetActivitiesOfACareGroup(unparsable).call({ careGroupId: 'G', pageSize: 20, startRow: 0 });
     expect(!result.ok && result.failure.map((f) => f.code)).toEqual([GET_ACTIVITIES_OF_A_CARE_GROUP_UNKNOWN]);
+    const stash = new ActivitiesOfACareGroupStash();
+    const reread = await new GetCareGroupActivityById(unparsable, stash).call({ careGroupActivityId: 'A', careGroupId: 'G' });
+    expect(!reread.ok && reread.failure.map((f) => f.code)).toEqual([GET_CARE_GROUP_ACTIVITY_BY_ID_UNKNOWN]);
+    expect(stash.getData('G')).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ export class GetCareGroupActivityById {
 
   async call({ careGroupActivityId, careGroupId }: { careGroupActivityId: string; careGroupId: string }): Promise<GraphQLResult<Fragment$CareGroupActivityFragment>> {
     const found = await requestGraphQL(
-      { unknownCode: GET_CARE_GROUP_ACTIVITY_BY_ID_UNKNOWN, withCause: false },
+      GET_CARE_GROUP_ACTIVITY_BY_ID_UNKNOWN,
       () =>
         queryActivities(
           this.client,
