@@ -10,6 +10,7 @@ import { createState, type DevState } from './state';
 import * as control from './routes/control';
 import * as graphqlEndpoint from './routes/graphql';
 import * as learningProfile from './routes/learning_profile';
+import * as eLearning from './routes/elearning';
 import * as legacyJson from './routes/legacy_json';
 import * as legacyAssets from './routes/legacy_assets';
 import * as memberWeb from './routes/member_web';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   control,
   graphqlEndpoint,
   learningProfile,
+  eLearning,
   legacyJson,
   legacyAssets,
   oembed,

@@ -1,5 +1,6 @@
 import { DEMO_MEMBERS, type DemoMember } from './data/members';
 import { demoLearningProfiles, type DemoLearningProfile } from './data/learning_profiles';
+import { demoELearning, type DemoChapter, type DemoCourse, type DemoCourseRegistration, type DemoQuizAttempt } from './data/elearning';
 import { demoLegacyJson } from './data/legacy_json';
 import { demoPlaylists, demoVideos, type DemoPlaylist, type DemoVideo } from './data/videos';
 // Support tickets
@@ -42,6 +43,11 @@ export interface DevState {
   members: DemoMember[];
   /** By member-system account id. */
   learningProfiles: Map<string, DemoLearningProfile>;
+  // E-learning: courses, chapters with their quizzes, registrations and quiz attempts.
+  courses: DemoCourse[];
+  chapters: DemoChapter[];
+  courseRegistrations: DemoCourseRegistration[];
+  quizAttempts: DemoQuizAttempt[];
   /** By path below "/json". */
   legacyJson: Map<string, unknown>;
   videos: Map<string, DemoVideo>;
@@ -78,6 +84,7 @@ export function createState(): DevState {
   return {
     members: DEMO_MEMBERS.map((m) => ({ ...m })),
     learningProfiles: demoLearningProfiles(),
+    ...demoELearning(),
     legacyJson: demoLegacyJson(),
     videos: demoVideos(),
     playlists: demoPlaylists(),

@@ -25,7 +25,8 @@ export interface DemoProfile {
   readonly photo?: { xs?: string; sm?: string; md?: string; lg?: string };
   readonly primaryService?: { code: string; name: string };
   readonly primarySite?: { code: string; name: string };
-  readonly gender?: 'MALE' | 'FEMALE';
+  /** "M" or "F", as the member system writes it. */
+  readonly gender?: 'M' | 'F';
 }
 
 // The same sites as the learning profiles.
@@ -52,7 +53,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
       currentMembership: { category: 'Anggota Sidi', startDate: { dayOfMonth: 2, month: 4, year: 2006 } },
       primaryService: { code: 'MLT-U2', name: 'Kebaktian Umum 2' },
       primarySite: SITE_MELATI,
-      gender: 'FEMALE',
+      gender: 'F',
     },
   },
   {
@@ -79,7 +80,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
       currentMembership: { category: 'Anggota Sidi', startDate: { month: 9, year: 2001 } },
       primaryService: { code: 'CMR-U1', name: 'Kebaktian Umum 1' },
       primarySite: SITE_CEMARA,
-      gender: 'MALE',
+      gender: 'M',
     },
   },
   {
@@ -114,7 +115,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
       currentMembership: { category: 'Anggota Sidi', startDate: { dayOfMonth: 12, month: 5, year: 2015 } },
       primaryService: { code: 'CMR-U1', name: 'Kebaktian Umum 1' },
       primarySite: SITE_CEMARA,
-      gender: 'MALE',
+      gender: 'M',
     },
   },
 ];

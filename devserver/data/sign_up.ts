@@ -17,7 +17,8 @@ export interface DemoPerson {
   /** The registration category the member system keeps for the person. */
   readonly signUpCategory: SignUpCategoryName;
   readonly primarySite?: { code: string; name: string };
-  readonly gender?: 'MALE' | 'FEMALE';
+  /** "M" or "F", as the member system writes it. */
+  readonly gender?: 'M' | 'F';
 }
 
 export const SIGN_UP_CATEGORIES = ['OTHER_WITHOUT_CARD', 'MEMBER', 'TEEN', 'OTHER_WITH_CARD'] as const;
@@ -56,7 +57,7 @@ export const DEMO_PEOPLE: readonly DemoPerson[] = [
     membershipActive: true,
     signUpCategory: 'MEMBER',
     primarySite: SITE_MELATI,
-    gender: 'MALE',
+    gender: 'M',
   },
   {
     personId: '65a1f0c2e4b0a1b2c3d4f611',
@@ -67,7 +68,7 @@ export const DEMO_PEOPLE: readonly DemoPerson[] = [
     membershipActive: true,
     signUpCategory: 'MEMBER',
     primarySite: SITE_CEMARA,
-    gender: 'FEMALE',
+    gender: 'F',
   },
   {
     personId: '65a1f0c2e4b0a1b2c3d4f612',
@@ -78,6 +79,6 @@ export const DEMO_PEOPLE: readonly DemoPerson[] = [
     membershipActive: false,
     signUpCategory: 'MEMBER',
     primarySite: SITE_MELATI,
-    gender: 'MALE',
+    gender: 'M',
   },
 ];

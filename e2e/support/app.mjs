@@ -11,6 +11,7 @@ export const DEMO = {
   maria: { loginId: 'maria.simanjuntak@jemaat.test', password: DEMO_PASSWORD, memberId: '100200301' },
   budi: { loginId: '100200302', password: DEMO_PASSWORD, memberId: '100200302' },
   rina: { loginId: 'rina.wijaya@jemaat.test', password: DEMO_PASSWORD },
+  yosua: { loginId: 'yosua.hutagalung@jemaat.test', password: DEMO_PASSWORD, memberId: '100200304' },
 };
 
 /** The element on top: pages beneath stay in the document. */

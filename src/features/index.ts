@@ -6,6 +6,7 @@ import { activityFeature } from './activity/activity.feature';
 import { authFeature } from './auth/auth.feature';
 import { careGroupFeature } from './care_group/care_group.feature';
 import { churchSiteFeature } from './church_site/church_site.feature';
+import { eLearningFeature } from './elearning/elearning.feature';
 import { kioskFeature } from './kiosk/kiosk.feature';
 import { legacyArticleFeature } from './legacy_article/legacy_article.feature';
 import { legacyNewsletterFeature } from './legacy_newsletter/legacy_newsletter.feature';
@@ -32,5 +33,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountFeature,
   accountDeletionFeature,
   markdownReaderFeature,
+  eLearningFeature,
   careGroupFeature,
 ];

@@ -14,8 +14,16 @@ describe('the container after start-up', () => {
         return [`${token.name}: ${String(error)}`];
       }
     });
-    // The code-entry hub is made only once sign-up has started, and says so.
-    expect(unbuilt).toEqual(['OTPEntryCubit: Error: OTPEntryCubit needs the sign-up flow in SignUpFlowRepo']);
+    // The code-entry hub is made only once sign-up has started, the e-learning hubs only for a
+    // signed-in member (behind the learning gate, with the learning profile), and they say so.
+    expect(unbuilt).toEqual([
+      'OTPEntryCubit: Error: OTPEntryCubit needs the sign-up flow in SignUpFlowRepo',
+      'LearningSessionCubit: Error: LearningSessionCubit needs the signed-in member’s profile',
+      'LearningSignUpCubit: Error: LearningSignUpCubit needs the signed-in member',
+      'CourseBrowserCubit: Error: CourseBrowserCubit needs the learning profile and the member’s profile',
+      'CourseDetailCubit: Error: CourseDetailCubit needs the learning profile',
+      'FinishedEnrollmentCubit: Error: FinishedEnrollmentCubit needs the learning profile',
+    ]);
     expect(withParameters.map((token) => token.name).sort()).toEqual(expect.arrayContaining(['SignUpFormCubit']));
   });
 });

@@ -97,7 +97,7 @@ describe('the main road', () => {
     await settle();
     fireEvent.press(screen.getByTestId('openNavigationPanel'));
     await settle();
-    fireEvent.press(screen.getByTestId('navigationMenuButton_eLearning'));
+    fireEvent.press(screen.getByTestId('navigationMenuButton_careGroup'));
     await settle();
     expect(screen.getByTestId('notFoundPage')).toBeTruthy();
     expect(screen.queryByTestId('homeList')).toBeNull();

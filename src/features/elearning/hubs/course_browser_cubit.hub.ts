@@ -1,0 +1,88 @@
+import { Token } from '@core/di/container';
+import { CodeAndName } from '@core/entities/code_and_name.entity';
+import { Cubit } from '@core/hubs/cubit';
+import type { Failure } from '@fundara/core/failure';
+import { field, fieldRecord } from '@fundara/utilities/record';
+import type { UserProfile } from '@features/auth/entities/user_profile.entity';
+import type { SessionRepo } from '@features/auth/stashes/session.stash';
+import type { Query$GetCourses$courses } from '@graphql/generated/GetCourses.query.gen';
+import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
+import type { Enum$AccountRole } from '@graphql/generated/schema.gen';
+import type { GetCourses } from '../logics/get_courses.logic';
+import type { LearningSessionStash } from '../stashes/learning_session.stash';
+
+export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
+  learningProfile: field<Fragment$LearningProfileFragment>(),
+  tevoProfile: field<UserProfile>(),
+  query: field<string>(),
+  isReloading: field<boolean>(),
+  isLoadingNextData: field<boolean>(),
+  courses: field<readonly Query$GetCourses$courses[]>(),
+  failures: field<readonly Failure[]>(),
+}) {
+  get isBusy(): boolean {
+    return this.isReloading || this.isLoadingNextData;
+  }
+
+  /** The profile's roles, each once, in the profile's order. */
+  get userAccountRoles(): ReadonlySet<Enum$AccountRole> {
+    return new Set(this.learningProfile.roles.filter((role): role is Enum$AccountRole => role !== null));
+  }
+
+  get userPrimarySite(): CodeAndName {
+    const { code, name } = this.learningProfile.orvikAccount.primarySite;
+    return new CodeAndName({ code, name });
+  }
+}
+
+/** The course list: 20 at a time, a reload from the top, a search that reloads it. */
+export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
+  constructor(
+    private readonly getCourses: GetCourses,
+    initialState: CourseBrowserState,
+  ) {
+    super(initialState);
+  }
+
+  private request(queryOffset: number) {
+    return this.getCourses.call({ userRoles: this.state.userAccountRoles, userPrimarySite: this.state.userPrimarySite, queryOffset });
+  }
+
+  async reloadData(): Promise<void> {
+    if (this.state.isBusy) return;
+    this.emit(this.state.copyWith({ isReloading: true, failures: [] }));
+    const result = await this.request(0);
+    if (result.ok) this.emit(this.state.copyWith({ courses: result.value, isReloading: false }));
+    else this.emit(this.state.copyWith({ failures: result.failure, isReloading: false }));
+  }
+
+  async loadNextData(): Promise<void> {
+    if (this.state.isBusy || this.state.courses.length === 0) return;
+    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [] }));
+    const result = await this.request(this.state.courses.length);
+    if (result.ok) this.emit(this.state.copyWith({ courses: [...this.state.courses, ...result.value], isLoadingNextData: false }));
+    else this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
+  }
+
+  /** The text is kept but not sent: a search reloads the same list from the top. */
+  async updateQuery(query = ''): Promise<void> {
+    if (this.state.isBusy) return;
+    this.emit(this.state.copyWith({ query }));
+    await this.reloadData();
+  }
+}
+
+export const CourseBrowserCubitInjectableModule = {
+  /** The gate opens the list only once the learning profile is stored. */
+  getCubit: (getCourses: GetCourses, stash: LearningSessionStash, sessionRepo: SessionRepo): CourseBrowserCubit => {
+    const { learningProfile } = stash;
+    const tevoProfile = sessionRepo.profile;
+    if (learningProfile === undefined || tevoProfile === undefined) throw new Error('CourseBrowserCubit needs the learning profile and the member’s profile');
+    return new CourseBrowserCubit(
+      getCourses,
+      new CourseBrowserState({ learningProfile, tevoProfile, query: '', isReloading: false, isLoadingNextData: false, courses: [], failures: [] }),
+    );
+  },
+};
+
+export const CourseBrowserCubitToken = new Token<CourseBrowserCubit>('CourseBrowserCubit');

@@ -1,0 +1,142 @@
+import { Failure } from '@fundara/core/failure';
+import { err, ok, type GraphQLResult } from '@fundara/core/result';
+import { SessionRepo } from '@features/auth/stashes/session.stash';
+import type { Fragment$CourseDetailFragment } from '@graphql/generated/CourseDetail.fragment.gen';
+import type { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
+import type { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
+import type { Query$GetCourses$courses } from '@graphql/generated/GetCourses.query.gen';
+import type { GetChapters } from '../logics/get_chapters.logic';
+import type { GetCourseDetailById } from '../logics/get_course_detail_by_id.logic';
+import type { CourseQuery, GetCourses } from '../logics/get_courses.logic';
+import type { EnrollmentHistoryQuery, GetEnrollmentsHistory } from '../logics/get_enrollments_history.logic';
+import type { GetLatestCourseEnrollment } from '../logics/get_latest_course_enrollment.logic';
+import { EnrollmentStash } from '../stashes/enrollment.stash';
+import { LearningSessionStash } from '../stashes/learning_session.stash';
+import { courseDetail as detail, courseRow, historyRow, learningProfile, memberProfile, registration } from '../testing/elearning.test_helper';
+import { CourseBrowserCubitInjectableModule } from './course_browser_cubit.hub';
+import { CourseDetailCubitInjectableModule } from './course_detail_cubit.hub';
+import { FinishedEnrollmentCubitInjectableModule } from './finished_enrollment_cubit.hub';
+
+const failures = (...codes: string[]) => err(codes.map((code) => new Failure(code, null)));
+
+describe('CourseBrowserCubit', () => {
+  function setUp(pages: (number | 'fail')[]) {
+    const offsets: number[] = [];
+    let next = 0;
+    const getCourses = {
+      call: async (query: CourseQuery): Promise<GraphQLResult<Query$GetCourses$courses[]>> => {
+        offsets.push(query.queryOffset ?? 0);
+        const page = pages[Math.min(next++, pages.length - 1)];
+        if (page === 'fail') return failures('error.eLearning.courses.UNKNOWN');
+        return ok(Array.from({ length: page }, (_, i) => courseRow((query.queryOffset ?? 0) + i)));
+      },
+    };
+    const stash = new LearningSessionStash();
+    stash.learningProfile = learningProfile();
+    const repo = new SessionRepo();
+    repo.profile = memberProfile();
+    return { cubit: CourseBrowserCubitInjectableModule.getCubit(getCourses as GetCourses, stash, repo), offsets };
+  }
+
+  it('pages 20, 20 and 5, then a further scroll end asks for row 45 again and stays at 45', async () => {
+    const { cubit, offsets } = setUp([20, 20, 5, 0]);
+    await cubit.reloadData();
+    await cubit.loadNextData();
+    await cubit.loadNextData();
+    await cubit.loadNextData();
+    await cubit.loadNextData();
+    expect(offsets).toEqual([0, 20, 40, 45, 45]);
+    expect(cubit.state.courses).toHaveLength(45);
+    expect(cubit.state.courses.map((c) => c._id).slice(18, 22)).toEqual(['C18', 'C19', 'C20', 'C21']);
+  });
+
+  it('keeps the courses after a failed page, and the next scroll end asks for the page after them', async () => {
+    const { cubit, offsets } = setUp([20, 'fail', 20]);
+    await cubit.reloadData();
+    await cubit.loadNextData();
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(['error.eLearning.courses.UNKNOWN']);
+    expect(cubit.state.courses).toHaveLength(20);
+    await cubit.loadNextData();
+    expect(offsets).toEqual([0, 20, 20]);
+    expect(cubit.state.failures).toEqual([]);
+  });
+
+  it('fetches nothing for a scroll end on an empty list, or while a load runs; a search reloads from the top and keeps its text', async () => {
+    const { cubit, offsets } = setUp([0]);
+    await cubit.loadNextData();
+    expect(offsets).toEqual([]);
+    const reload = cubit.reloadData();
+    await cubit.updateQuery('iman');
+    await cubit.loadNextData();
+    await reload;
+    expect(offsets).toEqual([0]);
+    await cubit.updateQuery('iman');
+    expect(offsets).toEqual([0, 0]);
+    expect(cubit.state.query).toBe('iman');
+  });
+
+  it('reads the roles once each, without nulls, and the site of the learning profile', () => {
+    const { cubit } = setUp([0]);
+    expect([...cubit.state.userAccountRoles]).toEqual(['CONGREGATION']);
+    expect(cubit.state.userPrimarySite.code).toBe('MLT');
+  });
+});
+
+describe('CourseDetailCubit', () => {
+  function setUp({ course, enrollment, stored }: { course: GraphQLResult<Fragment$CourseDetailFragment | null>; enrollment: GraphQLResult<Fragment$CourseRegistrationFragment | null>; stored?: Fragment$CourseRegistrationFragment }) {
+    const calls: string[] = [];
+    const enrollmentStash = new EnrollmentStash();
+    enrollmentStash.enrollment = stored;
+    const stash = new LearningSessionStash();
+    stash.learningProfile = learningProfile();
+    const cubit = CourseDetailCubitInjectableModule.getCubit(
+      enrollmentStash,
+      { call: async () => (calls.push('chapters'), ok([])) } as unknown as GetChapters,
+      { call: async () => (calls.push('course'), course) } as unknown as GetCourseDetailById,
+      { call: async () => (calls.push('enrollment'), enrollment) } as unknown as GetLatestCourseEnrollment,
+      stash,
+    );
+    return { cubit, calls };
+  }
+
+  it('shows a stored registration only when it is one of this course', async () => {
+    const other = setUp({ course: ok(detail('C1')), enrollment: failures('E'), stored: registration('C9') });
+    expect(other.cubit.state.courseEnrollment).toBeUndefined();
+    await other.cubit.loadCourse('C1');
+    await other.cubit.waitFor((s) => !s.isLoadingEnrollment && !s.isLoadingChapters);
+    expect(other.cubit.state.courseEnrollment).toBeUndefined();
+    expect(other.cubit.state.failures.map((f) => f.code)).toEqual(['E']);
+
+    const own = setUp({ course: ok(detail('C1')), enrollment: failures('E'), stored: registration('C1') });
+    await own.cubit.loadCourse('C1');
+    await own.cubit.waitFor((s) => !s.isLoadingEnrollment && !s.isLoadingChapters);
+    // A failed lookup keeps what was shown.
+    expect(own.cubit.state.courseEnrollment?._id).toBe('R-C1');
+  });
+
+  it('loads no registration for a course it could not load', async () => {
+    const { cubit, calls } = setUp({ course: failures('error.eLearning.courseDetail.UNKNOWN'), enrollment: ok(null) });
+    await cubit.loadCourse('nope');
+    await cubit.waitFor((s) => !s.isLoadingChapters);
+    expect(calls).toEqual(['course', 'chapters']);
+    expect(cubit.state.course).toBeUndefined();
+  });
+});
+
+describe('FinishedEnrollmentCubit', () => {
+  it('asks nothing before it knows the course, then one row; a failed search keeps the card', async () => {
+    const asked: EnrollmentHistoryQuery[] = [];
+    const answers: GraphQLResult<Fragment$CourseRegistrationWithCourseDetailFragment[]>[] = [ok([historyRow('H1')]), failures('E')];
+    const stash = new LearningSessionStash();
+    stash.learningProfile = learningProfile();
+    const cubit = FinishedEnrollmentCubitInjectableModule.getCubit({ call: async (q: EnrollmentHistoryQuery) => (asked.push(q), answers.shift()!) } as unknown as GetEnrollmentsHistory, stash);
+    await cubit.load();
+    expect(asked).toEqual([]);
+    cubit.updateSearchParams('K1', 0);
+    await cubit.waitFor((s) => !s.isLoading && s.enrollmentToDisplay !== undefined);
+    expect(asked).toEqual([{ learningProfileId: learningProfile()._id, isCompletedCoursesOnly: true, courseCode: 'K1', minAverageGrade: 0, pageSize: 1 }]);
+    await cubit.load();
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(['E']);
+    expect(cubit.state.enrollmentToDisplay?._id).toBe('H1');
+  });
+});

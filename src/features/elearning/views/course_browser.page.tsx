@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Platform, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { getIt } from '@core/di/container';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { CourseBrowserCubitToken } from '../hubs/course_browser_cubit.hub';
+import { CourseCompletionCounterCubitToken } from '../hubs/course_completion_counter.hub';
+import { BottomSearchBar } from './widgets/bottom_search_bar.component';
+import { CompletionBanner } from './widgets/completion_banner.component';
+import { CourseCard } from './widgets/course_card.component';
+
+export const COURSE_DETAIL_ROUTE = '/eLearning/courseDetail';
+const ENROLLMENT_HISTORY_ROUTE = '/eLearning/enrollmentHistory';
+/** The web has no drag-end event: a scroll that rests this long counts as one that ended. */
+const WEB_SCROLL_REST_MS = 200;
+
+/** The courses open to the member, twenty at a time, under the completion banner ("/eLearning/courses"). */
+export function CourseBrowserPage() {
+  const theme = useTevoTheme();
+  const screen = useWindowDimensions();
+  const translator = getIt.get(TranslatorToken);
+  const context = useBuildContext();
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(CourseBrowserCubitToken);
+    void created.reloadData();
+    return created;
+  });
+  const counter = useProvidedCubit(() => {
+    const created = getIt.get(CourseCompletionCounterCubitToken);
+    void created.load();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const side = getIt.get(CalculateSidePaddingToken).call(screen);
+
+  const scrollEnded = useCallback(() => void cubit.loadNextData(), [cubit]);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+  }, []);
+  const onWebScroll = () => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(scrollEnded, WEB_SCROLL_REST_MS);
+  };
+
+  const refresh = () => Promise.all([cubit.reloadData(), counter.load()]);
+  const search = (query: string) => {
+    void cubit.updateQuery(query);
+    void counter.load();
+  };
+
+  return (
+    <PageScaffold
+      title={translator.translate('page.courseBrowser.title')}
+      drawer={<NavigationPanel />}
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Riwayat"
+          onPress={() => void context.navigator.push(ENROLLMENT_HISTORY_ROUTE)}
+          style={{ padding: 12 }}
+          hitSlop={8}
+          testID="enrollmentHistoryButton"
+        >
+          <MaterialIcons name="history" size={24} color={theme.appBar.foreground} />
+        </Pressable>
+      }
+      bottomBar={<BottomSearchBar cubit={cubit} onSearch={search} />}
+    >
+      <CompletionBanner cubit={counter} />
+      <PullToRefresh onRefresh={refresh} testID="courseBrowserRefresh">
+        {(binding) => {
+          const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            binding.onScroll(event);
+            if (Platform.OS === 'web') onWebScroll();
+          };
+          return (
+            <FlatList
+              testID="courseBrowserList"
+              data={state.courses}
+              keyExtractor={(course) => course._id}
+              contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+              alwaysBounceVertical
+              {...binding}
+              onScroll={onScroll}
+              onScrollEndDrag={scrollEnded}
+              ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+              ListEmptyComponent={
+                <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
+                  {translator.translate('page.courseBrowser.isEmpty')}
+                </Text>
+              }
+              renderItem={({ item }) => (
+                <CourseCard
+                  bannerUrl={item.bannerUrl}
+                  title={item.title}
+                  description={item.description ?? ''}
+                  onPress={() => void context.navigator.push(COURSE_DETAIL_ROUTE, item._id)}
+                  testID={`courseCard_${item._id}`}
+                />
+              )}
+            />
+          );
+        }}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,133 @@
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { getIt } from '@core/di/container';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { CourseDetailCubitToken, type CourseDetailCubit, type CourseDetailState } from '../hubs/course_detail_cubit.hub';
+import { FinishedEnrollmentCubitToken, type FinishedEnrollmentCubit } from '../hubs/finished_enrollment_cubit.hub';
+import { CertifiedEnrollmentCard } from './widgets/certified_enrollment_card.component';
+import { CourseCard } from './widgets/course_card.component';
+
+export const ENROLLMENT_ROUTE = '/eLearning/courseDetail/enrollment';
+
+/** One course ("/eLearning/courseDetail", argument: its id): banner, chapters, and the enrol / continue bar. */
+export function CourseDetailPage({ courseId }: { courseId: string }) {
+  const screen = useWindowDimensions();
+  const translator = getIt.get(TranslatorToken);
+  const cubit = useProvidedCubit(() => {
+    const created = getIt.get(CourseDetailCubitToken);
+    void created.loadCourse(courseId);
+    return created;
+  });
+  const finished = useProvidedCubit(() => getIt.get(FinishedEnrollmentCubitToken));
+  const state = useCubitState(cubit);
+  const side = getIt.get(CalculateSidePaddingToken).call(screen);
+
+  useCubitListener(
+    cubit,
+    (current) => current.course && finished.updateSearchParams(current.course.code, current.course.passingGrade),
+    (previous, current) => current.course !== undefined && !(previous.course?.equals(current.course) ?? false),
+  );
+
+  return (
+    <PageScaffold title={translator.translate('page.courseDetail.title')} bottomBar={<EnrollmentBar cubit={cubit} finished={finished} state={state} />}>
+      <PullToRefresh onRefresh={() => Promise.all([cubit.loadCourse(courseId), finished.load()])} testID="courseDetailRefresh">
+        {(binding) => (
+          <FlatList
+            testID="courseDetail"
+            data={state.course === undefined ? [] : (['finished', 'course', 'chapters'] as const)}
+            keyExtractor={(item) => item}
+            contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+            alwaysBounceVertical
+            {...binding}
+            ListEmptyComponent={state.isLoadingCourse ? null : <EmptyCourse />}
+            renderItem={({ item }) => <CourseDetailItem item={item} state={state} finished={finished} />}
+          />
+        )}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}
+
+function EmptyCourse() {
+  const theme = useTevoTheme();
+  return (
+    <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseDetailEmpty">
+      {getIt.get(TranslatorToken).translate('page.courseDetail.courses.isEmpty')}
+    </Text>
+  );
+}
+
+function CourseDetailItem({ item, state, finished }: { item: 'finished' | 'course' | 'chapters'; state: CourseDetailState; finished: FinishedEnrollmentCubit }) {
+  const theme = useTevoTheme();
+  const translator = getIt.get(TranslatorToken);
+  const finishedState = useCubitState(finished);
+  const { course } = state;
+  if (course === undefined) return null;
+  if (item === 'finished') return finishedState.enrollmentToDisplay ? <CertifiedEnrollmentCard data={finishedState.enrollmentToDisplay} /> : null;
+  if (item === 'course') return <CourseCard bannerUrl={course.bannerUrl} title={course.title} description={course.description ?? ''} testID="courseDetailCard" />;
+  if (state.isLoadingChapters) return null;
+  return (
+    <View testID="courseChapters">
+      <IconAndTitleContentCard.simple
+        icon="book-open-variant"
+        title={translator.translate('page.courseDetail.chapters.title', { translationParams: { count: String(state.chapters.length) } })}
+        padding={{ horizontal: 16, vertical: 16 }}
+      >
+        {state.chapters.length === 0 ? (
+          <Text style={theme.textTheme.bodyMedium}>{translator.translate('page.courseDetail.chapters.isEmpty')}</Text>
+        ) : (
+          state.chapters.map((chapter, index) => (
+            <Text key={chapter._id} style={[theme.textTheme.bodyMedium, { paddingVertical: 4 }]}>
+              {translator.translate('page.courseDetail.chapters.titles', { translationParams: { order: String(index + 1), title: chapter.title } })}
+            </Text>
+          ))
+        )}
+      </IconAndTitleContentCard.simple>
+    </View>
+  );
+}
+
+/** Enrol, or how far the member's registration of this course has got; it opens the enrolment dashboard. */
+function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; finished: FinishedEnrollmentCubit; state: CourseDetailState }) {
+  const theme = useTevoTheme();
+  const translator = getIt.get(TranslatorToken);
+  const context = useBuildContext();
+  if (state.isLoadingEnrollment) {
+    return (
+      <View style={{ padding: 16, alignItems: 'center', backgroundColor: theme.colors.card }} testID="enrollmentBarLoading">
+        <LoadingIndicator size={18} />
+      </View>
+    );
+  }
+  const enrollment = state.courseEnrollment;
+  const open = async () => {
+    const { course } = state;
+    if (course === undefined) return;
+    await context.navigator.push(ENROLLMENT_ROUTE, { courseId: course._id, courseTitle: course.title, minGrade: course.passingGrade });
+    void cubit.loadEnrollments();
+    void finished.load();
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void open()} testID="enrollmentBar">
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: theme.colors.card }}>
+        <Text style={[theme.textTheme.bodyMedium, { flex: 1 }]} testID="enrollmentBarText">
+          {enrollment
+            ? translator.translate('page.courseDetail.enrollment.inProgress', { translationParams: { completion: String(enrollment.completionRateInPercent) } })
+            : translator.translate('page.courseDetail.enrollment.allowed')}
+        </Text>
+        <Text style={[theme.textTheme.labelLarge, { color: theme.colors.primary }]}>
+          {translator.translate(enrollment ? 'page.courseDetail.enrollment.continue' : 'page.courseDetail.enrollment.enroll')}
+        </Text>
+        <MaterialIcons name="chevron-right" size={24} color={theme.colors.primary} />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,5 @@
+// The e-learning pages, loaded together when the first of them opens.
+export { CourseBrowserPage } from './course_browser.page';
+export { CourseDetailPage } from './course_detail.page';
+export { LearningSessionCheckerPage } from './learning_session_checker.page';
+export { LearningSignUp } from './learning_sign_up.page';

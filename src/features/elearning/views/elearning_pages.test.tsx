@@ -1,0 +1,286 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { getIt } from '@core/di/container';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
+import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
+import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
+import { LearningSessionStashToken } from '../stashes/learning_session.stash';
+import { courseDetail, courseRow, createAccountAnswer, historyRow, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
+import { remainingText } from './widgets/completion_banner.component';
+
+let road: MainRoad;
+const graphql = new ScriptedGraphQLClient();
+
+const t = (key: TranslationKey) => getIt.get(TranslatorToken).translate(key);
+const stash = () => getIt.get(LearningSessionStashToken);
+const NO_PROFILE = { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] };
+
+const personJson = {
+  id: '65a1f0c2e4b0a1b2c3d4f601',
+  fullName: 'Maria Simanjuntak',
+  birthdate: { dayOfMonth: 14, month: 2, year: 1991 },
+  gender: 'F',
+  currentMembership: { category: 'Anggota Sidi', memberId: '100200301' },
+  primarySite: { code: 'MLT', name: 'Jemaat Induk Melati' },
+};
+
+beforeAll(async () => {
+  road = await setUpMainRoad();
+  // The features are registered; their GraphQL logics are made on first use, with this client.
+  getIt.registerSingleton(GraphQLClientToken, graphql as never);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  graphql.reset();
+  stash().learningProfile = undefined;
+  spyOnBackHandler();
+});
+
+afterEach(() => {
+  appOverlay.closeSheet();
+  appOverlay.hideSnackBar();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Signed in as Maria (the person record as given), on home. */
+async function signedIn(person: Record<string, unknown> = personJson, user: Record<string, unknown> = memberJson) {
+  road.client.on('GET /sessions/current', sessionOf(user)).on('GET /people/me', { body: person });
+  const rendered = renderMainRoad();
+  await settle();
+  return rendered;
+}
+
+async function openELearning() {
+  fireEvent.press(screen.getByTestId('openNavigationPanel'));
+  await settle();
+  fireEvent.press(screen.getByTestId('navigationMenuButton_eLearning'));
+  await settle(10);
+}
+
+const operations = () => graphql.asked.map((a) => a.operation);
+/** The learning-profile requests, without those of the course list behind the gate. */
+const profileOperations = () => operations().filter((operation) => operation.endsWith('LearningProfile'));
+
+describe('the learning gate', () => {
+  it('sends a member without a profile to the sign-up, whose confirmation creates it and hands over to the course list', async () => {
+    graphql.on('GetSelfLearningProfile', NO_PROFILE).on('CreateSelfLearningProfile', createAccountAnswer());
+    const { context } = await signedIn();
+    await openELearning();
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+    expect(profileOperations()).toEqual([]);
+    await settle(100);
+    expect(screen.getByTestId('learningSignUp')).toBeTruthy();
+    expect(screen.queryByTestId('learningGate')).toBeNull();
+    expect(stash().learningProfile).toBeUndefined();
+    expect(screen.getByText('65a1f.........4e501')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^learningSignUpMissing-/)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    await settle();
+    expect(graphql.asked[1].variables).toEqual({
+      input: {
+        orvikAccount: {
+          _id: memberJson.id,
+          fullName: memberJson.fullName,
+          primarySite: { name: 'Jemaat Induk Melati', code: 'MLT' },
+          birthDate: { day: 14, month: 2, year: 1991 },
+          gender: 'FEMALE',
+          currentMembership: { memberId: '100200301' },
+        },
+        roles: [],
+      },
+    });
+    // The new gate finds the profile stored and asks nothing more.
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile']);
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(stash().learningProfile?.equals(learningProfile())).toBe(true);
+    context().navigator.pop();
+    await settle();
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+  });
+
+  it('replaces itself with the course list for a member with a profile, and on re-entry asks nothing and pushes the list over itself', async () => {
+    graphql.on('GetSelfLearningProfile', verifyAccountAnswer());
+    const { context } = await signedIn();
+    await openELearning();
+    await settle(100);
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(false);
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile']);
+
+    context().navigator.pushAndRemoveAll('/eLearning');
+    await settle(10);
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+    await settle(100);
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(true);
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile']);
+  });
+
+  it('shows a request that fails on the way with a retry, and sends nobody to the sign-up', async () => {
+    graphql.on('GetSelfLearningProfile', { fail: true }, verifyAccountAnswer());
+    await signedIn();
+    await openELearning();
+    await settle(100);
+    expect(screen.getByTestId('learningGateFailure')).toBeTruthy();
+    expect(screen.getByText('Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)')).toBeTruthy();
+    expect(screen.queryByText(GET_SELF_LEARNING_PROFILE_UNKNOWN)).toBeNull();
+    expect(screen.queryByTestId('learningSignUp')).toBeNull();
+    fireEvent.press(screen.getByTestId('learningGateRetry'));
+    await settle();
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'GetSelfLearningProfile']);
+  });
+
+  it('asks nothing when the gate closes within its first 50 ms', async () => {
+    graphql.on('GetSelfLearningProfile', verifyAccountAnswer());
+    const { view } = await signedIn();
+    await openELearning();
+    expect(screen.getByTestId('learningGate')).toBeTruthy();
+    view.unmount();
+    await settle(200);
+    expect(profileOperations()).toEqual([]);
+  });
+});
+
+describe('the learning sign-up page', () => {
+  it('warns of the member id and site it lacks, keeps confirm off, and back only shows the exit hint', async () => {
+    const { currentMembership: _membership, primarySite: _site, gender: _gender, ...person } = personJson;
+    const { context } = await signedIn(person, { ...memberJson, membershipId: '' });
+    void context().navigator.push('/careGroup/signUp');
+    await settle();
+    expect(screen.getByTestId('learningSignUpMissing-memberId')).toBeTruthy();
+    expect(screen.getByTestId('learningSignUpMissing-primarySite')).toBeTruthy();
+    expect(screen.getByTestId('learningSignUpMissing-gender')).toBeTruthy();
+    expect(screen.getAllByText(t('page.learningSignUp.stillEmpty'))).toHaveLength(3);
+    expect(screen.getByTestId('learningSignUpConfirm').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(operations()).toEqual([]);
+
+    pressBack();
+    await settle(10);
+    expect(screen.getByText(t('page.learningSignUp.exitHint'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backButton'));
+    await settle(1100);
+    expect(screen.queryByText(t('page.learningSignUp.exitHint'))).toBeNull();
+    expect(screen.getByTestId('learningSignUp')).toBeTruthy();
+  });
+
+  it('lists each server message under "Error" and lets the member confirm again', async () => {
+    graphql.on('CreateSelfLearningProfile', { errors: ['E.ONE', 'E.TWO'] }, createAccountAnswer());
+    const { context } = await signedIn();
+    void context().navigator.push('/eLearning/signUp');
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('E.ONE')).toBeTruthy();
+    expect(screen.getByText('E.TWO')).toBeTruthy();
+    expect(stash().learningProfile).toBeUndefined();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(screen.queryByText('E.ONE')).toBeNull();
+    expect(stash().learningProfile).toBeDefined();
+  });
+
+  it('on "/careGroup/askForAdditionalData" only closes with true, even with data missing', async () => {
+    const { primarySite: _site, ...person } = personJson;
+    const { context } = await signedIn(person);
+    let closedWith: unknown;
+    void context()
+      .navigator.push('/careGroup/askForAdditionalData')
+      .then((result: unknown) => (closedWith = result));
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(closedWith).toBe(true);
+    expect(operations()).toEqual([]);
+    expect(screen.getByTestId('homeList')).toBeTruthy();
+  });
+
+  it('its cancel button opens home as the only page', async () => {
+    const { context } = await signedIn();
+    void context().navigator.push('/eLearning/signUp');
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpCancel'));
+    await settle();
+    expect(screen.getByTestId('homeList')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(false);
+  });
+});
+
+
+describe('the course list and a course', () => {
+  const coursesAnswer = (count: number, from = 0) => ({ data: { courses: Array.from({ length: count }, (_, i) => courseRow(from + i).toJson()), __typename: 'Query' } });
+  const historyAnswer = (count: number) => ({ data: { courseRegistrations: Array.from({ length: count }, (_, i) => historyRow(`H${i}`).toJson()), __typename: 'Query' } });
+  const chaptersAnswer = (titles: string[]) => ({
+    data: {
+      chapters: titles.map((title, i) => ({
+        _id: `B${i}`, createdAt: '2024-06-01T00:00:00.000Z', description: null, orderInCourse: i + 1, isActive: true, quiz: null, title,
+        updatedAt: '2024-06-01T00:00:00.000Z', videoUrl: 'https://www.youtube.com/watch?v=rzMinggu04a', __typename: 'Chapter',
+      })),
+      __typename: 'Query',
+    },
+  });
+
+  async function openCourses(context: () => { navigator: { push: (name: string, argument?: unknown) => Promise<unknown> } }) {
+    stash().learningProfile = learningProfile();
+    void context().navigator.push('/eLearning/courses');
+    await settle();
+  }
+
+  it.each<[number | 'fail', string]>([
+    [0, remainingText(0)],
+    [14, 'Luluskan (min 80) 1 materi lagi untuk menjadi certified PCG'],
+    [15, 'Anda adalah seorang certified PCG'],
+    [40, 'Anda adalah seorang certified PCG'],
+    ['fail', 'Jumlah materi yang sudah Anda luluskan belum dapat dihitung.'],
+  ])('the banner for a count of %p reads %p', async (count, text) => {
+    graphql.on('GetCourses', coursesAnswer(2)).on('GetCourseRegistrationsWithCourseDetail', count === 'fail' ? { fail: true } : historyAnswer(count));
+    const { context } = await signedIn();
+    await openCourses(context);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(/15 materi lagi/)).toBe(count === 0 ? screen.getByText(/15 materi lagi/) : null);
+  });
+
+  it('lists the courses, opens one with its chapters and the enrol bar, and shows the empty text for an unknown course', async () => {
+    graphql
+      .on('GetCourses', coursesAnswer(20), coursesAnswer(1, 20))
+      .on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0))
+      .on('GetCourseDetailById', { data: { courses: [courseDetail('C3').toJson()], __typename: 'Query' } }, { data: { courses: [], __typename: 'Query' } })
+      .on('GetChapters', chaptersAnswer(['Pengantar', 'Pendalaman']))
+      .on('GetCourseRegistrations', { data: { courseRegistrations: [], __typename: 'Query' } });
+    const { context } = await signedIn();
+    await openCourses(context);
+    expect(screen.getByTestId('courseCard_C0')).toBeTruthy();
+    fireEvent(screen.getByTestId('courseBrowserList'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 700 } } });
+    await settle();
+    expect(graphql.asked.filter((a) => a.operation === 'GetCourses').map((a) => (a.variables as { fetchOptions: { paginationOption: { startRow: number } } }).fetchOptions.paginationOption.startRow)).toEqual([0, 20]);
+
+    fireEvent.press(screen.getByTestId('courseCard_C3'));
+    await settle();
+    expect(screen.getByTestId('courseChapters')).toBeTruthy();
+    expect(screen.getByText('Daftar Materi (2)')).toBeTruthy();
+    expect(screen.getByText('2. Pendalaman')).toBeTruthy();
+    expect(screen.getByText(t('page.courseDetail.enrollment.allowed'))).toBeTruthy();
+    expect(graphql.asked.find((a) => a.operation === 'GetCourseDetailById')?.variables).toEqual({ fetchOptions: { filterFields: { _id: 'C3' } } });
+
+    // An id the server does not know: the empty text, and a bar that opens nothing.
+    void context().navigator.push('/eLearning/courseDetail', 'nope');
+    await settle();
+    expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
+    const before = graphql.asked.length;
+    fireEvent.press(screen.getAllByTestId('enrollmentBar').at(-1)!);
+    await settle();
+    expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('notFoundPage')).toBeNull();
+    expect(graphql.asked.slice(before)).toEqual([]);
+  });
+});
