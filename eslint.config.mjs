@@ -1,6 +1,19 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/*.test_helper.tsx'];
+const CORE_BOUNDARY = [
+  { group: ['@features/*', '@features', '**/features/*'], message: 'The core imports no feature: give it a port, or wire the feature in src/core/app.' },
+  { group: ['@core/app/*'], message: 'Only the entry points import the composition root.' },
+];
+const FEATURE_BOUNDARY = [{ group: ['@core/app/*'], message: 'A feature does not import the composition root.' }];
+// Views take the container from React context, so each render (and each test) can have its own.
+const VIEW_CONTAINER = {
+  group: ['@core/di/container', '**/di/container'],
+  importNames: ['getIt'],
+  message: 'Views take the container from context: useInject, useInjectParam or useContainer.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'src/generated/**', 'src/graphql/generated/**', 'e2e/artifacts/**', '**/*.js'] },
   js.configs.recommended,
@@ -51,18 +64,8 @@ export default tseslint.config(
     // core pages that show a feature's data (the home page, the ministry page) read it; tests
     // may wire real features together.
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: ['src/core/app/**', 'src/core/views/home_page/**', 'src/core/hubs/home.hub.ts', 'src/core/views/ministry.page.tsx', '**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/*.test_helper.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@features/*', '@features', '**/features/*'], message: 'The core imports no feature: give it a port, or wire the feature in src/core/app.' },
-            { group: ['@core/app/*'], message: 'Only the entry points import the composition root.' },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/core/app/**', 'src/core/views/home_page/**', 'src/core/hubs/home.hub.ts', 'src/core/views/ministry.page.tsx', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: CORE_BOUNDARY }] },
   },
   {
     // The lazily loaded modules themselves.
@@ -77,10 +80,24 @@ export default tseslint.config(
   {
     // Features reach the app only through their manifest; the composition root imports them, never the reverse.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_helper.ts', '**/*.test_helper.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@core/app/*'], message: 'A feature does not import the composition root.' }] }],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: FEATURE_BOUNDARY }] },
+  },
+  // The rule's options replace each other, so the view blocks repeat the boundary of their layer.
+  {
+    files: ['src/core/views/**/*.ts', 'src/core/views/**/*.tsx'],
+    ignores: ['src/core/views/container_context.tsx', 'src/core/views/testing/**', 'src/core/views/home_page/**', 'src/core/views/ministry.page.tsx', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...CORE_BOUNDARY, VIEW_CONTAINER] }] },
+  },
+  {
+    files: ['src/core/views/home_page/**/*.ts', 'src/core/views/home_page/**/*.tsx', 'src/core/views/ministry.page.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [VIEW_CONTAINER] }] },
+  },
+  {
+    files: ['src/features/**/views/**/*.ts', 'src/features/**/views/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...FEATURE_BOUNDARY, VIEW_CONTAINER] }] },
   },
   {
     files: ['**/*.cjs'],

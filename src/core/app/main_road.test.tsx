@@ -4,7 +4,6 @@ import { memberJson, profileOf, sessionOf, volunteerJson } from '@features/auth/
 import { UNREACHABLE } from '@src/testing/scripted_http_client';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { act } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -14,7 +13,7 @@ import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
@@ -91,15 +90,15 @@ describe('the main road', () => {
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 
-  it('a panel entry whose page is still to come opens the not-found page as the only page', async () => {
+  it('a panel entry opens its page as the only page', async () => {
     road.client.on('GET /sessions/current', sessionOf(volunteerJson)).on('GET /people/me', profileOf('Budi Santoso'));
     renderMainRoad();
     await settle();
     fireEvent.press(screen.getByTestId('openNavigationPanel'));
     await settle();
-    fireEvent.press(screen.getByTestId('navigationMenuButton_careGroup'));
+    fireEvent.press(screen.getByTestId('navigationMenuButton_aboutTevo'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('aboutOfficeTab')).toBeTruthy();
     expect(screen.queryByTestId('homeList')).toBeNull();
   });
 
@@ -144,7 +143,7 @@ describe('the main road', () => {
     // What the account page does: sign out, then leave for onboarding.
     await act(async () => {
       await session.signOut();
-      void getIt.get(CustomNavigatorToken).pushNamedAndRemoveAll(context());
+      void road.container.get(CustomNavigatorToken).pushNamedAndRemoveAll(context());
     });
     await settle();
     expect(screen.getByTestId('onboardingPage')).toBeTruthy();
@@ -179,5 +178,5 @@ describe('the main road', () => {
 });
 
 function translate(key: TranslationKey): string {
-  return getIt.get(TranslatorToken).translate(key);
+  return road.container.get(TranslatorToken).translate(key);
 }

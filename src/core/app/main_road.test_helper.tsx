@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getIt } from '@core/di/container';
+import { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/views/container_context';
 import { BuildFlavorToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
@@ -33,7 +33,7 @@ import { onGenerateRoute, ROUTES } from './route_table';
 import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
-import { setUpViewTests, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
+import { fillViewTestContainer, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
 import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { AppHubs } from './my_app';
 import { ClockToken } from '@core/di/tokens';
@@ -72,49 +72,55 @@ export interface MainRoad {
   readonly instanceHive: SwitchableHive;
   readonly instances: AppInstanceStash;
   readonly scanner: FakeBarcodeScanner;
+  /** The road's own container, which `renderMainRoad` provides to the views. */
+  readonly container: Container;
 }
 
-let road: MainRoad | null = null;
+/** The road set up last: `renderMainRoad` renders over its container. */
+let latestRoad: MainRoad | null = null;
 
-/** Fills the process container (fresh per test file) as start-up would, over scripted fakes. */
-/** `clock` replaces the system clock for suites that need a fixed time. */
+/**
+ * A new container filled as start-up would fill the process container, over scripted fakes;
+ * each call builds another, so nothing carries over from an earlier road.
+ * `clock` replaces the system clock for suites that need a fixed time.
+ */
 export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<MainRoad> {
-  if (road) return road;
-  const platform = await setUpViewTests();
+  const container = new Container();
+  const platform = await fillViewTestContainer(container);
   const client = new ScriptedHttpClient();
   const reporter = new MemoryCrashReporter();
   const connection = new FakeConnectionChecker(true);
   const articles = new FakeHomeArticles();
   const kioskHive = new SwitchableHive(new MemoryKeyValueStore());
   const kioskStash = new KioskConfigStash(kioskHive);
-  getIt.setEnvironment('production');
-  getIt.allowReassignment = true;
-  getIt.registerFactory(CrashReporterToken, () => reporter);
+  container.setEnvironment('production');
+  container.allowReassignment = true;
+  container.registerFactory(CrashReporterToken, () => reporter);
   // The system clock, as start-up registers it; events and tickets read it.
   const clock = options.clock ?? systemClock;
-  getIt.registerFactory(ClockToken, () => clock);
+  container.registerFactory(ClockToken, () => clock);
   // Every feature as start-up registers it; the fakes below take the place of what would reach out.
-  registerFeatures(getIt, FEATURES);
-  registerAppNavigationCubit(getIt);
-  registerShell(getIt);
-  getIt.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
-  getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
-  getIt.registerLazySingleton(OrvikHttpClientToken, () => client);
-  getIt.registerFactory(InternetConnectionCheckerToken, () => connection);
-  getIt.registerFactory(AnonymousAuthToken, () => new FakeAnonymousAuth());
-  getIt.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
-  getIt.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
-  getIt.registerSingleton(KioskConfigStashToken, kioskStash);
+  registerFeatures(container, FEATURES);
+  registerAppNavigationCubit(container);
+  registerShell(container);
+  container.registerFactory(BuildFlavorToken, () => new ProductionFlavor());
+  container.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
+  container.registerLazySingleton(OrvikHttpClientToken, () => client);
+  container.registerFactory(InternetConnectionCheckerToken, () => connection);
+  container.registerFactory(AnonymousAuthToken, () => new FakeAnonymousAuth());
+  container.registerFactory(PackageInfoToken, () => ({ version: '1.0.0', buildNumber: '7' }));
+  container.registerLazySingleton(GetLegacyArticlesToken, () => articles as unknown as GetLegacyArticles);
+  container.registerSingleton(KioskConfigStashToken, kioskStash);
   const instanceHive = new SwitchableHive(new MemoryKeyValueStore());
   const instances = new AppInstanceStash(instanceHive);
-  getIt.registerSingleton(AppInstanceStashToken, instances);
+  container.registerSingleton(AppInstanceStashToken, instances);
   // Volunteer check-in, with a scanner the test answers
   const scanner = new FakeBarcodeScanner();
-  getIt.registerFactory(BarcodeScannerToken, () => scanner);
+  container.registerFactory(BarcodeScannerToken, () => scanner);
   // Pages open at once in tests, as they do on device once their module has loaded.
   await preloadPages(ROUTES);
-  road = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner };
-  return road;
+  latestRoad = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner, container };
+  return latestRoad;
 }
 
 function ContextProbe({ onContext }: { onContext: (context: BuildContext) => void }) {
@@ -126,8 +132,10 @@ function ContextProbe({ onContext }: { onContext: (context: BuildContext) => voi
  * Renders the app's providers and page stack, starting at `initialRoute`. Hands back the
  * session hub and the build context of the page shown last, for steps of pages still to come.
  */
-export function renderMainRoad(initialRoute = '/') {
-  const session = getIt.get(SessionCubitToken);
+export function renderMainRoad(initialRoute = '/', road: MainRoad | null = latestRoad) {
+  if (road === null) throw new Error('renderMainRoad needs setUpMainRoad first');
+  const { container } = road;
+  const session = container.get(SessionCubitToken);
   const latest: { context: BuildContext | null } = { context: null };
   const generate = (settings: RouteSettings) =>
     CustomPageRoute.slide(
@@ -137,7 +145,7 @@ export function renderMainRoad(initialRoute = '/') {
       </>,
     );
   const view = render(
-    <ContainerProvider container={getIt}>
+    <ContainerProvider container={container}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <TevoThemeProvider>
           <OverlayHost>

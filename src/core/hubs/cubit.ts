@@ -14,14 +14,15 @@ export interface RunnableState<S> {
 }
 
 type Success<R> = Extract<R, { readonly ok: true }>;
+type FailureOf<R> = R extends { readonly ok: false; readonly failure: infer F } ? F : never;
 
-export interface RunSettling<S, R extends Result<unknown>> {
+export interface RunSettling<S, R extends Result<unknown, unknown>> {
   /** Merged into the state that sets `isLoading` (clearing failures, say). */
   readonly start?: StateChanges<S>;
   /** The changes a value brings; side effects (storing it) may run here too. */
   readonly done?: (value: Success<R>['value'], result: Success<R>) => StateChanges<S>;
-  /** The changes a failure brings; by default it becomes the one entry of `failures`. */
-  readonly failed?: (failure: Failure) => StateChanges<S>;
+  /** The changes a failure brings; by default it becomes `failures` (a GraphQL logic's list as it is, else its one entry). */
+  readonly failed?: (failure: FailureOf<R>) => StateChanges<S>;
 }
 
 /**
@@ -57,7 +58,7 @@ export abstract class Cubit<S> {
    * emits `isLoading` true, awaits `work` and settles with `isLoading` false and what the value or
    * the failure changes. Hands back the result for a caller that goes on.
    */
-  protected async run<R extends Result<unknown>>(
+  protected async run<R extends Result<unknown, unknown>>(
     work: S extends RunnableState<S> ? () => Promise<R> : never,
     settling: RunSettling<S, R> = {},
   ): Promise<R | undefined> {
@@ -68,8 +69,8 @@ export abstract class Cubit<S> {
     const changes = result.ok
       ? settling.done?.(result.value, result as Success<R>)
       : settling.failed
-        ? settling.failed(result.failure)
-        : { failures: [result.failure] };
+        ? settling.failed(result.failure as FailureOf<R>)
+        : { failures: Array.isArray(result.failure) ? result.failure : [result.failure as Failure] };
     this.emit(state().copyWith({ ...(changes as object), isLoading: false }));
     return result;
   }

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { settings } from '@core/settings/settings';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { MinistryMenu, MinistryMenuCubitToken } from '@core/hubs/ministry_menu.hub';
 import { TranslatorToken } from '@core/translations/translator';
-import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { UrlLauncherToken, type UrlLauncher } from '@core/platform/url_launcher/url_launcher';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -14,10 +13,10 @@ import { CardButtonWithTitleAndThumbnail } from '@core/views/widgets/card_button
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 
-async function openInternalPage(): Promise<void> {
-  const launcher = getIt.get(UrlLauncherToken);
+async function openInternalPage(launcher: UrlLauncher): Promise<void> {
   const url = settings().churchInternalPageUrl;
   if (url.length === 0 || !(await launcher.canLaunch(url))) return;
   await launcher.launch(url, { external: true });
@@ -26,24 +25,27 @@ async function openInternalPage(): Promise<void> {
 /** The volunteers' menu: the ministry shortcuts the signed-in user may use. */
 export function MinistryPage() {
   const sessionCubit = SessionCubitProvider.use();
+  const container = useContainer();
   const cubit = useProvidedCubit(
-    () => getIt.get(MinistryMenuCubitToken),
+    () => container.get(MinistryMenuCubitToken),
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const translator = useInject(TranslatorToken);
+  const launcher = useInject(UrlLauncherToken);
+  const failuresDialog = useInject(ShowFailuresDialogToken);
 
   useEffect(() => {
     let alive = true;
     void sessionCubit.reload().then((failures) => {
-      if (alive) showSessionReloadFailures(failures);
+      if (alive) showSessionReloadFailures(failuresDialog, failures);
     });
     return () => {
       alive = false;
     };
-  }, [sessionCubit]);
+  }, [sessionCubit, failuresDialog]);
 
   return (
     <PageScaffold title={translator.translate('page.ministry.title')} drawer={<NavigationPanel />} guardBack>
@@ -61,7 +63,7 @@ export function MinistryPage() {
           renderItem={({ item }) =>
             item === MinistryMenu.internalShortcut ? (
               <CardButtonWithTitleAndThumbnail
-                onTap={() => void openInternalPage()}
+                onTap={() => void openInternalPage(launcher)}
                 title={translator.translate('page.ministry.internal.title')}
                 subtitle={translator.translate('page.ministry.internal.description')}
                 thumbnail={<TevoLogo size={36} />}

@@ -2,6 +2,7 @@ import type { Container } from '@core/di/container';
 import { ClockToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
 import { OrvikHttpClientToken } from '@core/platform/orvik_http_client/orvik_http_client';
 import { TranslatorToken } from '@core/translations/translator';
+import { ClipboardToken } from '@core/platform/clipboard/clipboard';
 import { ReloadFavoriteEventTicketSiteToken } from '@features/auth/hubs/session.hub';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ChurchSiteDataSourceToken } from '@features/church_site/springs/church_site.spring';
@@ -57,7 +58,7 @@ export function registerEventsAndTickets(container: Container): void {
   container.registerLazySingleton(GetEligibleSchedulesForTicketOrderToken, (c) => new GetEligibleSchedulesForTicketOrder(c.get(TicketOrderRepoToken), c.get(ClockToken)));
   container.registerLazySingleton(RemoveTicketFromCartToken, (c) => new RemoveTicketFromCart(c.get(TicketOrderRepoToken)));
   container.registerLazySingleton(CheckoutTicketOrderToken, (c) => new CheckoutTicketOrder(c.get(TicketOrderRepoToken), c.get(TicketWalletRepoToken)));
-  container.registerLazySingleton(ShowTicketOrderResultBottomSheetToken, () => new ShowTicketOrderResultBottomSheet());
+  container.registerLazySingleton(ShowTicketOrderResultBottomSheetToken, (c) => new ShowTicketOrderResultBottomSheet(c.get(TranslatorToken), c.get(ClipboardToken)));
   container.registerLazySingleton(
     ReloadFavoriteEventTicketSiteToken,
     (c) => new ReloadFavoriteSiteFromTicketHistory(c.get(EventTicketDataSourceToken), c.get(TicketHistoryRepoToken)),

@@ -43,7 +43,7 @@ describe('the feed\'s registrations', () => {
     stash.getData('G1');
     (stash as unknown as { activities: unknown[] }).activities = [activity()];
     expect(stash.getData('G1')).toHaveLength(1);
-    expect(c.get(ClearMemberDataToken).names).toEqual(['careGroupActivities']);
+    expect(c.get(ClearMemberDataToken).names).toContain('careGroupActivities');
     await c.get(ClearMemberDataToken).call();
     expect(stash.getData('G1')).toEqual([]);
   });

@@ -22,6 +22,33 @@ describe('compiled translation table', () => {
     expect(t.$meta.lookup('feature.careGroup.components.addNonbelieverForm.save')).toBe('SIMPAN');
   });
 
+  it('gives the care-group form its texts', () => {
+    const form = t.feature.careGroup.pages.careGroupForm;
+    expect([form.title, form.editTitle, form.hintText]).toEqual(['Buat CG Baru', 'Ubah CG', 'Ketik Disini']);
+    expect([form.site.label, form.meetingInfo.area.label, form.name.label, form.description.label, form.category.label]).toEqual([
+      'Lokasi Ibadah',
+      'Daerah Sering Berkumpul',
+      'Nama CG',
+      'Deskripsi CG',
+      'Kategori',
+    ]);
+    expect([form.genderTarget.label, form.meetingInfo.day.label, form.meetingInfo.time.label, form.ageRange.label, form.establishedDate.label, form.notes.label]).toEqual([
+      'Target Jenis Kelamin',
+      'Hari biasa pertemuan',
+      'Jam biasa pertemuan',
+      'Rentang Usia',
+      'Tanggal CG Didirikan',
+      'Catatan lain-lain terhadap pengulas pengajuan',
+    ]);
+    expect(form.meetingInfo.time.hint).toBe('Pilih jam');
+    expect(form.site.description).toBe('Info ini tidak dapat diubah karena menyesuaikan dengan lokasi utama anda');
+    expect(form.meetingInfo.time.description).toBe('Kira-kira saja. Hanya untuk membantu pencarian. Tidak bersifat mengikat.');
+    expect(form.category.description).toContain('di kolom \u201ccatatan pengajuan\u201d.');
+    expect(form.notes.description).toBe('Anda dapat mengajukan kategori baru disini');
+    expect(form.ageRange.selected({ lower: 18, upper: 35 })).toBe('Terpilih 18 - 35 tahun');
+    expect(t.feature.careGroup.pages.careGroupCategoryPicker.title({ selectedCount: 2 })).toBe('Pilih Kategori 2');
+  });
+
   it('gives the care-group failure texts as they stand', () => {
     expect(t.get('error.feature.careGroup.logic.leaveCareGroup.UNKNOWN')).toBe('Terjadi kesalahan (cg/logic/leaveCareGroup)');
     expect(t.get('error.feature.careGroup.logic.getCareGroupSession.NOT_REGISTERED')).toBe(
@@ -33,6 +60,26 @@ describe('compiled translation table', () => {
     const failureKeys = [...flattenTranslations(buildTranslationsId()).keys()].filter((key) => key.startsWith('error.'));
     expect(failureKeys).toHaveLength(23);
     for (const key of failureKeys) expect(typeof t.get(key)).toBe('string');
+  });
+
+  it.each([
+    ['feature.careGroup.pages.careGroupDashboard.activeCareGroup', 'CG Aktif'],
+    ['feature.careGroup.pages.careGroupDashboard.inactiveCareGroup', 'CG Tidak Aktif'],
+    ['feature.careGroup.pages.careGroupDashboard.createCareGroup', 'Buat CG Baru'],
+    [
+      'feature.careGroup.pages.careGroupDashboard.noData.asLeader',
+      'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas, atau buat CG baru.',
+    ],
+    ['feature.careGroup.pages.careGroupDashboard.noData.asMember', 'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas.'],
+    ['feature.careGroup.components.careGroupCard.emptyDay', 'Hari belum ditetapkan'],
+    ['feature.careGroup.components.careGroupCard.emptyTime', 'Jam belum ditetapkan'],
+    ['feature.careGroup.components.careGroupCard.hasLeft', 'Sudah keluar'],
+    ['feature.careGroup.components.careGroupCard.isRejected', 'Ditolak admin'],
+    ['feature.careGroup.components.careGroupCard.isDeleted', 'Sudah dihapus'],
+    ['feature.careGroup.components.profileHeader.editProfile', 'Ubah Profil'],
+    ['feature.careGroup.components.profileHeader.emptyDescription', 'Tambahkan biodata / deskripsi akun'],
+  ])('gives the dashboard text %s as "%s"', (key, text) => {
+    expect(t.get(key)).toBe(text);
   });
 
   it.each([

@@ -76,12 +76,13 @@ export function buildTranslationsId() {
           careGroupDashboard: {
             title: 'Care Group',
             searchCareGroup: 'Cari CG',
-            createCareGroup: 'Buat CG',
+            createCareGroup: 'Buat CG Baru',
             activeCareGroup: 'CG Aktif',
             inactiveCareGroup: 'CG Tidak Aktif',
             noData: {
-              asLeader: 'Anda belum memimpin CG mana pun',
-              asMember: 'Anda belum tergabung dalam CG mana pun',
+              asLeader:
+                'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas, atau buat CG baru.',
+              asMember: 'Anda belum tergabung dalam CG aktif. Silakan lakukan pencarian dengan tombol kaca pembesar di pojok kanan atas.',
             },
           },
           updateDescription: {
@@ -94,20 +95,44 @@ export function buildTranslationsId() {
           careGroupForm: {
             title: 'Buat CG Baru',
             editTitle: 'Ubah CG',
-            hintText: 'Ketik di sini',
-            site: { label: 'Lokasi Gereja', description: 'Lokasi gereja tempat CG ini bernaung' },
+            hintText: 'Ketik Disini',
+            site: { label: 'Lokasi Ibadah', description: 'Info ini tidak dapat diubah karena menyesuaikan dengan lokasi utama anda' },
             meetingInfo: {
-              area: { label: 'Area Pertemuan', description: 'Wilayah tempat CG biasa bertemu' },
-              day: { label: 'Hari Pertemuan', description: 'Hari CG biasa bertemu' },
-              time: { label: 'Waktu Pertemuan', description: 'Jam CG biasa bertemu', hint: 'Pilih waktu' },
+              area: {
+                label: 'Daerah Sering Berkumpul',
+                description: 'Masukkan nama area / daerah dimana anda biasa berkumpul. Hal ini mempermudah jemaat yang ingin bergabung ke CG anda.',
+              },
+              day: {
+                label: 'Hari biasa pertemuan',
+                description: 'Kira-kira saja. Hanya untuk membantu pencarian. Tidak bersifat mengikat. Jika lebih dari satu, pilih saja salah satu.',
+              },
+              time: {
+                label: 'Jam biasa pertemuan',
+                description: 'Kira-kira saja. Hanya untuk membantu pencarian. Tidak bersifat mengikat.',
+                hint: 'Pilih jam',
+              },
             },
-            name: { label: 'Nama CG', description: 'Nama yang tampil di pencarian CG' },
-            description: { label: 'Deskripsi', description: 'Ceritakan secara singkat tentang CG ini' },
-            category: { label: 'Kategori', description: 'Pilih satu atau lebih kategori yang sesuai' },
-            genderTarget: { label: 'Target Jenis Kelamin', description: 'Jenis kelamin anggota yang dituju', allSelection: 'Semua' },
-            ageRange: { label: 'Rentang Usia', description: 'Rentang usia anggota yang dituju', selected: selectedAgeRange },
-            establishedDate: { label: 'Tanggal Berdiri', description: 'Tanggal CG ini mulai berjalan' },
-            notes: { label: 'Catatan', description: 'Catatan tambahan untuk pengurus CG' },
+            name: { label: 'Nama CG', description: 'Masukkan nama CG anda' },
+            description: { label: 'Deskripsi CG', description: 'Ketik deskripsi singkat yang menjelaskan CG anda' },
+            category: {
+              label: 'Kategori',
+              description:
+                'Tap untuk melakukan perubahan. Jika anda membutuhkan kategori baru, anda dapat mengajukan usulan ke admin di kolom “catatan pengajuan”.',
+            },
+            genderTarget: {
+              label: 'Target Jenis Kelamin',
+              description:
+                'Anda dapat menentukan target jenis kelamin yang ada di CG anda. Biarpun begitu, ini hanyalah informasi untuk memudahkan pencari CG melakukan penyaringan. Semua anggota tetap dapat mengajukan ijin bergabung.',
+              allSelection: 'Semua',
+            },
+            ageRange: {
+              label: 'Rentang Usia',
+              description:
+                'Masukkan rentang usia yang menjadi target utama anggota CG anda. Rentang usia ini berguna sebagai filter pencarian CG. Anggota baru yang berusia diluar rentang usia yang dipilih tetap dapat bergabung,',
+              selected: selectedAgeRange,
+            },
+            establishedDate: { label: 'Tanggal CG Didirikan', description: 'Tanggal ini dapat anda ubah jika CG sudah berdiri sebelumnya' },
+            notes: { label: 'Catatan lain-lain terhadap pengulas pengajuan', description: 'Anda dapat mengajukan kategori baru disini' },
           },
           careGroupCategoryPicker: {
             title: ({ selectedCount }: { selectedCount: Arg }) => `Pilih Kategori ${s(selectedCount)}`,
@@ -251,15 +276,15 @@ export function buildTranslationsId() {
         components: {
           profileHeader: {
             editProfile: 'Ubah Profil',
-            emptyDescription: 'Belum ada deskripsi',
+            emptyDescription: 'Tambahkan biodata / deskripsi akun',
           },
           careGroupCard: {
             emptyDescription: 'Belum ada deskripsi',
-            emptyDay: 'Hari belum ditentukan',
-            emptyTime: 'Waktu belum ditentukan',
-            isDeleted: 'CG telah dihapus',
-            isRejected: 'Pengajuan CG ditolak',
-            hasLeft: 'Anda telah keluar dari CG ini',
+            emptyDay: 'Hari belum ditetapkan',
+            emptyTime: 'Jam belum ditetapkan',
+            isDeleted: 'Sudah dihapus',
+            isRejected: 'Ditolak admin',
+            hasLeft: 'Sudah keluar',
           },
           browsableCareGroupCard: {
             emptyDescription: 'Belum ada deskripsi',

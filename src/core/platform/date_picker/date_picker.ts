@@ -9,17 +9,41 @@ export interface DatePickerRequest {
   readonly lastDate: Date;
 }
 
-/** Asks the user for a date: the platform's date picker on device, a picker of our own in the browser. */
+/** A time of day, 24-hour. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface TimePickerRequest {
+  /** The time the picker opens on. */
+  readonly initialTime: TimeOfDay;
+}
+
+/** Asks the user for a date or a time: the platform's pickers on device, pickers of our own in the browser. */
 export interface DatePicker {
   /** The picked date (its day, at local midnight), or null when the picker was dismissed. */
   pick(request: DatePickerRequest): Promise<Date | null>;
+  /** The picked time of day, or null when the picker was dismissed. */
+  pickTime(request: TimePickerRequest): Promise<TimeOfDay | null>;
 }
 
 export const DatePickerToken = new Token<DatePicker>('DatePicker');
 
+/** The local midnight that opens `year` (0 included: `new Date(0, 0, 1)` would be 1900). */
+export function startOfYear(year: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, 0, 1);
+  return date;
+}
+
 /** The day of `date` at local midnight, moved into the request's bounds. */
 export function dayWithin(date: Date, request: Pick<DatePickerRequest, 'firstDate' | 'lastDate'>): Date {
-  const day = (value: Date) => new Date(value.getFullYear(), value.getMonth(), value.getDate());
+  const day = (value: Date) => {
+    const midnight = new Date(value.getTime());
+    midnight.setHours(0, 0, 0, 0);
+    return midnight;
+  };
   const first = day(request.firstDate);
   const last = day(request.lastDate);
   const picked = day(date);
@@ -31,10 +55,17 @@ export function dayWithin(date: Date, request: Pick<DatePickerRequest, 'firstDat
 /** A picker for tests: records each request and answers what the test set. */
 export class FakeDatePicker implements DatePicker {
   readonly requests: DatePickerRequest[] = [];
+  readonly timeRequests: TimePickerRequest[] = [];
   answer: Date | null = null;
+  timeAnswer: TimeOfDay | null = null;
 
   async pick(request: DatePickerRequest): Promise<Date | null> {
     this.requests.push(request);
     return this.answer;
+  }
+
+  async pickTime(request: TimePickerRequest): Promise<TimeOfDay | null> {
+    this.timeRequests.push(request);
+    return this.timeAnswer;
   }
 }

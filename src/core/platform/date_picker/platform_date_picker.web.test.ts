@@ -13,6 +13,13 @@ describe('the browser date picker', () => {
     await expect(picked).resolves.toBeNull();
   });
 
+  it('the time picker opens its own sheet, dismissed the same way', async () => {
+    const picked = platformDatePicker.pickTime({ initialTime: { hour: 19, minute: 0 } });
+    expect(appOverlay.state.sheet).not.toBeNull();
+    act(() => appOverlay.closeSheet());
+    await expect(picked).resolves.toBeNull();
+  });
+
   it('a sheet opened over it also ends it as dismissed', async () => {
     const picked = platformDatePicker.pick(request);
     act(() => void appOverlay.openSheet(() => null));

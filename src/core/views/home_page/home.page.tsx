@@ -3,7 +3,6 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -25,7 +24,7 @@ import { legacyArticleRoute } from '@features/legacy_article/views/legacy_articl
 import { CircleProfilePicture } from './circle_profile_picture.component';
 import { ContentHeader } from './content_header.component';
 import { ShortcutCard } from './shortcut_card.component';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const CHURCH_INFO_EXCERPT_LENGTH = 140;
@@ -46,13 +45,14 @@ function Spinner() {
 
 const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }: { loading: boolean; article?: LegacyArticle }) {
   const context = useBuildContext();
+  const navigator = useInject(CustomNavigatorToken);
   if (loading) return <Spinner />;
   if (!article) return null;
   return (
     <Pressable
       accessibilityRole="button"
       testID="weeklyThemeHeader"
-      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
+      onPress={() => void navigator.pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
     >
       <ContentHeader imageUrl={article.images[0]?.url} />
     </Pressable>
@@ -62,6 +62,7 @@ const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }
 const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }: { loading: boolean; articles: readonly LegacyArticle[] }) {
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
+  const navigator = useInject(CustomNavigatorToken);
   if (loading) return <Spinner />;
   return (
     <View testID="churchInfoList">
@@ -77,7 +78,7 @@ const ChurchInfoSection = memo(function ChurchInfoSection({ loading, articles }:
           actionButton={
             <CustomListItemCardActionButton
               label={translator.translate('label.common.readMore')}
-              onPressed={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(ArticleType.churchInfo), { arguments: article })}
+              onPressed={() => void navigator.pushNamed(context, legacyArticleRoute(ArticleType.churchInfo), { arguments: article })}
             />
           }
         />
@@ -177,8 +178,9 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
 /** The first page after sign-in. */
 export function HomePage() {
   const translator = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit = useProvidedCubit(
-    () => getIt.get(HomeCubitToken),
+    () => container.get(HomeCubitToken),
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 import { settings } from '@core/settings/settings';
-import { getIt } from '@core/di/container';
+import { useContainer } from '@core/views/container_context';
 import { UrlLauncherToken, type UrlLauncher } from '@core/platform/url_launcher/url_launcher';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { withWeight, type TevoTheme } from '@core/views/theme/tevo_theme';
@@ -133,7 +133,8 @@ export function SafeHtmlView({ html, textStyle, urlLauncher, embedHosts }: SafeH
   const theme = useTevoTheme();
   const hosts = embedHosts ?? settings().embedHosts;
   const blocks = useMemo(() => htmlToBlocks(html, hosts), [html, hosts]);
-  const launcher = urlLauncher ?? getIt.get(UrlLauncherToken);
+  const container = useContainer();
+  const launcher = urlLauncher ?? container.get(UrlLauncherToken);
   const context: RenderContext = {
     theme,
     base: textStyle ?? theme.textTheme.bodyLarge,

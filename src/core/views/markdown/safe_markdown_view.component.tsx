@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Markdown, { useMarkdown, type MarkedStyles } from 'react-native-marked';
-import { getIt } from '@core/di/container';
+import { useContainer } from '@core/views/container_context';
 import { UrlLauncherToken, type UrlLauncher } from '@core/platform/url_launcher/url_launcher';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { withWeight } from '@core/views/theme/tevo_theme';
@@ -17,7 +17,8 @@ export interface SafeMarkdownViewProps {
 /** The renderer, tokenizer and look that every Markdown view of the app shares. */
 function useSafeMarkdownOptions(urlLauncher: UrlLauncher | undefined, joinSoftLineBreaks = false) {
   const theme = useTevoTheme();
-  const launcher = urlLauncher ?? getIt.get(UrlLauncherToken);
+  const container = useContainer();
+  const launcher = urlLauncher ?? container.get(UrlLauncherToken);
   const renderer = useMemo(
     () => new SafeMarkdownRenderer((url) => void launcher.launch(url, { external: true }), { joinSoftLineBreaks }),
     [launcher, joinSoftLineBreaks],

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { labelKeyOfMenu, type NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
@@ -18,6 +17,7 @@ export function NavigationMenuButton({ menu, active }: { menu: NavigationMenu; a
   const context = useBuildContext();
   const cubit = AppNavigationCubitProvider.use();
   const translator = useInject(TranslatorToken);
+  const menuIcon = useInject(GetNavigationMenuIconToken);
   const label = translator.translate(labelKeyOfMenu(menu));
   return (
     <TouchableRipple
@@ -38,7 +38,7 @@ export function NavigationMenuButton({ menu, active }: { menu: NavigationMenu; a
         }}
       >
         <Text style={[theme.textTheme.bodyMedium, { flex: 1, paddingHorizontal: 16, paddingVertical: 8 }]}>{label}</Text>
-        {getIt.get(GetNavigationMenuIconToken).call({ menu, color: theme.colors.icon })}
+        {menuIcon.call({ menu, color: theme.colors.icon })}
         <View style={{ width: 16 }} />
       </View>
     </TouchableRipple>

@@ -1,4 +1,4 @@
-import { getIt } from '@core/di/container';
+import { getIt, type Container } from '@core/di/container';
 import { initTranslations } from '@core/translations/yaml_translation_delegate';
 import { registerDateFormatters, registerViewHelpers } from '@core/di/view_helpers.registration';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
@@ -19,15 +19,20 @@ let platform: ViewTestPlatform | null = null;
  */
 export async function setUpViewTests(): Promise<ViewTestPlatform> {
   if (platform) return platform;
+  platform = await fillViewTestContainer(getIt);
+  return platform;
+}
+
+/** The same over a container of the caller's, with fakes of its own. */
+export async function fillViewTestContainer(container: Container): Promise<ViewTestPlatform> {
   // Loaded up front, icons render at once instead of updating after the test has moved on.
   await MaterialCommunityIcons.loadFont();
   const launcher = new RecordingUrlLauncher();
   const clipboard = new MemoryClipboard();
-  await initTranslations(getIt);
-  getIt.registerFactory(UrlLauncherToken, () => launcher);
-  getIt.registerFactory(ClipboardToken, () => clipboard);
-  registerViewHelpers(getIt);
-  registerDateFormatters(getIt);
-  platform = { launcher, clipboard };
-  return platform;
+  await initTranslations(container);
+  container.registerFactory(UrlLauncherToken, () => launcher);
+  container.registerFactory(ClipboardToken, () => clipboard);
+  registerViewHelpers(container);
+  registerDateFormatters(container);
+  return { launcher, clipboard };
 }

@@ -19,6 +19,7 @@ export const NAMED_COLORS = Object.freeze({
   orange500: '#FF9800',
   orange600: '#FB8C00',
   blue900: '#0D47A1',
+  pink400: '#EC407A',
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
   grey700: '#616161',

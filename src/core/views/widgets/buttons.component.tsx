@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
+import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
 interface ButtonProps {
@@ -33,13 +34,14 @@ export function TevoElevatedButton({ onPress, disabled = false, children, style,
   );
 }
 
-/** A rounded button with a thin primary-coloured outline. */
-export function TevoOutlinedButton({ onPress, disabled = false, children, style, labelStyle, testID }: ButtonProps) {
+/** A rounded button with a thin primary-coloured outline, optionally with an icon before its label. */
+export function TevoOutlinedButton({ onPress, disabled = false, children, style, labelStyle, testID, icon }: ButtonProps & { readonly icon?: MdiGlyphName }) {
   const theme = useTevoTheme();
   const { radius, borderWidth, borderColor } = theme.outlinedButton;
   return (
     <Button
       mode="outlined"
+      icon={icon}
       onPress={onPress}
       disabled={disabled}
       textColor={theme.colors.primary}

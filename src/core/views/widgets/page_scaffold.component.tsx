@@ -2,7 +2,8 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Rea
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
-import { getIt } from '@core/di/container';
+import type { Container } from '@core/di/container';
+import { useContainer } from '@core/views/container_context';
 import { PopMainRouteToken } from '@core/logics/pop_main_route.logic';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -85,16 +86,17 @@ export function PageScaffold({
   }, [open, animateTo]);
 
   const navigator = useContext(RouteNavigatorContext);
+  const container = useContainer();
   useFocusEffect(
     useCallback(() => {
       if (!guardBack || navigator === null) return undefined;
       const context: BuildContext = { navigator, scaffold };
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void runGuardedBack(context);
+        void runGuardedBack(context, container);
         return true;
       });
       return () => subscription.remove();
-    }, [guardBack, navigator, scaffold]),
+    }, [guardBack, navigator, scaffold, container]),
   );
   useFocusEffect(
     useCallback(() => {
@@ -176,8 +178,8 @@ export function PageScaffold({
 }
 
 /** Asks the guard (looked up at each back action); when it lets the back action go ahead, does what back does. */
-export async function runGuardedBack(context: BuildContext): Promise<void> {
-  const goAhead = await getIt.get(PopMainRouteToken).call(context);
+export async function runGuardedBack(context: BuildContext, container: Container): Promise<void> {
+  const goAhead = await container.get(PopMainRouteToken).call(context);
   if (!goAhead) return;
   if (context.scaffold?.isDrawerOpen()) context.scaffold.closeDrawer();
   else if (context.navigator.canPop()) context.navigator.pop();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { getIt } from '@core/di/container';
+import { useInject } from '@core/views/container_context';
 import { SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
 import { TranslatorToken } from '@core/translations/translator';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -13,7 +13,7 @@ import { TevoElevatedButton, TevoTextButton } from './buttons.component';
  */
 export function WebBarcodeScannerSheet({ cancelButtonText, onDone }: { cancelButtonText: string; onDone: (text: string) => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const [text, setText] = useState('');
   const readable = text.trim() !== '';
   const read = () => {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { ClipboardToken } from '@core/platform/clipboard/clipboard';
@@ -23,7 +22,7 @@ import { IdentityStatementCubitToken } from '../hubs/identity_statement.hub';
 import { qrisPanelColor } from '../logics/qris_panel_color';
 import { QrisCode } from './qris_code.component';
 import { ContentParagraph, TextParagraphCard } from './text_paragraph_card.component';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const NUMBER_COPIED_SNACKBAR_MS = 2000;
@@ -54,13 +53,12 @@ function Office() {
 
 function ListOfBankAccountsCard({ accounts }: { accounts: readonly BankAccount[] }) {
   const t = useInject(TranslatorToken);
+  const clipboard = useInject(ClipboardToken);
+  const snackBar = useInject(ShowSnackBarToken);
   const copy = (account: BankAccount) => {
     // Not waited for; a refused clipboard changes nothing here.
-    getIt
-      .get(ClipboardToken)
-      .setText(account.number)
-      .catch(() => undefined);
-    getIt.get(ShowSnackBarToken).call({
+    clipboard.setText(account.number).catch(() => undefined);
+    snackBar.call({
       label: t.translate('label.about.aboutTevo.bankAccounts.numberCopiedToClipboard', { translationParams: { bankName: account.bankName, number: account.number } }),
       flair: SnackbarFlair.positive,
       duration: NUMBER_COPIED_SNACKBAR_MS,
@@ -108,7 +106,8 @@ function ListOfQrisCard({ entries }: { entries: readonly BankAccount[] }) {
 
 function BankAccounts() {
   const t = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => getIt.get(BankAccountCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(BankAccountCubitToken));
   const { data } = useCubitState(cubit);
   return (
     <TabList testID="aboutBankAccountsTab">
@@ -121,7 +120,8 @@ function BankAccounts() {
 }
 
 function IdentityStatements() {
-  const cubit = useProvidedCubit(() => getIt.get(IdentityStatementCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(IdentityStatementCubitToken));
   const { data } = useCubitState(cubit);
   return (
     <TabList testID="aboutIdentityStatementsTab">

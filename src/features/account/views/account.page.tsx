@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { UrlLauncherToken, type UrlLauncher } from '@core/platform/url_launcher/url_launcher';
 import { settings } from '@core/settings/settings';
 import { TranslatorToken } from '@core/translations/translator';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
@@ -32,8 +32,7 @@ export function memberWebLoginUrl(): string {
   return `${settings().memberWebUrl}/login`;
 }
 
-async function openMemberWeb(): Promise<void> {
-  const launcher = getIt.get(UrlLauncherToken);
+async function openMemberWeb(launcher: UrlLauncher): Promise<void> {
   if (await launcher.canLaunch(memberWebLoginUrl())) await launcher.launch(memberWebLoginUrl(), { external: true });
 }
 
@@ -41,11 +40,13 @@ function SignedInView({ state }: { state: SessionState }) {
   const context = useBuildContext();
   const session = SessionCubitProvider.use();
   const translator = useInject(TranslatorToken);
+  const navigator = useInject(CustomNavigatorToken);
+  const launcher = useInject(UrlLauncherToken);
   const redOutline = { borderColor: RED };
   return (
     <View>
       <TevoOutlinedButton
-        onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, ACCOUNT_DELETION_ROUTE)}
+        onPress={() => void navigator.pushNamed(context, ACCOUNT_DELETION_ROUTE)}
         style={redOutline}
         labelStyle={{ color: RED }}
         testID="deleteAccountButton"
@@ -57,7 +58,7 @@ function SignedInView({ state }: { state: SessionState }) {
       <View style={{ height: 16 }} />
       <TevoMemberCard profile={state.profile} />
       <View style={{ height: 16 }} />
-      <TevoOutlinedButton onPress={() => void openMemberWeb()} testID="goToOrvikButton">
+      <TevoOutlinedButton onPress={() => void openMemberWeb(launcher)} testID="goToOrvikButton">
         {translator.translate('page.profile.goToOrvik')}
       </TevoOutlinedButton>
       <View style={{ height: 16 }} />
@@ -72,11 +73,12 @@ function NotSignedInView() {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
+  const navigator = useInject(CustomNavigatorToken);
   return (
     <View testID="accountNotSignedIn">
       <Text style={theme.textTheme.bodyMedium}>{translator.translate('page.profile.notSignedIn')}</Text>
       <View style={{ height: 16 }} />
-      <TevoOutlinedButton onPress={() => void getIt.get(CustomNavigatorToken).pushNamedAndRemoveAll(context)} testID="backToOnboardingButton">
+      <TevoOutlinedButton onPress={() => void navigator.pushNamedAndRemoveAll(context)} testID="backToOnboardingButton">
         {translator.translate('page.profile.backToOnboarding')}
       </TevoOutlinedButton>
     </View>
@@ -91,6 +93,8 @@ export function AccountPage() {
   const navigation = useCubitState(AppNavigationCubitProvider.use());
   const translator = useInject(TranslatorToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const navigator = useInject(CustomNavigatorToken);
+  const failuresDialog = useInject(ShowFailuresDialogToken);
   const leaving = useRef(false);
 
   // Signed out, or a refresh found the session gone: onboarding becomes the only page.
@@ -99,13 +103,13 @@ export function AccountPage() {
     () => {
       if (leaving.current) return;
       leaving.current = true;
-      void getIt.get(CustomNavigatorToken).pushNamedAndRemoveAll(context);
+      void navigator.pushNamedAndRemoveAll(context);
     },
     (_previous, current) => current.user === undefined,
   );
 
   const fromPanel = navigation.activeMenu === NavigationMenu.account;
-  const refresh = () => void session.reload().then(showSessionReloadFailures);
+  const refresh = () => void session.reload().then((failures) => showSessionReloadFailures(failuresDialog, failures));
   return (
     <PageScaffold title={translator.translate('page.profile.title')} drawer={fromPanel ? <NavigationPanel /> : undefined} guardBack={fromPanel}>
       {state.isLoading ? (

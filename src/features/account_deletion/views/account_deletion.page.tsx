@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
@@ -19,18 +18,20 @@ import { MessageCard } from '@features/support_ticket/views/message_field.compon
 import { SignedInProfileGate } from '@features/support_ticket/views/signed_in_profile_gate.component';
 import { AccountDeletionCubitToken } from '../hubs/account_deletion.hub';
 import { accountDeletionMessage, composeAccountDeletionRequest } from '../logics/compose_account_deletion_request';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const WARNING_BAR = { background: NAMED_COLORS.red500, foreground: NAMED_COLORS.white };
 const ARMED_GREEN = NAMED_COLORS.green500;
 
 function AccountDeletionForm({ profile }: { profile: UserProfile }) {
+  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
-  const cubit = useProvidedCubit(() => getIt.get(AccountDeletionCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(AccountDeletionCubitToken));
   const state = useCubitState(cubit);
   const gate = useProvidedCubit(() => new TwoTapConfirmationCubit());
   const armed = useCubitState(gate);
@@ -41,7 +42,7 @@ function AccountDeletionForm({ profile }: { profile: UserProfile }) {
   useCubitListener(cubit, () => setDialogShown(true), (previous, current) => !previous.isSavedSuccessfully && current.isSavedSuccessfully);
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures),
+    (current) => failuresDialog.call(current.failures),
     (previous, current) => previous.isLoading && !current.isLoading && current.failures.length > 0,
   );
 

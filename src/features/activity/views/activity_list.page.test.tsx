@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -12,7 +11,7 @@ let road: MainRoad;
 const CHECK_IN = 'rizuze:record_check_in';
 const STATISTICS = 'rizuze:edit_attendance_statistic';
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
@@ -28,7 +27,7 @@ afterEach(() => {
 });
 
 function signInWith(tasks: string[]) {
-  getIt.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: tasks });
+  road.container.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: tasks });
 }
 
 const COUNTS = { checkInCounts: { male: 4, female: 5, unspecifiedGender: 1, total: 11 } };

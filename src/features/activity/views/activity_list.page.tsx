@@ -1,10 +1,9 @@
 import { FlatList, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -23,8 +22,9 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
-  const navigator = getIt.get(CustomNavigatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const navigator = useInject(CustomNavigatorToken);
+  const snackBar = useInject(ShowSnackBarToken);
 
   // An opened task shows its dashboard; when that closes the task is cleared, so the card opens again.
   useCubitListener(
@@ -40,7 +40,7 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
   // A failed reload is said, never taken for "no activities"; the list shown stays.
   useCubitListener(
     cubit,
-    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (next) => snackBar.call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
     (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
   );
 
@@ -85,8 +85,9 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
 /** The volunteer's activities from one day back, each with its check-in task and headcounts. */
 export function ActivityListPage() {
   const translator = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit = useProvidedCubit(
-    () => getIt.get(ActivityCubitToken),
+    () => container.get(ActivityCubitToken),
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { Failure } from '@fundara/core/failure';
@@ -17,7 +16,7 @@ import { detailedEvent, schedule, ticket } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
@@ -27,7 +26,7 @@ beforeEach(() => {
   road.client.posted.length = 0;
   road.scanner.answers = [];
   road.scanner.requests.length = 0;
-  getIt.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: ['rizuze:record_check_in'] });
+  road.container.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: ['rizuze:record_check_in'] });
 });
 
 afterEach(() => {

@@ -3,13 +3,12 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { BarcodeScannerToken, SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
@@ -169,13 +168,15 @@ function ActionCard({ icon, menu, onTap, disabled, testID }: { icon: 'qrcode-sca
 /** The five actions of the dashboard, over its two hubs. */
 function useDashboardActions(context: BuildContext, activity: Activity, checkIn: CheckInCubit, registration: EventRegistrationCubit) {
   const translator = useInject(TranslatorToken);
-  const navigator = getIt.get(CustomNavigatorToken);
+  const navigator = useInject(CustomNavigatorToken);
+  const snackBar = useInject(ShowSnackBarToken);
+  const scanner = useInject(BarcodeScannerToken);
   const snack = (code: TranslationKey, duration: number) =>
-    getIt.get(ShowSnackBarToken).call({ label: translator.translate(code), flair: SnackbarFlair.negative, duration });
+    snackBar.call({ label: translator.translate(code), flair: SnackbarFlair.negative, duration });
 
   const scan = async (): Promise<string> => {
     try {
-      const text = await getIt.get(BarcodeScannerToken).scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: NAMED_COLORS.white });
+      const text = await scanner.scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: NAMED_COLORS.white });
       return text === SCAN_CANCELLED ? '' : text;
     } catch {
       snack('err.app.UNEXPECTED_CAMERA_ERROR', 2000);
@@ -226,7 +227,7 @@ function DashboardBody({ activity, eventDetail, checkInCubit, registrationCubit 
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const checkIn = useCubitState(checkInCubit);
   const registration = useCubitState(registrationCubit);
   const actions = useDashboardActions(context, activity, checkInCubit, registrationCubit);
@@ -262,8 +263,9 @@ function DashboardBody({ activity, eventDetail, checkInCubit, registrationCubit 
 /** The usher's dashboard of one activity: check-ins by scan or typing, and ad-hoc registration. */
 export function CheckInDashboard({ activity, eventDetail }: { activity: Activity; eventDetail?: DetailedEvent }) {
   const translator = useInject(TranslatorToken);
-  const checkInCubit = useProvidedCubit(() => getIt.get(CheckInCubitToken));
-  const registrationCubit = useProvidedCubit(() => getIt.get(EventRegistrationCubitToken));
+  const container = useContainer();
+  const checkInCubit = useProvidedCubit(() => container.get(CheckInCubitToken));
+  const registrationCubit = useProvidedCubit(() => container.get(EventRegistrationCubitToken));
   return (
     <PageScaffold title={translator.translate(`${KEY}.title`)}>
       <TaskOverview activity={activity} />

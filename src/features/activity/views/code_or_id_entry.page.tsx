@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
@@ -16,7 +15,7 @@ export function CodeOrIdEntryPage({ isCheckIn }: { isCheckIn: boolean }) {
   const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const [text, setText] = useState('');
   const word = isCheckIn ? 'checkIn' : 'register';
   const title = translator.translate(`page.codeOrIdEntry.title.${word}`);

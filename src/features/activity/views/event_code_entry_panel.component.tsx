@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { TextInput, Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
@@ -11,7 +10,7 @@ import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_cont
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { EventDetailCubitToken } from '../hubs/event_detail.hub';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 /** The code lookup of the event list, shown in a bottom sheet; it owns its lookup hub. */
 export function EventCodeEntryPanel({ onFound }: { onFound: (event: DetailedEvent) => void }) {
@@ -19,12 +18,13 @@ export function EventCodeEntryPanel({ onFound }: { onFound: (event: DetailedEven
   const translator = useInject(TranslatorToken);
   const keyboard = useKeyboardMetrics();
   const [code, setCode] = useState('');
-  const cubit = useProvidedCubit(() => getIt.get(EventDetailCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(EventDetailCubitToken));
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next.event !== undefined) onFound(next.event);
   });
-  const bottomSpace = Math.max(getIt.get(CalculateBottomSpaceForKeyboardToken).call(keyboard), 64);
+  const bottomSpace = Math.max(useInject(CalculateBottomSpaceForKeyboardToken).call(keyboard), 64);
   return (
     <View testID="eventCodeEntryPanel">
       <IconAndTitleContentCard.simple icon="magnify" title={translator.translate('widget.eventAndTicket.eventCodeEntryPanel.title')}>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -9,14 +8,14 @@ import { member, SITE_A } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getIt.get(SessionRepoToken).profile = member('100200301', { site: SITE_A, birthYear: 1991 });
-  getIt.get(ChurchSiteRepoToken).data = [];
+  road.container.get(SessionRepoToken).profile = member('100200301', { site: SITE_A, birthYear: 1991 });
+  road.container.get(ChurchSiteRepoToken).data = [];
   road.client.on('GET /eventTickets', { body: [] }).on('GET /events/ev-1/allowedCompanions', { body: [] });
 });
 
@@ -91,7 +90,7 @@ describe('the event detail page', () => {
   });
 
   it('lists the rules with their values and marks, and the bar says the member is restricted', async () => {
-    getIt.get(ChurchSiteRepoToken).data = [];
+    road.container.get(ChurchSiteRepoToken).data = [];
     road.client.on('GET /sites', { body: [{ code: 'CMR', name: 'Pos Jemaat Cemara', pool: { code: 'U', name: 'Utara' } }] });
     const restrictions = [
       { aspect: 'AGE', enforcement: 'WHITELIST', rule: { min: 17, max: 25 } },
@@ -111,7 +110,8 @@ describe('the event detail page', () => {
   });
 
   it('shows unknown ordered tickets as their own state, and a tap reads them again', async () => {
-    road.client.on('GET /eventTickets', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [orderedBy('100200301')] });
+    // The first read is the wallet's on the event list; the page's own read fails, a tap reads again.
+    road.client.on('GET /eventTickets', { body: [] }, { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [orderedBy('100200301')] });
     await openDetail(detailJson());
     expect(buttonText()).toBe('Tiket Anda belum dapat dimuat. Ketuk untuk mencoba lagi.');
     await act(async () => fireEvent.press(screen.getByTestId('orderTicketBar')));
@@ -120,7 +120,7 @@ describe('the event detail page', () => {
   });
 
   it('evaluates the rules again when the member\'s profile arrives', async () => {
-    getIt.get(SessionRepoToken).profile = undefined;
+    road.container.get(SessionRepoToken).profile = undefined;
     const restrictions = [{ aspect: 'MEMBERSHIP_CATEGORY', enforcement: 'WHITELIST', rule: { categories: ['Anggota Sidi'] } }];
     road.client
       .on('GET /sessions/current', { body: { isAuthenticated: true, user: { id: 'u1', fullName: 'Maria', viewableTasks: [], membershipId: '100200301' } } })

@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { ClockToken } from '@core/di/tokens';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
@@ -33,15 +32,15 @@ import {
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 import { TERMS_AND_CONDITIONS_ROUTE, TICKET_CART_ROUTE } from './event_and_ticket.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 const GREEN = NAMED_COLORS.green500;
 const RED = NAMED_COLORS.red500;
 
 /** With terms to agree to, the terms page first; else the cart. Both get the page's hubs. */
-export function goToTicketCart(context: TicketOrderBuildContext, snapshot: TicketOrderSnapshot): Promise<unknown> {
+export function goToTicketCart(navigator: CustomNavigator, context: TicketOrderBuildContext, snapshot: TicketOrderSnapshot): Promise<unknown> {
   const route = snapshot.event.termsAndConditions.length > 0 ? TERMS_AND_CONDITIONS_ROUTE : TICKET_CART_ROUTE;
-  return getIt.get(CustomNavigatorToken).pushNamed(context, route, { arguments: { context } });
+  return navigator.pushNamed(context, route, { arguments: { context } });
 }
 
 /** "Ibadah Pagi - 10 Jan 2030 (07:00)" and "di Jemaat Induk Melati". */
@@ -80,10 +79,12 @@ function OrderTicketBar({ event }: { event: DetailedEvent }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const formatDateTime = useInject(StringifyToDateAndTimeToken);
+  const clock = useInject(ClockToken);
+  const navigator = useInject(CustomNavigatorToken);
   const context = useTicketOrderBuildContext();
   const order = useCubitState(context.ticketOrderCubit);
   const eligibility = useCubitState(TicketOrderEligibilityCubitProvider.use());
-  const button = orderTicketButton(order, eligibility, event, getIt.get(ClockToken).now(), (date) => formatDateTime.call(date));
+  const button = orderTicketButton(order, eligibility, event, clock.now(), (date) => formatDateTime.call(date));
   const bar = { height: 56, backgroundColor: theme.appBar.background, borderTopWidth: 1, borderTopColor: theme.divider.color, justifyContent: 'center' as const };
   if (button.kind === 'loading') {
     return (
@@ -95,7 +96,7 @@ function OrderTicketBar({ event }: { event: DetailedEvent }) {
   if (button.kind === 'empty') return <View style={bar} testID="orderTicketBar" />;
   const snapshot = order.snapshot;
   const onPress = () => {
-    if (button.enabled && snapshot !== undefined) void goToTicketCart(context, snapshot);
+    if (button.enabled && snapshot !== undefined) void goToTicketCart(navigator, context, snapshot);
     else if (button.retriesOrderedTickets) void context.ticketOrderCubit.getSnapshot();
   };
   const color = theme.appBar.foreground;
@@ -164,12 +165,13 @@ function EventDetailBody({ event }: { event: DetailedEvent }) {
  */
 export function EventDetailPage({ event }: { event: DetailedEvent }) {
   const session = SessionCubitProvider.use();
+  const container = useContainer();
   const eligibility = useProvidedCubit(
-    () => getIt.get(TicketOrderEligibilityCubitToken),
+    () => container.get(TicketOrderEligibilityCubitToken),
     (created) => void created.initialize(event),
   );
   const ticketOrder = useProvidedCubit(
-    () => getIt.get(TicketOrderCubitToken),
+    () => container.get(TicketOrderCubitToken),
     (created) => void created.getSnapshot({ event }),
   );
   // Both read the member's profile: when it arrives or changes the rules are evaluated again,

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -11,16 +10,16 @@ import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   spyOnBackHandler();
-  getIt.get(SessionRepoToken).profile = member('100200301', { site: SITE_A });
-  getIt.get(TicketHistoryRepoToken).update([ticket('OLD', { schedule: schedule('S0', { venue: venueAt(SITE_B) }) })]);
-  getIt.get(TicketWalletRepoToken).clear();
+  road.container.get(SessionRepoToken).profile = member('100200301', { site: SITE_A });
+  road.container.get(TicketHistoryRepoToken).update([ticket('OLD', { schedule: schedule('S0', { venue: venueAt(SITE_B) }) })]);
+  road.container.get(TicketWalletRepoToken).clear();
   road.client.on('GET /eventTickets', { body: [] });
 });
 

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -26,12 +25,12 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 
 import { EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
 import { ACTIVITY_LIST_ROUTE } from './check_in.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
 export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
-function openEventDetailPage(context: BuildContext, event: DetailedEvent): Promise<unknown> {
-  return getIt.get(CustomNavigatorToken).pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
+function openEventDetailPage(navigator: CustomNavigator, context: BuildContext, event: DetailedEvent): Promise<unknown> {
+  return navigator.pushNamed(context, EVENT_DETAIL_ROUTE, { arguments: { event } });
 }
 
 function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
@@ -47,7 +46,7 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
       <EventCodeEntryPanel
         onFound={(event) => {
           appOverlay.closeSheet(id);
-          void openEventDetailPage(context, event).then(() => {
+          void openEventDetailPage(navigator, context, event).then(() => {
             void eventCubit.openEventDetail();
             void walletCubit.load();
           });
@@ -105,13 +104,15 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
   const translator = useInject(TranslatorToken);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const navigator = useInject(CustomNavigatorToken);
+  const snackBar = useInject(ShowSnackBarToken);
 
   // A loaded tapped event opens its page; when that page closes the hub forgets it.
   useCubitListener(
     eventCubit,
     (next) => {
       if (next.detailToOpen === undefined) return;
-      void openEventDetailPage(context, next.detailToOpen).then(() => {
+      void openEventDetailPage(navigator, context, next.detailToOpen).then(() => {
         void eventCubit.openEventDetail();
         void walletCubit.load();
       });
@@ -121,7 +122,7 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
   // A failed load is said, never taken for "no events".
   useCubitListener(
     eventCubit,
-    (next) => getIt.get(ShowSnackBarToken).call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
+    (next) => snackBar.call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
     (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
   );
 
@@ -174,12 +175,13 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useInject(TranslatorToken);
+  const container = useContainer();
   const eventCubit = useProvidedCubit(
-    () => getIt.get(EventCubitToken),
+    () => container.get(EventCubitToken),
     (created) => void created.reload(),
   );
   const walletCubit = useProvidedCubit(
-    () => getIt.get(TicketWalletCubitToken),
+    () => container.get(TicketWalletCubitToken),
     (created) => void created.load(),
   );
   const state = useCubitState(eventCubit);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -13,7 +12,7 @@ import { saveButtonLook } from './widgets/save_button.component';
 let road: MainRoad;
 const PATCH = 'PATCH /activities/a1/stats';
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
@@ -22,7 +21,7 @@ beforeEach(() => {
   spyOnBackHandler();
   road.client.calls.length = 0;
   road.client.patched.length = 0;
-  getIt.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: ['rizuze:edit_attendance_statistic'] });
+  road.container.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: ['rizuze:edit_attendance_statistic'] });
 });
 
 afterEach(() => {

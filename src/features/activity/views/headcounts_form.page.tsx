@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { StringifyToDateToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -82,6 +83,7 @@ export function HeadcountsFormPage({ activity }: { activity: Activity }) {
   const screen = useWindowDimensions();
   const container = useContainer();
   const side = container.get(CalculateSidePaddingToken).call(screen);
+  const formatters = { date: useInject(StringifyToDateToken), time: useInject(StringifyToTimeToken) };
   const cubit = useProvidedCubit(() => container.getParam(HeadcountsFormCubitToken, activity));
   const state = useCubitState(cubit);
   const stored = activity.stats?.headcounts;
@@ -139,7 +141,7 @@ export function HeadcountsFormPage({ activity }: { activity: Activity }) {
         <TwoRowsListSectionWithIconAndTitle
           icon={<MdiIcon codePoint={ACTIVITY_ICON} size={18} color={theme.colors.icon} />}
           title={translator.translate(`${KEY}.activity`)}
-          items={[[activity.name, activityDateTimeText(activity, translator)]]}
+          items={[[activity.name, activityDateTimeText(activity, translator, formatters)]]}
           emptyText=""
           style={ListSectionStyle.readOnly}
           testID="headcountsFormActivity"

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
@@ -32,7 +31,7 @@ export function NonMemberRegistrationFormPage({
   const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const side = getIt.get(CalculateSidePaddingToken).call(screen, 16);
+  const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [homeChurch, setHomeChurch] = useState('');

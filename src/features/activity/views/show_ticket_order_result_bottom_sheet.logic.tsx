@@ -1,6 +1,6 @@
-import { Token, getIt } from '@core/di/container';
-import { ClipboardToken } from '@core/platform/clipboard/clipboard';
-import { TranslatorToken } from '@core/translations/translator';
+import { Token } from '@core/di/container';
+import type { Clipboard } from '@core/platform/clipboard/clipboard';
+import type { Translator } from '@core/translations/translator';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_controller';
 import type { EventTicketOrderResult } from '../entities/usher_check_in/event_ticket_order_result.entity';
@@ -9,10 +9,14 @@ import { TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
 
 /** Shows a checkout's answer in a sheet and returns at once. */
 export class ShowTicketOrderResultBottomSheet {
-  constructor(private readonly overlay: OverlayController = appOverlay) {}
+  constructor(
+    private readonly translator: Translator,
+    private readonly clipboard: Clipboard,
+    private readonly overlay: OverlayController = appOverlay,
+  ) {}
 
   call(context: BuildContext, result: EventTicketOrderResult): void {
-    const translator = getIt.get(TranslatorToken);
+    const { translator } = this;
     const id = this.overlay.openSheet(() => (
       <TicketOrderResultSheet
         result={result}
@@ -23,7 +27,7 @@ export class ShowTicketOrderResultBottomSheet {
           const { navigator } = context;
           void (navigator.pushAboveFirst ? navigator.pushAboveFirst(TICKET_WALLET_ROUTE.name) : navigator.push(TICKET_WALLET_ROUTE.name));
         }}
-        onCopy={() => void getIt.get(ClipboardToken).setText(failedRequestsText(result))}
+        onCopy={() => void this.clipboard.setText(failedRequestsText(result))}
       />
     ));
   }

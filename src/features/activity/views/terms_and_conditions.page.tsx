@@ -1,5 +1,4 @@
 import { ScrollView, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
@@ -13,6 +12,7 @@ import { useInject } from '@core/views/container_context';
 /** The event's terms, to agree to before the cart; works on the event page's hubs. */
 export function TermsAndConditionsPage() {
   const translator = useInject(TranslatorToken);
+  const navigator = useInject(CustomNavigatorToken);
   const context = useTicketOrderBuildContext();
   const state = useCubitState(context.ticketOrderCubit);
   const terms = state.snapshot?.event.termsAndConditions ?? '';
@@ -29,7 +29,7 @@ export function TermsAndConditionsPage() {
           </View>
           <View style={{ width: 16 }} />
           <View style={{ flex: 1 }}>
-            <TevoElevatedButton onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, TICKET_CART_ROUTE, { arguments: { context } })} testID="termsAgree">
+            <TevoElevatedButton onPress={() => void navigator.pushNamed(context, TICKET_CART_ROUTE, { arguments: { context } })} testID="termsAgree">
               {translator.translate('page.termsAndConditions.agreeButton.agree')}
             </TevoElevatedButton>
           </View>

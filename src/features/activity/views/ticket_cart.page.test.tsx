@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { ContactNumber } from '@core/entities/contact_number.entity';
@@ -12,7 +11,7 @@ import { member, schedule, SITE_A } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
@@ -21,9 +20,9 @@ const MARIA = member('100200301', { site: SITE_A, birthYear: 1991 });
 beforeEach(() => {
   jest.useFakeTimers();
   const profile = MARIA.toJson() as Record<string, unknown>;
-  getIt.get(SessionRepoToken).profile = UserProfile.fromJson({ ...profile, contactNumbers: [new ContactNumber({ number: '81234567801', countryCode: '+62' }).toJson()] });
-  getIt.get(ChurchSiteRepoToken).data = [];
-  getIt.get(TicketOrderRepoToken).clear();
+  road.container.get(SessionRepoToken).profile = UserProfile.fromJson({ ...profile, contactNumbers: [new ContactNumber({ number: '81234567801', countryCode: '+62' }).toJson()] });
+  road.container.get(ChurchSiteRepoToken).data = [];
+  road.container.get(TicketOrderRepoToken).clear();
   road.client.on('GET /eventTickets', { body: [] }).on('GET /events/ev-1/allowedCompanions', { body: [] });
 });
 

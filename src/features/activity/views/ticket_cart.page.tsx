@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
@@ -37,8 +36,8 @@ export function cartItemRow(item: NewTicketParam, at: string, formatDateTime: (d
 
 const isCartItem = (value: unknown): value is NewTicketParam => value instanceof NewMemberTicketParam || value instanceof NewNonMemberTicketParam;
 
-function openMemberRegistration(context: TicketOrderBuildContext, subjectType: SubjectType.OWN | SubjectType.FAMILY): Promise<unknown> {
-  return getIt.get(CustomNavigatorToken).pushNamed(context, MEMBER_REGISTRATION_ROUTE, { arguments: { context, subjectType } });
+function openMemberRegistration(navigator: CustomNavigator, context: TicketOrderBuildContext, subjectType: SubjectType.OWN | SubjectType.FAMILY): Promise<unknown> {
+  return navigator.pushNamed(context, MEMBER_REGISTRATION_ROUTE, { arguments: { context, subjectType } });
 }
 
 function BarEntry({ icon, title, description, onPress, testID }: { icon: 'account' | 'account-group' | 'account-multiple-plus'; title: string; description?: string; onPress: () => void; testID: string }) {
@@ -90,7 +89,7 @@ export function TicketCartBottomBar() {
   const forSelf = async () => {
     await cubit.refreshEligibleSchedulesForSelf();
     if (cubit.state.failure !== undefined) return;
-    const item = await openMemberRegistration(context, SubjectType.OWN);
+    const item = await openMemberRegistration(navigator, context, SubjectType.OWN);
     if (isCartItem(item)) await cubit.addTicketToCart(item);
   };
 
@@ -106,7 +105,7 @@ export function TicketCartBottomBar() {
             void (async () => {
               await cubit.refreshEligibleSchedules({ ticketOwner: companion });
               if (cubit.state.failure !== undefined) return;
-              const item = await openMemberRegistration(context, SubjectType.FAMILY);
+              const item = await openMemberRegistration(navigator, context, SubjectType.FAMILY);
               if (isCartItem(item)) await cubit.addTicketToCart(item);
               else openCompanionSelector(companions);
             })();
@@ -186,11 +185,12 @@ export function TicketCartPage() {
   const state = useCubitState(cubit);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const resultSheet = useInject(ShowTicketOrderResultBottomSheetToken);
   useCubitListener(
     cubit,
     (next) => {
       const result = next.snapshot?.orderResult;
-      if (result !== undefined) getIt.get(ShowTicketOrderResultBottomSheetToken).call(context, result);
+      if (result !== undefined) resultSheet.call(context, result);
     },
     (previous, next) => !next.isLoading && next.checkoutSuccessful && !(!previous.isLoading && previous.checkoutSuccessful),
   );

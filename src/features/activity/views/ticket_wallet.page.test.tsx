@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
@@ -10,14 +9,14 @@ import { member } from '../testing/event_fixtures';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getIt.get(SessionRepoToken).profile = member('100200301');
-  getIt.get(TicketWalletRepoToken).clear();
+  road.container.get(SessionRepoToken).profile = member('100200301');
+  road.container.get(TicketWalletRepoToken).clear();
 });
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import QRCode from 'react-native-qrcode-svg';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { StringifyToDateAndTimeToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -19,7 +18,7 @@ import type { EventTicketGroup } from '../entities/ticket_wallet/ticket_wallet_s
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
 import { TicketWalletCubitToken, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
 import { openSheetForResult } from './sheet_result';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 const GREEN = NAMED_COLORS.green500;
@@ -193,8 +192,9 @@ export function EventTicketCard({ group, cubit }: { group: EventTicketGroup; cub
 export function TicketWalletPage() {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit = useProvidedCubit(
-    () => getIt.get(TicketWalletCubitToken),
+    () => container.get(TicketWalletCubitToken),
     (created) => void created.load(),
   );
   const state = useCubitState(cubit);

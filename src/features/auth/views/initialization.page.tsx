@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -12,20 +11,22 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 /**
  * Every way into the app passes here: the stored cookie's session opens the home page,
  * anything else the onboarding page, each as the only page on the stack.
  */
 export function InitializationPage() {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
   const sessionCubit = SessionCubitProvider.use();
   const navigation = AppNavigationCubitProvider.use();
+  const container = useContainer();
   const loader = useProvidedCubit(
-    () => getIt.get(SessionLoaderCubitToken),
+    () => container.get(SessionLoaderCubitToken),
     (created) => void created.checkExistingSession(),
   );
   const state = useCubitState(loader);
@@ -39,7 +40,7 @@ export function InitializationPage() {
       // Home may still be the active entry from before a sign-out: open it all the same.
       void navigation.navigateTo(NavigationMenu.home, context, { evenWhenActive: true });
     } else {
-      void getIt.get(CustomNavigatorToken).pushNamedAndRemoveAll(context);
+      void navigator.pushNamedAndRemoveAll(context);
     }
   }, [state, sessionCubit, navigation, context]);
 

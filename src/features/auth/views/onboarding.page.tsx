@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { BuildFlavorToken } from '@core/di/tokens';
 import { environmentName } from '@core/flavor/build_flavor';
 import { PackageInfoToken } from '@core/platform/device_info/device_info';
@@ -15,10 +14,11 @@ import { TevoElevatedButton, TevoOutlinedButton } from '@core/views/widgets/butt
 import { ContentHeader } from '@core/views/home_page/content_header.component';
 import { KioskConfigCubitToken } from '@features/kiosk/kiosk_config/hubs/kiosk_config.hub';
 import { showKioskModeFailure } from '@features/kiosk/kiosk_config/views/show_kiosk_mode_failure';
+import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
 import { SIGN_IN_ROUTE } from './auth.routes';
 import { KIOSK_ROUTE } from '@features/kiosk/kiosk.routes';
 import { SIGN_UP_ROUTE } from '@features/sign_up/views/sign_up.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 interface VersionTexts {
   readonly version: string;
@@ -29,19 +29,22 @@ interface VersionTexts {
 const EMPTY_VERSION: VersionTexts = { version: '', build: '', flavor: '' };
 
 function KioskButton() {
+  const navigator = useInject(CustomNavigatorToken);
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
-  const cubit = useProvidedCubit(() => getIt.get(KioskConfigCubitToken));
+  const snackBar = useInject(ShowSnackBarToken);
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(KioskConfigCubitToken));
   const state = useCubitState(cubit);
   const onPress = () => {
     // Decided on the state the button was built from.
     if (state.isKioskModeEnabled) {
-      void getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_ROUTE);
+      void navigator.pushNamed(context, KIOSK_ROUTE);
       return;
     }
     void cubit.increment().then((failure) => {
-      if (failure) showKioskModeFailure(failure);
+      if (failure) showKioskModeFailure(snackBar, translator, failure);
     });
   };
   return (
@@ -61,13 +64,14 @@ export function OnboardingPage() {
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const [texts, setTexts] = useState<VersionTexts>(EMPTY_VERSION);
+  const container = useContainer();
 
   useEffect(() => {
-    const info = getIt.get(PackageInfoToken);
-    const flavor = environmentName(getIt.get(BuildFlavorToken).flavorName);
+    const info = container.get(PackageInfoToken);
+    const flavor = environmentName(container.get(BuildFlavorToken).flavorName);
     setTexts({ version: info.version, build: info.buildNumber, flavor });
     console.log(`RiZUZE ${info.version}+${info.buildNumber}_${flavor}`);
-  }, []);
+  }, [container]);
 
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const navigator = useInject(CustomNavigatorToken);

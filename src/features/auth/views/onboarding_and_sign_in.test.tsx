@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getIt } from '@core/di/container';
 import { overrideSettings } from '@core/settings/settings';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -10,7 +9,7 @@ import { deferred } from '@src/testing/async';
 
 let road: MainRoad;
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
   overrideSettings({ memberWebUrl: 'https://anggota.test' });
 });
@@ -23,7 +22,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const translate = (key: TranslationKey) => getIt.get(TranslatorToken).translate(key);
+const translate = (key: TranslationKey) => road.container.get(TranslatorToken).translate(key);
 const kioskOpacity = () => StyleSheet.flatten(screen.getByTestId('kioskButtonFrame').props.style).opacity;
 
 async function tapKiosk(times: number) {

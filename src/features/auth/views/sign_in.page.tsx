@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { settings } from '@core/settings/settings';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
@@ -17,7 +16,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { AuthCubitToken } from '@features/auth/hubs/auth.hub';
 import { INITIALIZATION_ROUTE } from './auth.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 export function forgotPasswordUrl(): string {
   return `${settings().memberWebUrl}/forgotPassword`;
@@ -25,12 +24,15 @@ export function forgotPasswordUrl(): string {
 
 /** An existing member signs in with a member id or e-mail address and a password. */
 export function SignInPage() {
+  const launcher = useInject(UrlLauncherToken);
+  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const t = (key: TranslationKey) => translator.translate(key);
-  const cubit = useProvidedCubit(() => getIt.get(AuthCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(AuthCubitToken));
   const state = useCubitState(cubit);
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
@@ -39,7 +41,7 @@ export function SignInPage() {
 
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures),
+    (current) => failuresDialog.call(current.failures),
     (_previous, current) => !current.isLoading && current.failures.length > 0,
   );
   useCubitListener(
@@ -59,7 +61,7 @@ export function SignInPage() {
   };
 
   const forgotPassword = async () => {
-    if (await getIt.get(UrlLauncherToken).canLaunch(forgotPasswordUrl())) setConfirmingForgot(true);
+    if (await launcher.canLaunch(forgotPasswordUrl())) setConfirmingForgot(true);
   };
 
   const loginIdFailure = state.inputFailures.get('loginId');
@@ -129,7 +131,7 @@ export function SignInPage() {
         confirmLabel={t('page.signIn.forgotPassword.confirmationDialog.actionButtons.ok')}
         cancelLabel={t('page.signIn.forgotPassword.confirmationDialog.actionButtons.cancel')}
         onDismiss={() => setConfirmingForgot(false)}
-        onConfirm={() => void getIt.get(UrlLauncherToken).launch(forgotPasswordUrl(), { external: true })}
+        onConfirm={() => void launcher.launch(forgotPasswordUrl(), { external: true })}
       />
     </PageScaffold>
   );

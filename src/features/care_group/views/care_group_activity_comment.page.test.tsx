@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { renderMainRoad, settle, setUpMainRoad } from '@core/app/main_road.test_helper';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { ok } from '@fundara/core/result';
@@ -20,10 +19,10 @@ const byId = new ScriptedLogic<{ careGroupActivityId: string; careGroupId: strin
 let held: Record<string, Activity[]> = {};
 
 beforeAll(async () => {
-  await setUpMainRoad();
-  getIt.registerLazySingleton(GetActivityCommentsToken, () => comments as never);
-  getIt.registerLazySingleton(SendCommentToActivityToken, () => send as never);
-  getIt.registerLazySingleton(GetCareGroupActivityByIdToken, () => byId as never);
+  const { container } = await setUpMainRoad();
+  container.registerLazySingleton(GetActivityCommentsToken, () => comments as never);
+  container.registerLazySingleton(SendCommentToActivityToken, () => send as never);
+  container.registerLazySingleton(GetCareGroupActivityByIdToken, () => byId as never);
 });
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { getIt } from '@core/di/container';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { registerAboutHubs } from '@features/about/about.registration';
@@ -25,16 +24,14 @@ export interface ChurchContentRoad {
   pressBack: () => void;
 }
 
-let content: ChurchContentRoad | null = null;
-
-/** The main road of the app with the church-content hubs over scripted springs (once per test file). */
+/** A new main road of the app with the church-content hubs over scripted springs. */
 export async function setUpChurchContent(): Promise<ChurchContentRoad> {
-  if (content) return content;
   const road = await setUpMainRoad();
+  const { container } = road;
   // The main road registers the church-site springs and stashes; the page hubs here take the
   // same stashes and scripted springs.
-  const siteRepo = getIt.get(ChurchSiteRepoToken);
-  const serviceRepo = getIt.get(SiteServiceRepoToken);
+  const siteRepo = container.get(ChurchSiteRepoToken);
+  const serviceRepo = container.get(SiteServiceRepoToken);
   const state: ChurchContentRoad = {
     road,
     sites: new ScriptedSites(),
@@ -55,22 +52,21 @@ export async function setUpChurchContent(): Promise<ChurchContentRoad> {
       launcher.canLaunchResult = true;
     },
   };
-  getIt.registerFactory(YoutubeVideoDataSourceToken, () => state.youtube);
-  getIt.registerFactory(ChurchSiteCubitToken, () => ChurchSiteCubitInjectableModule.getCubit(state.sites, siteRepo));
-  getIt.registerFactory(SiteInformationCubitToken, () => SiteInformationCubitInjectableModule.getCubit(state.services, serviceRepo, state.sites, siteRepo));
-  registerAboutHubs(getIt);
-  getIt.registerFactory(OnlineChannelCubitToken, (c) => OnlineChannelCubitInjectableModule.getCubit(c.get(YoutubeVideoDataSourceToken)));
-  content = state;
+  container.registerFactory(YoutubeVideoDataSourceToken, () => state.youtube);
+  container.registerFactory(ChurchSiteCubitToken, () => ChurchSiteCubitInjectableModule.getCubit(state.sites, siteRepo));
+  container.registerFactory(SiteInformationCubitToken, () => SiteInformationCubitInjectableModule.getCubit(state.services, serviceRepo, state.sites, siteRepo));
+  registerAboutHubs(container);
+  container.registerFactory(OnlineChannelCubitToken, (c) => OnlineChannelCubitInjectableModule.getCubit(c.get(YoutubeVideoDataSourceToken)));
   return state;
 }
 
 /**
- * The hooks of a page test file: the road set up once, fresh fakes, fake timers and no back
+ * The hooks of a page test file: a new road, fresh fakes, fake timers and no back
  * listeners for each test. Returns the road of the running test.
  */
 export function useChurchContentRoad(): () => ChurchContentRoad {
   let current: ChurchContentRoad;
-  beforeAll(async () => {
+  beforeEach(async () => {
     current = await setUpChurchContent();
   });
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { getIt } from '@core/di/container';
+import { useInject } from '@core/views/container_context';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
@@ -21,13 +21,14 @@ export interface ContactLink {
  */
 export function useContactLinkOpener() {
   const { dialog, confirm } = useConfirmationDialog();
+  const launcher = useInject(UrlLauncherToken);
+  const translator = useInject(TranslatorToken);
+  const snackBar = useInject(ShowSnackBarToken);
   const open = async ({ link, dialogPrefix, failureKey, params }: ContactLink): Promise<void> => {
-    const launcher = getIt.get(UrlLauncherToken);
-    const translator = getIt.get(TranslatorToken);
     if (await launcher.canLaunch(link)) {
       confirm(confirmationTexts(translator, dialogPrefix, params), () => void launcher.launch(link, { external: true }));
     } else {
-      getIt.get(ShowSnackBarToken).call({
+      snackBar.call({
         label: translator.translate(failureKey, { translationParams: params }),
         flair: SnackbarFlair.negative,
         duration: CONTACT_FAILURE_SNACKBAR_MS,

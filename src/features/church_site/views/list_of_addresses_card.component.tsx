@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import type { Address } from '@core/entities/address.entity';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { TranslatorToken } from '@core/translations/translator';
@@ -19,6 +18,7 @@ const MAPPED_LABEL = 'OFFICE';
 
 /** The addresses, one row each; with maps data the office address opens the map after a confirmation. */
 export function ListOfAddressesCard({ addresses, mapsData }: { addresses: readonly Address[]; mapsData: readonly GoogleMapsData[] }) {
+  const launcher = useInject(UrlLauncherToken);
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const { dialog, confirm } = useConfirmationDialog();
@@ -46,7 +46,7 @@ export function ListOfAddressesCard({ addresses, mapsData }: { addresses: readon
             key={index}
             accessibilityRole="button"
             testID="addressRow"
-            onPress={() => confirm(confirmationTexts(translator, DIALOG_PREFIX, { address: line }), () => void getIt.get(UrlLauncherToken).launch(mapLink, { external: true }))}
+            onPress={() => confirm(confirmationTexts(translator, DIALOG_PREFIX, { address: line }), () => void launcher.launch(mapLink, { external: true }))}
           >
             {body}
           </TouchableRipple>

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -19,7 +18,7 @@ import { ListOfAddressesCard } from './list_of_addresses_card.component';
 import { ListOfContactNumbersCard } from './list_of_contact_numbers_card.component';
 import { ListOfEmailAddressesCard } from './list_of_email_addresses_card.component';
 import { ListOfSchedulesCard } from './list_of_schedules_card.component';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 /** A section whose body shows after a tap on its header; it starts closed. */
 function CollapsibleSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -69,8 +68,9 @@ export function SiteInformation() {
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const t = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit: SiteInformationCubit = useProvidedCubit(
-    () => getIt.get(SiteInformationCubitToken),
+    () => container.get(SiteInformationCubitToken),
     (created) => void created.syncWithRepo(),
   );
   const state: SiteInformationState = useCubitState(cubit);

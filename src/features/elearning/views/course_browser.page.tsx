@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { getIt } from '@core/di/container';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -15,6 +14,7 @@ import { CourseCompletionCounterCubitToken } from '../hubs/course_completion_cou
 import { BottomSearchBar } from './widgets/bottom_search_bar.component';
 import { CompletionBanner } from './widgets/completion_banner.component';
 import { CourseCard } from './widgets/course_card.component';
+import { useContainer, useInject } from '@core/views/container_context';
 
 export const COURSE_DETAIL_ROUTE = '/eLearning/courseDetail';
 const ENROLLMENT_HISTORY_ROUTE = '/eLearning/enrollmentHistory';
@@ -25,20 +25,21 @@ const WEB_SCROLL_REST_MS = 200;
 export function CourseBrowserPage() {
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
+  const container = useContainer();
   const cubit = useProvidedCubit(() => {
-    const created = getIt.get(CourseBrowserCubitToken);
+    const created = container.get(CourseBrowserCubitToken);
     void created.reloadData();
     return created;
   });
   const counter = useProvidedCubit(() => {
-    const created = getIt.get(CourseCompletionCounterCubitToken);
+    const created = container.get(CourseCompletionCounterCubitToken);
     void created.load();
     return created;
   });
   const state = useCubitState(cubit);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen);
+  const side = useInject(CalculateSidePaddingToken).call(screen);
 
   const scrollEnded = useCallback(() => void cubit.loadNextData(), [cubit]);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

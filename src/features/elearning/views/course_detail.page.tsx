@@ -1,5 +1,4 @@
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -14,21 +13,23 @@ import { CourseDetailCubitToken, type CourseDetailCubit, type CourseDetailState 
 import { FinishedEnrollmentCubitToken, type FinishedEnrollmentCubit } from '../hubs/finished_enrollment_cubit.hub';
 import { CertifiedEnrollmentCard } from './widgets/certified_enrollment_card.component';
 import { CourseCard } from './widgets/course_card.component';
+import { useContainer, useInject } from '@core/views/container_context';
 
 export const ENROLLMENT_ROUTE = '/eLearning/courseDetail/enrollment';
 
 /** One course ("/eLearning/courseDetail", argument: its id): banner, chapters, and the enrol / continue bar. */
 export function CourseDetailPage({ courseId }: { courseId: string }) {
   const screen = useWindowDimensions();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit = useProvidedCubit(() => {
-    const created = getIt.get(CourseDetailCubitToken);
+    const created = container.get(CourseDetailCubitToken);
     void created.loadCourse(courseId);
     return created;
   });
-  const finished = useProvidedCubit(() => getIt.get(FinishedEnrollmentCubitToken));
+  const finished = useProvidedCubit(() => container.get(FinishedEnrollmentCubitToken));
   const state = useCubitState(cubit);
-  const side = getIt.get(CalculateSidePaddingToken).call(screen);
+  const side = useInject(CalculateSidePaddingToken).call(screen);
 
   useCubitListener(
     cubit,
@@ -57,17 +58,18 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
 }
 
 function EmptyCourse() {
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   return (
     <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseDetailEmpty">
-      {getIt.get(TranslatorToken).translate('page.courseDetail.courses.isEmpty')}
+      {translator.translate('page.courseDetail.courses.isEmpty')}
     </Text>
   );
 }
 
 function CourseDetailItem({ item, state, finished }: { item: 'finished' | 'course' | 'chapters'; state: CourseDetailState; finished: FinishedEnrollmentCubit }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const finishedState = useCubitState(finished);
   const { course } = state;
   if (course === undefined) return null;
@@ -98,7 +100,7 @@ function CourseDetailItem({ item, state, finished }: { item: 'finished' | 'cours
 /** Enrol, or how far the member's registration of this course has got; it opens the enrolment dashboard. */
 function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; finished: FinishedEnrollmentCubit; state: CourseDetailState }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   if (state.isLoadingEnrollment) {
     return (

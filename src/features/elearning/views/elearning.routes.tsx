@@ -10,8 +10,9 @@ export const COURSE_DETAIL_ROUTE = defineRoute<string>('/eLearning/courseDetail'
   parse: (argument) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE),
   page: lazyPage(pages, (m, courseId: string) => <m.CourseDetailPage courseId={courseId} />),
 });
-// The care groups' own sign-up, and the page that only asks to confirm the member's data.
-export const CARE_GROUP_SIGN_UP_ROUTE = defineRoute('/careGroup/signUp', { page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp redirectRoute="/careGroup" />) });
+// The care groups' own sign-up, which closes with true back to the dashboard that opened it, and
+// the page that only asks to confirm the member's data.
+export const CARE_GROUP_SIGN_UP_ROUTE = defineRoute('/careGroup/signUp', { page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp />) });
 export const ASK_FOR_ADDITIONAL_DATA_ROUTE = defineRoute('/careGroup/askForAdditionalData', {
   page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp={false} redirectRoute="/eLearning" />),
 });

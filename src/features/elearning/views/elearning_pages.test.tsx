@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -14,8 +13,8 @@ import { remainingText } from './widgets/completion_banner.component';
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
 
-const t = (key: TranslationKey) => getIt.get(TranslatorToken).translate(key);
-const stash = () => getIt.get(LearningSessionStashToken);
+const t = (key: TranslationKey) => road.container.get(TranslatorToken).translate(key);
+const stash = () => road.container.get(LearningSessionStashToken);
 const NO_PROFILE = { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] };
 
 const personJson = {
@@ -27,10 +26,10 @@ const personJson = {
   primarySite: { code: 'MLT', name: 'Jemaat Induk Melati' },
 };
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
   // The features are registered; their GraphQL logics are made on first use, with this client.
-  getIt.registerSingleton(GraphQLClientToken, graphql as never);
+  road.container.registerSingleton(GraphQLClientToken, graphql as never);
 });
 
 beforeEach(() => {

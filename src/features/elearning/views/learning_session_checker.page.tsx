@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -13,6 +12,7 @@ import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { Translations } from '@generated/strings/strings';
 import { LearningSessionCubitToken } from '../hubs/learning_session_cubit.hub';
+import { useContainer, useInject } from '@core/views/container_context';
 
 export const LEARNING_GATE_FIRST_ACTION_MS = 50;
 export const COURSE_BROWSER_ROUTE = '/eLearning/courses';
@@ -26,7 +26,7 @@ const UNKNOWN_FAILURE_TEXT_KEY = 'error.feature.eLearning.logic.getSelfLearningP
  * to the learning sign-up, a failed request stays here with a retry.
  */
 export function LearningSessionCheckerPage() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const session = SessionCubitProvider.use();
   const sessionState = useCubitState(session);
   const context = useBuildContext();
@@ -53,9 +53,10 @@ export function LearningSessionCheckerPage() {
 
 function LearningGate() {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
-  const cubit = useProvidedCubit(() => getIt.get(LearningSessionCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(LearningSessionCubitToken));
   const state = useCubitState(cubit);
 
   // One action 50 ms after the hub is made, chosen from its first state; leaving cancels it.

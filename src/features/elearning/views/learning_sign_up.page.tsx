@@ -1,7 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { getIt } from '@core/di/container';
 import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -19,6 +18,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { LearningSignUpCubitToken, maskUserId } from '../hubs/learning_sign_up_cubit.hub';
+import { useContainer, useInject } from '@core/views/container_context';
 
 export const EXIT_HINT_MS = 1000;
 const AMBER = NAMED_COLORS.amber700;
@@ -38,17 +38,19 @@ const CARD_KEYS = {
  * confirmation that creates the learning account (or, with `shouldSignUp` false, only closes
  * the page with true). Back never leaves the page.
  */
-export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: boolean; redirectRoute: string }) {
+export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: boolean; redirectRoute?: string }) {
+  const snackBar = useInject(ShowSnackBarToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const navigation = AppNavigationCubitProvider.use();
-  const cubit = useProvidedCubit(() => getIt.get(LearningSignUpCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(LearningSignUpCubitToken));
   const state = useCubitState(cubit);
 
   const showExitHint = useCallback(() => {
-    getIt.get(ShowSnackBarToken).call({ label: translator.translate('page.learningSignUp.exitHint'), flair: SnackbarFlair.neutral, duration: EXIT_HINT_MS });
+    snackBar.call({ label: translator.translate('page.learningSignUp.exitHint'), flair: SnackbarFlair.neutral, duration: EXIT_HINT_MS });
   }, [translator]);
   useFocusEffect(
     useCallback(() => {
@@ -62,12 +64,13 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
 
   useCubitListener(
     cubit,
-    () => void context.navigator.replace(redirectRoute),
+    // Without a follow-up route the page hands back to the one that opened it, which goes on itself.
+    () => (redirectRoute === undefined ? context.navigator.pop(true) : void context.navigator.replace(redirectRoute)),
     (previous, current) => previous.isLoading && !current.isLoading && current.learningUser !== undefined,
   );
 
   const profile = state.tevoProfile;
-  const side = getIt.get(CalculateSidePaddingToken).call(screen);
+  const side = useInject(CalculateSidePaddingToken).call(screen);
   const icon = (name: MdiGlyphName) => <MaterialCommunityIcons name={name} size={18} color={theme.colors.icon} />;
   const confirmEnabled = !shouldSignUp || state.canSignUp;
 
@@ -137,7 +140,7 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
 /** One piece of the member's data: the value, or a warning that it is still empty, and why it matters. */
 function InformationCard({ leading, name, value }: { leading: ReactNode; name: keyof typeof CARD_KEYS; value: string | undefined }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <IconAndTitleContentCard
       leading={leading}

@@ -9,7 +9,7 @@ export const setUpKioskRoad = (): Promise<KioskRoad> => setUpMainRoad();
 /** Fake timers, no instances and writes that succeed before each test. */
 export function useKioskRoad(): () => KioskRoad {
   let current: KioskRoad | null = null;
-  beforeAll(async () => {
+  beforeEach(async () => {
     current = await setUpKioskRoad();
   });
   beforeEach(async () => {

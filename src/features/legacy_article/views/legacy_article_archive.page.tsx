@@ -1,5 +1,4 @@
 import { FlatList, Text, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -16,9 +15,11 @@ import { legacyArticleRoute } from './legacy_article_routes';
 import { LegacyArticleCubitToken, type LegacyArticleCubit, type LegacyArticleState } from '../hubs/legacy_article.hub';
 import { LegacyArticleCard } from './legacy_article_card.component';
 import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
 
 function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState }) {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const screen = useWindowDimensions();
@@ -53,7 +54,7 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
           ListEmptyComponent={empty}
           renderItem={({ item }) => (
             <View testID={`legacyArticleCard_${item.id}`}>
-              <LegacyArticleCard article={item} onReadMore={() => void getIt.get(CustomNavigatorToken).pushNamed(context, legacyArticleRoute(type), { arguments: item })} />
+              <LegacyArticleCard article={item} onReadMore={() => void navigator.pushNamed(context, legacyArticleRoute(type), { arguments: item })} />
             </View>
           )}
         />
@@ -65,12 +66,14 @@ function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyA
 /** The archive of one kind of article, opened from the navigation panel. */
 export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
   const translator = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit = useProvidedCubit(
-    () => getIt.get(LegacyArticleCubitToken),
+    () => container.get(LegacyArticleCubitToken),
     (created) => void created.getArticles(type),
   );
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (current) => showFailureSnackBar(current.failure!), failureAppeared);
+  const snackBar = useInject(ShowSnackBarToken);
+  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);
   return (
     <PageScaffold title={translator.translate(`enum.${articleTypeText(type)}`)} drawer={<NavigationPanel />} guardBack>
       <ArchiveBody type={type} cubit={cubit} state={state} />

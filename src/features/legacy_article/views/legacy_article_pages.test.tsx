@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok } from '@fundara/core/result';
 import { Failure } from '@fundara/core/failure';
-import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { PdfFontSourceToken } from '@core/platform/pdf/pdf_font_source';
 import { PdfShareToken, RecordingPdfShare } from '@core/platform/pdf/pdf_share';
@@ -18,13 +17,13 @@ import { registerLegacyArticleContent } from '../legacy_article_content.registra
 let road: MainRoad;
 const pdfShare = new RecordingPdfShare();
 
-beforeAll(async () => {
+beforeEach(async () => {
   overrideSettings({ legacyWebOrigin: 'https://gereja.example' });
   road = await setUpMainRoad();
   // The main-road container already holds the system clock.
-  getIt.registerLazySingleton(PdfShareToken, () => pdfShare);
-  getIt.registerLazySingleton(PdfFontSourceToken, () => new FilePdfFontSource());
-  registerLegacyArticleContent(getIt);
+  road.container.registerLazySingleton(PdfShareToken, () => pdfShare);
+  road.container.registerLazySingleton(PdfFontSourceToken, () => new FilePdfFontSource());
+  registerLegacyArticleContent(road.container);
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,7 +61,7 @@ describe('the archive and the reader', () => {
     expect(images).toHaveLength(1);
     expect(screen.getByText('Bapa kami & kita')).toBeTruthy();
 
-    const push = jest.spyOn(getIt.get(CustomNavigatorToken), 'pushNamed');
+    const push = jest.spyOn(road.container.get(CustomNavigatorToken), 'pushNamed');
     fireEvent.press(screen.getAllByText('SELENGKAPNYA')[0]);
     await settle();
     expect(push).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ name: '/bibleStudy' }), { arguments: study });

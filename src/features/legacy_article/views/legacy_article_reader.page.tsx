@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Pressable } from 'react-native';
-import { getIt } from '@core/di/container';
 import { TranslatorToken } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -8,19 +7,22 @@ import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { articleTypeText } from '../entities/article_type.entity';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
-import { CopyLegacyArticleToClipboardToken } from '../logics/copy_legacy_article_to_clipboard.logic';
-import { ShareLegacyArticleAsPdfToken } from '../logics/share_legacy_article_as_pdf.logic';
+import { CopyLegacyArticleToClipboardToken, type CopyLegacyArticleToClipboard } from '../logics/copy_legacy_article_to_clipboard.logic';
+import { ShareLegacyArticleAsPdfToken, type ShareLegacyArticleAsPdf } from '../logics/share_legacy_article_as_pdf.logic';
 import { LegacyArticleReaderFragment } from './legacy_article_reader_fragment.component';
 import { ShareOptionBottomSheet } from './share_option_bottom_sheet.component';
 import { useInject } from '@core/views/container_context';
 
 /** Opens the share sheet; its options close it themselves. */
-export function showShareOptionsBottomSheet(article: LegacyArticle): void {
+export function showShareOptionsBottomSheet(
+  article: LegacyArticle,
+  share: { copy: CopyLegacyArticleToClipboard; asPdf: ShareLegacyArticleAsPdf },
+): void {
   appOverlay.openSheet(() =>
     createElement(ShareOptionBottomSheet, {
       article,
-      onCopy: () => void getIt.get(CopyLegacyArticleToClipboardToken).call(article),
-      onShareAsPdf: () => void getIt.get(ShareLegacyArticleAsPdfToken).call(article),
+      onCopy: () => void share.copy.call(article),
+      onShareAsPdf: () => void share.asPdf.call(article),
     }),
   );
 }
@@ -29,8 +31,10 @@ export function showShareOptionsBottomSheet(article: LegacyArticle): void {
 export function LegacyArticleReaderPage({ article }: { article: LegacyArticle }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
+  const copy = useInject(CopyLegacyArticleToClipboardToken);
+  const asPdf = useInject(ShareLegacyArticleAsPdfToken);
   const share = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Bagikan" testID="legacyArticleShare" onPress={() => showShareOptionsBottomSheet(article)} hitSlop={8} style={{ padding: 8 }}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Bagikan" testID="legacyArticleShare" onPress={() => showShareOptionsBottomSheet(article, { copy, asPdf })} hitSlop={8} style={{ padding: 8 }}>
       <MdiIcon codePoint={MDI_CODE_POINT['share-variant']} size={24} color={theme.appBar.foreground} />
     </Pressable>
   );

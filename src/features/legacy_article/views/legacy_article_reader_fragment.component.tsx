@@ -6,7 +6,7 @@ import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
 import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
 import type { LegacyArticle } from '../entities/legacy_article.entity';
 import { ArticleSection, ArticleSectionStyle } from './article_section.component';
-import { launchLegacyFile } from './launch_legacy_file';
+import { useLaunchLegacyFile } from './launch_legacy_file';
 import { articlePictureUrl, fileExtension, firstDownloadableFile } from './legacy_article_pictures';
 import { useInject } from '@core/views/container_context';
 
@@ -15,6 +15,7 @@ export function LegacyArticleReaderFragment({ article, onRefresh, testID }: { ar
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const translator = useInject(TranslatorToken);
+  const launchLegacyFile = useLaunchLegacyFile();
   const file = firstDownloadableFile(article);
   const body = (binding?: PullToRefreshBinding) => (
     <ScrollView

@@ -3,11 +3,12 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
 import type { LegacyAsset } from '../entities/legacy_asset.entity';
-import { launchLegacyFile } from './launch_legacy_file';
+import { useLaunchLegacyFile } from './launch_legacy_file';
 
 /** One row per file, each opening the file in another app. */
 export function LegacyAssetListDownloaderFragment({ assets, onRefresh, testID }: { assets: readonly LegacyAsset[]; onRefresh?: () => void | Promise<unknown>; testID?: string }) {
   const theme = useTevoTheme();
+  const launchLegacyFile = useLaunchLegacyFile();
   const list = (binding?: PullToRefreshBinding) => (
     <FlatList
       testID={testID ?? 'legacyAssetList'}

@@ -1,11 +1,10 @@
-import { getIt } from '@core/di/container';
 import type { Failure } from '@fundara/core/failure';
-import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { SnackbarFlair, type ShowSnackBar } from '@core/logics/show_snack_bar.logic';
+import type { Translator } from '@core/translations/translator';
 
 /** A failure that just appeared, as its translated code in a negative snack bar for 2 s. */
-export function showFailureSnackBar(failure: Failure): void {
-  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translateDynamic(failure.code), flair: SnackbarFlair.negative, duration: 2000 });
+export function showFailureSnackBar(snackBar: ShowSnackBar, translator: Translator, failure: Failure): void {
+  snackBar.call({ label: translator.translateDynamic(failure.code), flair: SnackbarFlair.negative, duration: 2000 });
 }
 
 /** True when a failure appears: none before, one now. */

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -12,7 +11,8 @@ import { LegacyArticleReaderFragment } from '@features/legacy_article/views/lega
 import { LegacyAssetListDownloaderFragment } from '@features/legacy_article/views/legacy_asset_list_downloader_fragment.component';
 import { failureAppeared, showFailureSnackBar } from '@features/legacy_article/views/show_failure_snack_bar';
 import { LegacyNewsletterCubitToken, type LegacyNewsletterCubit, type LegacyNewsletterState } from '../hubs/legacy_newsletter.hub';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
 
 export const NEWSLETTER_TABS = ['general', 'congregational', 'sites', 'jobVacancy'] as const;
 type NewsletterTab = (typeof NEWSLETTER_TABS)[number];
@@ -42,6 +42,7 @@ function TabBar({ selected, onSelect }: { selected: NewsletterTab; onSelect: (ta
 }
 
 function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNewsletterState; refresh: () => void }) {
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   if (state.isLoading) {
     return (
@@ -54,7 +55,7 @@ function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNew
   if (newsletter === undefined) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="legacyNewsletterEmpty">
-        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{getIt.get(TranslatorToken).translate('page.legacyNewsletter.empty')}</Text>
+        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate('page.legacyNewsletter.empty')}</Text>
       </View>
     );
   }
@@ -74,12 +75,14 @@ function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNew
 export function LegacyNewsletterPage() {
   const translator = useInject(TranslatorToken);
   const [tab, setTab] = useState<NewsletterTab>('general');
+  const container = useContainer();
   const cubit: LegacyNewsletterCubit = useProvidedCubit(
-    () => getIt.get(LegacyNewsletterCubitToken),
+    () => container.get(LegacyNewsletterCubitToken),
     (created) => void created.getNewsletter(),
   );
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (current) => showFailureSnackBar(current.failure!), failureAppeared);
+  const snackBar = useInject(ShowSnackBarToken);
+  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);
   // Not awaited: the loading state takes over from the pull indicator at once.
   const refresh = () => void cubit.getNewsletter({ source: DataRetrievalSource.remote });
   return (

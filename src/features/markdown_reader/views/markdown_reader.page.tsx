@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { AssetBundleToken } from '@core/platform/asset_bundle/asset_bundle';
 import { TranslatorToken } from '@core/translations/translator';
@@ -15,6 +14,7 @@ type Document = { readonly state: 'loading' } | { readonly state: 'read'; readon
 /** The route's argument: {"filePath": asset path, "pageTitle": title}; anything else reads nothing. */
 /** A Markdown document that ships with the app (the terms of use, the privacy policy), under a title. */
 export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; pageTitle: string }) {
+  const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const bundle = useInject(AssetBundleToken);
@@ -45,7 +45,7 @@ export function MarkdownReaderPage({ filePath, pageTitle }: { filePath: string; 
             <LoadingIndicator size={16} />
           </View>
         ) : (
-          <Text style={theme.textTheme.bodyMedium}>{getIt.get(TranslatorToken).translate('page.markdownReader.unreadable')}</Text>
+          <Text style={theme.textTheme.bodyMedium}>{translator.translate('page.markdownReader.unreadable')}</Text>
         )}
       </ScrollView>
     </PageScaffold>

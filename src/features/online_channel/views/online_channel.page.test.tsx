@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { ContainerProvider } from '@core/views/container_context';
 import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { useChurchContentRoad } from '@features/church_site/testing/church_content_road.test_helper';
@@ -102,13 +103,15 @@ describe('the online-channel page', () => {
   it('a channel without a link only says it is unavailable', async () => {
     const channel = new OnlineChannel({ id: 0, platform: 'YOUTUBE', url: '', description: '', name: 'Tanpa Tautan', playlists: [], priority: 0 });
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <TevoThemeProvider>
-          <OverlayHost>
-            <SmallChannelCard channel={channel} />
-          </OverlayHost>
-        </TevoThemeProvider>
-      </SafeAreaProvider>,
+      <ContainerProvider container={content().road.container}>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <TevoThemeProvider>
+            <OverlayHost>
+              <SmallChannelCard channel={channel} />
+            </OverlayHost>
+          </TevoThemeProvider>
+        </SafeAreaProvider>
+      </ContainerProvider>,
     );
     fireEvent.press(screen.getByTestId('smallChannelCard'));
     expect(appOverlay.state.snackBar).toMatchObject({ label: 'Belum ada konten yang tersedia.', flair: 'negative', durationMs: 2000 });

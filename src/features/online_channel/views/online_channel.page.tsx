@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -15,7 +14,7 @@ import { OnlineChannelCubitToken, type OnlineChannelCubit } from '../hubs/online
 import { PlaylistAvatar } from './playlist_avatar.component';
 import { SmallChannelCard } from './small_channel_card.component';
 import { YoutubeVideoGroupCard } from './youtube_video_group_card.component';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 export const OnlineChannelCubitProvider = createCubitContext<OnlineChannelCubit>('OnlineChannelCubit');
 
@@ -93,8 +92,9 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
 /** The congregation's video channels, one tab each. */
 export function OnlineChannelPage() {
   const t = useInject(TranslatorToken);
+  const container = useContainer();
   const cubit = useProvidedCubit(
-    () => getIt.get(OnlineChannelCubitToken),
+    () => container.get(OnlineChannelCubitToken),
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);

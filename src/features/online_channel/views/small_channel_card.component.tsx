@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { TranslatorToken } from '@core/translations/translator';
@@ -16,16 +15,18 @@ export const YOUTUBE_GLYPH = MDI_CODE_POINT['youtube'];
 
 /** The channel's name on a card; a tap offers to open the channel outside the app. */
 export function SmallChannelCard({ channel }: { channel: OnlineChannel }) {
+  const snackBar = useInject(ShowSnackBarToken);
+  const launcher = useInject(UrlLauncherToken);
   const theme = useTevoTheme();
   const t = useInject(TranslatorToken);
   const { dialog, confirm } = useConfirmationDialog();
   const onPressed = () => {
     if (channel.url.length === 0) {
-      getIt.get(ShowSnackBarToken).call({ label: t.translate('label.common.unavailable'), flair: SnackbarFlair.negative, duration: UNAVAILABLE_SNACKBAR_MS });
+      snackBar.call({ label: t.translate('label.common.unavailable'), flair: SnackbarFlair.negative, duration: UNAVAILABLE_SNACKBAR_MS });
       return;
     }
     confirm(confirmationTexts(t, 'page.onlineChannel.dialog.channel.', { name: channel.name, url: channel.url, platform: channel.platform }), () =>
-      void getIt.get(UrlLauncherToken).launch(channel.url, { external: true }),
+      void launcher.launch(channel.url, { external: true }),
     );
   };
   return (

@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { TranslatorToken } from '@core/translations/translator';
 import { MdiIcon } from '@core/views/icons/mdi_icons';
@@ -15,6 +14,7 @@ import { useInject } from '@core/views/container_context';
 
 /** A playlist's videos: the first one's thumbnail, one row per video, the first one's description. */
 export function YoutubeVideoGroupCard({ playlist, videos }: { playlist: Playlist; videos: readonly YoutubeVideo[] }) {
+  const launcher = useInject(UrlLauncherToken);
   const theme = useTevoTheme();
   const t = useInject(TranslatorToken);
   const { dialog, confirm } = useConfirmationDialog();
@@ -22,7 +22,7 @@ export function YoutubeVideoGroupCard({ playlist, videos }: { playlist: Playlist
   const onPressed = (video: YoutubeVideo) => {
     const link = watchUrl(video.resourceId.videoId);
     confirm(confirmationTexts(t, 'page.onlineChannel.dialog.video.', { name: video.title, url: link }), () =>
-      void getIt.get(UrlLauncherToken).launch(link, { external: true }),
+      void launcher.launch(link, { external: true }),
     );
   };
   return (

@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken, type TranslationKeyEntry } from '@core/translations/translator';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -14,12 +13,13 @@ const KEY = 'page.signUpForm.widget.acknowledgementText.';
 
 /** "By signing up you agree to the terms of use and the privacy policy", both opening in the reader. */
 export function AcknowledgementText() {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const t = (key: TranslationKeyEntry<typeof KEY>) => translator.translate(`${KEY}${key}`);
   const open = (filePath: string, pageTitle: string) =>
-    void getIt.get(CustomNavigatorToken).pushNamed(context, MARKDOWN_READER_ROUTE, { arguments: { filePath, pageTitle } });
+    void navigator.pushNamed(context, MARKDOWN_READER_ROUTE, { arguments: { filePath, pageTitle } });
   const link = { textDecorationLine: 'underline' as const };
   return (
     <Text style={theme.textTheme.bodySmall} testID="acknowledgementText">

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
@@ -14,17 +13,22 @@ import { OtpResendButtonWithTimer } from './otp_resend_button_with_timer.compone
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
 import { SIGN_UP_FORM_ROUTE, SIGN_UP_FORM_TYPE_SELECTOR_ROUTE } from './sign_up.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
 
 const NEXT_STATES: readonly SignUpFlowState[] = [SignUpFlowState.CONFIRM_EXISTING_USER_DATA, SignUpFlowState.INPUT_NEW_USER_DATA];
 
 /** The second sign-up page: the six-digit code sent to the phone, sent as soon as it is complete. */
 export function OTPEntryPage() {
+  const navigator = useInject(CustomNavigatorToken);
+  const snackBar = useInject(ShowSnackBarToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
+  const cancelWarning = useInject(ShowSignUpCancellationWarningVideoToken);
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => getIt.get(OTPEntryCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(OTPEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
@@ -41,7 +45,7 @@ export function OTPEntryPage() {
   useCubitListener(
     cubit,
     (current) => {
-      const navigator = getIt.get(CustomNavigatorToken);
+
       if (current.flowObject.state === SignUpFlowState.CONFIRM_EXISTING_USER_DATA) {
         void navigator.pushReplacementNamed(context, SIGN_UP_FORM_ROUTE, { arguments: { type: SignUpFormType.KNOWN_PHONE } });
       } else {
@@ -52,13 +56,13 @@ export function OTPEntryPage() {
   );
   useCubitListener(
     cubit,
-    () => getIt.get(ShowSnackBarToken).call({ label: translator.translate('page.otpEntry.otpResent'), flair: SnackbarFlair.positive }),
+    () => snackBar.call({ label: translator.translate('page.otpEntry.otpResent'), flair: SnackbarFlair.positive }),
     (previous, current) => !previous.otpSent && current.otpSent,
   );
 
   const onBack = useCallback(() => {
     field.current?.blur();
-    askToCancelSignUp(context, () => cubit.cancelSignUp());
+    askToCancelSignUp(cancelWarning, context, () => cubit.cancelSignUp());
   }, [context, cubit]);
 
   const phone = state.flowObject.data.phone;

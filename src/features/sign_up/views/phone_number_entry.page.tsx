@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -18,7 +17,8 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 
 export const WARNING_ORANGE = NAMED_COLORS.orange600;
 import { OTP_ENTRY_ROUTE } from './sign_up.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
 
 function showCountryPicker(cubit: PhoneNumberEntryCubit) {
   const { availableCountries, selectedCountryCode } = cubit.state;
@@ -36,18 +36,21 @@ function showCountryPicker(cubit: PhoneNumberEntryCubit) {
 
 /** The first sign-up page: the phone number that the member system sends a one-time code to. */
 export function PhoneNumberEntryPage() {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
+  const cancelWarning = useInject(ShowSignUpCancellationWarningVideoToken);
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => getIt.get(PhoneNumberEntryCubitToken));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(PhoneNumberEntryCubitToken));
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
 
   useCubitListener(
     cubit,
-    () => void getIt.get(CustomNavigatorToken).pushReplacementNamed(context, OTP_ENTRY_ROUTE),
+    () => void navigator.pushReplacementNamed(context, OTP_ENTRY_ROUTE),
     (previous, current) => previous.flowObject === undefined && current.flowObject !== undefined,
   );
 
@@ -57,7 +60,7 @@ export function PhoneNumberEntryPage() {
   };
   const onBack = useCallback(() => {
     field.current?.blur();
-    askToCancelSignUp(context, () => cubit.cancelSignUp());
+    askToCancelSignUp(cancelWarning, context, () => cubit.cancelSignUp());
   }, [context, cubit]);
   const sendOtp = () => {
     unfocus();

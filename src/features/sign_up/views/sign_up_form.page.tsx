@@ -1,6 +1,5 @@
 import { createRef, useCallback, useState } from 'react';
 import { Keyboard, ScrollView, useWindowDimensions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -13,7 +12,8 @@ import { SignUpFormBirthDateInput, SignUpFormTextField, TEXT_FIELDS, unfocusAll,
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
 import { SPLASH_ROUTE } from '@features/auth/views/auth.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
 
 /** The route's argument {"type": a form type}; anything else is no form type. */
 
@@ -23,8 +23,10 @@ const EMPTY_TEXTS: FieldTexts = { memberId: '', fullName: '', email: '', passwor
 export function SignUpFormPage({ type }: { type: SignUpFormType }) {
   const screen = useWindowDimensions();
   const context = useBuildContext();
+  const cancelWarning = useInject(ShowSignUpCancellationWarningVideoToken);
   const translator = useInject(TranslatorToken);
-  const cubit = useProvidedCubit(() => getIt.getParam(SignUpFormCubitToken, type));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.getParam(SignUpFormCubitToken, type));
   const state = useCubitState(cubit);
   const [texts, setTexts] = useState<FieldTexts>(EMPTY_TEXTS);
   const [focusNodes] = useState<FocusNodes>(() => Object.fromEntries(TEXT_FIELDS.map((field) => [field, createRef()])) as unknown as FocusNodes);
@@ -46,7 +48,7 @@ export function SignUpFormPage({ type }: { type: SignUpFormType }) {
   };
   const onBack = useCallback(() => {
     unfocusAll(focusNodes);
-    askToCancelSignUp(context, () => cubit.cancel());
+    askToCancelSignUp(cancelWarning, context, () => cubit.cancel());
   }, [context, cubit, focusNodes]);
   const onChangeText = (field: SignUpTextField, text: string) => setTexts((previous) => ({ ...previous, [field]: text }));
 

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { ClockToken } from '@core/di/tokens';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { DatePickerToken } from '@core/platform/date_picker/date_picker';
@@ -127,13 +126,16 @@ export function unfocusAll(focusNodes: FocusNodes): void {
 
 /** The birth date: a tappable line that opens the picker within the age bounds. */
 export function SignUpFormBirthDateInput({ cubit, focusNodes }: { cubit: SignUpFormCubit; focusNodes: FocusNodes }) {
+  const formatDate = useInject(StringifyToDateToken);
+  const clock = useInject(ClockToken);
+  const datePicker = useInject(DatePickerToken);
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const state = useCubitState(cubit);
   const showDatePicker = async () => {
     unfocusAll(focusNodes);
     Keyboard.dismiss();
-    const picked = await getIt.get(DatePickerToken).pick(birthdatePickerRequest(getIt.get(ClockToken).now(), cubit.state.birthdate));
+    const picked = await datePicker.pick(birthdatePickerRequest(clock.now(), cubit.state.birthdate));
     if (picked !== null) cubit.updateBirthdate(picked);
   };
   const birthdate = state.birthdate;
@@ -141,7 +143,7 @@ export function SignUpFormBirthDateInput({ cubit, focusNodes }: { cubit: SignUpF
     <SimpleIconAndTitleContentCard icon="cake-variant" title={translator.translate('page.signUpForm.field.birthdate.title')}>
       <Pressable accessibilityRole="button" onPress={() => void showDatePicker()} style={{ paddingVertical: 14 }} testID="birthdateInput">
         <Text style={[theme.textTheme.bodyLarge, birthdate === undefined ? { color: theme.colors.hint } : null]}>
-          {birthdate === undefined ? translator.translate('page.signUpForm.field.birthdate.hint') : getIt.get(StringifyToDateToken).call(birthdate)}
+          {birthdate === undefined ? translator.translate('page.signUpForm.field.birthdate.hint') : formatDate.call(birthdate)}
         </Text>
       </Pressable>
       <FieldError field="birthdate" cubit={cubit} />

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -13,15 +12,17 @@ import { EndSignUpToken } from '../logics/end_sign_up.logic';
 import { SIGN_UP_FORM_ROUTE } from './sign_up.routes';
 import { askToCancelSignUp, SignUpPageFrame } from './sign_up_page_frame.component';
 import { useInject } from '@core/views/container_context';
+import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
 
 const OPTION_PREFIX = 'page.signUpIntro.widget.signUpCategorySelectorButton.option.';
 
 /** One kind of person: a card with its title and description that opens its form. */
 export function SignUpCategorySelectorButton({ type }: { type: SelectableFormType }) {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
-  const onPressed = () => void getIt.get(CustomNavigatorToken).pushNamed(context, SIGN_UP_FORM_ROUTE, { arguments: { type } });
+  const onPressed = () => void navigator.pushNamed(context, SIGN_UP_FORM_ROUTE, { arguments: { type } });
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,11 +42,13 @@ export function SignUpCategorySelectorButton({ type }: { type: SelectableFormTyp
 
 /** The form-type selector, shown when the member system asks for a new user's data. */
 export function SignUpIntroPage() {
+  const endSignUp = useInject(EndSignUpToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
-  const onBack = useCallback(() => askToCancelSignUp(context, () => getIt.get(EndSignUpToken).call()), [context]);
+  const cancelWarning = useInject(ShowSignUpCancellationWarningVideoToken);
+  const onBack = useCallback(() => askToCancelSignUp(cancelWarning, context, () => endSignUp.call()), [cancelWarning, context, endSignUp]);
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   return (
     <SignUpPageFrame title={translator.translate('page.signUpIntro.title')} context={context} onBack={onBack}>

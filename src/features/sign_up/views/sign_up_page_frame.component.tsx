@@ -2,13 +2,13 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { getIt } from '@core/di/container';
+
 import { TranslatorToken } from '@core/translations/translator';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
-import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
+import { ShowSignUpCancellationWarningVideoToken, type ShowSignUpCancellationWarningVideo } from '../logics/show_sign_up_cancellation_warning.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import type { Cubit } from '@core/hubs/cubit';
 import { useCubitListener } from '@core/views/hub_bindings/hub_hooks';
@@ -20,9 +20,9 @@ import { useInject } from '@core/views/container_context';
  * Back on a sign-up page: the keyboard closes, the cancel warning asks, and its confirmation
  * runs `leave` (what leaving this page means for the stored flow) and pops the page.
  */
-export function askToCancelSignUp(context: BuildContext, leave: () => void): void {
+export function askToCancelSignUp(warning: ShowSignUpCancellationWarningVideo, context: BuildContext, leave: () => void): void {
   Keyboard.dismiss();
-  getIt.get(ShowSignUpCancellationWarningVideoToken).call(context, () => {
+  warning.call(context, () => {
     leave();
     context.navigator.pop();
   });
@@ -30,9 +30,10 @@ export function askToCancelSignUp(context: BuildContext, leave: () => void): voi
 
 /** Opens the failures sheet once for each new, non-empty failure list of the page's hub. */
 export function useFailuresSheet<S extends { readonly failures: readonly Failure[] }>(cubit: Cubit<S>): void {
+  const failuresDialog = useInject(ShowFailuresDialogToken);
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures),
+    (current) => failuresDialog.call(current.failures),
     (previous, current) => current.failures.length > 0 && !deepEqual(previous.failures, current.failures),
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { FixedClock } from '@core/platform/clock';
 import { AssetBundleToken, GeneratedAssetBundle } from '@core/platform/asset_bundle/asset_bundle';
 import { DatePickerToken, FakeDatePicker } from '@core/platform/date_picker/date_picker';
@@ -19,17 +18,17 @@ const DAY = 24 * 60 * 60 * 1000;
 let road: MainRoad;
 const datePicker = new FakeDatePicker();
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad({ clock: new FixedClock(NOW) });
-  registerSignUp(getIt);
-  getIt.registerFactory(DatePickerToken, () => datePicker);
-  getIt.registerLazySingleton(AssetBundleToken, () => new GeneratedAssetBundle());
+  registerSignUp(road.container);
+  road.container.registerFactory(DatePickerToken, () => datePicker);
+  road.container.registerLazySingleton(AssetBundleToken, () => new GeneratedAssetBundle());
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   road.client.on('GET /sessions/current', { body: { isAuthenticated: false } });
-  getIt.get(SignUpFlowRepoToken).clear();
+  road.container.get(SignUpFlowRepoToken).clear();
 });
 
 afterEach(() => {
@@ -38,8 +37,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const t = (key: TranslationKey, params?: Record<string, string>) => getIt.get(TranslatorToken).translate(key, { translationParams: params });
-const flowRepo = () => getIt.get(SignUpFlowRepoToken);
+const t = (key: TranslationKey, params?: Record<string, string>) => road.container.get(TranslatorToken).translate(key, { translationParams: params });
+const flowRepo = () => road.container.get(SignUpFlowRepoToken);
 
 /** The app from onboarding to the phone page, as a visitor taps. */
 async function openPhonePage() {

@@ -1,6 +1,6 @@
-import { Container, getIt } from '@core/di/container';
+import { Container } from '@core/di/container';
 import { setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
-import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
+import { NamespaceFileTranslator, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { CodeAndName } from '@core/entities/code_and_name.entity';
@@ -80,17 +80,13 @@ export function supportTicketTestContainer(profile: UserProfile | undefined): { 
   return { container, spring };
 }
 
-let road: (MainRoad & { readonly spring: FakeSupportTicketDataSource }) | null = null;
-
-/** The main road's container (see `setUpMainRoad`) with the support-ticket hubs over a fake spring. */
+/** A new main road (see `setUpMainRoad`) with the support-ticket hubs over a fake spring. */
 export async function setUpSupportTicketRoad(): Promise<MainRoad & { readonly spring: FakeSupportTicketDataSource }> {
-  if (road) return road;
   const mainRoad = await setUpMainRoad();
   const spring = new FakeSupportTicketDataSource();
-  getIt.registerLazySingleton(SupportTicketDataSourceToken, () => spring);
-  registerSupportTicketHubs(getIt);
-  road = { ...mainRoad, spring };
-  return road;
+  mainRoad.container.registerLazySingleton(SupportTicketDataSourceToken, () => spring);
+  registerSupportTicketHubs(mainRoad.container);
+  return { ...mainRoad, spring };
 }
 
 /**
@@ -99,7 +95,7 @@ export async function setUpSupportTicketRoad(): Promise<MainRoad & { readonly sp
  */
 export function useSupportTicketRoad(): () => MainRoad & { readonly spring: FakeSupportTicketDataSource } {
   let current: (MainRoad & { readonly spring: FakeSupportTicketDataSource }) | null = null;
-  beforeAll(async () => {
+  beforeEach(async () => {
     current = await setUpSupportTicketRoad();
   });
   beforeEach(() => {
@@ -116,5 +112,5 @@ export function useSupportTicketRoad(): () => MainRoad & { readonly spring: Fake
 
 /** The Indonesian text of a key, with its parameters. */
 export function t(key: TranslationKey, params?: Record<string, string>): string {
-  return getIt.get(TranslatorToken).translate(key, { translationParams: params });
+  return new NamespaceFileTranslator().translate(key, { translationParams: params });
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -17,14 +16,16 @@ import { supportTicketOptionTitleKey, type SupportTicketOption } from '../entiti
 import { EMPTY_SUPPORT_TICKET_INPUT, SupportTicketCubitToken } from '../hubs/support_ticket.hub';
 import { MessageCard } from './message_field.component';
 import { SignedInProfileGate } from './signed_in_profile_gate.component';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 
 function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOption; optionTitle: string }) {
+  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
-  const cubit = useProvidedCubit(() => getIt.getParam(SupportTicketCubitToken, option, optionTitle));
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.getParam(SupportTicketCubitToken, option, optionTitle));
   const state = useCubitState(cubit);
   const [text, setText] = useState(state.inputs.description);
   const [dialogShown, setDialogShown] = useState(false);
@@ -34,7 +35,7 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
   // A request that failed also opens the failures sheet; the field keeps its error text.
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call([current.inputFailure!]),
+    (current) => failuresDialog.call([current.inputFailure!]),
     (previous, current) => previous.isLoading && !current.isLoading && current.inputFailure !== undefined && current.inputFailure.code !== EMPTY_SUPPORT_TICKET_INPUT,
   );
 

@@ -1,7 +1,6 @@
 import { FlatList, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -21,12 +20,13 @@ const OPTION_ICONS: Readonly<Record<SupportTicketOption, MdiGlyphName>> = {
 };
 
 function OptionRow({ option }: { option: SupportTicketOption }) {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const title = useInject(TranslatorToken).translate(supportTicketOptionTitleKey(option));
   return (
     <TouchableRipple
-      onPress={() => void getIt.get(CustomNavigatorToken).pushNamed(context, SUPPORT_TICKET_INPUT_ROUTE, { arguments: { option } })}
+      onPress={() => void navigator.pushNamed(context, SUPPORT_TICKET_INPUT_ROUTE, { arguments: { option } })}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`supportTicketOption_${option}`}

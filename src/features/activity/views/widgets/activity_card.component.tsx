@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
-import { StringifyToDateToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
+import { StringifyToDateToken, StringifyToTimeToken, type StringifyToDate, type StringifyToTime } from '@core/logics/stringify_date_time.logic';
 import type { Translator } from '@core/translations/translator';
 import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
@@ -15,9 +14,9 @@ const MANAGED_BY_TICKET_ICON = MDI_CODE_POINT['autorenew'];
 const KEY = 'widget.activityCard';
 
 /** "01 May 2024 (19:00 - 21:00)"; without an end time the end label stands in for it. */
-export function activityDateTimeText(activity: Activity, translator: Translator): string {
-  const date = getIt.get(StringifyToDateToken).call(activity.startTimeTs);
-  const time = getIt.get(StringifyToTimeToken);
+export function activityDateTimeText(activity: Activity, translator: Translator, formatters: { date: StringifyToDate; time: StringifyToTime }): string {
+  const date = formatters.date.call(activity.startTimeTs);
+  const { time } = formatters;
   const end = activity.endTimeTs === undefined ? translator.translate('label.common.end') : time.call(activity.endTimeTs);
   return `${date} (${time.call(activity.startTimeTs)} - ${end})`;
 }
@@ -104,12 +103,13 @@ export function ActivityCard({
 }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
+  const formatters = { date: useInject(StringifyToDateToken), time: useInject(StringifyToTimeToken) };
   const showsHeadcounts = onGoToHeadcountsForm !== undefined && (activity.hasEditableHeadcounts || activity.stats?.headcounts !== undefined);
   return (
     <View style={{ backgroundColor: theme.card.color, borderRadius: theme.card.radius, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 }} testID={`activityCard_${activity.id}`}>
       <Text style={theme.textTheme.titleSmall}>{activity.name}</Text>
       <Text style={theme.textTheme.bodySmall} testID="activityCardDateTime">
-        {activityDateTimeText(activity, translator)}
+        {activityDateTimeText(activity, translator, formatters)}
       </Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 8 }}>
         <MaterialCommunityIcons name="map-marker" size={16} color={theme.colors.icon} />

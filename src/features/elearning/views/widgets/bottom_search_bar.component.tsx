@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -8,17 +7,18 @@ import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { CourseBrowserCubit } from '../../hubs/course_browser_cubit.hub';
+import { useInject } from '@core/views/container_context';
 
 /** The search field at the foot of the course list, above the keyboard; read-only while the list loads. */
 export function BottomSearchBar({ cubit, onSearch }: { cubit: CourseBrowserCubit; onSearch: (query: string) => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const state = useCubitState(cubit);
   const keyboard = useKeyboardMetrics();
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
   useEffect(() => () => field.current?.blur(), []);
-  const bottom = Math.max(getIt.get(CalculateBottomSpaceForKeyboardToken).call(keyboard), 16);
+  const bottom = Math.max(useInject(CalculateBottomSpaceForKeyboardToken).call(keyboard), 16);
   return (
     <View
       style={{ backgroundColor: theme.colors.scaffoldBackground, borderTopWidth: 1, borderTopColor: theme.colors.hint, paddingBottom: bottom, paddingTop: 8, paddingHorizontal: 16 }}

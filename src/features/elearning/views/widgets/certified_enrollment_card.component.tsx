@@ -1,5 +1,4 @@
 import { Pressable, Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -8,18 +7,20 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
 import { CERTIFIED_GREEN } from './completion_banner.component';
+import { useInject } from '@core/views/container_context';
 
 const CERTIFICATE_ROUTE = '/eLearning/certificate';
 
 /** A passed registration of the course; it opens the certificate. */
 export function CertifiedEnrollmentCard({ data }: { data: Fragment$CourseRegistrationWithCourseDetailFragment }) {
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const label = translator.translate('page.courseDetail.certifiedEnrollment.label', {
     translationParams: {
       version: String(data.course.versionCode),
-      time: getIt.get(StringifyToDateAndTimeToken).call(data.updatedAt),
+      time: formatDateTime.call(data.updatedAt),
       grade: String(data.averageGrade),
     },
   });

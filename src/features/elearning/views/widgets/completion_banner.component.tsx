@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
-import { getIt } from '@core/di/container';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CERTIFIED_COUNT, type CourseCompletionCounterCubit, type CourseCompletionCounterState } from '../../hubs/course_completion_counter.hub';
+import { useInject } from '@core/views/container_context';
 
 export const BANNER_HEIGHT = 46;
 export const CERTIFIED_GREEN = NAMED_COLORS.green800;
@@ -17,7 +17,7 @@ export const remainingText = (value: number): string => `Luluskan (min 80) ${CER
 export function CompletionBanner({ cubit }: { cubit: CourseCompletionCounterCubit }) {
   const state: CourseCompletionCounterState = useCubitState(cubit);
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const strip = { height: BANNER_HEIGHT, justifyContent: 'center' as const };
   if (state.failures.length > 0) {
     return (

@@ -1,12 +1,12 @@
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { StringifyToSimplifiedDateToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { APP_INSTANCE_COMPONENT_KEYS } from '@features/kiosk/kiosk_translation_keys';
+import { useInject } from '@core/views/container_context';
 
 const TEST_KIOSK_MARK = MDI_CODE_POINT['test-tube'];
 const ORANGE = NAMED_COLORS.orange500;
@@ -26,8 +26,9 @@ export function AppInstanceCard({
   onPress: () => void;
   onDelete: () => void;
 }) {
+  const formatDate = useInject(StringifyToSimplifiedDateToken);
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <Pressable
       onPress={onPress}
@@ -42,7 +43,7 @@ export function AppInstanceCard({
           </Text>
           {isTestKiosk ? <MdiIcon codePoint={TEST_KIOSK_MARK} size={18} color={ORANGE} style={{ marginLeft: 8 }} testID={`testKioskMark_${appId}`} /> : null}
         </View>
-        <Text style={theme.textTheme.bodySmall}>{getIt.get(StringifyToSimplifiedDateToken).call(creationDate)}</Text>
+        <Text style={theme.textTheme.bodySmall}>{formatDate.call(creationDate)}</Text>
       </View>
       <Pressable
         onPress={onDelete}

@@ -1,5 +1,4 @@
 import { TranslatorToken } from '@core/translations/translator';
-import { getIt } from '@core/di/container';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { t } from '@features/support_ticket/testing/support_ticket.test_helper';
@@ -117,7 +116,7 @@ describe('the registration page', () => {
   ])('refuses %s with its reason', async (_case, appId, secret, code) => {
     await openRegistration();
     await typeAndSave(appId, secret);
-    expect(screen.getByText(new RegExp(getIt.get(TranslatorToken).translateDynamic(code).replace(/[().]/g, '\\$&')))).toBeTruthy();
+    expect(screen.getByText(new RegExp(road().container.get(TranslatorToken).translateDynamic(code).replace(/[().]/g, '\\$&')))).toBeTruthy();
     expect(road().instances.appInstances).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput as NativeTextInput, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Checkbox, FAB, TextInput } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -13,6 +12,7 @@ import { KioskPageFrame } from '@features/kiosk/views/kiosk_page_frame.component
 import { KioskPageHeader } from '@features/kiosk/views/kiosk_page_header.component';
 import { APP_INSTANCE_COMPONENT_KEYS, APP_INSTANCE_REGISTRATION_KEYS } from '@features/kiosk/kiosk_translation_keys';
 import { AppInstanceRegistrationCubitToken } from '../hubs/app_instance_registration.hub';
+import { useContainer, useInject } from '@core/views/container_context';
 
 const PAGE = APP_INSTANCE_REGISTRATION_KEYS;
 const COMPONENTS = APP_INSTANCE_COMPONENT_KEYS;
@@ -43,7 +43,7 @@ function CredentialField({
   testID: string;
 }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <IconAndTitleContentCard.simple icon={icon} title={translator.translateDynamic(`${keyPrefix}.title`)} padding={{ horizontal: 0, vertical: 0 }}>
       <TextInput
@@ -73,9 +73,10 @@ function CredentialField({
 export function AppInstanceRegistrationPage() {
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
-  const cubit = useProvidedCubit(() => getIt.get(AppInstanceRegistrationCubitToken));
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(AppInstanceRegistrationCubitToken));
   const state = useCubitState(cubit);
   const secretRef = useRef<NativeTextInput>(null);
   const [outcome, setOutcome] = useState<Outcome | null>(null);

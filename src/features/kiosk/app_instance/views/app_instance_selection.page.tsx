@@ -1,7 +1,6 @@
 import { KIOSK_ACTIVITIES_ROUTE, KIOSK_REGISTRATION_ROUTE } from '../../kiosk.routes';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
@@ -15,6 +14,7 @@ import { KioskPageHeader } from '@features/kiosk/views/kiosk_page_header.compone
 import { APP_INSTANCE_COMPONENT_KEYS, APP_INSTANCE_REGISTRATION_KEYS, APP_INSTANCE_SELECTION_KEYS } from '@features/kiosk/kiosk_translation_keys';
 import { AppInstanceSelectionCubitToken } from '../hubs/app_instance_selection.hub';
 import { AppInstanceCard } from './app_instance_card.component';
+import { useContainer, useInject } from '@core/views/container_context';
 
 const KEYS = APP_INSTANCE_SELECTION_KEYS;
 const DELETION_KEYS = `${APP_INSTANCE_COMPONENT_KEYS}.appInstanceCard.deletionConfirmation.`;
@@ -23,19 +23,21 @@ const FAB_SPACE = 88;
 
 /** "/kiosk": the app instances registered on this device. */
 export function AppInstanceSelectionPage() {
+  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const navigator = getIt.get(CustomNavigatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
-  const cubit = useProvidedCubit(() => getIt.get(AppInstanceSelectionCubitToken));
+  const translator = useInject(TranslatorToken);
+  const navigator = useInject(CustomNavigatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(AppInstanceSelectionCubitToken));
   const state = useCubitState(cubit);
   const { dialog, confirm } = useConfirmationDialog();
 
   // A removal that could not be stored: the list stays as it was.
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call([current.failure!]),
+    (current) => failuresDialog.call([current.failure!]),
     (previous, current) => current.failure !== undefined && previous.failure === undefined,
   );
 

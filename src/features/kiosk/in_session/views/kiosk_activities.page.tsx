@@ -1,7 +1,6 @@
 import { KIOSK_DASHBOARD_ROUTE } from '../../kiosk.routes';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
@@ -17,12 +16,14 @@ import { KIOSK_ACTIVITIES_KEYS } from '@features/kiosk/kiosk_translation_keys';
 import { KioskPageFrame } from '@features/kiosk/views/kiosk_page_frame.component';
 import { KioskPageHeader } from '@features/kiosk/views/kiosk_page_header.component';
 import { KioskSessionCubitToken } from '../hubs/kiosk_session.hub';
+import { useContainer, useInject } from '@core/views/container_context';
 
 const KEYS = KIOSK_ACTIVITIES_KEYS;
 
 type Dialog = { readonly kind: 'invalidKiosk' } | { readonly kind: 'error'; readonly code: string };
 
 function KioskActivityCard({ activity, onPress }: { activity: Activity; onPress: () => void }) {
+  const formatDateTime = useInject(StringifyToDateAndTimeToken);
   const theme = useTevoTheme();
   return (
     <Pressable
@@ -33,18 +34,20 @@ function KioskActivityCard({ activity, onPress }: { activity: Activity; onPress:
     >
       <Text style={[theme.textTheme.titleMedium, { flex: 1 }]}>{activity.name}</Text>
       <View style={{ width: 8 }} />
-      <Text style={theme.textTheme.bodySmall}>{getIt.get(StringifyToDateAndTimeToken).call(activity.startTimeTs)}</Text>
+      <Text style={theme.textTheme.bodySmall}>{formatDateTime.call(activity.startTimeTs)}</Text>
     </Pressable>
   );
 }
 
 /** "/kiosk/activities": activates the kiosk of the app id, then lists the activities it may check in to. */
 export function KioskActivitiesPage({ appId }: { appId: string }) {
+  const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
-  const cubit = useProvidedCubit(() => getIt.get(KioskSessionCubitToken));
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(KioskSessionCubitToken));
   const state = useCubitState(cubit);
   const [dialog, setDialog] = useState<Dialog | null>(null);
 
@@ -60,7 +63,7 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
 
   const open = (activity: Activity) => {
     cubit.selectActivity(activity);
-    void getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_DASHBOARD_ROUTE);
+    void navigator.pushNamed(context, KIOSK_DASHBOARD_ROUTE);
   };
   const dialogKeys = dialog?.kind === 'invalidKiosk' ? `${KEYS}.invalidKioskDialog` : `${KEYS}.errorDialog`;
   const dialogText =

@@ -2,7 +2,6 @@ import { KIOSK_MANUAL_ENTRY_ROUTE } from '../../kiosk.routes';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { getIt } from '@core/di/container';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
@@ -20,6 +19,7 @@ import { KioskPageFrame } from '@features/kiosk/views/kiosk_page_frame.component
 import { TextBackButton } from '@features/kiosk/views/kiosk_page_header.component';
 import { CheckInDashboardCubitToken, type CheckInDashboardCubit } from '../hubs/check_in_dashboard.hub';
 import { KioskDashboardHint, useIsLandscape } from './kiosk_dashboard_hint.component';
+import { useContainer, useInject } from '@core/views/container_context';
 
 const KEYS = IN_SESSION_COMPONENT_KEYS;
 const HAND_WAVE = MDI_CODE_POINT['hand-wave'];
@@ -31,7 +31,7 @@ const SCAN_LINE = NAMED_COLORS.white;
 const CAMERA_ERROR_SNACK_MS = 2000;
 
 function KioskMainPanelHint() {
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   return (
     <KioskDashboardHint
       title={translator.translate(`${KEYS}.kioskMainPanelHint.title`)}
@@ -44,7 +44,7 @@ function KioskMainPanelHint() {
 
 function CheckInLoading({ onCancel }: { onCancel: () => void }) {
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const landscape = useIsLandscape();
   return (
     <View testID="checkInLoading" style={{ flex: 1, padding: 16, flexDirection: landscape ? 'row' : 'column', alignItems: 'center', justifyContent: 'center' }}>
@@ -79,15 +79,16 @@ function ResultItem({ icon, text, testID }: { icon: React.ReactNode; text: strin
 }
 
 function CheckInResultDisplay({ name, seatNumber, entrance, checkInTime }: { name: string; seatNumber?: string; entrance?: string; checkInTime: Date }) {
+  const formatTime = useInject(StringifyToTimeToken);
   const theme = useTevoTheme();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const landscape = useIsLandscape();
   const iconColor = theme.colors.icon;
   const items = (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: landscape ? 'flex-start' : 'center', marginHorizontal: -6 }}>
       {seatNumber ? <ResultItem icon={<MaterialCommunityIcons name="seat" size={14} color={iconColor} />} text={seatNumber} testID="checkInResultSeat" /> : null}
       {entrance ? <ResultItem icon={<MaterialCommunityIcons name="door" size={14} color={iconColor} />} text={entrance} testID="checkInResultEntrance" /> : null}
-      <ResultItem icon={<MdiIcon codePoint={CLOCK} size={14} color={iconColor} />} text={getIt.get(StringifyToTimeToken).call(checkInTime)} testID="checkInResultTime" />
+      <ResultItem icon={<MdiIcon codePoint={CLOCK} size={14} color={iconColor} />} text={formatTime.call(checkInTime)} testID="checkInResultTime" />
     </View>
   );
   return (
@@ -139,10 +140,11 @@ function DashboardButton({ disabled, onPress, children, testID }: { disabled: bo
 }
 
 function ManualCheckInButton({ disabled, cubit }: { disabled: boolean; cubit: CheckInDashboardCubit }) {
+  const navigator = useInject(CustomNavigatorToken);
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
+  const translator = useInject(TranslatorToken);
   const open = async () => {
-    const memberId: unknown = await getIt.get(CustomNavigatorToken).pushNamed(context, KIOSK_MANUAL_ENTRY_ROUTE);
+    const memberId: unknown = await navigator.pushNamed(context, KIOSK_MANUAL_ENTRY_ROUTE);
     if (typeof memberId === 'string') void cubit.recordCheckIn(memberId);
   };
   return (
@@ -157,13 +159,15 @@ function ManualCheckInButton({ disabled, cubit }: { disabled: boolean; cubit: Ch
 }
 
 function ScanCheckInButtonLabel({ disabled, cubit }: { disabled: boolean; cubit: CheckInDashboardCubit }) {
-  const translator = getIt.get(TranslatorToken);
+  const snackBar = useInject(ShowSnackBarToken);
+  const scanner = useInject(BarcodeScannerToken);
+  const translator = useInject(TranslatorToken);
   const scan = async () => {
     let text: string;
     try {
-      text = await getIt.get(BarcodeScannerToken).scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: SCAN_LINE });
+      text = await scanner.scanQrCode({ cancelButtonText: translator.translate('label.button.cancel'), lineColor: SCAN_LINE });
     } catch {
-      getIt.get(ShowSnackBarToken).call({ label: translator.translate('err.app.UNEXPECTED_CAMERA_ERROR'), flair: SnackbarFlair.negative, duration: CAMERA_ERROR_SNACK_MS });
+      snackBar.call({ label: translator.translate('err.app.UNEXPECTED_CAMERA_ERROR'), flair: SnackbarFlair.negative, duration: CAMERA_ERROR_SNACK_MS });
       return;
     }
     if (text !== SCAN_CANCELLED) void cubit.recordCheckIn(text);
@@ -181,14 +185,16 @@ function ScanCheckInButtonLabel({ disabled, cubit }: { disabled: boolean; cubit:
 
 /** "/kiosk/dashboard": where attendees check themselves in to the session's activity. */
 export function KioskCheckInDashboardPage() {
-  const translator = getIt.get(TranslatorToken);
-  const cubit = useProvidedCubit(() => getIt.get(CheckInDashboardCubitToken));
+  const failuresDialog = useInject(ShowFailuresDialogToken);
+  const translator = useInject(TranslatorToken);
+  const container = useContainer();
+  const cubit = useProvidedCubit(() => container.get(CheckInDashboardCubitToken));
   const state = useCubitState(cubit);
 
   // Each failed check-in opens the failures sheet once; the idle hint shows behind it.
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures),
+    (current) => failuresDialog.call(current.failures),
     (previous, current) => previous.isLoading && !current.isLoading && current.failures.length > 0,
   );
 

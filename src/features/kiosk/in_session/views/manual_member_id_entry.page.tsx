@@ -2,7 +2,6 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { FAB, TextInput } from 'react-native-paper';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -11,6 +10,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { MANUAL_ENTRY_KEYS } from '@features/kiosk/kiosk_translation_keys';
 import { KioskPageFrame } from '@features/kiosk/views/kiosk_page_frame.component';
 import { KioskPageHeader } from '@features/kiosk/views/kiosk_page_header.component';
+import { useInject } from '@core/views/container_context';
 
 export const MEMBER_ID_LENGTH = 9;
 const GREEN = NAMED_COLORS.green500;
@@ -27,16 +27,17 @@ export function memberIdEntryProblem(text: string): string | undefined {
 
 /** "/kiosk/dashboard/manualEntry": closes with the nine digits typed, or without a result by its back chip. */
 export function ManualMemberIdEntryPage() {
+  const snackBar = useInject(ShowSnackBarToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
-  const translator = getIt.get(TranslatorToken);
-  const side = getIt.get(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const translator = useInject(TranslatorToken);
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const [text, setText] = useState('');
 
   const submit = () => {
     const problem = memberIdEntryProblem(text);
     if (problem !== undefined) {
-      getIt.get(ShowSnackBarToken).call({ label: problem, flair: SnackbarFlair.negative, duration: SNACK_MS });
+      snackBar.call({ label: problem, flair: SnackbarFlair.negative, duration: SNACK_MS });
       return;
     }
     Keyboard.dismiss();

@@ -1,9 +1,8 @@
 import type { Failure } from '@fundara/core/failure';
-import { getIt } from '@core/di/container';
-import { TranslatorToken } from '@core/translations/translator';
-import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
+import type { Translator } from '@core/translations/translator';
+import { SnackbarFlair, type ShowSnackBar } from '@core/logics/show_snack_bar.logic';
 
 /** The kiosk flag could not be stored: a negative snack bar with the failure's text. */
-export function showKioskModeFailure(failure: Failure): void {
-  getIt.get(ShowSnackBarToken).call({ label: getIt.get(TranslatorToken).translateDynamic(failure.code), flair: SnackbarFlair.negative });
+export function showKioskModeFailure(snackBar: ShowSnackBar, translator: Translator, failure: Failure): void {
+  snackBar.call({ label: translator.translateDynamic(failure.code), flair: SnackbarFlair.negative });
 }

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { appTest, requests } from './support/harness.mjs';
+import { DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
+
+const mutations = async (name) =>
+  (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.query?.includes(`mutation ${name}`))).map((entry) => entry.body.variables);
+
+/** Drags a thumb of the age slider sideways by `dx` pixels, as a finger would. */
+async function drag(page, testId, dx) {
+  const box = await onTop(page, testId).boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+appTest('a leader proposes a new care group with categories and a meeting time, and the dashboard lists it', async ({ page }) => {
+  await signIn(page, DEMO.budi);
+  await openPanelEntry(page, 'careGroup');
+  const create = onTop(page, 'createCareGroupButton');
+  await create.waitFor({ state: 'visible' });
+  await create.click();
+
+  const form = onTop(page, 'careGroupFormPage');
+  await form.waitFor({ state: 'visible' });
+  await page.getByText('Buat CG Baru').last().waitFor({ state: 'visible' });
+  // The site card shows the leader's primary site; it cannot be changed here.
+  assert.equal(await onTop(page, 'careGroupFormSite').innerText(), 'Pos Jemaat Cemara');
+  await screenshot(page, 'care-group-form-empty');
+
+  await onTop(page, 'careGroupFormArea').fill('Jl. Cemara Indah');
+  await onTop(page, 'careGroupFormName').fill('Cemara Pemuda 3');
+  await onTop(page, 'careGroupFormDescription').fill('Persekutuan pemuda di Jl. Cemara Indah.');
+
+  // The picker offers the active categories; the title counts the choice.
+  await onTop(page, 'careGroupFormCategories').click();
+  const picker = onTop(page, 'careGroupCategoryPickerPage');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByText('Doa Syafaat').waitFor({ state: 'visible' });
+  assert.equal(await picker.getByText('Anak Sekolah Minggu').count(), 0);
+  await picker.getByText('Pemuda', { exact: true }).click();
+  await picker.getByText('Mahasiswa').click();
+  await page.getByText('Pilih Kategori 2').waitFor({ state: 'visible' });
+  await screenshot(page, 'care-group-category-picker');
+  await onTop(page, 'confirmCategoriesButton').click();
+  await picker.waitFor({ state: 'detached' });
+  await form.getByText('Mahasiswa').waitFor({ state: 'visible' });
+
+  await onTop(page, 'genderTargetAll').click();
+  await onTop(page, 'meetingDay_FRI').scrollIntoViewIfNeeded();
+  await onTop(page, 'meetingDay_FRI').click();
+
+  // The meeting time comes from the time sheet.
+  await onTop(page, 'careGroupFormMeetingTime').click();
+  const timeField = page.getByTestId('time-picker-input');
+  await timeField.waitFor({ state: 'visible' });
+  assert.equal(await timeField.inputValue(), '00:00');
+  await timeField.fill('19:30');
+  await screenshot(page, 'care-group-form-time-sheet');
+  await page.getByTestId('time-picker-confirm').click();
+  await form.getByText('19:30').waitFor({ state: 'visible' });
+
+  // The slider's end thumb dragged to the right widens the range.
+  await onTop(page, 'careGroupFormAgeRange').scrollIntoViewIfNeeded();
+  await drag(page, 'careGroupFormAgeRange-end', 120);
+  const range = await onTop(page, 'careGroupFormAgeRangeText').innerText();
+  assert.match(range, /^Terpilih 0 - \d+ tahun$/);
+  const endAge = Number(range.match(/- (\d+)/)[1]);
+  assert.ok(endAge > 0, range);
+
+  await onTop(page, 'careGroupFormNotes').fill('Mohon kategori Alumni');
+  await onTop(page, 'careGroupFormSaveButton').scrollIntoViewIfNeeded();
+  await screenshot(page, 'care-group-form-filled');
+  await onTop(page, 'careGroupFormSaveButton').click();
+
+  // Saved: the form closes and the dashboard lists the proposal among the leader's groups.
+  await form.waitFor({ state: 'detached' });
+  await page.getByText('Cemara Pemuda 3').first().waitFor({ state: 'visible' });
+  await screenshot(page, 'care-group-dashboard-after-proposal');
+  const [sent] = await mutations('CreateCareGroup');
+  assert.deepEqual(sent.input.categories.length, 2);
+  assert.deepEqual(sent.input.meetingInfo, { day: 'FRI', time: '19:30', area: 'Jl. Cemara Indah' });
+  assert.deepEqual(sent.input.genderTarget, ['MALE', 'FEMALE']);
+  assert.deepEqual(sent.input.ageTarget, { startAge: 0, endAge });
+  assert.deepEqual(sent.input.proposalDetail, { notes: 'Mohon kategori Alumni' });
+  assert.equal(sent.input.name, 'Cemara Pemuda 3');
+});

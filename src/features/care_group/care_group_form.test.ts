@@ -1,0 +1,213 @@
+/** @jest-environment node */
+import { useGraphQLStandIn } from '@core/platform/graphql/graphql_stand_in.test_helper';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
+import { ACCOUNT, CARE_GROUP, CARE_GROUP_MEMBER } from '../../../devserver/data/care_groups';
+import { Category } from './entities/category.entity';
+import { initialMeetingTime, meetingTimeText } from './entities/meeting_time';
+import { CareGroupCategoryPickerCubitInjectableModule } from './hubs/care_group_category_picker.hub';
+import { CareGroupFormCubit, CareGroupFormCubitInjectableModule, type CareGroupFormState } from './hubs/care_group_form.hub';
+import { CreateNewCareGroup } from './logics/create_care_group.logic';
+import { GetCareGroupCategories } from './logics/get_care_group_categories.logic';
+import { GetCareGroupMemberById } from './logics/get_care_group_member_by_id.logic';
+import { UpdateCareGroupInfo } from './logics/update_care_group.logic';
+import { CareGroupCategoriesStash } from './stashes/care_group_categories.stash';
+
+const standIn = useGraphQLStandIn();
+
+const PEMUDA = new Category({ id: '67c3b2e4a6d2c3d4e5f60601', name: 'Pemuda' });
+const DOA = new Category({ id: '67c3b2e4a6d2c3d4e5f60607', name: 'Doa Syafaat' });
+const WANITA = new Category({ id: '67c3b2e4a6d2c3d4e5f60603', name: 'Wanita' });
+
+function formHub(client: GraphQLClient, careGroupMemberId?: string): CareGroupFormCubit {
+  return CareGroupFormCubitInjectableModule.getCubit(careGroupMemberId, new CreateNewCareGroup(client), new GetCareGroupMemberById(client), undefined, new UpdateCareGroupInfo(client));
+}
+
+const settled = (hub: CareGroupFormCubit): Promise<CareGroupFormState> =>
+  new Promise((resolve) => setTimeout(() => void hub.waitFor((state) => !state.isLoading).then(resolve), 0));
+
+const sentVariables = () => JSON.stringify(standIn.lastRequestBody().variables);
+
+describe('the care-group form against the stand-in', () => {
+  it('an untouched new group goes out as it stands, and the stand-in makes the proposer its leader', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client());
+    expect(hub.state.isLoading).toBe(false);
+    await hub.createCareGroup();
+    expect(sentVariables()).toBe(
+      '{"input":{"name":"","description":"","categories":[],"ageTarget":{"startAge":0,"endAge":0},"genderTarget":[],"searchable":true,"meetingInfo":{},"proposalDetail":{"notes":""}}}',
+    );
+    const created = hub.state.createdCareGroup!;
+    expect(hub.state.failures).toBeUndefined();
+    const membership = standIn.server.state.careGroupMembers.find((m) => m.careGroupId === created._id);
+    expect(membership).toMatchObject({ role: 'LEADER', accountId: ACCOUNT.budi });
+    expect(standIn.server.state.careGroups.find((g) => g._id === created._id)?.site).toBe('CMR');
+  });
+
+  it('a filled new group sends its categories in the order chosen, the meeting time and the notes', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client());
+    hub.setName('Cemara 3');
+    hub.setCategories([DOA, PEMUDA]);
+    hub.setGenderTarget(['MALE']);
+    hub.setAgeRange(18, 35);
+    hub.setMeetingDay('FRI');
+    hub.setMeetingTime(meetingTimeText({ hour: 7, minute: 5 }));
+    hub.setNotes('Mohon kategori Alumni');
+    await hub.createCareGroup();
+    expect(JSON.parse(sentVariables()).input).toEqual({
+      name: 'Cemara 3',
+      description: '',
+      categories: [{ _id: DOA.id }, { _id: PEMUDA.id }],
+      ageTarget: { startAge: 18, endAge: 35 },
+      genderTarget: ['MALE'],
+      searchable: true,
+      meetingInfo: { day: 'FRI', time: '07:05' },
+      proposalDetail: { notes: 'Mohon kategori Alumni' },
+    });
+    expect(hub.state.createdCareGroup).toBeDefined();
+  });
+
+  it('a member without the leader role gets the server refusal, and the form keeps its values', async () => {
+    await standIn.signInAs('maria.simanjuntak@jemaat.test');
+    const hub = formHub(standIn.client());
+    hub.setName('Melati 9');
+    await hub.createCareGroup();
+    expect(hub.state.failures?.map((f) => f.code)).toEqual(['FORBIDDEN_ERROR.ACCOUNT_IS_NOT_CARE_GROUP_LEADER']);
+    expect(hub.state.careGroupName).toBe('Melati 9');
+    expect(hub.state.createdCareGroup).toBeUndefined();
+  });
+
+  it('edit mode loads the membership at once and fills the form from its group', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client(), CARE_GROUP_MEMBER.budiCemaraDua);
+    expect(hub.state.isLoading).toBe(true);
+    const state = await settled(hub);
+    expect(state.careGroupMember?.careGroup._id).toBe(CARE_GROUP.cemaraDua);
+    expect(state).toMatchObject({ careGroupName: 'Cemara 2', startAge: 18, endAge: 40, meetingInfoArea: 'Jl. Cemara Raya', meetingInfoDay: 'WED', meetingInfoTime: '19:00' });
+    expect(state.categories).toEqual([PEMUDA, DOA]);
+    expect(state.genderTarget).toEqual(['MALE', 'FEMALE']);
+    expect(state.establishedDate?.toISOString()).toBe('2022-03-06T00:00:00.000Z');
+  });
+
+  it.each<[string, (hub: CareGroupFormCubit) => void, Record<string, unknown>]>([
+    ['nothing changed', () => undefined, {}],
+    ['categories only reordered', (hub) => hub.setCategories([DOA, PEMUDA]), {}],
+    ['genders only reordered', (hub) => hub.setGenderTarget(['FEMALE', 'MALE']), {}],
+    ['the day changed: the area and time go with it', (hub) => hub.setMeetingDay('THU'), { meetingInfo: { day: 'THU', time: '19:00', area: 'Jl. Cemara Raya' } }],
+    ['a category swapped', (hub) => hub.setCategories([PEMUDA, WANITA]), { categories: [{ _id: PEMUDA.id }, { _id: WANITA.id }] }],
+    ['one bound moved: both go', (hub) => hub.setAgeRange(18, 45), { ageTarget: { startAge: 18, endAge: 45 } }],
+    ['the name and the notes', (hub) => (hub.setName('Cemara Dua'), hub.setNotes('tidak terkirim')), { name: 'Cemara Dua' }],
+    ['a later date', (hub) => hub.setEstablishedDate(new Date('2022-04-01T00:00:00.000Z')), { establishedDate: '2022-04-01T00:00:00.000Z' }],
+  ])('an edit with %s sends only what differs', async (_case, edit, sent) => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client(), CARE_GROUP_MEMBER.budiCemaraDua);
+    await settled(hub);
+    edit(hub);
+    await hub.updateCareGroupInfo();
+    expect(JSON.parse(sentVariables()).input).toEqual({ _id: CARE_GROUP.cemaraDua, ...sent });
+    expect(hub.state.updatedCareGroup?._id).toBe(CARE_GROUP.cemaraDua);
+  });
+
+  it('a group without an age target gets one only once the slider moved', async () => {
+    standIn.signInAsAccount(ACCOUNT.samuel);
+    const hub = formHub(standIn.client(), CARE_GROUP_MEMBER.samuelDoaPagiMelati);
+    const state = await settled(hub);
+    expect([state.startAge, state.endAge]).toEqual([0, 0]);
+    await hub.updateCareGroupInfo();
+    expect(JSON.parse(sentVariables()).input.ageTarget).toBeUndefined();
+    hub.setAgeRange(0, 0);
+    await hub.updateCareGroupInfo();
+    expect(JSON.parse(sentVariables()).input.ageTarget).toEqual({ startAge: 0, endAge: 0 });
+  });
+
+  it('an unknown membership fails with the group-detail lookup code; the form stays empty and save does nothing', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client(), '67c3b2e4a6d2c3d4e5f6ffff');
+    const state = await settled(hub);
+    expect(state.failures?.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND']);
+    expect(state.careGroupName).toBe('');
+    const requests = standIn.server.requestLog.entries().length;
+    await hub.updateCareGroupInfo();
+    expect(standIn.server.requestLog.entries().length).toBe(requests);
+  });
+
+  it('a result that arrives after the page closed is dropped', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client(), CARE_GROUP_MEMBER.budiCemaraDua);
+    hub.close();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(hub.state.careGroupMember).toBeUndefined();
+  });
+});
+
+describe('the categories', () => {
+  it('loads the active ones in server order into the stash, which the next picker starts from', async () => {
+    await standIn.signInAs('100200302');
+    const stash = new CareGroupCategoriesStash();
+    const logic = new GetCareGroupCategories(standIn.client(), stash);
+    const picker = CareGroupCategoryPickerCubitInjectableModule.getCubit(stash, logic, [DOA]);
+    expect(picker.state.categories).toEqual([]);
+    await picker.loadCategories();
+    expect(picker.state.categories.map((c) => c.name)).toEqual(['Pemuda', 'Keluarga Muda', 'Wanita', 'Pria', 'Lansia', 'Mahasiswa', 'Doa Syafaat']);
+    expect(sentVariables()).toBe('{"fetchOptions":{"filterFields":{"isActive":{"operation":"EQUAL","value":true}}}}');
+    expect(CareGroupCategoryPickerCubitInjectableModule.getCubit(stash, logic, []).state.categories).toHaveLength(7);
+    expect(picker.state.selectedCategories).toEqual([DOA]);
+  });
+
+  it.each([
+    ['a null category', { data: { careGroupCategories: [{ _id: 'C1', name: 'Pemuda', __typename: 'CareGroupCategory' }, null], __typename: 'Query' } }],
+    ['no data', {}],
+    ['a transport failure', { error: new Error('socket hang up') }],
+  ])('%s fails the read with the unknown code and leaves the stash as it was', async (_case, answer) => {
+    const stash = new CareGroupCategoriesStash();
+    stash.data = [PEMUDA];
+    const client = { query: async () => answer } as unknown as GraphQLClient;
+    const result = await new GetCareGroupCategories(client, stash).call();
+    expect(result.ok ? [] : result.failure.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN']);
+    expect(stash.data).toEqual([PEMUDA]);
+  });
+
+  it('the picker keeps the order chosen: A, B, A removed and added again gives [B, A]; chips go by id', () => {
+    const stash = new CareGroupCategoriesStash();
+    const picker = CareGroupCategoryPickerCubitInjectableModule.getCubit(stash, new GetCareGroupCategories({} as GraphQLClient, stash), []);
+    picker.addCategory(PEMUDA);
+    picker.addCategory(DOA);
+    picker.removeCategory(PEMUDA);
+    picker.addCategory(PEMUDA);
+    expect(picker.state.selectedCategories.map((c) => c.toJson())).toEqual([DOA.toJson(), PEMUDA.toJson()]);
+    // The server renamed a chosen category: it is still chosen, and choosing it adds no second entry.
+    const renamed = new Category({ id: DOA.id, name: 'Doa' });
+    expect(picker.isSelected(renamed)).toBe(true);
+    picker.addCategory(renamed);
+    expect(picker.state.selectedCategories).toHaveLength(2);
+    picker.removeCategory(renamed);
+    expect(picker.state.selectedCategories).toEqual([PEMUDA]);
+  });
+});
+
+describe('Category and the meeting time', () => {
+  it('keeps value equality and reads only maps with text id and name', () => {
+    expect(Category.fromJson({ id: 'C1', name: 'Pemuda' }).equals(new Category({ id: 'C1', name: 'Pemuda' }))).toBe(true);
+    expect(new Category({ id: 'C1', name: 'Pemuda' }).equals(new Category({ id: 'C1', name: 'Pemudi' }))).toBe(false);
+    expect(String(new Category({ id: 'C1', name: 'Pemuda' }))).toBe('Category(id: C1, name: Pemuda)');
+    expect(() => Category.fromJson({ id: 'C1' })).toThrow('Category.name');
+    expect(() => Category.fromJson({ id: 7, name: 'Pemuda' })).toThrow('Category.id');
+    expect(() => Category.listFromJson([{ id: 'C1', name: 'A' }, null])).toThrow('Category.1');
+  });
+
+  it.each([
+    ['7:5', { hour: 7, minute: 5 }],
+    ['19:30', { hour: 19, minute: 30 }],
+    ['19.30', { hour: 0, minute: 0 }],
+    ['ab:30', { hour: 0, minute: 0 }],
+    ['25:00', { hour: 0, minute: 0 }],
+    ['', { hour: 0, minute: 0 }],
+    [undefined, { hour: 0, minute: 0 }],
+  ])('the time picker opens %j at %j', (text, time) => {
+    expect(initialMeetingTime(text)).toEqual(time);
+  });
+
+  it('stores a chosen 7 hours 5 minutes as 07:05', () => {
+    expect(meetingTimeText({ hour: 7, minute: 5 })).toBe('07:05');
+  });
+});

@@ -1,0 +1,55 @@
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { getIt } from '@core/di/container';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { Translations } from '@generated/strings/strings';
+import { useInject } from '@core/views/container_context';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import type { Category } from '../../entities/category.entity';
+import { CareGroupCategoryPickerCubitToken } from '../../hubs/care_group_category_picker.hub';
+import { CareGroupCustomChip } from '../components/care_group_custom_chip.component';
+import { CircularActionButton } from '../components/circular_action_button.component';
+
+/** Every active category as a chip; confirming closes with the choice, in the order chosen. */
+export function CareGroupCategoryPickerPage({ selectedCategories }: { selectedCategories: readonly Category[] }) {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
+  const cubit = useProvidedCubit(() => {
+    const hub = getIt.getParam(CareGroupCategoryPickerCubitToken, selectedCategories);
+    void hub.loadCategories();
+    return hub;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(
+    cubit,
+    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
+    (previous, current) => previous.failures === undefined && current.failures !== undefined,
+  );
+  const confirm = () => context.navigator.pop(state.selectedCategories.map((category) => category.toJson()));
+  return (
+    <PageScaffold title={t.feature.careGroup.pages.careGroupCategoryPicker.title({ selectedCount: state.selectedCategories.length })}>
+      <View style={{ flex: 1 }} testID="careGroupCategoryPickerPage">
+        <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {state.categories.map((category) => {
+            const selected = cubit.isSelected(category);
+            return (
+              <CareGroupCustomChip
+                key={category.id}
+                selected={selected}
+                label={category.name}
+                testID={`categoryChip_${category.id}`}
+                onTap={() => (selected ? cubit.removeCategory(category) : cubit.addCategory(category))}
+              />
+            );
+          })}
+        </ScrollView>
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', padding: 16 }}>
+          <CircularActionButton icon="check" label="Simpan" testID="confirmCategoriesButton" onPress={confirm} />
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
