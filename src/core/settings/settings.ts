@@ -16,6 +16,8 @@ export interface AppSettings {
   readonly jwtSigningKey: string;
   /** Host names whose pages outside HTML may embed as frames. */
   readonly embedHosts: readonly string[];
+  /** Where a meeting address is looked up on the map (the app adds "/maps/search"). */
+  readonly mapsSearchOrigin: string;
 }
 
 function stripTrailingSlash(value: string | undefined): string {
@@ -24,6 +26,9 @@ function stripTrailingSlash(value: string | undefined): string {
 
 /** YouTube's embed hosts; the older web site's host is added to them. */
 export const DEFAULT_EMBED_HOSTS: readonly string[] = ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com'];
+
+/** The public map search, for builds that name none. */
+export const DEFAULT_MAPS_SEARCH_ORIGIN = 'https://www.google.com';
 
 /** "https://Host:8080/x" or "host" → "host"; empty when there is no host. */
 export function hostNameOf(value: string): string {
@@ -57,6 +62,7 @@ export function readSettings(): AppSettings {
     oembedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_OEMBED_HOST),
     jwtSigningKey: process.env.EXPO_PUBLIC_JWT_SIGNING_KEY ?? '',
     embedHosts: readEmbedHosts(process.env.EXPO_PUBLIC_EMBED_HOSTS, legacyWebOrigin),
+    mapsSearchOrigin: stripTrailingSlash(process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN) || DEFAULT_MAPS_SEARCH_ORIGIN,
   };
 }
 

@@ -202,10 +202,10 @@ export function buildTranslationsId() {
           careGroupActivityComment: {
             title: commentsCount,
             alternateTitle: ({ commentCount }: { commentCount: Arg }) => `Balasan Komentar (${s(commentCount)})`,
-            noCommentTitle: 'Belum ada komentar',
-            noCommentAlternateTitle: 'Belum ada balasan',
-            emptyComment: 'Jadilah yang pertama memberi komentar',
-            writeComment: 'Tulis komentar...',
+            noCommentTitle: 'Komentar',
+            noCommentAlternateTitle: 'Balasan Komentar',
+            emptyComment: 'Belum ada komentar',
+            writeComment: 'Ketik komentar anda',
             noMoreComment: 'Tidak ada komentar lain lagi',
           },
           careGroupMaterialPage: {
@@ -348,12 +348,12 @@ export function buildTranslationsId() {
             rejectRequest: 'Tolak Permintaan',
           },
           careGroupActivityBasicInfo: {
-            description: 'Informasi CG telah diperbarui',
+            description: 'PCG telah merubah info CG',
             lessThanADay,
             lessThanAMonth,
           },
           careGroupActivitySession: {
-            description: 'Sesi baru telah dijadwalkan',
+            description: 'PCG telah merubah menambah jadwal sesi CG baru. Anda juga dapat melihat halaman sesi CG untuk histori lebih lengkap.',
             lessThanADay,
             lessThanAMonth,
             likesCount,
@@ -362,7 +362,7 @@ export function buildTranslationsId() {
             attend: 'Hadir',
             notAttend: 'Tidak Hadir',
             invalidUrl: 'Tautan tidak valid',
-            unableToOpenLink: 'Tidak dapat membuka tautan',
+            unableToOpenLink: 'Tidak dapat membuka tautan yang dituju',
             weekday: weekdays,
           },
           careGroupActivityJoin: {

@@ -25,9 +25,12 @@ export const NAMED_COLORS = Object.freeze({
   blue900: '#0D47A1',
   pink400: '#EC407A',
   grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
   grey700: '#616161',
   /** The light pill of the pickers' save control. */
   cream: '#FFF6EC',
+  blue500: '#2196F3',
+  pink300: '#F06292',
 });
 
 /** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */
