@@ -1,5 +1,7 @@
 import type { Container } from '@core/di/container';
 import { ClockToken } from '@core/di/tokens';
+import { VideoPlayerPlatformToken } from '@core/platform/video_player/video_player';
+import { platformVideoPlayer } from '@core/platform/video_player/platform_video_player';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { LearningSessionCubitInjectableModule, LearningSessionCubitToken } from './hubs/learning_session_cubit.hub';
@@ -95,6 +97,7 @@ export function registerELearning(container: Container): void {
   );
 
   // The dashboard of one course and its chapters
+  container.registerFactory(VideoPlayerPlatformToken, () => platformVideoPlayer);
   container.registerLazySingleton(CreateCourseEnrollmentToken, (c) => new CreateCourseEnrollment(c.get(GraphQLClientToken), c.get(EnrollmentStashToken), c.get(ClockToken)));
   container.registerLazySingleton(RecordEnrollmentAccessTimeToken, (c) => new RecordEnrollmentAccessTime(c.get(GraphQLClientToken), c.get(EnrollmentStashToken)));
   container.registerLazySingleton(BuildGetQuizAttemptsOfChapterQueryToken, () => new BuildGetQuizAttemptsOfChapterQuery());
