@@ -13,6 +13,8 @@ export interface AppSettings {
   readonly youtubeApiHost: string;
   readonly youtubeApiKey: string;
   readonly oembedHost: string;
+  /** Where the web build's player frame loads a video's embed page (the app adds `/embed/<id>`). */
+  readonly youtubeEmbedHost: string;
   readonly jwtSigningKey: string;
   /** Host names whose pages outside HTML may embed as frames. */
   readonly embedHosts: readonly string[];
@@ -60,6 +62,7 @@ export function readSettings(): AppSettings {
     youtubeApiHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_API_HOST),
     youtubeApiKey: (process.env.EXPO_PUBLIC_YOUTUBE_API_KEY ?? '').trim(),
     oembedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_OEMBED_HOST),
+    youtubeEmbedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST),
     jwtSigningKey: process.env.EXPO_PUBLIC_JWT_SIGNING_KEY ?? '',
     embedHosts: readEmbedHosts(process.env.EXPO_PUBLIC_EMBED_HOSTS, legacyWebOrigin),
     mapsSearchOrigin: stripTrailingSlash(process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN) || DEFAULT_MAPS_SEARCH_ORIGIN,
