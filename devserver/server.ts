@@ -61,7 +61,7 @@ const ROUTE_MODULES: { register: RegisterRoutes }[] = [
 ];
 
 /** Paths that never fall back to the web app's index.html. */
-const NON_APP_PREFIXES = ['/api/', '/json/', '/uploads/', '/oembed', '/youtube/', '/static/yt/', '/member-web/', '/__devserver/', '/_expo/'];
+const NON_APP_PREFIXES = ['/api/', '/json/', '/uploads/', '/oembed', '/embed/', '/youtube/', '/static/yt/', '/member-web/', '/__devserver/', '/_expo/'];
 
 export const DEV_YOUTUBE_API_KEY = 'dev-youtube-key';
 

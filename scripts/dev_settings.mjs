@@ -18,6 +18,7 @@ export function devSettings(origin) {
     EXPO_PUBLIC_YOUTUBE_API_HOST: origin,
     EXPO_PUBLIC_YOUTUBE_API_KEY: DEV_YOUTUBE_API_KEY,
     EXPO_PUBLIC_OEMBED_HOST: origin,
+    EXPO_PUBLIC_YOUTUBE_EMBED_HOST: origin,
     EXPO_PUBLIC_JWT_SIGNING_KEY: DEV_JWT_SIGNING_KEY,
     // The same values for the stand-in, which checks them.
     RIZUZE_JWT_SIGNING_KEY: DEV_JWT_SIGNING_KEY,

@@ -105,6 +105,12 @@ function genMarkdownAssets() {
   );
 }
 
+// --- Pictures drawn as SVG for the app's cards, by name.
+function genPictures() {
+  const read = (path) => readFileSync(`${root}assets/${path}`, 'utf8');
+  writeIfChanged(`${generatedDir}pictures.gen.ts`, HEADER + `export const careGroupConfettiSvg = ${JSON.stringify(read('care_group_activity/confetti.svg'))};\n`);
+}
+
 // --- Icon fonts: the glyph maps cut to the names listed in icon_names.ts (Metro loads these).
 const ICON_FONTS = [
   ['MATERIAL_COMMUNITY_ICON_NAMES', 'MaterialCommunityIcons', 'material_community_icons_glyphs'],
@@ -133,6 +139,7 @@ function genIconGlyphMaps() {
 
 genTranslations();
 genLogos();
+genPictures();
 genIconGlyphMaps();
 // Sign-up
 genFlags();

@@ -79,6 +79,9 @@ export const CARE_GROUP = {
   doaPagiMelati: '67c3b2e4a6d2c3d4e5f60707',
   kenariLama: '67c3b2e4a6d2c3d4e5f60708',
   mahasiswaMelati: '67c3b2e4a6d2c3d4e5f60709',
+  sahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f6070a',
+  priaMelati: '67c3b2e4a6d2c3d4e5f6070b',
+  remajaCemara: '67c3b2e4a6d2c3d4e5f6070c',
 } as const;
 
 export const CARE_GROUP_MEMBER = {
@@ -98,6 +101,9 @@ export const CARE_GROUP_MEMBER = {
   samuelDoaPagiMelati: '67c3b2e4a6d2c3d4e5f6080e',
   budiKenariLama: '67c3b2e4a6d2c3d4e5f6080f',
   samuelMahasiswaMelati: '67c3b2e4a6d2c3d4e5f60810',
+  samuelSahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f60811',
+  samuelPriaMelati: '67c3b2e4a6d2c3d4e5f60812',
+  andreasRemajaCemara: '67c3b2e4a6d2c3d4e5f60813',
 } as const;
 
 const CATEGORY = {
@@ -255,6 +261,37 @@ export function demoCareGroups(): DemoCareGroup[] {
       ageTarget: { startAge: 18, endAge: 25 },
       genderTarget: ['MALE', 'FEMALE'],
     }),
+    // Open to search, for the search's filter: one for women, one for men without a
+    // description or area, and teenagers at Cemara.
+    group({
+      _id: CARE_GROUP.sahabatWanitaMelati,
+      name: 'Sahabat Wanita Melati',
+      site: 'MLT',
+      description: 'Persekutuan wanita bekerja, bertemu Rabu malam sepulang kantor.',
+      categoryIds: [CATEGORY.wanita],
+      meetingInfo: { area: 'Jl. Kenanga', day: 'WED', time: '19:00' },
+      ageTarget: { startAge: 20, endAge: 50 },
+      genderTarget: ['FEMALE'],
+    }),
+    group({
+      _id: CARE_GROUP.priaMelati,
+      name: 'Pria Sejati Melati',
+      site: 'MLT',
+      categoryIds: [CATEGORY.pria],
+      meetingInfo: { area: null, day: 'THU', time: null },
+      ageTarget: { startAge: 25, endAge: 60 },
+      genderTarget: ['MALE'],
+    }),
+    group({
+      _id: CARE_GROUP.remajaCemara,
+      name: 'Remaja Cemara',
+      site: 'CMR',
+      description: 'Remaja SMP dan SMA Pos Jemaat Cemara.',
+      categoryIds: [CATEGORY.pemuda],
+      meetingInfo: { area: 'Gedung serbaguna Cemara', day: 'SUN', time: '10:00' },
+      ageTarget: { startAge: 13, endAge: 19 },
+      genderTarget: ['MALE', 'FEMALE'],
+    }),
   ];
 }
 
@@ -305,6 +342,9 @@ export function demoCareGroupMembers(): DemoCareGroupMember[] {
     careGroupMemberRecord(M.samuelDoaPagiMelati, G.doaPagiMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.budiKenariLama, G.kenariLama, 'LEADER', ACCOUNT.budi, { updatedAt: '2023-12-01T12:00:00.000Z' }),
     careGroupMemberRecord(M.samuelMahasiswaMelati, G.mahasiswaMelati, 'LEADER', ACCOUNT.samuel),
+    careGroupMemberRecord(M.samuelSahabatWanitaMelati, G.sahabatWanitaMelati, 'LEADER', ACCOUNT.samuel),
+    careGroupMemberRecord(M.samuelPriaMelati, G.priaMelati, 'LEADER', ACCOUNT.samuel),
+    careGroupMemberRecord(M.andreasRemajaCemara, G.remajaCemara, 'LEADER', ACCOUNT.andreas),
   ];
 }
 

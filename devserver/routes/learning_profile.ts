@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import type { DemoLearningProfile } from '../data/learning_profiles';
-import { DUPLICATE_OBJECT, newObjectId, nowText } from '../graphql_records';
+import { DUPLICATE_OBJECT, newObjectId, nowText, timeText } from '../graphql_records';
 
 export const ACCOUNT_NOT_FOUND = 'err.graphql.ACCOUNT_NOT_FOUND';
 export const NOT_OWN_ACCOUNT = 'FORBIDDEN_ERROR.NOT_OWN_ACCOUNT';
@@ -23,10 +23,13 @@ export function register(_app: FastifyInstance, ctx: DevContext): void {
     const profile = state.learningProfiles.get(accountId);
     const input = (args.input ?? {}) as AccountChanges;
     if (profile === undefined || input._id !== profile._id) throw new GraphQLError(ACCOUNT_NOT_FOUND);
-    const { _id, orvikAccount, roles, ...changes } = input;
+    const { _id, orvikAccount, roles, careGroupLeaderSince, lastSyncedAt, ...changes } = input;
     const updated: DemoLearningProfile = {
       ...profile,
       ...changes,
+      // Times are kept as UTC text; a key left out keeps the stored time.
+      careGroupLeaderSince: careGroupLeaderSince === undefined || careGroupLeaderSince === null ? profile.careGroupLeaderSince : timeText(careGroupLeaderSince),
+      lastSyncedAt: lastSyncedAt === undefined || lastSyncedAt === null ? profile.lastSyncedAt : timeText(lastSyncedAt),
       // The account always has a roles list.
       roles: roles ?? profile.roles,
       orvikAccount: orvikAccount === undefined ? profile.orvikAccount : { ...orvikAccount, birthDate: orvikAccount.birthDate ?? null, gender: orvikAccount.gender ?? null },

@@ -4,6 +4,7 @@ import { accountFeature } from './account/account.feature';
 import { accountDeletionFeature } from './account_deletion/account_deletion.feature';
 import { activityFeature } from './activity/activity.feature';
 import { authFeature } from './auth/auth.feature';
+import { careGroupFeature } from './care_group/care_group.feature';
 import { churchSiteFeature } from './church_site/church_site.feature';
 import { eLearningFeature } from './elearning/elearning.feature';
 import { kioskFeature } from './kiosk/kiosk.feature';
@@ -13,7 +14,6 @@ import { markdownReaderFeature } from './markdown_reader/markdown_reader.feature
 import { onlineChannelFeature } from './online_channel/online_channel.feature';
 import { signUpFeature } from './sign_up/sign_up.feature';
 import { supportTicketFeature } from './support_ticket/support_ticket.feature';
-import { careGroupFeature } from './care_group/care_group.feature';
 
 /**
  * Every feature of the app, in the order their registrations run: auth first (it holds the

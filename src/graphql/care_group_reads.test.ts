@@ -294,11 +294,11 @@ describe('learning-profile and care-group reads against the stand-in', () => {
 
   it('browses the searchable, active groups of the member\'s site that the member is not in', async () => {
     await standIn.signInAs('maria.simanjuntak@jemaat.test');
-    expect(await browse({ excludedIds: [CARE_GROUP.pemudaMelati], site: 'MLT' })).toEqual(['Keluarga Muda Melati', 'Wanita Melati', 'Doa Pagi Melati']);
+    expect(await browse({ excludedIds: [CARE_GROUP.pemudaMelati], site: 'MLT' })).toEqual(['Keluarga Muda Melati', 'Wanita Melati', 'Doa Pagi Melati', 'Sahabat Wanita Melati', 'Pria Sejati Melati']);
     expect(await browse({ excludedIds: [], site: 'MLT', gender: 'MALE', day: 'FRI', minAge: 20, maxAge: 30 })).toEqual(['Pemuda Melati']);
     expect(await browse({ excludedIds: [], site: 'S1' })).toEqual([]);
     await standIn.signInAs('yosua.hutagalung@jemaat.test');
-    expect(await browse({ excludedIds: [], site: 'CMR' })).toEqual(['Cemara 2', 'Pemuda Cemara']);
+    expect(await browse({ excludedIds: [], site: 'CMR' })).toEqual(['Cemara 2', 'Pemuda Cemara', 'Remaja Cemara']);
   });
 
   it('reads one group\'s details by id, and nothing for an unknown id', async () => {

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@core/di/container';
+import { TranslationProvider } from '@core/translations/translation_provider';
 import { ContainerProvider } from '@core/views/container_context';
 import { BuildFlavorToken, ConvertToFailureToken, CrashReporterToken } from '@core/di/tokens';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
@@ -146,15 +147,17 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
     );
   const view = render(
     <ContainerProvider container={container}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <TevoThemeProvider>
-          <OverlayHost>
-            <AppHubs session={session}>
-              <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
-            </AppHubs>
-          </OverlayHost>
-        </TevoThemeProvider>
-      </SafeAreaProvider>
+      <TranslationProvider>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <TevoThemeProvider>
+            <OverlayHost>
+              <AppHubs session={session}>
+                <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+              </AppHubs>
+            </OverlayHost>
+          </TevoThemeProvider>
+        </SafeAreaProvider>
+      </TranslationProvider>
     </ContainerProvider>,
   );
   return { view, session, context: () => latest.context! };

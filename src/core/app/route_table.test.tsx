@@ -22,7 +22,7 @@ describe('onGenerateRoute', () => {
     ['a query', '/home?x=1'],
     ['an unknown name', '/nowhere'],
     ['an empty name', ''],
-    ['a page still to come', '/careGroup/updateAccountDescription'],
+    ['a page still to come', '/careGroup/profile'],
     ['the headcounts form without its activity', '/eventAndTicket/activities/headcountsForm'],
   ])('%s opens the not-found page, sliding in like any other', (_case, name) => {
     expect(pageOf(name)).toBe(NotFoundPage);

@@ -34,6 +34,6 @@ describe('the main road in the container', () => {
     expect(c.get(KioskConfigCubitToken).state.isKioskModeEnabled).toBe(false);
     expect(c.get(AnonymousAuthToken)).toBe(c.get(AnonymousAuthToken));
     expect(c.get(InternetConnectionCheckerToken)).toBe(c.get(InternetConnectionCheckerToken));
-    expect(c.get(ClearMemberDataToken).names).toEqual(['sessionCookie', 'ticketHistory', 'ticketWallet', 'ticketOrder', 'learningSession', 'enrollment', 'ownCareGroupMemberships', 'graphqlClientStore']);
+    expect(c.get(ClearMemberDataToken).names).toEqual(['sessionCookie', 'ticketHistory', 'ticketWallet', 'ticketOrder', 'learningSession', 'enrollment', 'ownCareGroupMemberships', 'careGroups', 'careGroupActivities', 'graphqlClientStore']);
   });
 });

@@ -13,9 +13,13 @@ export interface AppSettings {
   readonly youtubeApiHost: string;
   readonly youtubeApiKey: string;
   readonly oembedHost: string;
+  /** Where the web build's player frame loads a video's embed page (the app adds `/embed/<id>`). */
+  readonly youtubeEmbedHost: string;
   readonly jwtSigningKey: string;
   /** Host names whose pages outside HTML may embed as frames. */
   readonly embedHosts: readonly string[];
+  /** Where a meeting address is looked up on the map (the app adds "/maps/search"). */
+  readonly mapsSearchOrigin: string;
 }
 
 function stripTrailingSlash(value: string | undefined): string {
@@ -24,6 +28,9 @@ function stripTrailingSlash(value: string | undefined): string {
 
 /** YouTube's embed hosts; the older web site's host is added to them. */
 export const DEFAULT_EMBED_HOSTS: readonly string[] = ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com'];
+
+/** The public map search, for builds that name none. */
+export const DEFAULT_MAPS_SEARCH_ORIGIN = 'https://www.google.com';
 
 /** "https://Host:8080/x" or "host" → "host"; empty when there is no host. */
 export function hostNameOf(value: string): string {
@@ -55,8 +62,10 @@ export function readSettings(): AppSettings {
     youtubeApiHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_API_HOST),
     youtubeApiKey: (process.env.EXPO_PUBLIC_YOUTUBE_API_KEY ?? '').trim(),
     oembedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_OEMBED_HOST),
+    youtubeEmbedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST),
     jwtSigningKey: process.env.EXPO_PUBLIC_JWT_SIGNING_KEY ?? '',
     embedHosts: readEmbedHosts(process.env.EXPO_PUBLIC_EMBED_HOSTS, legacyWebOrigin),
+    mapsSearchOrigin: stripTrailingSlash(process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN) || DEFAULT_MAPS_SEARCH_ORIGIN,
   };
 }
 

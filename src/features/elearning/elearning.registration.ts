@@ -1,4 +1,7 @@
 import type { Container } from '@core/di/container';
+import { ClockToken } from '@core/di/tokens';
+import { VideoPlayerPlatformToken } from '@core/platform/video_player/video_player';
+import { platformVideoPlayer } from '@core/platform/video_player/platform_video_player';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { LearningSessionCubitInjectableModule, LearningSessionCubitToken } from './hubs/learning_session_cubit.hub';
@@ -27,6 +30,17 @@ import { CourseBrowserCubitInjectableModule, CourseBrowserCubitToken } from './h
 import { CourseCompletionCounterCubitInjectableModule, CourseCompletionCounterCubitToken } from './hubs/course_completion_counter.hub';
 import { CourseDetailCubitInjectableModule, CourseDetailCubitToken } from './hubs/course_detail_cubit.hub';
 import { FinishedEnrollmentCubitInjectableModule, FinishedEnrollmentCubitToken } from './hubs/finished_enrollment_cubit.hub';
+import { ChapterDetailCubitInjectableModule, ChapterDetailCubitToken } from './hubs/chapter_detail_cubit.hub';
+import { EnrollmentCubitInjectableModule, EnrollmentCubitToken } from './hubs/enrollment_cubit.hub';
+import { CreateCourseEnrollment, CreateCourseEnrollmentToken } from './logics/create_course_enrollment.logic';
+import { GetChapterDetailWithQuizById, GetChapterDetailWithQuizByIdToken } from './logics/get_chapter_detail_with_quiz_by_id.logic';
+import {
+  BuildGetQuizAttemptsOfChapterQuery,
+  BuildGetQuizAttemptsOfChapterQueryToken,
+  GetQuizAttemptsByEnrollmentId,
+  GetQuizAttemptsByEnrollmentIdToken,
+} from './logics/get_quiz_attempts_by_enrollment_id.logic';
+import { RecordEnrollmentAccessTime, RecordEnrollmentAccessTimeToken } from './logics/record_enrollment_access_time.logic';
 
 /**
  * E-learning: the learning-profile and registration stashes (member data: the manifest joins
@@ -80,5 +94,33 @@ export function registerELearning(container: Container): void {
   );
   container.registerFactory(FinishedEnrollmentCubitToken, (c) =>
     FinishedEnrollmentCubitInjectableModule.getCubit(c.get(GetEnrollmentsHistoryToken), c.get(LearningSessionStashToken)),
+  );
+
+  // The dashboard of one course and its chapters
+  container.registerFactory(VideoPlayerPlatformToken, () => platformVideoPlayer);
+  container.registerLazySingleton(CreateCourseEnrollmentToken, (c) => new CreateCourseEnrollment(c.get(GraphQLClientToken), c.get(EnrollmentStashToken), c.get(ClockToken)));
+  container.registerLazySingleton(RecordEnrollmentAccessTimeToken, (c) => new RecordEnrollmentAccessTime(c.get(GraphQLClientToken), c.get(EnrollmentStashToken)));
+  container.registerLazySingleton(BuildGetQuizAttemptsOfChapterQueryToken, () => new BuildGetQuizAttemptsOfChapterQuery());
+  container.registerLazySingleton(
+    GetQuizAttemptsByEnrollmentIdToken,
+    (c) => new GetQuizAttemptsByEnrollmentId(c.get(GraphQLClientToken), c.get(BuildGetQuizAttemptsOfChapterQueryToken)),
+  );
+  container.registerLazySingleton(GetChapterDetailWithQuizByIdToken, (c) => new GetChapterDetailWithQuizById(c.get(GraphQLClientToken)));
+  container.registerFactoryParam(EnrollmentCubitToken, (c, courseId: string) =>
+    EnrollmentCubitInjectableModule.getCubit(
+      courseId,
+      {
+        createCourseEnrollment: c.get(CreateCourseEnrollmentToken),
+        getChapters: c.get(GetChaptersToken),
+        getLatestCourseEnrollment: c.get(GetLatestCourseEnrollmentToken),
+        getQuizAttemptsByEnrollmentId: c.get(GetQuizAttemptsByEnrollmentIdToken),
+        recordEnrollmentAccessTime: c.get(RecordEnrollmentAccessTimeToken),
+      },
+      c.get(EnrollmentStashToken),
+      c.get(LearningSessionStashToken),
+    ),
+  );
+  container.registerFactoryParam(ChapterDetailCubitToken, (c, chapterId: string) =>
+    ChapterDetailCubitInjectableModule.getCubit(chapterId, c.get(EnrollmentStashToken), c.get(GetChapterDetailWithQuizByIdToken)),
   );
 }

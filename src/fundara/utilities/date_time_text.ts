@@ -70,3 +70,17 @@ export function dateTimeFromString(text: string): Date {
   if (Number.isNaN(result.getTime())) throw new DateTimeFormatError();
   return result;
 }
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Local time as ISO-8601 without an offset, with milliseconds: 2024-01-31T09:30:00.123. */
+export function localIsoTimestamp(time: Date): string {
+  const year = time.getFullYear();
+  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  return (
+    `${yearText}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
+    `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.${pad(time.getMilliseconds(), 3)}`
+  );
+}

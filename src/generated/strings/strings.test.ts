@@ -113,6 +113,38 @@ describe('compiled translation table', () => {
     expect(t.enumeration.day({ day: 'WED' })).toBe('Rabu');
   });
 
+  it.each([
+    ['feature.careGroup.pages.careGroupActivityComment.noCommentTitle', 'Komentar'],
+    ['feature.careGroup.pages.careGroupActivityComment.noCommentAlternateTitle', 'Balasan Komentar'],
+    ['feature.careGroup.pages.careGroupActivityComment.writeComment', 'Ketik komentar anda'],
+    ['feature.careGroup.pages.careGroupActivityComment.noMoreComment', 'Tidak ada komentar lain lagi'],
+    ['feature.careGroup.pages.careGroupActivityComment.emptyComment', 'Belum ada komentar'],
+    ['feature.careGroup.components.careGroupActivityBasicInfo.description', 'PCG telah merubah info CG'],
+    [
+      'feature.careGroup.components.careGroupActivitySession.description',
+      'PCG telah merubah menambah jadwal sesi CG baru. Anda juga dapat melihat halaman sesi CG untuk histori lebih lengkap.',
+    ],
+    ['feature.careGroup.components.careGroupActivitySession.invalidUrl', 'Tautan tidak valid'],
+    ['feature.careGroup.components.careGroupActivitySession.unableToOpenLink', 'Tidak dapat membuka tautan yang dituju'],
+    ['feature.careGroup.components.careGroupActivitySession.attendance', 'Kehadiran'],
+    ['feature.careGroup.components.careGroupActivityComment.emptyComment', 'Komentar kosong'],
+    ['feature.careGroup.components.careGroupActivityComment.noReplyCount', 'Balas'],
+  ])('gives the activity feed\'s %s as %j', (key, text) => {
+    expect(t.get(key)).toBe(text);
+  });
+
+  it('builds the activity feed\'s counted texts', () => {
+    const { components, pages } = t.feature.careGroup;
+    expect(pages.careGroupActivityComment.title({ count: 20 })).toBe('Komentar (20)');
+    expect(pages.careGroupActivityComment.alternateTitle({ commentCount: 2 })).toBe('Balasan Komentar (2)');
+    expect(components.careGroupActivitySession.likesCount({ count: 4 })).toBe('Suka (4)');
+    expect(components.careGroupActivityJoin.commentsCount({ count: 5 })).toBe('Komentar (5)');
+    expect(components.careGroupActivityJoin.description({ name: 'Dewi' })).toBe('Dewi telah bergabung ke CG');
+    expect(components.careGroupActivityLeave.description({ name: 'Budi' })).toBe('Budi telah meninggalkan CG');
+    expect(components.careGroupActivityComment.reply({ commentCount: 3 })).toBe('Balas (3)');
+    expect(components.careGroupActivityBasicInfo.lessThanAMonth({ days: 29 })).toBe('29 hari');
+  });
+
   it('gives the session-form weekdays as a list, Monday first, and by position', () => {
     const weekday = t.feature.careGroup.components.addCareGroupSessionForm.weekday;
     expect(weekday).toHaveLength(7);

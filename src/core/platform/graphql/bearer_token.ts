@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Clock } from '@core/platform/clock';
+import { localIsoTimestamp } from '@fundara/utilities/date_time_text';
 
 const TOKEN_LIFETIME_SECONDS = 120;
 const HEADER = { alg: 'HS256', typ: 'JWT' } as const;
@@ -39,19 +40,8 @@ export function sortedJson(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local time as ISO-8601 without an offset, with milliseconds: 2024-01-31T09:30:00.123. */
-export function localIsoTimestamp(time: Date): string {
-  const year = time.getFullYear();
-  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-  return (
-    `${yearText}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
-    `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.${pad(time.getMilliseconds(), 3)}`
-  );
-}
+// Kept under its old name for the token's claims.
+export { localIsoTimestamp };
 
 function epochSeconds(time: Date): number {
   return Math.floor(time.getTime() / 1000);

@@ -1,6 +1,6 @@
 import { htmlToBlocks, type HtmlBlock, type HtmlInline } from './html_document';
 import { htmlExcerpt, htmlToPlainText } from './html_excerpt';
-import { safeEmbedUrl, safeImageUrl, safeLinkUrl } from './link_rule';
+import { safeEmbedUrl, safeImageUrl, safeLinkUrl, safeWebUrl } from './link_rule';
 
 const HOSTS = ['www.youtube.com', 'www.youtube-nocookie.com', 'legacy.example.org'];
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -145,6 +145,22 @@ describe('link rule', () => {
     [undefined, null],
   ])('link %j → %j', (raw, expected) => {
     expect(safeLinkUrl(raw as string | undefined)).toBe(expected);
+  });
+
+  it.each([
+    ['https://meet.jemaat.test/cemara-2', 'https://meet.jemaat.test/cemara-2'],
+    [' http://example.org/a b', 'http://example.org/a%20b'],
+    ['//example.org/x', 'https://example.org/x'],
+    ['meet.jemaat.test/cemara-2', null],
+    ['mailto:a@b.c', null],
+    ['tel:+62211234', null],
+    ['javascript:alert(1)', null],
+    ['intent://meet#Intent;end', null],
+    ['https://', null],
+    ['', null],
+    [null, null],
+  ])('web address %j → %j', (raw, expected) => {
+    expect(safeWebUrl(raw)).toBe(expected);
   });
 
   it.each([

@@ -32,6 +32,12 @@ function isWebUrl(url: string): boolean {
   return (scheme === 'http' || scheme === 'https') && hasHost(url);
 }
 
+/** A web address to open, or null: only http or https with a host (a chat or video-call link). */
+export function safeWebUrl(raw: string | null | undefined): string | null {
+  const url = tidy(raw);
+  return url !== null && isWebUrl(url) ? url : null;
+}
+
 /** The address a link may open, or null: only http and https with a host, mailto and tel. */
 export function safeLinkUrl(raw: string | null | undefined): string | null {
   const url = tidy(raw);

@@ -14,14 +14,23 @@ export const NAMED_COLORS = Object.freeze({
   green600: '#43A047',
   green800: '#2E7D32',
   red500: '#F44336',
+  red100: '#FFCDD2',
   red700: '#D32F2F',
   amber700: '#FFA000',
+  amber500: '#FFC107',
+  whatsappGreen: '#128C7E',
+  telegramBlue: '#0088CC',
   orange500: '#FF9800',
   orange600: '#FB8C00',
   blue900: '#0D47A1',
   pink400: '#EC407A',
   grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
   grey700: '#616161',
+  /** The light pill of the pickers' save control. */
+  cream: '#FFF6EC',
+  blue500: '#2196F3',
+  pink300: '#F06292',
 });
 
 /** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */

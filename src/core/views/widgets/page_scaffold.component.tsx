@@ -28,6 +28,7 @@ export function PageScaffold({
   guardBack = false,
   backRefused = false,
   appBarColors,
+  centerTitle = true,
   children,
 }: {
   title: string;
@@ -42,6 +43,8 @@ export function PageScaffold({
   backRefused?: boolean;
   /** In place of the theme's app-bar colours (a page that warns, for one). */
   appBarColors?: { readonly background: string; readonly foreground: string };
+  /** False puts the title at the start, after the leading button. */
+  centerTitle?: boolean;
   children: ReactNode;
 }) {
   const theme = useTevoTheme();
@@ -109,7 +112,7 @@ export function PageScaffold({
       <View style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
         <View style={{ backgroundColor: appBarColors?.background ?? theme.appBar.background, paddingTop: insets.top }}>
           <View style={[styles.appBar, { height: APP_BAR_HEIGHT }]}>
-            <View style={styles.side}>
+            <View style={[styles.side, centerTitle ? null : styles.freeSide]}>
               {leading ??
                 (scaffold ? (
                   <Pressable
@@ -138,10 +141,10 @@ export function PageScaffold({
                   </Pressable>
                 ) : null)}
             </View>
-            <Text style={[theme.appBar.titleStyle, styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+            <Text style={[theme.appBar.titleStyle, styles.title, { color: foreground }, centerTitle ? null : styles.startTitle]} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
-            <View style={[styles.side, styles.actions]}>{actions}</View>
+            <View style={[styles.side, styles.actions, centerTitle ? null : styles.freeSide]}>{actions}</View>
           </View>
         </View>
         <View style={styles.body}>{children}</View>
@@ -189,6 +192,9 @@ const styles = StyleSheet.create({
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
+  startTitle: { textAlign: 'left' },
+  // A title at the start needs no equal sides.
+  freeSide: { width: 'auto', minWidth: 8 },
   iconButton: { padding: 12 },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },

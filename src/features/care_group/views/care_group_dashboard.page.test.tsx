@@ -180,7 +180,7 @@ describe('the care-group dashboard', () => {
     expect(screen.getByText('Tambahkan biodata / deskripsi akun')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profileHeaderDescription'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('updateAccountDescriptionPage')).toBeTruthy();
     learning().learningProfile = profileWith({ description: 'Suka melayani' });
     act(() => context().navigator.pop());
     await settle();

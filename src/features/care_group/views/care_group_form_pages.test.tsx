@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { DatePickerToken, FakeDatePicker } from '@core/platform/date_picker/date_picker';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -69,11 +68,10 @@ const simpleGroup = {
   __typename: 'CareGroup',
 };
 
-beforeAll(async () => {
+beforeEach(async () => {
   road = await setUpMainRoad();
-  getIt.allowReassignment = true;
-  getIt.registerSingleton(GraphQLClientToken, graphql as never);
-  getIt.registerFactory(DatePickerToken, () => picker);
+  road.container.registerSingleton(GraphQLClientToken, graphql as never);
+  road.container.registerFactory(DatePickerToken, () => picker);
 });
 
 beforeEach(() => {
@@ -83,7 +81,7 @@ beforeEach(() => {
   picker.timeRequests.length = 0;
   picker.answer = null;
   picker.timeAnswer = null;
-  getIt.get(LearningSessionStashToken).learningProfile = learningProfile();
+  road.container.get(LearningSessionStashToken).learningProfile = learningProfile();
   spyOnBackHandler();
 });
 

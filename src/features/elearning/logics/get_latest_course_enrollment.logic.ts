@@ -15,19 +15,20 @@ import type { EnrollmentStash } from '../stashes/enrollment.stash';
 
 export const ENROLLMENT_UNKNOWN = 'error.eLearning.enrollment.UNKNOWN';
 
-export interface LatestEnrollmentQuery {
-  readonly courseCode: string;
-  readonly learningProfileId: string;
-}
+/** The course by its code (the course detail) or by its id (the enrolment dashboard). */
+export type LatestEnrollmentQuery = { readonly learningProfileId: string } & ({ readonly courseCode: string } | { readonly courseId: string });
 
 /** The member's registrations of a course that are not withdrawn. */
 export class BuildGetLatestCourseEnrollmentQuery {
-  call({ courseCode, learningProfileId }: LatestEnrollmentQuery): Options$Query$GetCourseRegistrations {
+  call(query: LatestEnrollmentQuery): Options$Query$GetCourseRegistrations {
+    const { learningProfileId } = query;
     return new Options$Query$GetCourseRegistrations(
       new Variables$Query$GetCourseRegistrations({
         fetchOptions: new Input$CourseRegistrationFetchOptions({
           filterFields: new Input$CourseRegistrationFilterFields({
-            course: new Input$CourseForCourseRegistrationFilterFields({ code: stringFilterField('EQUAL', courseCode) }),
+            course: new Input$CourseForCourseRegistrationFilterFields(
+              'courseId' in query ? { $_id: query.courseId } : { code: stringFilterField('EQUAL', query.courseCode) },
+            ),
             account: new Input$AccountForCourseRegistrationFilterFields({ $_id: objectIDFilterField('EQUAL', learningProfileId) }),
             hasWithdrawed: booleanFilterField(false),
           }),

@@ -1,4 +1,5 @@
-import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
+import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
+import type { EnrollmentDashboardArgument } from './enrollment_dashboard.page';
 
 const pages = new PageLoader(() => import('./elearning.pages'));
 
@@ -9,6 +10,29 @@ export const COURSE_BROWSER_ROUTE = defineRoute('/eLearning/courses', { page: la
 export const COURSE_DETAIL_ROUTE = defineRoute<string>('/eLearning/courseDetail', {
   parse: (argument) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE),
   page: lazyPage(pages, (m, courseId: string) => <m.CourseDetailPage courseId={courseId} />),
+});
+/** The argument is the map the course detail builds: the course's id, title and passing grade. */
+export const ENROLLMENT_DASHBOARD_ROUTE = defineRoute<EnrollmentDashboardArgument>('/eLearning/courseDetail/enrollment', {
+  parse: (argument) => {
+    const [courseId, courseTitle, minGrade] = [fieldOf(argument, 'courseId'), fieldOf(argument, 'courseTitle'), fieldOf(argument, 'minGrade')];
+    if (typeof courseId !== 'string' || typeof courseTitle !== 'string' || typeof minGrade !== 'number' || !Number.isInteger(minGrade)) return NOT_THIS_ROUTE;
+    return { courseId, courseTitle, minGrade };
+  },
+  page: lazyPage(pages, (m, argument: EnrollmentDashboardArgument) => <m.EnrollmentDashboardPage {...argument} />),
+});
+/** The argument is the chapter id. */
+export const CHAPTER_DETAIL_ROUTE = defineRoute<string>('/eLearning/courseDetail/enrollment/chapterDetail', {
+  parse: (argument) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE),
+  page: lazyPage(pages, (m, chapterId: string) => <m.ChapterDetailPage chapterId={chapterId} />),
+});
+/** The argument is {"videoId", "title" (may be absent)}. */
+export const FULL_SCREEN_VIDEO_PLAYER_ROUTE = defineRoute<{ videoId: string; title?: string }>('/fullScreenVideoPlayer', {
+  parse: (argument) => {
+    const [videoId, title] = [fieldOf(argument, 'videoId'), fieldOf(argument, 'title')];
+    if (typeof videoId !== 'string' || (title !== undefined && title !== null && typeof title !== 'string')) return NOT_THIS_ROUTE;
+    return { videoId, title: title ?? undefined };
+  },
+  page: lazyPage(pages, (m, argument: { videoId: string; title?: string }) => <m.FullScreenVideoPlayer videoId={argument.videoId} title={argument.title} />),
 });
 // The care groups' own sign-up, which closes with true back to the dashboard that opened it, and
 // the page that only asks to confirm the member's data.
@@ -22,6 +46,9 @@ export const ELEARNING_ROUTES = [
   LEARNING_SESSION_CHECKER_ROUTE,
   COURSE_BROWSER_ROUTE,
   COURSE_DETAIL_ROUTE,
+  ENROLLMENT_DASHBOARD_ROUTE,
+  CHAPTER_DETAIL_ROUTE,
+  FULL_SCREEN_VIDEO_PLAYER_ROUTE,
   CARE_GROUP_SIGN_UP_ROUTE,
   ASK_FOR_ADDITIONAL_DATA_ROUTE,
 ] as const;

@@ -11,7 +11,7 @@ import { Translations } from '@generated/strings/strings';
 import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
 import type { Enum$Gender } from '@graphql/generated/schema.gen';
 import { CareGroupSessionCubitProvider } from '../care_group_session_cubit_provider';
-import { CARE_GROUP_PROFILE_UPDATE_ROUTE, UPDATE_ACCOUNT_DESCRIPTION_ROUTE } from '../care_group_pending.routes';
+import { CARE_GROUP_PROFILE_UPDATE_ROUTE, UPDATE_ACCOUNT_DESCRIPTION_ROUTE } from '../care_group_account.routes';
 
 const NOT_AVAILABLE = 'N/A';
 

@@ -1,9 +1,8 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { Translations } from '@generated/strings/strings';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -15,17 +14,18 @@ import { CircularActionButton } from '../components/circular_action_button.compo
 /** Every active category as a chip; confirming closes with the choice, in the order chosen. */
 export function CareGroupCategoryPickerPage({ selectedCategories }: { selectedCategories: readonly Category[] }) {
   const context = useBuildContext();
+  const container = useContainer();
   const t = Translations.of();
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const cubit = useProvidedCubit(() => {
-    const hub = getIt.getParam(CareGroupCategoryPickerCubitToken, selectedCategories);
+    const hub = container.getParam(CareGroupCategoryPickerCubitToken, selectedCategories);
     void hub.loadCategories();
     return hub;
   });
   const state = useCubitState(cubit);
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
+    (current) => container.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
     (previous, current) => previous.failures === undefined && current.failures !== undefined,
   );
   const confirm = () => context.navigator.pop(state.selectedCategories.map((category) => category.toJson()));

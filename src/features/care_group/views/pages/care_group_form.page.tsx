@@ -1,13 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { getIt } from '@core/di/container';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { DatePickerToken, startOfYear } from '@core/platform/date_picker/date_picker';
 import { Translations } from '@generated/strings/strings';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -39,12 +38,13 @@ function FormCard({ icon, title, description, children }: { icon: MdiGlyphName; 
 export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: string }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
+  const container = useContainer();
   const t = Translations.of();
   const texts = t.feature.careGroup.pages.careGroupForm;
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 0);
   const datePicker = useInject(DatePickerToken);
   const stringifyToDate = useInject(StringifyToDateToken);
-  const cubit = useProvidedCubit(() => getIt.getParam(CareGroupFormCubitToken, careGroupMemberId));
+  const cubit = useProvidedCubit(() => container.getParam(CareGroupFormCubitToken, careGroupMemberId));
   const state = useCubitState(cubit);
   const editing = careGroupMemberId !== undefined;
   const [name, setName] = useState(state.careGroupName);
@@ -63,7 +63,7 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
   );
   useCubitListener(
     cubit,
-    (current) => getIt.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
+    (current) => container.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
     (previous, current) => previous.failures === undefined && current.failures !== undefined,
   );
   // The loaded group fills the text fields once; the member's typing drives them from then on.
@@ -78,7 +78,7 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
   );
 
   const openCategoryPicker = async () => {
-    const picked = await getIt.get(CustomNavigatorToken).pushNamed<readonly { id: string; name: string }[], unknown>(context, CARE_GROUP_CATEGORY_PICKER_ROUTE, {
+    const picked = await container.get(CustomNavigatorToken).pushNamed<readonly { id: string; name: string }[], unknown>(context, CARE_GROUP_CATEGORY_PICKER_ROUTE, {
       arguments: state.categories.map((category) => category.toJson()),
     });
     if (picked === undefined || picked === null) return;

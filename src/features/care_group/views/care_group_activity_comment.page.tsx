@@ -1,0 +1,167 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useContainer, useInject } from '@core/views/container_context';
+import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NAMED_COLORS } from '@core/views/theme/palette';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { Translations } from '@generated/strings/strings';
+import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
+import { ActivityCommentParam } from '../entities/activity_comment_param.entity';
+import { CareGroupActivityCommentCubitToken, type CareGroupActivityCommentState } from '../hubs/care_group_activity_comment.hub';
+import { CARE_GROUP_COMMENTS_ROUTE } from './care_group_feed.routes';
+import { CareGroupActivityComment } from './feed/care_group_activity_comment.component';
+import { CareGroupActivityJoin } from './feed/care_group_activity_join.component';
+import { CareGroupActivitySessionCreated } from './feed/care_group_activity_session_created.component';
+import { sessionCardFields } from './feed/session_card_fields';
+
+const texts = () => Translations.of().feature.careGroup.pages.careGroupActivityComment;
+
+/** "Komentar (n)", or "Balasan Komentar (n)" over a comment; n counts the comments held. */
+export function commentPageTitle(state: Pick<CareGroupActivityCommentState, 'careGroupActivity' | 'comments'>): string {
+  const n = state.comments.length;
+  if (state.careGroupActivity.type === 'COMMENT') return n < 1 ? texts().noCommentAlternateTitle : texts().alternateTitle({ commentCount: n });
+  return n < 1 ? texts().noCommentTitle : texts().title({ count: n });
+}
+
+/** The commented activity above the comments; nothing for a type without a card here. */
+function CommentedActivity({ activity }: { activity: Fragment$CareGroupActivityFragment }) {
+  switch (activity.type) {
+    case 'COMMENT':
+      return <CareGroupActivityComment careGroupActivity={activity} />;
+    case 'SESSION_CREATED': {
+      const fields = sessionCardFields(activity);
+      if (fields === undefined) return null;
+      return <CareGroupActivitySessionCreated {...fields} addressUrl={undefined} showNewSessionNotice={false} showActions={false} isLikeLoading={false} />;
+    }
+    case 'JOIN':
+      return <CareGroupActivityJoin careGroupActivity={activity} showActions={false} />;
+    default:
+      return null;
+  }
+}
+
+/** The comments on one activity, newest first, with a row to write one; a comment's replies open the same page. */
+export function CareGroupActivityCommentPage({ param }: { param: ActivityCommentParam }) {
+  const theme = useTevoTheme();
+  const container = useContainer();
+  const context = useBuildContext();
+  const navigator = useInject(CustomNavigatorToken);
+  const failuresDialog = useInject(ShowFailuresDialogToken);
+  const bottomSpace = useInject(CalculateBottomSpaceForKeyboardToken).call(useKeyboardMetrics());
+  const cubit = useProvidedCubit(
+    () => container.getParam(CareGroupActivityCommentCubitToken, param),
+    (created) => created.init(),
+  );
+  const state = useCubitState(cubit);
+  const [input, setInput] = useState('');
+
+  useCubitListener(
+    cubit,
+    (current) => failuresDialog.call(current.failures ?? [], { withSlang: true }),
+    (previous, current) => previous.failures === undefined && current.failures !== undefined,
+  );
+  useCubitListener(
+    cubit,
+    (current) => {
+      void cubit.refreshComments();
+      if (!current.isLoading) setInput('');
+    },
+    (previous, current) => current.sentComment !== undefined && !current.sentComment.equals(previous.sentComment),
+  );
+
+  const openReplies = async (comment: Fragment$CareGroupActivityFragment) => {
+    const replies = new ActivityCommentParam({ careGroup: param.careGroup, careGroupActivity: comment, careGroupMemberId: param.careGroupMemberId });
+    await navigator.pushNamed(context, CARE_GROUP_COMMENTS_ROUTE, { arguments: replies });
+    await cubit.getUpdatedCommentActivityById(comment._id);
+  };
+
+  const send = () => {
+    if (state.isLoading || input.length === 0) return;
+    void cubit.sendComment(input);
+  };
+
+  const header = useMemo(
+    () => (
+      <View>
+        <CommentedActivity activity={state.careGroupActivity} />
+        <View style={{ height: 16 }} />
+      </View>
+    ),
+    [state.careGroupActivity],
+  );
+
+  return (
+    <PageScaffold title={commentPageTitle(state)} centerTitle={false}>
+      <View style={{ flex: 1 }} testID="careGroupActivityCommentPage">
+        <PullToRefresh onRefresh={() => cubit.refreshComments()}>
+          {(binding) => (
+            <FlatList
+              testID="careGroupActivityCommentList"
+              data={state.comments}
+              keyExtractor={(comment) => comment._id}
+              ListHeaderComponent={header}
+              contentContainerStyle={{ flexGrow: 1 }}
+              alwaysBounceVertical
+              {...binding}
+              ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+              renderItem={({ item }) => (
+                <View style={{ paddingLeft: 16 }} testID={`careGroupComment-${item._id}`}>
+                  <CareGroupActivityComment careGroupActivity={item} onTapReply={() => void openReplies(item)} />
+                </View>
+              )}
+              ListFooterComponent={
+                <View style={{ paddingLeft: 16, marginTop: state.comments.length > 0 ? 16 : 0 }}>
+                  {state.isLoadingNextData ? (
+                    <View style={{ alignItems: 'center', marginBottom: 8 }} testID="careGroupCommentsLoading">
+                      <LoadingIndicator size={16} color={theme.colors.primary} />
+                    </View>
+                  ) : (
+                    <Text testID="careGroupNoMoreComment" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center', margin: 8 }]}>
+                      {texts().noMoreComment}
+                    </Text>
+                  )}
+                </View>
+              }
+              onEndReached={() => void cubit.getActivityComments()}
+              onMomentumScrollEnd={() => void cubit.getActivityComments()}
+            />
+          )}
+        </PullToRefresh>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: theme.card.color,
+            borderTopWidth: 1,
+            borderTopColor: NAMED_COLORS.grey300,
+            paddingLeft: 16,
+            paddingBottom: bottomSpace + 16,
+          }}
+        >
+          <TextInput
+            testID="careGroupCommentInput"
+            value={input}
+            onChangeText={setInput}
+            editable={!state.isLoading}
+            placeholder={texts().writeComment}
+            placeholderTextColor={theme.colors.hint}
+            keyboardType="default"
+            style={[theme.textTheme.bodySmall, { flex: 1, paddingVertical: 12 }]}
+          />
+          <Pressable testID="careGroupCommentSend" accessibilityRole="button" disabled={state.isLoading} onPress={send} style={{ padding: 16 }}>
+            {state.isLoading ? <LoadingIndicator size={16} /> : <MaterialCommunityIcons name="send" size={16} color={theme.colors.primary} />}
+          </Pressable>
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { TranslationProvider } from '@core/translations/translation_provider';
+import { NAMED_COLORS } from '@core/views/theme/palette';
+import { TevoThemeProvider } from '@core/views/theme/theme_provider';
+import { tevoLight } from '@core/views/theme/tevo_theme';
+import { ContactGroup } from '../../entities/contact_group.entity';
+import { CareGroupCustomChip } from './care_group_custom_chip.component';
+import { CareGroupProfileHeader, careGroupProfileHeaderHeight, type CareGroupProfileHeaderProps } from './care_group_profile_header.component';
+
+const show = (element: ReactElement) =>
+  render(
+    <TranslationProvider>
+      <TevoThemeProvider>{element}</TevoThemeProvider>
+    </TranslationProvider>,
+  );
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const WAITING = 'Masih menunggu persetujuan admin TEVO';
+const MULTIPLY = 'Disarankan untuk multiplikasi';
+
+describe('CareGroupProfileHeader', () => {
+  it.each<[string, CareGroupProfileHeaderProps, string | null, number]>([
+    ['waiting and advised to multiply: only the waiting banner', { proposalStatus: 'WAITING_FOR_RESPOND', shouldMultiply: true }, WAITING, 212],
+    ['accepted and advised to multiply', { proposalStatus: 'ACCEPTED', shouldMultiply: true }, MULTIPLY, 212],
+    ['accepted, not advised', { proposalStatus: 'ACCEPTED', shouldMultiply: false }, null, 182],
+    ['nothing known (no membership yet)', {}, null, 182],
+  ])('%s', (_case, props, banner, height) => {
+    show(<CareGroupProfileHeader {...props} name="Pemuda Melati" />);
+    const shown = [WAITING, MULTIPLY].filter((text) => screen.queryByText(text) !== null);
+    expect(shown).toEqual(banner === null ? [] : [banner]);
+    expect(careGroupProfileHeaderHeight(props)).toBe(height);
+  });
+
+  it('fills a chip with a link in its colour and runs the open action on tap and the edit action on long press', () => {
+    const opened: string[] = [];
+    const edited: string[] = [];
+    show(
+      <CareGroupProfileHeader
+        contactGroups={[new ContactGroup({ label: 'whatsapp', link: 'https://chat.whatsapp.com/A' }), new ContactGroup({ label: 'whatsapp', link: 'https://chat.whatsapp.com/B' })]}
+        onWhatsappTap={(link) => opened.push(link)}
+        onWhatsappLongPress={() => edited.push('whatsapp')}
+        onEmptyWhatsappTap={() => edited.push('set whatsapp')}
+      />,
+    );
+    expect(styleOf('whatsappChip')).toMatchObject({ backgroundColor: NAMED_COLORS.whatsappGreen, borderColor: NAMED_COLORS.whatsappGreen });
+    expect(StyleSheet.flatten(screen.getByText('Link Grup WA').props.style).color).toBe(NAMED_COLORS.white);
+    fireEvent.press(screen.getByTestId('whatsappChip'));
+    fireEvent(screen.getByTestId('whatsappChip'), 'longPress');
+    expect(opened).toEqual(['https://chat.whatsapp.com/A']);
+    expect(edited).toEqual(['whatsapp']);
+  });
+
+  it('outlines a chip without a link, whose tap sets it and whose long press does nothing', () => {
+    const calls: string[] = [];
+    show(
+      <CareGroupProfileHeader
+        contactGroups={[new ContactGroup({ label: 'Telegram', link: 'https://t.me/x' })]}
+        onTelegramTap={() => calls.push('open')}
+        onEmptyTelegramTap={() => calls.push('set')}
+        onTelegramLongPress={() => calls.push('edit')}
+      />,
+    );
+    expect(styleOf('telegramChip')).toMatchObject({ backgroundColor: 'transparent', borderColor: NAMED_COLORS.telegramBlue });
+    expect(StyleSheet.flatten(screen.getByText('Link Grup Telegram').props.style).color).toBe(NAMED_COLORS.telegramBlue);
+    fireEvent.press(screen.getByTestId('telegramChip'));
+    fireEvent(screen.getByTestId('telegramChip'), 'longPress');
+    expect(calls).toEqual(['set']);
+  });
+
+  it('without callbacks (the preview) shows no detail button and taps do nothing', () => {
+    show(<CareGroupProfileHeader contactGroups={[new ContactGroup({ label: 'whatsapp', link: 'L' })]} description="Bertemu tiap Jumat." />);
+    expect(screen.queryByTestId('careGroupDetailButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('whatsappChip'));
+    fireEvent.press(screen.getByTestId('telegramChip'));
+    expect(screen.getByTestId('careGroupHeaderDescription').props.numberOfLines).toBe(3);
+  });
+
+  it('shows the detail button only with its action', () => {
+    const onDetailTap = jest.fn();
+    show(<CareGroupProfileHeader name="Cemara 2" onDetailTap={onDetailTap} />);
+    fireEvent.press(screen.getByTestId('careGroupDetailButton'));
+    expect(onDetailTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CareGroupCustomChip', () => {
+  it('is filled with the primary colour while selected, and reports taps without changing itself', () => {
+    const primary = tevoLight().colors.primary;
+    const onTap = jest.fn();
+    const { rerender } = show(<CareGroupCustomChip selected label="Rabu" onTap={onTap} testID="chip" />);
+    expect(styleOf('chip')).toMatchObject({ backgroundColor: primary, borderColor: primary, borderRadius: 24, borderWidth: 0.5, padding: 8 });
+    fireEvent.press(screen.getByTestId('chip'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected: true });
+    rerender(
+      <TranslationProvider>
+        <TevoThemeProvider>
+          <CareGroupCustomChip selected={false} label="Rabu" onTap={onTap} testID="chip" />
+        </TevoThemeProvider>
+      </TranslationProvider>,
+    );
+    expect(styleOf('chip').backgroundColor).toBe('transparent');
+    expect(styleOf('chip').borderColor).not.toBe(primary);
+  });
+});

@@ -1,0 +1,112 @@
+import { ParamToken } from '@core/di/container';
+import { Cubit } from '@core/hubs/cubit';
+import type { Failure } from '@fundara/core/failure';
+import { field, fieldRecord } from '@fundara/utilities/record';
+import type { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
+import type { Query$GetChapters$chapters } from '@graphql/generated/GetChapters.query.gen';
+import type { CreateCourseEnrollment } from '../logics/create_course_enrollment.logic';
+import type { GetChapters } from '../logics/get_chapters.logic';
+import type { GetLatestCourseEnrollment } from '../logics/get_latest_course_enrollment.logic';
+import type { GetQuizAttemptsByEnrollmentId, LatestAttemptOfChapters } from '../logics/get_quiz_attempts_by_enrollment_id.logic';
+import type { RecordEnrollmentAccessTime } from '../logics/record_enrollment_access_time.logic';
+import type { EnrollmentStash } from '../stashes/enrollment.stash';
+import type { LearningSessionStash } from '../stashes/learning_session.stash';
+
+export class EnrollmentState extends fieldRecord('EnrollmentState', {
+  courseId: field<string>(),
+  learningProfileId: field<string>(),
+  enrollment: field<Fragment$CourseRegistrationFragment | undefined>(),
+  isEndOfList: field<boolean>(false),
+  chapters: field<readonly Query$GetChapters$chapters[]>([]),
+  latestQuizAttemptOfChapters: field<LatestAttemptOfChapters>(new Map()),
+  isLoading: field<boolean>(false),
+  isRetrievingQuizAttempts: field<boolean>(false),
+  failures: field<readonly Failure[]>([]),
+}) {}
+
+export interface EnrollmentLogics {
+  readonly createCourseEnrollment: CreateCourseEnrollment;
+  readonly getChapters: GetChapters;
+  readonly getLatestCourseEnrollment: GetLatestCourseEnrollment;
+  readonly getQuizAttemptsByEnrollmentId: GetQuizAttemptsByEnrollmentId;
+  readonly recordEnrollmentAccessTime: RecordEnrollmentAccessTime;
+}
+
+/** The member's work on one course: enrols on first entry, records each later one, lists chapters and grades. */
+export class EnrollmentCubit extends Cubit<EnrollmentState> {
+  constructor(
+    private readonly logics: EnrollmentLogics,
+    initialState: EnrollmentState,
+  ) {
+    super(initialState);
+  }
+
+  async refetch(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    const enrollment = await this.enrollmentOfCourse();
+    if (enrollment === undefined) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    const chapters = await this.logics.getChapters.call({ courseId: enrollment.course._id });
+    if (!chapters.ok) {
+      this.emit(this.state.copyWith({ failures: [...this.state.failures, ...chapters.failure], isLoading: false }));
+      return;
+    }
+    this.emit(this.state.copyWith({ chapters: chapters.value, isLoading: false }));
+    if (chapters.value.some((chapter) => chapter.quiz !== null)) void this.loadAttempts(enrollment._id);
+  }
+
+  /**
+   * The registration to work on, or none when it could not be had (failures in the state).
+   * A held one of this course gets its access recorded without waiting; otherwise the server
+   * is asked for the member's registration first, so a second one is never created.
+   */
+  private async enrollmentOfCourse(): Promise<Fragment$CourseRegistrationFragment | undefined> {
+    const { courseId, learningProfileId } = this.state;
+    let held = this.state.enrollment?.course._id === courseId ? this.state.enrollment : undefined;
+    if (held === undefined) {
+      const found = await this.logics.getLatestCourseEnrollment.call({ courseId, learningProfileId });
+      if (!found.ok) return this.fail(found.failure);
+      held = found.value ?? undefined;
+      this.emit(this.state.copyWith({ enrollment: held }));
+    }
+    if (held !== undefined) {
+      void this.recordAccess(held._id);
+      return held;
+    }
+    const created = await this.logics.createCourseEnrollment.call({ courseId });
+    if (!created.ok) return this.fail(created.failure);
+    this.emit(this.state.copyWith({ enrollment: created.value }));
+    return created.value;
+  }
+
+  private fail(failures: readonly Failure[]): undefined {
+    this.emit(this.state.copyWith({ failures: [...this.state.failures, ...failures] }));
+    return undefined;
+  }
+
+  private async recordAccess(enrollmentId: string): Promise<void> {
+    const result = await this.logics.recordEnrollmentAccessTime.call({ enrollmentId });
+    if (result.ok) this.emit(this.state.copyWith({ enrollment: result.value }));
+    else this.fail(result.failure);
+  }
+
+  private async loadAttempts(enrollmentId: string): Promise<void> {
+    this.emit(this.state.copyWith({ isRetrievingQuizAttempts: true }));
+    const result = await this.logics.getQuizAttemptsByEnrollmentId.call({ enrollmentId });
+    if (result.ok) this.emit(this.state.copyWith({ latestQuizAttemptOfChapters: result.value, isRetrievingQuizAttempts: false }));
+    else this.emit(this.state.copyWith({ failures: [...this.state.failures, ...result.failure], isRetrievingQuizAttempts: false }));
+  }
+}
+
+export const EnrollmentCubitInjectableModule = {
+  getCubit: (courseId: string, logics: EnrollmentLogics, enrollmentStash: EnrollmentStash, learningSessionStash: LearningSessionStash): EnrollmentCubit => {
+    const profile = learningSessionStash.learningProfile;
+    if (profile === undefined) throw new Error('EnrollmentCubit needs the learning profile');
+    return new EnrollmentCubit(logics, new EnrollmentState({ courseId, learningProfileId: profile._id, enrollment: enrollmentStash.enrollment }));
+  },
+};
+
+export const EnrollmentCubitToken = new ParamToken<EnrollmentCubit, string>('EnrollmentCubit');

@@ -1,0 +1,38 @@
+import { Token } from '@core/di/container';
+import type { Clock } from '@core/platform/clock';
+import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
+import { requestGraphQL } from '@core/platform/graphql/graphql_result';
+import type { GraphQLResult } from '@fundara/core/result';
+import type { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
+import {
+  mutate$CreateCourseRegistration,
+  Options$Mutation$CreateCourseRegistration,
+  Variables$Mutation$CreateCourseRegistration,
+} from '@graphql/generated/CreateCourseRegistration.mutation.gen';
+import { Input$CreateCourseRegistration } from '@graphql/generated/schema.gen';
+import { objectIDOnly } from '@graphql/shared_inputs';
+import type { EnrollmentStash } from '../stashes/enrollment.stash';
+
+export const CREATE_ENROLLMENT_UNKNOWN = 'error.eLearning.createCourseEnrollment.UNKNOWN';
+
+/** Enrols the member in a course from now; the new registration becomes the stored one. */
+export class CreateCourseEnrollment {
+  constructor(
+    private readonly client: GraphQLClient,
+    private readonly stash: EnrollmentStash,
+    private readonly clock: Clock,
+  ) {}
+
+  async call({ courseId }: { courseId: string }): Promise<GraphQLResult<Fragment$CourseRegistrationFragment>> {
+    const input = new Input$CreateCourseRegistration({ startDate: this.clock.now(), course: objectIDOnly(courseId) });
+    const result = await requestGraphQL(
+      { unknownCode: CREATE_ENROLLMENT_UNKNOWN, withCause: false },
+      () => mutate$CreateCourseRegistration(this.client, new Options$Mutation$CreateCourseRegistration(new Variables$Mutation$CreateCourseRegistration({ input }))),
+      (data) => data.createCourseRegistration,
+    );
+    if (result.ok) this.stash.enrollment = result.value;
+    return result;
+  }
+}
+
+export const CreateCourseEnrollmentToken = new Token<CreateCourseEnrollment>('CreateCourseEnrollment');

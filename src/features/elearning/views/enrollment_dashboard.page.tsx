@@ -1,0 +1,129 @@
+import { useContainer, useInject } from '@core/views/container_context';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { NAMED_COLORS } from '@core/views/theme/palette';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { YoutubeThumbnail } from '@core/views/widgets/youtube_thumbnail.component';
+import type { Query$GetChapters$chapters } from '@graphql/generated/GetChapters.query.gen';
+import type { Query$GetQuizAttemptsOfChapter$quizAttempts } from '@graphql/generated/GetQuizAttemptsOfChapter.query.gen';
+import { EnrollmentCubitToken } from '../hubs/enrollment_cubit.hub';
+
+export const CHAPTER_DETAIL_PATH = '/eLearning/courseDetail/enrollment/chapterDetail';
+
+export interface EnrollmentDashboardArgument {
+  readonly courseId: string;
+  readonly courseTitle: string;
+  readonly minGrade: number;
+}
+
+/** The member's work on one course: enrols on first entry, then the chapters with their grades. */
+export function EnrollmentDashboardPage({ courseId, courseTitle, minGrade }: EnrollmentDashboardArgument) {
+  const screen = useWindowDimensions();
+  const translator = useInject(TranslatorToken);
+  const context = useBuildContext();
+  const container = useContainer();
+  const cubit = useProvidedCubit(
+    () => container.getParam(EnrollmentCubitToken, courseId),
+    (created) => void created.refetch(),
+  );
+  const state = useCubitState(cubit);
+  const side = useInject(CalculateSidePaddingToken).call(screen);
+
+  // Without a registration after loading (enrolling failed) there is nothing to show here.
+  useCubitListener(
+    cubit,
+    () => context.navigator.pop(),
+    (previous, current) => previous.isLoading && !current.isLoading && current.enrollment === undefined,
+  );
+
+  const open = async (chapter: Query$GetChapters$chapters) => {
+    await context.navigator.push(CHAPTER_DETAIL_PATH, chapter._id);
+    void cubit.refetch();
+  };
+
+  return (
+    <PageScaffold title={translator.translate('page.enrollmentDashboard.title', { translationParams: { courseTitle } })}>
+      {state.enrollment !== undefined && state.chapters.length > 0 ? (
+        <PullToRefresh onRefresh={() => cubit.refetch()} testID="enrollmentDashboardRefresh">
+          {(binding) => (
+            <FlatList
+              testID="enrollmentDashboard"
+              data={state.chapters}
+              keyExtractor={(chapter) => chapter._id}
+              contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 8 }}
+              alwaysBounceVertical
+              {...binding}
+              renderItem={({ item, index }) => (
+                <ChapterRow chapter={item} position={index + 1} attempt={state.latestQuizAttemptOfChapters.get(item._id)} minGrade={minGrade} onOpen={() => void open(item)} />
+              )}
+            />
+          )}
+        </PullToRefresh>
+      ) : (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="enrollmentDashboardLoading">
+          <LoadingIndicator size={24} />
+        </View>
+      )}
+    </PageScaffold>
+  );
+}
+
+function ChapterRow({
+  chapter,
+  position,
+  attempt,
+  minGrade,
+  onOpen,
+}: {
+  chapter: Query$GetChapters$chapters;
+  position: number;
+  attempt: Query$GetQuizAttemptsOfChapter$quizAttempts | undefined;
+  minGrade: number;
+  onOpen: () => void;
+}) {
+  const theme = useTevoTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 }} testID={`chapterRow-${position}`}>
+      <Text style={theme.textTheme.titleSmall}>#{position}</Text>
+      <View style={{ width: 100, height: 50, overflow: 'hidden', borderRadius: 4 }}>
+        <YoutubeThumbnail videoUrl={chapter.videoUrl} width={100} height={50} />
+      </View>
+      <Text style={[theme.textTheme.bodyMedium, { flex: 1 }]}>{chapter.title}</Text>
+      <ChapterEnd attempt={attempt} minGrade={minGrade} onOpen={onOpen} />
+    </View>
+  );
+}
+
+/** No counted attempt: a link to do the chapter; else the latest grade, green from the passing grade up. */
+function ChapterEnd({ attempt, minGrade, onOpen }: { attempt: Query$GetQuizAttemptsOfChapter$quizAttempts | undefined; minGrade: number; onOpen: () => void }) {
+  const theme = useTevoTheme();
+  const translator = useInject(TranslatorToken);
+  if (attempt === undefined) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onOpen} style={{ flexDirection: 'row', alignItems: 'center' }} testID="doChapter">
+        <Text style={[theme.textTheme.labelLarge, { color: theme.colors.primary }]}>{translator.translate('page.enrollmentDashboard.doChapter')}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.primary} />
+      </Pressable>
+    );
+  }
+  const passed = attempt.grade >= minGrade;
+  const color = passed ? NAMED_COLORS.green600 : NAMED_COLORS.red700;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 16, backgroundColor: color }}
+      testID={passed ? 'gradeChipPassed' : 'gradeChipFailed'}
+    >
+      <MaterialCommunityIcons name={passed ? 'check' : 'alert-circle'} size={16} color={NAMED_COLORS.white} />
+      <Text style={[theme.textTheme.labelLarge, { color: NAMED_COLORS.white }]}>{String(attempt.grade)}</Text>
+    </Pressable>
+  );
+}
