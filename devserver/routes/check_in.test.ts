@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO_MEMBERS } from '../data/members';
 import { createDevServer, type DevServer } from '../server';
-import { httpRequest } from '../testing/http';
+import { httpRequest, signInCookie } from '../testing/http';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const [MARIA, BUDI] = DEMO_MEMBERS;
@@ -16,11 +16,7 @@ beforeEach(async () => {
   await httpRequest(`${server.url}/__devserver/reset`, { method: 'POST' });
 });
 
-async function signIn(member = BUDI): Promise<string> {
-  const answer = await httpRequest(`${server.url}/api/v1/sessions`, { method: 'POST', body: { loginId: member.loginId, password: member.password } });
-  const cookie = answer.headers['set-cookie'];
-  return (Array.isArray(cookie) ? cookie[0] : String(cookie)).split(';')[0];
-}
+const signIn = (member = BUDI): Promise<string> => signInCookie(server.url, member);
 
 const checkIn = (cookie: string, value: Record<string, unknown>, activityId = 'act-paskah-pagi') =>
   httpRequest(`${server.url}/api/v1/checkIns`, {

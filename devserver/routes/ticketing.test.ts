@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO_MEMBERS } from '../data/members';
 import { createDevServer, type DevServer } from '../server';
-import { httpRequest } from '../testing/http';
+import { httpRequest, signInCookie } from '../testing/http';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const [MARIA, BUDI] = DEMO_MEMBERS;
@@ -18,11 +18,7 @@ beforeEach(async () => {
   await httpRequest(`${server.url}/__devserver/reset`, { method: 'POST' });
 });
 
-async function signIn(member = MARIA): Promise<string> {
-  const answer = await httpRequest(`${server.url}/api/v1/sessions`, { method: 'POST', body: { loginId: member.loginId, password: member.password } });
-  const cookie = answer.headers['set-cookie'];
-  return (Array.isArray(cookie) ? cookie[0] : String(cookie)).split(';')[0];
-}
+const signIn = (member = MARIA): Promise<string> => signInCookie(server.url, member);
 
 type Order = { issuedTickets: { code: string; owner: { fullName: string } }[]; failedRequests: { cause: { name: string; message: string } }[]; tickets: { isValid: boolean; invalidReason?: string }[] };
 

@@ -48,3 +48,10 @@ export function httpRequest(url: string, options: HttpRequestOptions = {}): Prom
     req.end();
   });
 }
+
+/** Signs a demo member in and hands back the session cookie as a "Cookie" header carries it. */
+export async function signInCookie(serverUrl: string, member: { loginId: string; password: string }): Promise<string> {
+  const answer = await httpRequest(`${serverUrl}/api/v1/sessions`, { method: 'POST', body: { loginId: member.loginId, password: member.password } });
+  const cookie = answer.headers['set-cookie'];
+  return (Array.isArray(cookie) ? cookie[0] : String(cookie)).split(';')[0];
+}
