@@ -1,4 +1,6 @@
-// The e-learning pages, loaded together when the first of them opens.
+// The e-learning pages and the feature's registrations, loaded together after the first screen (or
+// when an e-learning page opens first): one chunk for what both use. Each page module runs only
+// when its page is built.
 export { CourseBrowserPage } from './course_browser.page';
 export { ChapterDetailPage } from './chapter_detail.page';
 export { CourseDetailPage } from './course_detail.page';
@@ -6,3 +8,4 @@ export { EnrollmentDashboardPage } from './enrollment_dashboard.page';
 export { FullScreenVideoPlayer } from './full_screen_video_player.page';
 export { LearningSessionCheckerPage } from './learning_session_checker.page';
 export { LearningSignUp } from './learning_sign_up.page';
+export { registerELearning } from '../elearning.registration';

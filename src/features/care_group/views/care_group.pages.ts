@@ -1,0 +1,9 @@
+// Every care-group page and the feature's registrations, loaded together after the first screen
+// (or when a care-group page opens first): one chunk for the hubs, stashes and entities that the
+// pages and the registrations share. Each page module runs only when its page is built.
+export * from './dashboard.pages';
+export * from './care_group_form.pages';
+export * from './care_group_search.pages';
+export * from './care_group_account.pages';
+export * from './care_group_feed.pages';
+export { registerCareGroups } from '../care_group.registration';
