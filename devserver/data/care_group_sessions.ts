@@ -98,6 +98,9 @@ export const CARE_GROUP_SESSION = {
   cemaraDoa: '67c3b2e4a6d2c3d4e5f60b03',
   melatiSukacita: '67c3b2e4a6d2c3d4e5f60b04',
   melatiKasih: '67c3b2e4a6d2c3d4e5f60b05',
+  sahabatDoaPagi: '67c3b2e4a6d2c3d4e5f60b06',
+  sahabatSukacita: '67c3b2e4a6d2c3d4e5f60b07',
+  keluargaMakanMalam: '67c3b2e4a6d2c3d4e5f60b08',
 } as const;
 
 export const CARE_GROUP_ACTIVITY = {
@@ -123,6 +126,14 @@ export const CARE_GROUP_ACTIVITY = {
   melatiSukacitaMariaAttended: '67c3b2e4a6d2c3d4e5f60c14',
   melatiMariaJoined: '67c3b2e4a6d2c3d4e5f60c15',
   melatiLinaLeft: '67c3b2e4a6d2c3d4e5f60c16',
+  sahabatBasicInfo: '67c3b2e4a6d2c3d4e5f60c17',
+  sahabatMariaJoined: '67c3b2e4a6d2c3d4e5f60c18',
+  sahabatDoaPagiCreated: '67c3b2e4a6d2c3d4e5f60c19',
+  doaPagiLikeByMaria: '67c3b2e4a6d2c3d4e5f60c1a',
+  doaPagiCommentByMaria: '67c3b2e4a6d2c3d4e5f60c1b',
+  sahabatSukacitaCreated: '67c3b2e4a6d2c3d4e5f60c1c',
+  keluargaBasicInfo: '67c3b2e4a6d2c3d4e5f60c1d',
+  keluargaMakanMalamCreated: '67c3b2e4a6d2c3d4e5f60c1e',
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -205,7 +216,7 @@ export function demoCareGroupMaterials(now = new Date()): DemoCareGroupMaterial[
   ];
 }
 
-/** Sessions of Cemara 2 and Pemuda Melati; 12:00 UTC is 19:00 at the sites. */
+/** Sessions of Cemara 2, Pemuda Melati, Sahabat Alkitab and one of Keluarga Muda Melati; 12:00 UTC is 19:00 at the sites. */
 export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] {
   const session = (
     _id: string,
@@ -245,6 +256,9 @@ export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] 
     }),
     session(S.melatiSukacita, CARE_GROUP.pemudaMelati, -10, { materialId: MATERIAL.sukacita, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
     session(S.melatiKasih, CARE_GROUP.pemudaMelati, 3, { materialId: MATERIAL.kasih, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
+    session(S.sahabatDoaPagi, CARE_GROUP.sahabatAlkitab, -5, { name: 'Doa Pagi Bersama', videoCallUrl: 'https://meet.jemaat.test/sahabat-alkitab' }),
+    session(S.sahabatSukacita, CARE_GROUP.sahabatAlkitab, 2, { materialId: MATERIAL.sukacita, addressUrl: 'Rumah Kel. Santoso, Jl. Melati Raya No. 8' }),
+    session(S.keluargaMakanMalam, CARE_GROUP.keluargaMelati, 4, { name: 'Makan Malam Keluarga', addressUrl: 'Perumahan Melati Indah Blok C2' }),
   ];
 }
 
@@ -257,6 +271,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
   const activity = careGroupActivityRecord;
   const cemara = CARE_GROUP.cemaraDua;
   const melati = CARE_GROUP.pemudaMelati;
+  const sahabat = CARE_GROUP.sahabatAlkitab;
   return [
     activity(A.cemaraBasicInfo, 'BASIC_INFO', cemara, M.budiCemaraDua, at(-40, 3), { content: 'Jadwal pertemuan pindah ke Rabu malam.' }),
     activity(A.cemaraAndreasJoined, 'JOIN', cemara, M.andreasCemaraDua, at(-30, 5)),
@@ -283,6 +298,16 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
       parentId: A.melatiSukacitaCreated,
     }),
     activity(A.melatiKasihCreated, 'SESSION_CREATED', melati, M.samuelPemudaMelati, at(-2, 3), { sessionId: S.melatiKasih }),
+    // Sahabat Alkitab, led by Budi with Maria in it.
+    activity(A.sahabatBasicInfo, 'BASIC_INFO', sahabat, M.budiSahabatAlkitab, at(-20, 3), { content: 'Pertemuan pindah ke Selasa malam.' }),
+    activity(A.sahabatMariaJoined, 'JOIN', sahabat, M.mariaSahabatAlkitab, at(-18, 5)),
+    activity(A.sahabatDoaPagiCreated, 'SESSION_CREATED', sahabat, M.budiSahabatAlkitab, at(-9, 3), { sessionId: S.sahabatDoaPagi }),
+    activity(A.doaPagiLikeByMaria, 'LIKE', sahabat, M.mariaSahabatAlkitab, at(-8, 4), { parentId: A.sahabatDoaPagiCreated }),
+    activity(A.doaPagiCommentByMaria, 'COMMENT', sahabat, M.mariaSahabatAlkitab, at(-8, 5), { parentId: A.sahabatDoaPagiCreated, content: 'Terima kasih, sangat memberkati.' }),
+    activity(A.sahabatSukacitaCreated, 'SESSION_CREATED', sahabat, M.budiSahabatAlkitab, at(-1, 3), { sessionId: S.sahabatSukacita }),
+    // What a visitor's preview of Keluarga Muda Melati shows.
+    activity(A.keluargaBasicInfo, 'BASIC_INFO', CARE_GROUP.keluargaMelati, M.samuelKeluargaMelati, at(-6, 3), { content: 'Pertemuan Sabtu sore.' }),
+    activity(A.keluargaMakanMalamCreated, 'SESSION_CREATED', CARE_GROUP.keluargaMelati, M.samuelKeluargaMelati, at(-1, 4), { sessionId: S.keluargaMakanMalam }),
   ];
 }
 

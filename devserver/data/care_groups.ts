@@ -82,6 +82,7 @@ export const CARE_GROUP = {
   sahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f6070a',
   priaMelati: '67c3b2e4a6d2c3d4e5f6070b',
   remajaCemara: '67c3b2e4a6d2c3d4e5f6070c',
+  sahabatAlkitab: '67c3b2e4a6d2c3d4e5f6070d',
 } as const;
 
 export const CARE_GROUP_MEMBER = {
@@ -104,6 +105,8 @@ export const CARE_GROUP_MEMBER = {
   samuelSahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f60811',
   samuelPriaMelati: '67c3b2e4a6d2c3d4e5f60812',
   andreasRemajaCemara: '67c3b2e4a6d2c3d4e5f60813',
+  budiSahabatAlkitab: '67c3b2e4a6d2c3d4e5f60814',
+  mariaSahabatAlkitab: '67c3b2e4a6d2c3d4e5f60815',
 } as const;
 
 const CATEGORY = {
@@ -282,6 +285,21 @@ export function demoCareGroups(): DemoCareGroup[] {
       ageTarget: { startAge: 25, endAge: 60 },
       genderTarget: ['MALE'],
     }),
+    // Led by the demo volunteer with the demo member in it; no chat link yet, not open to search.
+    group({
+      _id: CARE_GROUP.sahabatAlkitab,
+      name: 'Sahabat Alkitab',
+      site: 'MLT',
+      description: 'Membaca Alkitab bersama tiap Selasa malam, terbuka untuk segala usia.',
+      categoryIds: [CATEGORY.doa],
+      meetingInfo: { area: 'Jl. Melati Raya', day: 'TUE', time: '19:30' },
+      contactGroups: [],
+      searchable: false,
+      establishedDate: '2023-05-07T00:00:00.000Z',
+      ageTarget: { startAge: 17, endAge: 70 },
+      genderTarget: ['MALE', 'FEMALE'],
+      createdAt: '2023-05-01T03:00:00.000Z',
+    }),
     group({
       _id: CARE_GROUP.remajaCemara,
       name: 'Remaja Cemara',
@@ -345,6 +363,8 @@ export function demoCareGroupMembers(): DemoCareGroupMember[] {
     careGroupMemberRecord(M.samuelSahabatWanitaMelati, G.sahabatWanitaMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.samuelPriaMelati, G.priaMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.andreasRemajaCemara, G.remajaCemara, 'LEADER', ACCOUNT.andreas),
+    careGroupMemberRecord(M.budiSahabatAlkitab, G.sahabatAlkitab, 'LEADER', ACCOUNT.budi, { createdAt: '2023-05-01T03:00:00.000Z', updatedAt: '2023-05-01T03:00:00.000Z' }),
+    careGroupMemberRecord(M.mariaSahabatAlkitab, G.sahabatAlkitab, 'MEMBER', ACCOUNT.maria, { createdAt: '2023-06-04T12:00:00.000Z', updatedAt: '2023-06-04T12:00:00.000Z' }),
   ];
 }
 

@@ -453,6 +453,9 @@ export function buildTranslationsId() {
             getActivitiesOfACareGroup: {
               UNKNOWN: 'Terjadi kesalahan (cg/logic/getActivitiesOfACareGroup)',
             },
+            updateCareGroupContactGroup: {
+              INVALID_LINK: 'Link harus diawali http:// atau https://',
+            },
             getMembersOfACareGroup: {
               UNKNOWN: 'Terjadi kesalahan (cg/logic/getMembersOfACareGroup)',
             },

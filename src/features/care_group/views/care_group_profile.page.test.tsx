@@ -9,6 +9,8 @@ import { LikeCareGroupActivityToken, RelikeCareGroupActivityToken, UnlikeCareGro
 import { GetActivitiesOfACareGroupToken } from '../logics/get_activities_of_a_care_group.logic';
 import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity_by_id.logic';
 import { GetCareGroupMemberByIdToken } from '../logics/get_care_group_member_by_id.logic';
+import { UpdateCareGroupContactGroupToken } from '../logics/update_care_group_contact_group.logic';
+import type { ContactGroup } from '../entities/contact_group.entity';
 import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_membership.stash';
 import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
 import { membershipJson, type MembershipChanges } from '../testing/care_group_fixtures';
@@ -23,6 +25,7 @@ let byId: ScriptedLogic<{ careGroupActivityId: string; careGroupId: string }, Ac
 let like: ScriptedLogic<{ careGroupActivityId: string; careGroupMemberId: string }, Activity>;
 let unlike: ScriptedLogic<{ careGroupActivityId: string }, Activity>;
 let comments: ScriptedLogic<unknown, Activity[]>;
+let saveLinks: ScriptedLogic<{ careGroupId: string; contactGroups: readonly ContactGroup[] }, unknown>;
 
 /** The feed the stand-in would give, newest first. */
 let feed: Activity[] = [];
@@ -40,6 +43,7 @@ beforeEach(async () => {
   like = new ScriptedLogic();
   unlike = new ScriptedLogic();
   comments = new ScriptedLogic();
+  saveLinks = new ScriptedLogic();
   feed = [];
   member.autoAnswer = () => ok(row('MEMBER'));
   pages.autoAnswer = ({ startRow, pageSize }) => ok(feed.slice(startRow, startRow + pageSize));
@@ -52,6 +56,7 @@ beforeEach(async () => {
   container.registerLazySingleton(UnlikeCareGroupActivityToken, () => unlike as never);
   container.registerLazySingleton(RelikeCareGroupActivityToken, () => new ScriptedLogic() as never);
   container.registerLazySingleton(GetActivityCommentsToken, () => comments as never);
+  container.registerLazySingleton(UpdateCareGroupContactGroupToken, () => saveLinks as never);
   container.registerLazySingleton(SendCommentToActivityToken, () => new ScriptedLogic() as never);
 });
 
@@ -228,6 +233,86 @@ describe('the care-group profile page', () => {
       await settle();
       expect(appOverlay.state.snackBar?.label).toBe('Tidak dapat membuka tautan yang dituju');
       expect(road.platform.launcher.launched.map((l) => l.url)).toEqual(launches ? [] : [link]);
+    });
+  });
+
+  describe('the chat-link editor', () => {
+    const telegram = { label: 'telegram', link: 'https://t.me/sahabat', __typename: 'ContactGroup' };
+    const leaderWithTelegram = () => row('LEADER', { group: { contactGroups: [telegram] } });
+    const editorTitle = () => screen.getAllByRole('header').at(-1)!;
+    const links = (index = 0) => saveLinks.calls[index].contactGroups.map((contact) => contact.toJson());
+
+    it('opens for the leader from an empty chip, saves the new link after the others and reads the group again', async () => {
+      member.autoAnswer = () => ok(leaderWithTelegram());
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      await settle();
+      expect(editorTitle()).toHaveTextContent('Ubah Link Chat Grup WA');
+      expect(screen.getByTestId('careGroupContactGroupLink').props.defaultValue).toBe('');
+      fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'https://chat.whatsapp.com/Baru');
+      fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
+      await settle();
+      expect(saveLinks.calls[0].careGroupId).toBe('G-CM1');
+      expect(links()).toEqual([{ label: 'telegram', link: 'https://t.me/sahabat' }, { label: 'whatsapp', link: 'https://chat.whatsapp.com/Baru' }]);
+      expect(member.calls).toHaveLength(1);
+      act(() => saveLinks.answer({ _id: 'G-CM1' }));
+      await settle();
+      expect(screen.queryByTestId('careGroupContactGroupEditPage')).toBeNull();
+      expect(member.calls).toHaveLength(2);
+    });
+
+    it('opens on a long press of a filled chip with its link, and shows a refusal once while the typed link stays', async () => {
+      member.autoAnswer = () => ok(leaderWithTelegram());
+      await openProfile();
+      fireEvent(screen.getByTestId('telegramChip'), 'onLongPress');
+      await settle();
+      expect(editorTitle()).toHaveTextContent('Ubah Link Chat Grup Telegram');
+      expect(screen.getByTestId('careGroupContactGroupLink').props.defaultValue).toBe('https://t.me/sahabat');
+      fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
+      act(() => saveLinks.fail('FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER'));
+      await settle();
+      expect(screen.getByText('- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER\n')).toBeTruthy();
+      appOverlay.closeSheet();
+      await settle();
+      fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'https://t.me/lain');
+      await settle();
+      expect(screen.queryByText('- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER\n')).toBeNull();
+      expect(screen.getByTestId('careGroupContactGroupEditPage')).toBeTruthy();
+    });
+
+    it('refuses a link that is no web address with a short message, sending nothing', async () => {
+      member.autoAnswer = () => ok(leaderWithTelegram());
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'wa.me/628123');
+      fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
+      await settle();
+      expect(screen.getByText('- Link harus diawali http:// atau https://\n')).toBeTruthy();
+      expect(saveLinks.calls).toEqual([]);
+    });
+
+    it('is not offered to a member: an empty chip and a long press do nothing, a filled chip still opens', async () => {
+      member.autoAnswer = () => ok(row('MEMBER', { group: { contactGroups: [telegram] } }));
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      fireEvent(screen.getByTestId('telegramChip'), 'onLongPress');
+      await settle();
+      expect(screen.queryByTestId('careGroupContactGroupEditPage')).toBeNull();
+      fireEvent.press(screen.getByTestId('telegramChip'));
+      await settle();
+      expect(road.platform.launcher.launched.map((l) => l.url)).toEqual(['https://t.me/sahabat']);
+    });
+
+    it.each([
+      ['another messenger', { careGroupId: 'G1', contactType: 'line', contactGroups: [] }],
+      ['no links list', { careGroupId: 'G1', contactType: 'whatsapp' }],
+      ['a text', 'G1'],
+    ])('opens the not-found page for %s', async (_case, argument) => {
+      const { context } = await openProfile();
+      act(() => void context().navigator.push('/careGroup/profile/contactGroupEdit', argument));
+      await settle();
+      expect(screen.getByTestId('notFoundPage')).toBeTruthy();
     });
   });
 });

@@ -18,7 +18,8 @@ import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { Translations } from '@generated/strings/strings';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { ActivityCommentParam } from '../../entities/activity_comment_param.entity';
-import { contactGroupsOf } from '../../entities/contact_group.entity';
+import { contactGroupsOf, contactLinkOf, ContactType } from '../../entities/contact_group.entity';
+import { UpdateCareGroupContactParam } from '../../entities/update_care_group_contact_param.entity';
 import { CareGroupProfileCubitToken, type CareGroupProfileCubit, type CareGroupProfileState, type ProfileBottomBarRow } from '../../hubs/care_group_profile.hub';
 import {
   CareGroupSessionActivityLikeCubitToken,
@@ -27,6 +28,7 @@ import {
 } from '../../hubs/care_group_session_activity_like.hub';
 import type { CareGroupMembership } from '../../stashes/own_care_group_membership.stash';
 import { CARE_GROUP_COMMENTS_ROUTE } from '../care_group_feed.routes';
+import { CARE_GROUP_CONTACT_GROUP_EDIT_ROUTE } from '../care_group_profile.routes';
 import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MATERIAL_ROUTE, CARE_GROUP_MATERIAL_SESSION_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_pending.routes';
 import { CareGroupProfileHeader } from '../components/care_group_profile_header.component';
 import { CareGroupActivityLikeHubsScope } from '../feed/care_group_activity_like_hubs';
@@ -258,6 +260,22 @@ function ProfileHeaderItem({ state, cubit }: { state: CareGroupProfileState; cub
 
   const unable = () => snackBar.call({ label: texts().unableToOpenLink, flair: SnackbarFlair.negative });
   const open = (link: string) => void openChatLink(link, (url) => launcher.launch(url, { external: true }), unable);
+  // Only the leader sets or changes the chat links; every member opens them.
+  const edit = (contactType: ContactType) =>
+    state.isLeader
+      ? async () => {
+          const param = new UpdateCareGroupContactParam({
+            careGroupId: group._id,
+            contactType,
+            contactGroups: contactGroups ?? [],
+            initialValue: contactLinkOf(contactGroups, contactType),
+          });
+          const saved = await navigator.pushNamed(context, CARE_GROUP_CONTACT_GROUP_EDIT_ROUTE, { arguments: param });
+          if (saved === true) await cubit.loadCareGroupMember();
+        }
+      : undefined;
+  const editWhatsapp = edit(ContactType.whatsapp);
+  const editTelegram = edit(ContactType.telegram);
   const openDetail = async () => {
     await navigator.pushNamed(context, CARE_GROUP_DETAIL_ROUTE, { arguments: state.careGroupMemberId });
     await cubit.loadCareGroupMember();
@@ -272,6 +290,10 @@ function ProfileHeaderItem({ state, cubit }: { state: CareGroupProfileState; cub
         contactGroups={contactGroups}
         onWhatsappTap={open}
         onTelegramTap={open}
+        onEmptyWhatsappTap={editWhatsapp && (() => void editWhatsapp())}
+        onEmptyTelegramTap={editTelegram && (() => void editTelegram())}
+        onWhatsappLongPress={editWhatsapp && (() => void editWhatsapp())}
+        onTelegramLongPress={editTelegram && (() => void editTelegram())}
         onDetailTap={() => void openDetail()}
       />
     </View>
