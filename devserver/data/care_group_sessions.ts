@@ -100,7 +100,7 @@ export const CARE_GROUP_SESSION = {
   melatiKasih: '67c3b2e4a6d2c3d4e5f60b05',
   sahabatDoaPagi: '67c3b2e4a6d2c3d4e5f60b06',
   sahabatSukacita: '67c3b2e4a6d2c3d4e5f60b07',
-  keluargaMakanMalam: '67c3b2e4a6d2c3d4e5f60b08',
+  remajaMakanMalam: '67c3b2e4a6d2c3d4e5f60b08',
 } as const;
 
 export const CARE_GROUP_ACTIVITY = {
@@ -132,8 +132,8 @@ export const CARE_GROUP_ACTIVITY = {
   doaPagiLikeByMaria: '67c3b2e4a6d2c3d4e5f60c1a',
   doaPagiCommentByMaria: '67c3b2e4a6d2c3d4e5f60c1b',
   sahabatSukacitaCreated: '67c3b2e4a6d2c3d4e5f60c1c',
-  keluargaBasicInfo: '67c3b2e4a6d2c3d4e5f60c1d',
-  keluargaMakanMalamCreated: '67c3b2e4a6d2c3d4e5f60c1e',
+  remajaBasicInfo: '67c3b2e4a6d2c3d4e5f60c1d',
+  remajaMakanMalamCreated: '67c3b2e4a6d2c3d4e5f60c1e',
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -216,7 +216,7 @@ export function demoCareGroupMaterials(now = new Date()): DemoCareGroupMaterial[
   ];
 }
 
-/** Sessions of Cemara 2, Pemuda Melati, Sahabat Alkitab and one of Keluarga Muda Melati; 12:00 UTC is 19:00 at the sites. */
+/** Sessions of Cemara 2, Pemuda Melati, Sahabat Alkitab and one of Remaja Cemara; 12:00 UTC is 19:00 at the sites. */
 export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] {
   const session = (
     _id: string,
@@ -258,7 +258,7 @@ export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] 
     session(S.melatiKasih, CARE_GROUP.pemudaMelati, 3, { materialId: MATERIAL.kasih, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
     session(S.sahabatDoaPagi, CARE_GROUP.sahabatAlkitab, -5, { name: 'Doa Pagi Bersama', videoCallUrl: 'https://meet.jemaat.test/sahabat-alkitab' }),
     session(S.sahabatSukacita, CARE_GROUP.sahabatAlkitab, 2, { materialId: MATERIAL.sukacita, addressUrl: 'Rumah Kel. Santoso, Jl. Melati Raya No. 8' }),
-    session(S.keluargaMakanMalam, CARE_GROUP.keluargaMelati, 4, { name: 'Makan Malam Keluarga', addressUrl: 'Perumahan Melati Indah Blok C2' }),
+    session(S.remajaMakanMalam, CARE_GROUP.remajaCemara, 4, { name: 'Makan Malam Bersama', addressUrl: 'Gedung serbaguna Cemara' }),
   ];
 }
 
@@ -305,9 +305,9 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
     activity(A.doaPagiLikeByMaria, 'LIKE', sahabat, M.mariaSahabatAlkitab, at(-8, 4), { parentId: A.sahabatDoaPagiCreated }),
     activity(A.doaPagiCommentByMaria, 'COMMENT', sahabat, M.mariaSahabatAlkitab, at(-8, 5), { parentId: A.sahabatDoaPagiCreated, content: 'Terima kasih, sangat memberkati.' }),
     activity(A.sahabatSukacitaCreated, 'SESSION_CREATED', sahabat, M.budiSahabatAlkitab, at(-1, 3), { sessionId: S.sahabatSukacita }),
-    // What a visitor's preview of Keluarga Muda Melati shows.
-    activity(A.keluargaBasicInfo, 'BASIC_INFO', CARE_GROUP.keluargaMelati, M.samuelKeluargaMelati, at(-6, 3), { content: 'Pertemuan Sabtu sore.' }),
-    activity(A.keluargaMakanMalamCreated, 'SESSION_CREATED', CARE_GROUP.keluargaMelati, M.samuelKeluargaMelati, at(-1, 4), { sessionId: S.keluargaMakanMalam }),
+    // What a visitor's preview of Remaja Cemara shows.
+    activity(A.remajaBasicInfo, 'BASIC_INFO', CARE_GROUP.remajaCemara, M.andreasRemajaCemara, at(-6, 3), { content: 'Pertemuan Minggu pagi.' }),
+    activity(A.remajaMakanMalamCreated, 'SESSION_CREATED', CARE_GROUP.remajaCemara, M.andreasRemajaCemara, at(-1, 4), { sessionId: S.remajaMakanMalam }),
   ];
 }
 
