@@ -183,6 +183,17 @@ describe('the care-group profile page', () => {
     expect(unlike.calls).toEqual([{ careGroupActivityId: 'L1' }]);
   });
 
+  it('shows a refused like once, re-reading nothing, and the card takes taps again', async () => {
+    feed = [sessionActivity('A0')];
+    await openProfile();
+    fireEvent.press(screen.getByTestId('careGroupActivitySessionLike'));
+    act(() => like.fail('FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER'));
+    await settle();
+    expect(screen.getByText('- FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER\n')).toBeTruthy();
+    expect(byId.calls).toEqual([]);
+    expect(screen.getByTestId('careGroupActivitySessionLike').props.accessibilityState.busy).toBe(false);
+  });
+
   it('re-reads a session liked while the membership is read once that read has ended', async () => {
     feed = [sessionActivity('A0')];
     road.container.get(OwnCareGroupMembershipStashToken).replace([row('MEMBER')], []);

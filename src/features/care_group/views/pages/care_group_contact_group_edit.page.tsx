@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
@@ -27,6 +28,7 @@ export function CareGroupContactGroupEditPage({ param }: { param: UpdateCareGrou
   const container = useContainer();
   const context = useBuildContext();
   const showFailures = useInject(ShowFailuresDialogToken);
+  const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => container.getParam(CareGroupContactGroupEditCubitToken, param));
   // Built from the first state only: the field keeps what is typed.
   const [initialLink] = useState(() => cubit.state.link);
@@ -44,7 +46,7 @@ export function CareGroupContactGroupEditPage({ param }: { param: UpdateCareGrou
           <Pressable
             testID="careGroupContactGroupSave"
             accessibilityRole="button"
-            accessibilityLabel={contactGroupEditTitle(param.contactType)}
+            accessibilityLabel={translator.translate('widget.saveButton.save')}
             onPress={() => void cubit.updateContact()}
             style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' }}
           >
