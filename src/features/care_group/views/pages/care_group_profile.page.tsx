@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
@@ -14,7 +15,7 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
-import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
 import { Translations } from '@generated/strings/strings';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { ActivityCommentParam } from '../../entities/activity_comment_param.entity';
@@ -197,9 +198,12 @@ function ProfileFeed({
   likeCubit: CareGroupSessionActivityLikeCubit;
   state: CareGroupProfileState;
   sessionActions: SessionActions;
-  binding: object;
+  binding: PullToRefreshBinding;
 }) {
   const theme = useTevoTheme();
+  // Clear of the system's bottom area, which the bottom bar keeps clear of when it shows.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const bottomSpace = 16 + (state.careGroupMember !== undefined && state.bottomBarRows.length > 0 ? 0 : bottomInset);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions());
   const likeState = useCubitState(likeCubit);
   const shown = state.shownActivities;
@@ -209,7 +213,7 @@ function ProfileFeed({
       testID="careGroupProfileFeed"
       data={shown}
       keyExtractor={(activity) => activity._id}
-      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: 16 }}
+      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: bottomSpace }}
       alwaysBounceVertical
       {...binding}
       ListHeaderComponent={<ProfileHeaderItem state={state} cubit={cubit} />}
