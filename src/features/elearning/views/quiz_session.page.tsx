@@ -34,6 +34,7 @@ type OpenDialog = 'resign' | 'submit' | 'timeUp' | null;
  * when this page closes with true.
  */
 export function QuizSessionPage({ courseRegistrationId, quizId, courseAndChapterTitle }: QuizSessionArgument) {
+  const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const showFailures = useInject(ShowFailuresDialogToken);
   const context = useBuildContext();
@@ -76,7 +77,7 @@ export function QuizSessionPage({ courseRegistrationId, quizId, courseAndChapter
       leading={<View />}
       backRefused
       actions={
-        <TevoTextButton onPress={() => running && setDialog('resign')} testID="quizResign">
+        <TevoTextButton onPress={() => running && setDialog('resign')} labelStyle={{ color: theme.appBar.foreground }} testID="quizResign">
           {translator.translate('page.quizSession.resign')}
         </TevoTextButton>
       }
