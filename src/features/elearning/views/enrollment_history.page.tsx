@@ -6,6 +6,7 @@ import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_ho
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { EnrollmentHistoryCubitToken } from '../hubs/enrollment_history_cubit.hub';
@@ -61,6 +62,7 @@ export function EnrollmentHistoryPage() {
             }}
             onScrollEndDrag={scrollEnd.onScrollEndDrag}
             ItemSeparatorComponent={CardGap}
+            ListFooterComponent={state.isLoadingNextData ? <NextPageLoading /> : null}
             ListEmptyComponent={
               <View style={{ flex: 1, justifyContent: 'center' }}>
                 <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="enrollmentHistoryEmpty">
@@ -73,6 +75,14 @@ export function EnrollmentHistoryPage() {
         )}
       </PullToRefresh>
     </PageScaffold>
+  );
+}
+
+function NextPageLoading() {
+  return (
+    <View style={{ paddingVertical: 16 }} testID="enrollmentHistoryNextPage">
+      <LoadingIndicator size={18} />
+    </View>
   );
 }
 
