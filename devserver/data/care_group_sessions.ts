@@ -254,6 +254,8 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
   const M = CARE_GROUP_MEMBER;
   const S = CARE_GROUP_SESSION;
   const at = (days: number, hoursUtc: number) => dayAt(now, days, hoursUtc);
+  // Today's record lies an hour back, so it never sorts ahead of what a test creates just after midnight UTC.
+  const anHourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
   const activity = careGroupActivityRecord;
   const cemara = CARE_GROUP.cemaraDua;
   const melati = CARE_GROUP.pemudaMelati;
@@ -273,7 +275,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
     activity(A.cemaraDoaBersamaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(-7, 3), { sessionId: S.cemaraDoaBersama }),
     activity(A.doaBersamaDewiAttended, 'ATTEND', cemara, M.dewiCemaraDua, at(-2, 14), { sessionId: S.cemaraDoaBersama, parentId: A.cemaraDoaBersamaCreated }),
     activity(A.cemaraDewiBirthday, 'BIRTHDAY', cemara, M.dewiCemaraDua, at(-1, 0), { content: 'Selamat ulang tahun, Dewi!' }),
-    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(0, 3), { sessionId: S.cemaraDoa }),
+    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, anHourAgo, { sessionId: S.cemaraDoa }),
     activity(A.pemudaCemaraBudiLeft, 'LEAVE', CARE_GROUP.pemudaCemara, M.budiPemudaCemara, '2022-03-01T12:00:00.000Z'),
     activity(A.melatiMariaJoined, 'JOIN', melati, M.mariaPemudaMelati, '2024-02-10T12:00:00.000Z'),
     activity(A.melatiLinaLeft, 'LEAVE', melati, M.linaPemudaMelati, '2024-09-12T12:00:00.000Z'),
