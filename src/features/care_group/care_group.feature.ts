@@ -3,6 +3,7 @@ import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { registerCareGroupAccount } from './care_group_account.registration';
 import { registerCareGroupDashboard } from './care_group_dashboard.registration';
 import { registerCareGroupFeed } from './care_group_feed.registration';
+import { registerCareGroupMembers } from './care_group_members.registration';
 import { registerCareGroupForm } from './care_group_form.registration';
 import { registerCareGroupSearch } from './care_group_search.registration';
 import { CareGroupsStashToken } from './stashes/care_groups.stash';
@@ -24,6 +25,7 @@ export const careGroupFeature: FeatureManifest = {
     registerCareGroupSearch(container);
     registerCareGroupAccount(container);
     registerCareGroupFeed(container);
+    registerCareGroupMembers(container);
   },
   memberData: [
     { name: 'ownCareGroupMemberships', clear: (c) => c.get(OwnCareGroupMembershipStashToken).clear() },
