@@ -18,7 +18,14 @@ import { GetCareGroupMaterialSessionByIdToken } from '../logics/get_care_group_m
 import { GetCareGroupSessionAttendanceToken } from '../logics/get_care_group_session_attendance.logic';
 import { GetMembersOfACareGroupToken, type CareGroupMemberRow } from '../logics/get_members_of_a_care_group.logic';
 import { LockCareGroupSessionToken } from '../logics/lock_care_group_session.logic';
+import { LikeCareGroupActivityToken, RelikeCareGroupActivityToken, UnlikeCareGroupActivityToken } from '../logics/care_group_activity_likes.logic';
+import { GetActivitiesOfACareGroupToken } from '../logics/get_activities_of_a_care_group.logic';
+import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity_by_id.logic';
+import { GetCareGroupMemberByIdToken } from '../logics/get_care_group_member_by_id.logic';
+import { Query$GetCareGroupMembers$careGroupMembers } from '@graphql/generated/GetCareGroupMembers.query.gen';
 import { attendanceParam, mark, memberRow, session } from '../testing/care_group_attendance_fixtures';
+import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
+import { membershipJson } from '../testing/care_group_fixtures';
 import { ScriptedLogic } from '../testing/scripted_logic';
 
 type Activity = Fragment$CareGroupActivityFragment;
@@ -264,5 +271,32 @@ describe('the leader\'s attendance page', () => {
     await open('/careGroup/attendance/byLeader', attendanceParam('MEMBER'));
     expect(screen.getByTestId('notFoundPage')).toBeTruthy();
     expect(held.attendance.calls).toEqual([]);
+  });
+});
+
+describe('a session card of the group\'s profile', () => {
+  it('opens that session\'s attendance for the viewer\'s membership, and reads the card anew when it closes', async () => {
+    const membership = Query$GetCareGroupMembers$careGroupMembers.fromJson({ ...membershipJson('CM1'), role: 'MEMBER' });
+    const card = activity({ _id: 'A1', type: 'SESSION_CREATED', careGroupSession: sessionJson({ _id: 'S1' }) });
+    const byId = new ScriptedLogic<{ careGroupActivityId: string; careGroupId: string }, Activity>();
+    byId.autoAnswer = () => ok(card);
+    road.container.registerLazySingleton(GetCareGroupMemberByIdToken, () => ({ call: () => Promise.resolve(ok(membership)) }) as never);
+    road.container.registerLazySingleton(GetActivitiesOfACareGroupToken, () => ({ call: () => Promise.resolve(ok([card])) }) as never);
+    road.container.registerLazySingleton(GetCareGroupActivityByIdToken, () => byId as never);
+    road.container.registerLazySingleton(LikeCareGroupActivityToken, () => new ScriptedLogic() as never);
+    road.container.registerLazySingleton(UnlikeCareGroupActivityToken, () => new ScriptedLogic() as never);
+    road.container.registerLazySingleton(RelikeCareGroupActivityToken, () => new ScriptedLogic() as never);
+    const { context } = renderMainRoad('/notARoute');
+    await settle();
+    act(() => void context().navigator.push('/careGroup/profile', 'CM1'));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('careGroupActivitySessionAttendance'));
+    await settle();
+    expect(screen.getByText('Absensi Sesi CG')).toBeTruthy();
+    expect(held.attendance.calls).toEqual([{ careGroupId: 'G-CM1', careGroupSessionId: 'S1' }]);
+    act(() => context().navigator.pop());
+    await settle();
+    expect(byId.calls).toEqual([{ careGroupActivityId: 'A1', careGroupId: 'G-CM1' }]);
   });
 });
