@@ -98,6 +98,7 @@ export const CARE_GROUP_SESSION = {
   cemaraDoa: '67c3b2e4a6d2c3d4e5f60b03',
   melatiSukacita: '67c3b2e4a6d2c3d4e5f60b04',
   melatiKasih: '67c3b2e4a6d2c3d4e5f60b05',
+  kenangaSyukur: '67c3b2e4a6d2c3d4e5f60b06',
 } as const;
 
 export const CARE_GROUP_ACTIVITY = {
@@ -123,6 +124,7 @@ export const CARE_GROUP_ACTIVITY = {
   melatiSukacitaMariaAttended: '67c3b2e4a6d2c3d4e5f60c14',
   melatiMariaJoined: '67c3b2e4a6d2c3d4e5f60c15',
   melatiLinaLeft: '67c3b2e4a6d2c3d4e5f60c16',
+  kenangaSyukurCreated: '67c3b2e4a6d2c3d4e5f60c17',
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -205,7 +207,7 @@ export function demoCareGroupMaterials(now = new Date()): DemoCareGroupMaterial[
   ];
 }
 
-/** Sessions of Cemara 2 and Pemuda Melati; 12:00 UTC is 19:00 at the sites. */
+/** Sessions of Cemara 2, Pemuda Melati and Kenanga Cemara; 12:00 UTC is 19:00 at the sites. */
 export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] {
   const session = (
     _id: string,
@@ -245,6 +247,8 @@ export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] 
     }),
     session(S.melatiSukacita, CARE_GROUP.pemudaMelati, -10, { materialId: MATERIAL.sukacita, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
     session(S.melatiKasih, CARE_GROUP.pemudaMelati, 3, { materialId: MATERIAL.kasih, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
+    // Open, and nobody marked yet.
+    session(S.kenangaSyukur, CARE_GROUP.kenangaCemara, -1, { name: 'Ibadah Syukur Akhir Tahun', addressUrl: 'Rumah Kel. Simanjuntak, Jl. Kenanga No. 8' }),
   ];
 }
 
@@ -285,6 +289,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
       parentId: A.melatiSukacitaCreated,
     }),
     activity(A.melatiKasihCreated, 'SESSION_CREATED', melati, M.samuelPemudaMelati, at(-2, 3), { sessionId: S.melatiKasih }),
+    activity(A.kenangaSyukurCreated, 'SESSION_CREATED', CARE_GROUP.kenangaCemara, M.budiKenangaCemara, at(-4, 3), { sessionId: S.kenangaSyukur }),
   ];
 }
 
