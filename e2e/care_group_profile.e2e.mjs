@@ -3,7 +3,7 @@ import { appTest, requests } from './support/harness.mjs';
 import { DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
 
 // Sahabat Alkitab (devserver/data/care_groups.ts): led by Budi, with Maria in it, no chat link yet.
-const MEMBERSHIP = { budi: '67c3b2e4a6d2c3d4e5f60814', maria: '67c3b2e4a6d2c3d4e5f60815' };
+const MEMBERSHIP = { budi: '67c3b2e4a6d2c3d4e5f60817', maria: '67c3b2e4a6d2c3d4e5f60818' };
 const WHATSAPP_LINK = 'https://chat.whatsapp.com/SahabatAlkitab';
 const WHATSAPP_GREEN = 'rgb(18, 140, 126)';
 

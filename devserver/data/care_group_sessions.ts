@@ -98,9 +98,10 @@ export const CARE_GROUP_SESSION = {
   cemaraDoa: '67c3b2e4a6d2c3d4e5f60b03',
   melatiSukacita: '67c3b2e4a6d2c3d4e5f60b04',
   melatiKasih: '67c3b2e4a6d2c3d4e5f60b05',
-  sahabatDoaPagi: '67c3b2e4a6d2c3d4e5f60b06',
-  sahabatSukacita: '67c3b2e4a6d2c3d4e5f60b07',
-  remajaMakanMalam: '67c3b2e4a6d2c3d4e5f60b08',
+  kenangaSyukur: '67c3b2e4a6d2c3d4e5f60b06',
+  sahabatDoaPagi: '67c3b2e4a6d2c3d4e5f60b07',
+  sahabatSukacita: '67c3b2e4a6d2c3d4e5f60b08',
+  remajaMakanMalam: '67c3b2e4a6d2c3d4e5f60b09',
 } as const;
 
 export const CARE_GROUP_ACTIVITY = {
@@ -126,14 +127,15 @@ export const CARE_GROUP_ACTIVITY = {
   melatiSukacitaMariaAttended: '67c3b2e4a6d2c3d4e5f60c14',
   melatiMariaJoined: '67c3b2e4a6d2c3d4e5f60c15',
   melatiLinaLeft: '67c3b2e4a6d2c3d4e5f60c16',
-  sahabatBasicInfo: '67c3b2e4a6d2c3d4e5f60c17',
-  sahabatMariaJoined: '67c3b2e4a6d2c3d4e5f60c18',
-  sahabatDoaPagiCreated: '67c3b2e4a6d2c3d4e5f60c19',
-  doaPagiLikeByMaria: '67c3b2e4a6d2c3d4e5f60c1a',
-  doaPagiCommentByMaria: '67c3b2e4a6d2c3d4e5f60c1b',
-  sahabatSukacitaCreated: '67c3b2e4a6d2c3d4e5f60c1c',
-  remajaBasicInfo: '67c3b2e4a6d2c3d4e5f60c1d',
-  remajaMakanMalamCreated: '67c3b2e4a6d2c3d4e5f60c1e',
+  kenangaSyukurCreated: '67c3b2e4a6d2c3d4e5f60c17',
+  sahabatBasicInfo: '67c3b2e4a6d2c3d4e5f60c18',
+  sahabatMariaJoined: '67c3b2e4a6d2c3d4e5f60c19',
+  sahabatDoaPagiCreated: '67c3b2e4a6d2c3d4e5f60c1a',
+  doaPagiLikeByMaria: '67c3b2e4a6d2c3d4e5f60c1b',
+  doaPagiCommentByMaria: '67c3b2e4a6d2c3d4e5f60c1c',
+  sahabatSukacitaCreated: '67c3b2e4a6d2c3d4e5f60c1d',
+  remajaBasicInfo: '67c3b2e4a6d2c3d4e5f60c1e',
+  remajaMakanMalamCreated: '67c3b2e4a6d2c3d4e5f60c1f',
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -216,7 +218,7 @@ export function demoCareGroupMaterials(now = new Date()): DemoCareGroupMaterial[
   ];
 }
 
-/** Sessions of Cemara 2, Pemuda Melati, Sahabat Alkitab and one of Remaja Cemara; 12:00 UTC is 19:00 at the sites. */
+/** Sessions of Cemara 2, Pemuda Melati, Kenanga Cemara, Sahabat Alkitab and one of Remaja Cemara; 12:00 UTC is 19:00 at the sites. */
 export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] {
   const session = (
     _id: string,
@@ -256,6 +258,8 @@ export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] 
     }),
     session(S.melatiSukacita, CARE_GROUP.pemudaMelati, -10, { materialId: MATERIAL.sukacita, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
     session(S.melatiKasih, CARE_GROUP.pemudaMelati, 3, { materialId: MATERIAL.kasih, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
+    // Open, and nobody marked yet.
+    session(S.kenangaSyukur, CARE_GROUP.kenangaCemara, -1, { name: 'Ibadah Syukur Akhir Tahun', addressUrl: 'Rumah Kel. Simanjuntak, Jl. Kenanga No. 8' }),
     session(S.sahabatDoaPagi, CARE_GROUP.sahabatAlkitab, -5, { name: 'Doa Pagi Bersama', videoCallUrl: 'https://meet.jemaat.test/sahabat-alkitab' }),
     session(S.sahabatSukacita, CARE_GROUP.sahabatAlkitab, 2, { materialId: MATERIAL.sukacita, addressUrl: 'Rumah Kel. Santoso, Jl. Melati Raya No. 8' }),
     session(S.remajaMakanMalam, CARE_GROUP.remajaCemara, 4, { name: 'Makan Malam Bersama', addressUrl: 'Gedung serbaguna Cemara' }),
@@ -268,6 +272,8 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
   const M = CARE_GROUP_MEMBER;
   const S = CARE_GROUP_SESSION;
   const at = (days: number, hoursUtc: number) => dayAt(now, days, hoursUtc);
+  // Today's record lies an hour back, so it never sorts ahead of what a test creates just after midnight UTC.
+  const anHourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
   const activity = careGroupActivityRecord;
   const cemara = CARE_GROUP.cemaraDua;
   const melati = CARE_GROUP.pemudaMelati;
@@ -288,7 +294,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
     activity(A.cemaraDoaBersamaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(-7, 3), { sessionId: S.cemaraDoaBersama }),
     activity(A.doaBersamaDewiAttended, 'ATTEND', cemara, M.dewiCemaraDua, at(-2, 14), { sessionId: S.cemaraDoaBersama, parentId: A.cemaraDoaBersamaCreated }),
     activity(A.cemaraDewiBirthday, 'BIRTHDAY', cemara, M.dewiCemaraDua, at(-1, 0), { content: 'Selamat ulang tahun, Dewi!' }),
-    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(0, 3), { sessionId: S.cemaraDoa }),
+    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, anHourAgo, { sessionId: S.cemaraDoa }),
     activity(A.pemudaCemaraBudiLeft, 'LEAVE', CARE_GROUP.pemudaCemara, M.budiPemudaCemara, '2022-03-01T12:00:00.000Z'),
     activity(A.melatiMariaJoined, 'JOIN', melati, M.mariaPemudaMelati, '2024-02-10T12:00:00.000Z'),
     activity(A.melatiLinaLeft, 'LEAVE', melati, M.linaPemudaMelati, '2024-09-12T12:00:00.000Z'),
@@ -298,6 +304,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
       parentId: A.melatiSukacitaCreated,
     }),
     activity(A.melatiKasihCreated, 'SESSION_CREATED', melati, M.samuelPemudaMelati, at(-2, 3), { sessionId: S.melatiKasih }),
+    activity(A.kenangaSyukurCreated, 'SESSION_CREATED', CARE_GROUP.kenangaCemara, M.budiKenangaCemara, at(-4, 3), { sessionId: S.kenangaSyukur }),
     // Sahabat Alkitab, led by Budi with Maria in it.
     activity(A.sahabatBasicInfo, 'BASIC_INFO', sahabat, M.budiSahabatAlkitab, at(-20, 3), { content: 'Pertemuan pindah ke Selasa malam.' }),
     activity(A.sahabatMariaJoined, 'JOIN', sahabat, M.mariaSahabatAlkitab, at(-18, 5)),

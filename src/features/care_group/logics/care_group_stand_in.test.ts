@@ -33,6 +33,7 @@ describe('the dashboard against the stand-in', () => {
       ['Cemara 2', 'valid'],
       ['Kenari Lama', 'isDeleted'],
       ['Sahabat Alkitab', 'valid'],
+      ['Kenanga Cemara', 'valid'],
     ]);
     expect(inactive.map((row) => [row.careGroup.name, careGroupCardFace(row)])).toEqual([['Pemuda Cemara', 'hasLeft']]);
   });
