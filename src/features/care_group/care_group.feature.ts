@@ -4,6 +4,7 @@ import { registerCareGroupAccount } from './care_group_account.registration';
 import { registerCareGroupDashboard } from './care_group_dashboard.registration';
 import { registerCareGroupFeed } from './care_group_feed.registration';
 import { registerCareGroupForm } from './care_group_form.registration';
+import { registerCareGroupMaterials } from './care_group_materials.registration';
 import { registerCareGroupProfile } from './care_group_profile.registration';
 import { registerCareGroupSearch } from './care_group_search.registration';
 import { CareGroupsStashToken } from './stashes/care_groups.stash';
@@ -13,6 +14,7 @@ import { CARE_GROUP_ACCOUNT_ROUTES } from './views/care_group_account.routes';
 import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
 import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
+import { CARE_GROUP_MATERIALS_ROUTES } from './views/care_group_materials.routes';
 import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
 import { CARE_GROUP_PROFILE_ROUTES } from './views/care_group_profile.routes';
 import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
@@ -26,6 +28,7 @@ export const careGroupFeature: FeatureManifest = {
     registerCareGroupSearch(container);
     registerCareGroupAccount(container);
     registerCareGroupFeed(container);
+    registerCareGroupMaterials(container);
     registerCareGroupProfile(container);
   },
   memberData: [
@@ -33,6 +36,6 @@ export const careGroupFeature: FeatureManifest = {
     { name: 'careGroups', clear: (c) => c.get(CareGroupsStashToken).clear() },
     { name: 'careGroupActivities', clear: (c) => c.get(ActivitiesOfACareGroupStashToken).clearData() },
   ],
-  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_PROFILE_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_PROFILE_ROUTES, ...CARE_GROUP_MATERIALS_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
   panelEntries: [NavigationMenu.careGroup],
 };

@@ -44,6 +44,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'file-pdf-box',
   'filter-variant',
   'form-textbox-password',
+  'forum',
   'gender-male-female',
   'hand-wave',
   'hands-pray',
