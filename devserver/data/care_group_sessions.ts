@@ -253,7 +253,9 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
   const A = CARE_GROUP_ACTIVITY;
   const M = CARE_GROUP_MEMBER;
   const S = CARE_GROUP_SESSION;
-  const at = (days: number, hoursUtc: number) => dayAt(now, days, hoursUtc);
+  // Never after `now`: in the first hours of a UTC day "today at 03:00" is still to come, and a
+  // record from the future would sort above the ones the app writes.
+  const at = (days: number, hoursUtc: number) => new Date(Math.min(Date.parse(dayAt(now, days, hoursUtc)), now.getTime() - 60_000)).toISOString();
   const activity = careGroupActivityRecord;
   const cemara = CARE_GROUP.cemaraDua;
   const melati = CARE_GROUP.pemudaMelati;

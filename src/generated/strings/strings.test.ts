@@ -5,11 +5,11 @@ import { buildTranslationsId } from './strings_id';
 describe('compiled translation table', () => {
   const t = Translations.of();
 
-  it('holds 288 keys, 38 of them built from arguments', () => {
+  it('holds 290 keys, 38 of them built from arguments', () => {
     const entries = [...flattenTranslations(buildTranslationsId()).values()];
-    expect(entries).toHaveLength(288);
+    expect(entries).toHaveLength(290);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
-    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(250);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(252);
   });
 
   it('finds leaves by exact key and nothing for nodes or other spellings', () => {

@@ -131,7 +131,7 @@ describe('the care-group profile page', () => {
     expect(pages.calls).toHaveLength(1);
   });
 
-  it('shows a session\'s title from its material, else its name, and no reader or edit action while none is wired', async () => {
+  it('shows a session\'s title from its material, else its name, and the leader\'s edit action on each', async () => {
     const material = {
       _id: 'MAT',
       title: 'Hidup dalam Doa',
@@ -150,7 +150,7 @@ describe('the care-group profile page', () => {
     await openProfile();
     expect(screen.getByText('Hidup dalam Doa')).toBeTruthy();
     expect(screen.getByText('Doa Bersama')).toBeTruthy();
-    expect(screen.queryByTestId('careGroupActivitySessionEdit')).toBeNull();
+    expect(screen.getAllByTestId('careGroupActivitySessionEdit')).toHaveLength(2);
   });
 
   it('likes a session and keeps its card busy until the re-read activity has landed', async () => {
