@@ -98,6 +98,7 @@ export const CARE_GROUP_SESSION = {
   cemaraDoa: '67c3b2e4a6d2c3d4e5f60b03',
   melatiSukacita: '67c3b2e4a6d2c3d4e5f60b04',
   melatiKasih: '67c3b2e4a6d2c3d4e5f60b05',
+  kenangaSyukur: '67c3b2e4a6d2c3d4e5f60b06',
 } as const;
 
 export const CARE_GROUP_ACTIVITY = {
@@ -123,6 +124,7 @@ export const CARE_GROUP_ACTIVITY = {
   melatiSukacitaMariaAttended: '67c3b2e4a6d2c3d4e5f60c14',
   melatiMariaJoined: '67c3b2e4a6d2c3d4e5f60c15',
   melatiLinaLeft: '67c3b2e4a6d2c3d4e5f60c16',
+  kenangaSyukurCreated: '67c3b2e4a6d2c3d4e5f60c17',
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -205,7 +207,7 @@ export function demoCareGroupMaterials(now = new Date()): DemoCareGroupMaterial[
   ];
 }
 
-/** Sessions of Cemara 2 and Pemuda Melati; 12:00 UTC is 19:00 at the sites. */
+/** Sessions of Cemara 2, Pemuda Melati and Kenanga Cemara; 12:00 UTC is 19:00 at the sites. */
 export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] {
   const session = (
     _id: string,
@@ -245,6 +247,8 @@ export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] 
     }),
     session(S.melatiSukacita, CARE_GROUP.pemudaMelati, -10, { materialId: MATERIAL.sukacita, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
     session(S.melatiKasih, CARE_GROUP.pemudaMelati, 3, { materialId: MATERIAL.kasih, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
+    // Open, and nobody marked yet.
+    session(S.kenangaSyukur, CARE_GROUP.kenangaCemara, -1, { name: 'Ibadah Syukur Akhir Tahun', addressUrl: 'Rumah Kel. Simanjuntak, Jl. Kenanga No. 8' }),
   ];
 }
 
@@ -253,9 +257,9 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
   const A = CARE_GROUP_ACTIVITY;
   const M = CARE_GROUP_MEMBER;
   const S = CARE_GROUP_SESSION;
-  // Never after `now`: in the first hours of a UTC day "today at 03:00" is still to come, and a
-  // record from the future would sort above the ones the app writes.
-  const at = (days: number, hoursUtc: number) => new Date(Math.min(Date.parse(dayAt(now, days, hoursUtc)), now.getTime() - 60_000)).toISOString();
+  const at = (days: number, hoursUtc: number) => dayAt(now, days, hoursUtc);
+  // Today's record lies an hour back, so it never sorts ahead of what a test creates just after midnight UTC.
+  const anHourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
   const activity = careGroupActivityRecord;
   const cemara = CARE_GROUP.cemaraDua;
   const melati = CARE_GROUP.pemudaMelati;
@@ -275,7 +279,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
     activity(A.cemaraDoaBersamaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(-7, 3), { sessionId: S.cemaraDoaBersama }),
     activity(A.doaBersamaDewiAttended, 'ATTEND', cemara, M.dewiCemaraDua, at(-2, 14), { sessionId: S.cemaraDoaBersama, parentId: A.cemaraDoaBersamaCreated }),
     activity(A.cemaraDewiBirthday, 'BIRTHDAY', cemara, M.dewiCemaraDua, at(-1, 0), { content: 'Selamat ulang tahun, Dewi!' }),
-    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(0, 3), { sessionId: S.cemaraDoa }),
+    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, anHourAgo, { sessionId: S.cemaraDoa }),
     activity(A.pemudaCemaraBudiLeft, 'LEAVE', CARE_GROUP.pemudaCemara, M.budiPemudaCemara, '2022-03-01T12:00:00.000Z'),
     activity(A.melatiMariaJoined, 'JOIN', melati, M.mariaPemudaMelati, '2024-02-10T12:00:00.000Z'),
     activity(A.melatiLinaLeft, 'LEAVE', melati, M.linaPemudaMelati, '2024-09-12T12:00:00.000Z'),
@@ -285,6 +289,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
       parentId: A.melatiSukacitaCreated,
     }),
     activity(A.melatiKasihCreated, 'SESSION_CREATED', melati, M.samuelPemudaMelati, at(-2, 3), { sessionId: S.melatiKasih }),
+    activity(A.kenangaSyukurCreated, 'SESSION_CREATED', CARE_GROUP.kenangaCemara, M.budiKenangaCemara, at(-4, 3), { sessionId: S.kenangaSyukur }),
   ];
 }
 

@@ -82,6 +82,7 @@ export const CARE_GROUP = {
   sahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f6070a',
   priaMelati: '67c3b2e4a6d2c3d4e5f6070b',
   remajaCemara: '67c3b2e4a6d2c3d4e5f6070c',
+  kenangaCemara: '67c3b2e4a6d2c3d4e5f6070d',
 } as const;
 
 export const CARE_GROUP_MEMBER = {
@@ -104,6 +105,9 @@ export const CARE_GROUP_MEMBER = {
   samuelSahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f60811',
   samuelPriaMelati: '67c3b2e4a6d2c3d4e5f60812',
   andreasRemajaCemara: '67c3b2e4a6d2c3d4e5f60813',
+  budiKenangaCemara: '67c3b2e4a6d2c3d4e5f60814',
+  mariaKenangaCemara: '67c3b2e4a6d2c3d4e5f60815',
+  ratnaKenangaCemara: '67c3b2e4a6d2c3d4e5f60816',
 } as const;
 
 const CATEGORY = {
@@ -292,6 +296,19 @@ export function demoCareGroups(): DemoCareGroup[] {
       ageTarget: { startAge: 13, endAge: 19 },
       genderTarget: ['MALE', 'FEMALE'],
     }),
+    // A closed group that both demo logins belong to, led by Budi, with Maria a member.
+    group({
+      _id: CARE_GROUP.kenangaCemara,
+      name: 'Kenanga Cemara',
+      site: 'CMR',
+      description: 'Kelompok doa keluarga di Jl. Kenanga; tidak menerima anggota baru.',
+      categoryIds: [CATEGORY.doa],
+      meetingInfo: { area: 'Jl. Kenanga', day: 'FRI', time: '19:00' },
+      searchable: false,
+      establishedDate: '2023-05-20T00:00:00.000Z',
+      ageTarget: { startAge: 20, endAge: 60 },
+      genderTarget: ['MALE', 'FEMALE'],
+    }),
   ];
 }
 
@@ -345,6 +362,14 @@ export function demoCareGroupMembers(): DemoCareGroupMember[] {
     careGroupMemberRecord(M.samuelSahabatWanitaMelati, G.sahabatWanitaMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.samuelPriaMelati, G.priaMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.andreasRemajaCemara, G.remajaCemara, 'LEADER', ACCOUNT.andreas),
+    // Older than the leaders' and members' other memberships, so it comes last on their dashboards.
+    careGroupMemberRecord(M.budiKenangaCemara, G.kenangaCemara, 'LEADER', ACCOUNT.budi, { createdAt: '2023-05-20T12:00:00.000Z', updatedAt: '2023-06-01T12:00:00.000Z' }),
+    careGroupMemberRecord(M.mariaKenangaCemara, G.kenangaCemara, 'MEMBER', ACCOUNT.maria, { createdAt: '2023-05-20T12:00:00.000Z', updatedAt: '2023-06-01T12:00:00.000Z' }),
+    careGroupMemberRecord(M.ratnaKenangaCemara, G.kenangaCemara, 'UNBELIEVER', null, {
+      temporaryInfo: { name: 'Bu Ratna', gender: 'FEMALE' },
+      createdAt: '2023-05-20T12:00:00.000Z',
+      updatedAt: '2023-06-01T12:00:00.000Z',
+    }),
   ];
 }
 

@@ -1,8 +1,10 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { registerCareGroupAccount } from './care_group_account.registration';
+import { registerCareGroupAttendance } from './care_group_attendance.registration';
 import { registerCareGroupDashboard } from './care_group_dashboard.registration';
 import { registerCareGroupFeed } from './care_group_feed.registration';
+import { registerCareGroupMembers } from './care_group_members.registration';
 import { registerCareGroupForm } from './care_group_form.registration';
 import { registerCareGroupMaterials } from './care_group_materials.registration';
 import { registerCareGroupProfile } from './care_group_profile.registration';
@@ -11,6 +13,7 @@ import { CareGroupsStashToken } from './stashes/care_groups.stash';
 import { ActivitiesOfACareGroupStashToken } from './stashes/activities_of_a_care_group.stash';
 import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
 import { CARE_GROUP_ACCOUNT_ROUTES } from './views/care_group_account.routes';
+import { CARE_GROUP_ATTENDANCE_ROUTES } from './views/care_group_attendance.routes';
 import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
 import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
@@ -30,12 +33,24 @@ export const careGroupFeature: FeatureManifest = {
     registerCareGroupFeed(container);
     registerCareGroupMaterials(container);
     registerCareGroupProfile(container);
+    registerCareGroupMembers(container);
+    registerCareGroupAttendance(container);
   },
   memberData: [
     { name: 'ownCareGroupMemberships', clear: (c) => c.get(OwnCareGroupMembershipStashToken).clear() },
     { name: 'careGroups', clear: (c) => c.get(CareGroupsStashToken).clear() },
     { name: 'careGroupActivities', clear: (c) => c.get(ActivitiesOfACareGroupStashToken).clearData() },
   ],
-  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_PROFILE_ROUTES, ...CARE_GROUP_MATERIALS_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  routes: [
+    ...CARE_GROUP_DASHBOARD_ROUTES,
+    ...CARE_GROUP_FORM_ROUTES,
+    ...CARE_GROUP_SEARCH_ROUTES,
+    ...CARE_GROUP_ACCOUNT_ROUTES,
+    ...CARE_GROUP_FEED_ROUTES,
+    ...CARE_GROUP_PROFILE_ROUTES,
+    ...CARE_GROUP_ATTENDANCE_ROUTES,
+    ...CARE_GROUP_MATERIALS_ROUTES,
+    ...CARE_GROUP_PENDING_ROUTES,
+  ],
   panelEntries: [NavigationMenu.careGroup],
 };
