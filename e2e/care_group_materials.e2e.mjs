@@ -86,4 +86,13 @@ appTest('the leader schedules a session from a material, finds it in the session
   // A like from the bar: the bar reads the session again and shows it.
   await bar.getByTestId('careGroupMaterialReaderLike').click();
   await onTop(page, 'careGroupMaterialReaderActions').getByText('Suka (1)').waitFor({ state: 'visible' });
+
+  // Its attendance part opens the session's attendance; back in the reader the bar is read again.
+  const reads = async () => (await requests((entry) => entry.body?.operationName === 'CareGroupActivities')).length;
+  const before = await reads();
+  await onTop(page, 'careGroupMaterialReaderAttendance').click();
+  await onTop(page, 'careGroupAttendancePage').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="backButton"]:visible').last().click();
+  await onTop(page, 'careGroupMaterialReaderActions').getByText('Suka (1)').waitFor({ state: 'visible' });
+  assert.ok((await reads()) > before, 'the session activity is read again');
 });
