@@ -13,6 +13,7 @@ import { CARE_GROUP_ACCOUNT_ROUTES } from './views/care_group_account.routes';
 import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
 import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
+import { CARE_GROUP_MEMBERS_ROUTES } from './views/care_group_members.routes';
 import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
 import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
 
@@ -32,6 +33,6 @@ export const careGroupFeature: FeatureManifest = {
     { name: 'careGroups', clear: (c) => c.get(CareGroupsStashToken).clear() },
     { name: 'careGroupActivities', clear: (c) => c.get(ActivitiesOfACareGroupStashToken).clearData() },
   ],
-  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_MEMBERS_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
   panelEntries: [NavigationMenu.careGroup],
 };

@@ -9,10 +9,6 @@ export const CARE_GROUP_PROFILE_ROUTE = defineRoute<string>('/careGroup/profile'
 
 export const CARE_GROUP_PREVIEW_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/search/preview', { parse: (argument) => (argument instanceof Fragment$CareGroupFragment ? argument : NOT_THIS_ROUTE) });
 
-export const CARE_GROUP_DETAIL_ROUTE = defineRoute<string>('/careGroup/profile/detail', { parse: parseText });
-
-export const CARE_GROUP_MEMBERS_ROUTE = defineRoute<string>('/careGroup/members', { parse: parseText });
-
 export const CARE_GROUP_MATERIAL_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/material', { parse: (argument) => (argument instanceof Fragment$CareGroupFragment ? argument : NOT_THIS_ROUTE) });
 
 export interface CareGroupMaterialSessionArgument {
@@ -32,10 +28,6 @@ export const CARE_GROUP_PENDING_ROUTES = [
   CARE_GROUP_PROFILE_ROUTE,
 
   CARE_GROUP_PREVIEW_ROUTE,
-
-  CARE_GROUP_DETAIL_ROUTE,
-
-  CARE_GROUP_MEMBERS_ROUTE,
 
   CARE_GROUP_MATERIAL_ROUTE,
 

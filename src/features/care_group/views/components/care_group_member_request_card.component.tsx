@@ -1,0 +1,59 @@
+import { Pressable, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { NAMED_COLORS } from '@core/views/theme/palette';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { Translations } from '@generated/strings/strings';
+import type { CareGroupMemberRequestRow } from '../../logics/get_care_group_member_request.logic';
+import { CardMenuButton } from './card_menu_button.component';
+import { GenderStripe } from './gender_stripe.component';
+
+/** A pending join (IN) or leave request; any other type, an unreadable one too, shows as a leave request. */
+export function CareGroupMemberRequestCard({
+  request,
+  onMenu,
+  onAccept,
+  onReject,
+}: {
+  request: CareGroupMemberRequestRow;
+  onMenu: () => void;
+  onAccept: () => void;
+  onReject: () => void;
+}) {
+  const theme = useTevoTheme();
+  const texts = Translations.of().feature.careGroup.components;
+  const { fullName, gender, primarySite } = request.account.orvikAccount;
+  const joining = request.type === 'IN';
+  const testID = `careGroupMemberRequest-${request._id}`;
+  return (
+    <View style={{ height: 118, flexDirection: 'row', backgroundColor: theme.colors.card }} testID={testID}>
+      <GenderStripe gender={gender} />
+      <View style={{ flex: 1, padding: 16, justifyContent: 'space-between' }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <View style={{ flex: 1 }}>
+            <Text style={theme.textTheme.titleSmall} numberOfLines={1}>
+              {fullName}
+            </Text>
+            <Text style={theme.textTheme.bodySmall}>{primarySite.name}</Text>
+          </View>
+          <CardMenuButton onPress={onMenu} label={texts.careGroupMemberRequestMenu.memberRequestConfiguration({ name: fullName })} testID={`${testID}-menu`} />
+        </View>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+          <View style={{ padding: 4, borderRadius: 4, backgroundColor: joining ? NAMED_COLORS.green500 : NAMED_COLORS.red500 }}>
+            <Text style={[theme.textTheme.bodySmall, joining ? { color: NAMED_COLORS.white } : null]}>
+              {joining ? texts.careGroupMemberRequestCard.inRequest : texts.careGroupMemberRequestCard.outRequest}
+            </Text>
+          </View>
+          <View style={{ flexDirection: 'row' }}>
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.careGroupMemberRequestMenu.rejectRequest} onPress={onReject} hitSlop={8} testID={`${testID}-reject`}>
+              <MaterialCommunityIcons name="close-circle" size={28} color={NAMED_COLORS.red500} />
+            </Pressable>
+            <View style={{ width: 16 }} />
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.careGroupMemberRequestMenu.acceptRequest} onPress={onAccept} hitSlop={8} testID={`${testID}-accept`}>
+              <MaterialCommunityIcons name="check-circle" size={28} color={NAMED_COLORS.green500} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
