@@ -5,6 +5,7 @@ import { registerCareGroupDashboard } from './care_group_dashboard.registration'
 import { registerCareGroupFeed } from './care_group_feed.registration';
 import { registerCareGroupMembers } from './care_group_members.registration';
 import { registerCareGroupForm } from './care_group_form.registration';
+import { registerCareGroupProfile } from './care_group_profile.registration';
 import { registerCareGroupSearch } from './care_group_search.registration';
 import { CareGroupsStashToken } from './stashes/care_groups.stash';
 import { ActivitiesOfACareGroupStashToken } from './stashes/activities_of_a_care_group.stash';
@@ -15,6 +16,7 @@ import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
 import { CARE_GROUP_MEMBERS_ROUTES } from './views/care_group_members.routes';
 import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
+import { CARE_GROUP_PROFILE_ROUTES } from './views/care_group_profile.routes';
 import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
 
 /** Care groups: the dashboard with the member's own memberships, and what the other care-group pages add. */
@@ -26,6 +28,7 @@ export const careGroupFeature: FeatureManifest = {
     registerCareGroupSearch(container);
     registerCareGroupAccount(container);
     registerCareGroupFeed(container);
+    registerCareGroupProfile(container);
     registerCareGroupMembers(container);
   },
   memberData: [
@@ -33,6 +36,15 @@ export const careGroupFeature: FeatureManifest = {
     { name: 'careGroups', clear: (c) => c.get(CareGroupsStashToken).clear() },
     { name: 'careGroupActivities', clear: (c) => c.get(ActivitiesOfACareGroupStashToken).clearData() },
   ],
-  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_MEMBERS_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  routes: [
+    ...CARE_GROUP_DASHBOARD_ROUTES,
+    ...CARE_GROUP_FORM_ROUTES,
+    ...CARE_GROUP_SEARCH_ROUTES,
+    ...CARE_GROUP_ACCOUNT_ROUTES,
+    ...CARE_GROUP_FEED_ROUTES,
+    ...CARE_GROUP_PROFILE_ROUTES,
+    ...CARE_GROUP_MEMBERS_ROUTES,
+    ...CARE_GROUP_PENDING_ROUTES,
+  ],
   panelEntries: [NavigationMenu.careGroup],
 };

@@ -32,3 +32,8 @@ export class ContactGroup extends schemaRecord('ContactGroup', schema) {
 export function contactLinkOf(contactGroups: readonly ContactGroup[] | undefined, type: ContactType): string | undefined {
   return contactGroups?.find((contact) => contact.label === type)?.link;
 }
+
+/** A group's chat links as `ContactGroup` values, in order; absent when the group has none. */
+export function contactGroupsOf(group: { readonly contactGroups: readonly ({ readonly link?: string | null; readonly label?: string | null } | null)[] | null }): ContactGroup[] | undefined {
+  return group.contactGroups?.flatMap((entry) => (entry === null ? [] : [ContactGroup.fromRecord(entry)])) ?? undefined;
+}

@@ -120,16 +120,18 @@ describe('the care-group dashboard', () => {
   it('opens a rejected group\'s profile from its card and reloads when it closes', async () => {
     learning().learningProfile = leaderProfile();
     graphql.on('GetCareGroupMembers', membershipsAnswer(...LEADER_ROWS));
+    graphql.on('CareGroupActivities', { data: { careGroupActivities: [], __typename: 'Query' } });
     const { context } = await openDashboard();
     fireEvent.press(screen.getByTestId('careGroupCard-rejected'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('careGroupProfilePage')).toBeTruthy();
     act(() => context().navigator.pop());
     await settle();
-    expect(operations()).toEqual(['GetCareGroupMembers', 'GetCareGroupMembers']);
+    // The dashboard's load, the profile's membership and feed, and the dashboard's reload.
+    expect(operations()).toEqual(['GetCareGroupMembers', 'GetCareGroupMembers', 'CareGroupActivities', 'GetCareGroupMembers']);
     fireEvent.press(screen.getByTestId('careGroupCard-left'));
     await settle();
-    expect(screen.queryByTestId('notFoundPage')).toBeNull();
+    expect(screen.queryByTestId('careGroupProfilePage')).toBeNull();
   });
 
   it('shows a member neither ended memberships nor the search while they have an active group', async () => {

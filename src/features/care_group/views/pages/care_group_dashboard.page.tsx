@@ -18,7 +18,7 @@ import { Translations } from '@generated/strings/strings';
 import { bringsFailuresToShow, CareGroupSessionCubitToken, type CareGroupSessionCubit, type CareGroupSessionState } from '../../hubs/care_group_session.hub';
 import type { CareGroupMembership } from '../../stashes/own_care_group_membership.stash';
 import { CARE_GROUP_FORM_ROUTE } from '../care_group_form.routes';
-import { CARE_GROUP_PROFILE_ROUTE } from '../care_group_pending.routes';
+import { CARE_GROUP_PROFILE_ROUTE } from '../care_group_profile.routes';
 import { CARE_GROUP_SEARCH_ROUTE } from '../care_group_search.routes';
 import { CareGroupSessionCubitProvider } from '../care_group_session_cubit_provider';
 import { CareGroupCard } from '../components/care_group_card.component';

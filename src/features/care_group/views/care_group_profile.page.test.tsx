@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
+import { ok } from '@fundara/core/result';
+import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
+import { Query$GetCareGroupMembers$careGroupMembers as Membership } from '@graphql/generated/GetCareGroupMembers.query.gen';
+import { GetActivityCommentsToken, SendCommentToActivityToken } from '../logics/care_group_activity_comments.logic';
+import { LikeCareGroupActivityToken, RelikeCareGroupActivityToken, UnlikeCareGroupActivityToken } from '../logics/care_group_activity_likes.logic';
+import { GetActivitiesOfACareGroupToken } from '../logics/get_activities_of_a_care_group.logic';
+import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity_by_id.logic';
+import { GetCareGroupMemberByIdToken } from '../logics/get_care_group_member_by_id.logic';
+import { GetMembersOfACareGroupToken } from '../logics/get_members_of_a_care_group.logic';
+import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_membership.stash';
+import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
+import { membershipJson, type MembershipChanges } from '../testing/care_group_fixtures';
+import { ScriptedLogic } from '../testing/scripted_logic';
+
+type Activity = Fragment$CareGroupActivityFragment;
+
+let road: MainRoad;
+let member: ScriptedLogic<{ careGroupMemberId: string }, Membership>;
+let pages: ScriptedLogic<{ careGroupId: string; startRow: number; pageSize: number }, Activity[]>;
+let byId: ScriptedLogic<{ careGroupActivityId: string; careGroupId: string }, Activity>;
+let like: ScriptedLogic<{ careGroupActivityId: string; careGroupMemberId: string }, Activity>;
+let unlike: ScriptedLogic<{ careGroupActivityId: string }, Activity>;
+let comments: ScriptedLogic<unknown, Activity[]>;
+
+/** The feed the stand-in would give, newest first. */
+let feed: Activity[] = [];
+
+const row = (role: string, changes: MembershipChanges = {}) => Membership.fromJson({ ...membershipJson('CM1', changes), role });
+const sessionActivity = (id: string, changes: Record<string, unknown> = {}, session: Record<string, unknown> = {}) =>
+  activity({ _id: id, type: 'SESSION_CREATED', careGroupSession: sessionJson({ _id: `S-${id}`, ...session }), ...changes });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  road = await setUpMainRoad();
+  member = new ScriptedLogic();
+  pages = new ScriptedLogic();
+  byId = new ScriptedLogic();
+  like = new ScriptedLogic();
+  unlike = new ScriptedLogic();
+  comments = new ScriptedLogic();
+  feed = [];
+  member.autoAnswer = () => ok(row('MEMBER'));
+  pages.autoAnswer = ({ startRow, pageSize }) => ok(feed.slice(startRow, startRow + pageSize));
+  comments.autoAnswer = () => ok([]);
+  const { container } = road;
+  container.registerLazySingleton(GetCareGroupMemberByIdToken, () => member as never);
+  container.registerLazySingleton(GetActivitiesOfACareGroupToken, () => pages as never);
+  container.registerLazySingleton(GetCareGroupActivityByIdToken, () => byId as never);
+  container.registerLazySingleton(LikeCareGroupActivityToken, () => like as never);
+  container.registerLazySingleton(UnlikeCareGroupActivityToken, () => unlike as never);
+  container.registerLazySingleton(RelikeCareGroupActivityToken, () => new ScriptedLogic() as never);
+  container.registerLazySingleton(GetActivityCommentsToken, () => comments as never);
+  container.registerLazySingleton(SendCommentToActivityToken, () => new ScriptedLogic() as never);
+});
+
+afterEach(() => {
+  appOverlay.closeSheet();
+  appOverlay.hideSnackBar();
+  jest.useRealTimers();
+});
+
+async function openProfile() {
+  const rendered = renderMainRoad('/notARoute');
+  await settle();
+  act(() => void rendered.context().navigator.push('/careGroup/profile', 'CM1'));
+  await settle();
+  return rendered;
+}
+
+const bottomRows = () => screen.queryAllByTestId(/^careGroupProfile(Materials|Sessions|Members)$/).map((node) => node.props.testID);
+
+describe('the care-group profile page', () => {
+  it('shows an empty header without actions until the membership has come, then the group and its bottom bar', async () => {
+    member.autoAnswer = null;
+    await openProfile();
+    expect(screen.getByTestId('careGroupProfileHeader')).toBeTruthy();
+    expect(screen.queryByTestId('careGroupDetailButton')).toBeNull();
+    expect(screen.queryByTestId('careGroupProfileBottomBar')).toBeNull();
+    expect(pages.calls).toEqual([]);
+    act(() => member.answer(row('LEADER', { group: { contactGroups: [] } })));
+    await settle();
+    expect(screen.getByText('Grup CM1')).toBeTruthy();
+    expect(screen.getByTestId('careGroupDetailButton')).toBeTruthy();
+    expect(bottomRows()).toEqual(['careGroupProfileMaterials', 'careGroupProfileSessions', 'careGroupProfileMembers']);
+    expect(pages.calls).toEqual([{ careGroupId: 'G-CM1', startRow: 0, pageSize: 20 }]);
+  });
+
+  it('starts from the dashboard\'s copy of the membership while it is read anew', async () => {
+    member.autoAnswer = null;
+    road.container.get(OwnCareGroupMembershipStashToken).replace([row('MEMBER')], []);
+    await openProfile();
+    expect(screen.getByText('Grup CM1')).toBeTruthy();
+    expect(bottomRows()).toEqual(['careGroupProfileSessions', 'careGroupProfileMembers']);
+  });
+
+  it.each([
+    ['a member of an accepted group', ['careGroupProfileSessions', 'careGroupProfileMembers'], row('MEMBER')],
+    ['the leader of a group waiting for approval', [], row('LEADER', { proposal: ['CREATION', 'WAITING_FOR_RESPOND'] })],
+    ['a member of a group waiting for approval', [], row('MEMBER', { proposal: ['CREATION', 'WAITING_FOR_RESPOND'] })],
+  ])('gives %s the bottom rows %j', async (_who, rows, membership) => {
+    member.autoAnswer = () => ok(membership);
+    await openProfile();
+    expect(bottomRows()).toEqual(rows);
+  });
+
+  it('opens the members of the group from its row', async () => {
+    const members = new ScriptedLogic<string, unknown[]>();
+    members.autoAnswer = () => ok([]);
+    road.container.registerLazySingleton(GetMembersOfACareGroupToken, () => members as never);
+    // The page's other logics ask a client that answers nothing.
+    road.container.registerSingleton(GraphQLClientToken, new ScriptedGraphQLClient() as never);
+    await openProfile();
+    fireEvent.press(screen.getByTestId('careGroupProfileMembers'));
+    await settle();
+    expect(screen.getByTestId('careGroupMemberPage')).toBeTruthy();
+    expect(members.calls).toEqual(['G-CM1']);
+  });
+
+  it('opens the group\'s details with the membership id from the header, and reads the membership again after', async () => {
+    road.container.registerSingleton(GraphQLClientToken, new ScriptedGraphQLClient() as never);
+    const { context } = await openProfile();
+    const before = member.calls.length;
+    fireEvent.press(screen.getByTestId('careGroupDetailButton'));
+    await settle();
+    expect(screen.getByTestId('careGroupDetailInfoPage')).toBeTruthy();
+    expect(member.calls.slice(before)).toEqual([{ careGroupMemberId: 'CM1' }]);
+    act(() => context().navigator.pop());
+    await settle();
+    expect(screen.queryByTestId('careGroupDetailInfoPage')).toBeNull();
+    expect(member.calls.slice(before)).toEqual([{ careGroupMemberId: 'CM1' }, { careGroupMemberId: 'CM1' }]);
+  });
+
+  it('shows a feed of attendance marks only as the header and the closing line', async () => {
+    feed = [activity({ _id: 'M0', type: 'ATTEND' }), activity({ _id: 'M1', type: 'NOT_ATTEND' })];
+    await openProfile();
+    const list = screen.getByTestId('careGroupProfileFeed');
+    expect(within(list).getByTestId('careGroupProfileHeader')).toBeTruthy();
+    expect(within(list).getByText('Tidak ada aktivitas lain lagi')).toBeTruthy();
+    expect(screen.queryByTestId('careGroupActivityJoin')).toBeNull();
+    expect(screen.queryByTestId('careGroupActivitySessionCreated')).toBeNull();
+  });
+
+  it('reads no further page once the last one came short', async () => {
+    feed = [sessionActivity('A0')];
+    await openProfile();
+    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'onEndReached');
+    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'onMomentumScrollEnd');
+    await settle();
+    expect(pages.calls).toHaveLength(1);
+  });
+
+  it('shows a session\'s title from its material, else its name, and no reader or edit action while none is wired', async () => {
+    const material = {
+      _id: 'MAT',
+      title: 'Hidup dalam Doa',
+      bannerUrl: '/uploads/images/doa.png',
+      bibleVerses: [],
+      discussionTopics: [],
+      content: 'Doa adalah percakapan dengan Bapa.',
+      startDate: '2026-12-21T00:00:00.000Z',
+      endDate: '2026-12-27T16:00:00.000Z',
+      createdAt: '2026-12-07T02:00:00.000Z',
+      updatedAt: '2026-12-11T02:00:00.000Z',
+      __typename: 'CareGroupMaterial',
+    };
+    feed = [sessionActivity('A0', {}, { material }), sessionActivity('A1', {}, { name: 'Doa Bersama' })];
+    member.autoAnswer = () => ok(row('LEADER'));
+    await openProfile();
+    expect(screen.getByText('Hidup dalam Doa')).toBeTruthy();
+    expect(screen.getByText('Doa Bersama')).toBeTruthy();
+    expect(screen.queryByTestId('careGroupActivitySessionEdit')).toBeNull();
+  });
+
+  it('likes a session and keeps its card busy until the re-read activity has landed', async () => {
+    feed = [sessionActivity('A0')];
+    await openProfile();
+    const likeButton = () => screen.getByTestId('careGroupActivitySessionLike');
+    fireEvent.press(likeButton());
+    await settle();
+    expect(like.calls).toEqual([{ careGroupActivityId: 'A0', careGroupMemberId: 'CM1' }]);
+    expect(likeButton().props.accessibilityState.busy).toBe(true);
+    act(() => like.answer(activity({ _id: 'L1', type: 'LIKE' })));
+    await settle();
+    expect(byId.calls).toEqual([{ careGroupActivityId: 'A0', careGroupId: 'G-CM1' }]);
+    expect(likeButton().props.accessibilityState.busy).toBe(true);
+    // A tap before the re-read lands would decide from the old like record: it does nothing.
+    fireEvent.press(likeButton());
+    await settle();
+    expect([like.calls.length, unlike.calls.length]).toEqual([1, 0]);
+    act(() => byId.answer(sessionActivity('A0', { likeCount: 1, ownedLikeActivities: [{ _id: 'L1', type: 'LIKE', __typename: 'CareGroupActivity' }] })));
+    await settle();
+    expect(likeButton().props.accessibilityState).toMatchObject({ busy: false, selected: true });
+    expect(screen.getByText('Suka (1)')).toBeTruthy();
+    fireEvent.press(likeButton());
+    await settle();
+    expect(unlike.calls).toEqual([{ careGroupActivityId: 'L1' }]);
+  });
+
+  it('re-reads a session liked while the membership is read once that read has ended', async () => {
+    feed = [sessionActivity('A0')];
+    road.container.get(OwnCareGroupMembershipStashToken).replace([row('MEMBER')], []);
+    await openProfile();
+    member.autoAnswer = null;
+    act(() => void screen.getByTestId('careGroupProfileFeed').props.refreshControl.props.onRefresh());
+    like.autoAnswer = () => ok(activity({ _id: 'L1', type: 'LIKE' }));
+    fireEvent.press(screen.getByTestId('careGroupActivitySessionLike'));
+    await settle();
+    expect(byId.calls).toEqual([]);
+    act(() => member.answer(row('MEMBER')));
+    await settle();
+    expect(byId.calls).toEqual([{ careGroupActivityId: 'A0', careGroupId: 'G-CM1' }]);
+  });
+
+  it('opens the comments of a session and re-reads it when they close', async () => {
+    feed = [sessionActivity('A0')];
+    const { context } = await openProfile();
+    fireEvent.press(screen.getByTestId('careGroupActivitySessionComment'));
+    await settle();
+    expect(screen.getByTestId('careGroupActivityCommentPage')).toBeTruthy();
+    act(() => context().navigator.pop());
+    await settle();
+    expect(byId.calls).toEqual([{ careGroupActivityId: 'A0', careGroupId: 'G-CM1' }]);
+  });
+
+  describe('chat links', () => {
+    const withLink = (link: string) => row('MEMBER', { group: { contactGroups: [{ label: 'whatsapp', link, __typename: 'ContactGroup' }] } });
+
+    it('opens a web link outside the app', async () => {
+      member.autoAnswer = () => ok(withLink('https://chat.whatsapp.com/AbC'));
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      await settle();
+      expect(road.platform.launcher.launched).toEqual([{ url: 'https://chat.whatsapp.com/AbC', external: true }]);
+      expect(appOverlay.state.snackBar ?? null).toBeNull();
+    });
+
+    it.each([
+      ['a link of another scheme', 'javascript:alert(1)', true],
+      ['free text', 'grup kami', true],
+      ['a link no app opens', 'https://chat.whatsapp.com/AbC', false],
+    ])('shows "Tidak dapat membuka tautan yang dituju" for %s', async (_what, link, launches) => {
+      road.platform.launcher.launchResult = launches;
+      member.autoAnswer = () => ok(withLink(link));
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      await settle();
+      expect(appOverlay.state.snackBar?.label).toBe('Tidak dapat membuka tautan yang dituju');
+      expect(road.platform.launcher.launched.map((l) => l.url)).toEqual(launches ? [] : [link]);
+    });
+  });
+});

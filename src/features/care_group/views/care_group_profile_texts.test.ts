@@ -1,0 +1,35 @@
+import { Translations } from '@generated/strings/strings';
+
+describe('the profile pages\' compiled texts', () => {
+  const t = Translations.of();
+  it.each([
+    ['feature.careGroup.pages.careGroupProfile.title', 'Profil CG'],
+    ['feature.careGroup.pages.careGroupProfile.noMoreActivity', 'Tidak ada aktivitas lain lagi'],
+    ['feature.careGroup.pages.careGroupProfile.unableToOpenLink', 'Tidak dapat membuka tautan yang dituju'],
+    ['feature.careGroup.pages.careGroupProfile.upcomingCareGroupSubjects', 'Daftar materi CG yang akan datang'],
+    ['feature.careGroup.pages.careGroupProfile.careGroupSessions', 'Daftar Sesi CG'],
+    ['feature.careGroup.pages.careGroupProfile.careGroupMembers', 'Daftar Anggota'],
+    ['feature.careGroup.pages.careGroupPreview.title', 'Profil CG'],
+    ['feature.careGroup.pages.careGroupPreview.nextActivityOnlyAvailableToCareGroupMember', 'Aktivitas selanjutnya hanya dapat dilihat oleh anggota Care Group'],
+    ['feature.careGroup.pages.careGroupPreview.emptyCareGroupActivities', 'Belum ada aktivitas di Care Group'],
+    ['feature.careGroup.pages.careGroupContactGroupEdit.title', 'Ubah Link Chat Grup'],
+    ['feature.careGroup.pages.careGroupContactGroupEdit.whatsappTitle', 'WA'],
+    ['feature.careGroup.pages.careGroupContactGroupEdit.telegramTitle', 'Telegram'],
+    ['feature.careGroup.pages.careGroupContactGroupEdit.linkToGroup', 'Link ke grup'],
+    ['feature.careGroup.pages.careGroupContactGroupEdit.hint', 'Ketik disini'],
+    ['feature.careGroup.pages.careGroupContactGroupEdit.description', 'Pastikan link ini benar-benar mengarahkan ke grup jika di tap anggota'],
+    ['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND', 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)'],
+    ['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/getActivitiesOfACareGroup)'],
+  ])('%s reads "%s"', (key, text) => {
+    expect(t.get(key)).toBe(text);
+  });
+
+  it.each([
+    'error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN',
+    'error.feature.careGroup.logic.getCareGroupActivityById.NOT_FOUND',
+    'error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN',
+    'error.feature.careGroup.logic.updateCareGroupContactGroup.UNKNOWN',
+  ])('has no text for %s, which the failures sheet shows as its code', (key) => {
+    expect(t.get(key)).toBeUndefined();
+  });
+});
