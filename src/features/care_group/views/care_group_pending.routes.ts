@@ -3,7 +3,6 @@ import { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragmen
 import { Query$GetCareGroupMembers$careGroupMembers } from '@graphql/generated/GetCareGroupMembers.query.gen';
 
 // Pages other care-group work brings; until then these open the not-found page.
-const parseText = (argument: unknown) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE);
 
 export const CARE_GROUP_PREVIEW_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/search/preview', { parse: (argument) => (argument instanceof Fragment$CareGroupFragment ? argument : NOT_THIS_ROUTE) });
 
