@@ -84,7 +84,8 @@ export class CareGroupMemberCubit extends Cubit<CareGroupMemberState> {
   async loadCareGroupMembers(): Promise<void> {
     await this.run(() => this.getMembersOfACareGroup.call(this.state.careGroupId), {
       start: { failures: undefined },
-      done: (careGroupMembers) => ({ careGroupMembers }),
+      // Someone who no longer leads (after handing the leadership over) keeps no requests to answer.
+      done: (careGroupMembers) => (this.state.copyWith({ careGroupMembers }).isLeader ? { careGroupMembers } : { careGroupMembers, memberRequests: [] }),
     });
   }
 

@@ -164,6 +164,18 @@ describe('CareGroupMemberCubit', () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  it('drops the requests once a reload shows the viewer no longer leads', async () => {
+    const { cubit, logics } = memberHub();
+    logics.members.autoAnswer = () => ({ ok: true, value: [leaderRow(), memberRow('M1')] });
+    logics.requests.autoAnswer = () => ({ ok: true, value: [requestRow('R1')] });
+    await cubit.init();
+    await cubit.loadCareGroupMembers();
+    expect(cubit.state.memberRequests).toHaveLength(1);
+    logics.members.autoAnswer = () => ({ ok: true, value: [memberRow('L1', { accountId: OWN_ACCOUNT }), memberRow('M1', { role: 'LEADER' })] });
+    await cubit.loadCareGroupMembers();
+    expect([cubit.state.isLeader, cubit.state.memberRequests]).toEqual([false, []]);
+  });
+
   it('a failed load keeps the list shown and its failures until the next operation starts', async () => {
     const { cubit, logics } = memberHub();
     logics.members.autoAnswer = () => ({ ok: true, value: [leaderRow()] });

@@ -191,6 +191,25 @@ describe('the member page', () => {
     expect(screen.getByText('Anggota CG (5)')).toBeTruthy();
   });
 
+  it('keeps accept and reject inactive while an action runs', async () => {
+    let release: (answer: { data: unknown }) => void = () => undefined;
+    graphql
+      .on('GetMembersOfACareGroup', membersAnswer(...ROSTER))
+      .on('GetCareGroupMemberRequest', requestsAnswer(...REQUESTS))
+      .on('UpdateCareGroupMemberRequest', { hold: new Promise((resolve) => (release = resolve)) });
+    await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
+    const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+    expect(disabled('careGroupMemberRequest-R2-accept')).toBe(false);
+    fireEvent.press(screen.getByTestId('careGroupMemberRequest-R1-accept'));
+    await settle();
+    expect(['R1-accept', 'R1-reject', 'R2-accept', 'R2-reject'].map((id) => disabled(`careGroupMemberRequest-${id}`))).toEqual([true, true, true, true]);
+    fireEvent.press(screen.getByTestId('careGroupMemberRequest-R2-reject'));
+    await act(async () => release(ok('CareGroupMemberRequest', 'updateCareGroupMemberRequest', 'R1')));
+    await settle();
+    expect(asked('UpdateCareGroupMemberRequest').map((a) => a.variables)).toEqual([{ input: { _id: 'R1', status: 'APPROVE' } }]);
+    expect(disabled('careGroupMemberRequest-R2-accept')).toBe(false);
+  });
+
   it('adds a non-believer with the trimmed name from the sheet, closes it and reads the members again', async () => {
     graphql
       .on('GetMembersOfACareGroup', membersAnswer(...ROSTER))

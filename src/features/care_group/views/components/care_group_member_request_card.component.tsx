@@ -7,17 +7,22 @@ import type { CareGroupMemberRequestRow } from '../../logics/get_care_group_memb
 import { CardMenuButton } from './card_menu_button.component';
 import { GenderStripe } from './gender_stripe.component';
 
-/** A pending join (IN) or leave request; any other type, an unreadable one too, shows as a leave request. */
+/**
+ * A pending join (IN) or leave request; any other type, an unreadable one too, shows as a leave
+ * request. While `busy` (another action runs) the accept and reject icons are inactive.
+ */
 export function CareGroupMemberRequestCard({
   request,
   onMenu,
   onAccept,
   onReject,
+  busy = false,
 }: {
   request: CareGroupMemberRequestRow;
   onMenu: () => void;
   onAccept: () => void;
   onReject: () => void;
+  busy?: boolean;
 }) {
   const theme = useTevoTheme();
   const texts = Translations.of().feature.careGroup.components;
@@ -44,11 +49,29 @@ export function CareGroupMemberRequestCard({
             </Text>
           </View>
           <View style={{ flexDirection: 'row' }}>
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.careGroupMemberRequestMenu.rejectRequest} onPress={onReject} hitSlop={8} testID={`${testID}-reject`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.careGroupMemberRequestMenu.rejectRequest}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={onReject}
+              hitSlop={8}
+              style={{ opacity: busy ? 0.4 : 1 }}
+              testID={`${testID}-reject`}
+            >
               <MaterialCommunityIcons name="close-circle" size={28} color={NAMED_COLORS.red500} />
             </Pressable>
             <View style={{ width: 16 }} />
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.careGroupMemberRequestMenu.acceptRequest} onPress={onAccept} hitSlop={8} testID={`${testID}-accept`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.careGroupMemberRequestMenu.acceptRequest}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={onAccept}
+              hitSlop={8}
+              style={{ opacity: busy ? 0.4 : 1 }}
+              testID={`${testID}-accept`}
+            >
               <MaterialCommunityIcons name="check-circle" size={28} color={NAMED_COLORS.green500} />
             </Pressable>
           </View>

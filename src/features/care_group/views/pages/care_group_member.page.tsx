@@ -134,6 +134,7 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
   );
 
   const isLeader = state.isLeader;
+  const isLoading = state.isLoading;
   const renderRow = useCallback(
     ({ item }: { item: Row }) => {
       switch (item.kind) {
@@ -189,12 +190,13 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
                 onMenu={() => openRequestMenu(cubit, item.request)}
                 onAccept={() => void cubit.approveMemberRequest(item.request._id)}
                 onReject={() => void cubit.rejectMemberRequest(item.request._id)}
+                busy={isLoading}
               />
             </View>
           );
       }
     },
-    [cubit, isLeader, theme],
+    [cubit, isLeader, isLoading, theme],
   );
 
   return (
