@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/views/icons/vector_icons';
+
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { Translations } from '@generated/strings/strings';
@@ -49,34 +50,20 @@ export function CareGroupMemberRequestCard({
             </Text>
           </View>
           <View style={{ flexDirection: 'row' }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.careGroupMemberRequestMenu.rejectRequest}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onReject}
-              hitSlop={8}
-              style={{ opacity: busy ? 0.4 : 1 }}
-              testID={`${testID}-reject`}
-            >
-              <MaterialCommunityIcons name="close-circle" size={28} color={NAMED_COLORS.red500} />
-            </Pressable>
+            <AnswerButton icon="close-circle" color={NAMED_COLORS.red500} label={texts.careGroupMemberRequestMenu.rejectRequest} busy={busy} onPress={onReject} testID={`${testID}-reject`} />
             <View style={{ width: 16 }} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.careGroupMemberRequestMenu.acceptRequest}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onAccept}
-              hitSlop={8}
-              style={{ opacity: busy ? 0.4 : 1 }}
-              testID={`${testID}-accept`}
-            >
-              <MaterialCommunityIcons name="check-circle" size={28} color={NAMED_COLORS.green500} />
-            </Pressable>
+            <AnswerButton icon="check-circle" color={NAMED_COLORS.green500} label={texts.careGroupMemberRequestMenu.acceptRequest} busy={busy} onPress={onAccept} testID={`${testID}-accept`} />
           </View>
         </View>
       </View>
     </View>
+  );
+}
+
+function AnswerButton({ icon, color, label, busy, onPress, testID }: { icon: MaterialCommunityIconName; color: string; label: string; busy: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: busy }} disabled={busy} onPress={onPress} hitSlop={8} style={{ opacity: busy ? 0.4 : 1 }} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={28} color={color} />
+    </Pressable>
   );
 }
