@@ -80,6 +80,8 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'plus',
   'plus-circle',
   'qrcode-scan',
+  'radiobox-blank',
+  'radiobox-marked',
   'refresh',
   'school',
   'seat',

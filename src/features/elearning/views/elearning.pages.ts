@@ -1,8 +1,12 @@
 // The e-learning pages, loaded together when the first of them opens.
 export { CourseBrowserPage } from './course_browser.page';
 export { ChapterDetailPage } from './chapter_detail.page';
+export { CertificatePage } from './certificate.page';
 export { CourseDetailPage } from './course_detail.page';
+export { EnrollmentHistoryPage } from './enrollment_history.page';
 export { EnrollmentDashboardPage } from './enrollment_dashboard.page';
 export { FullScreenVideoPlayer } from './full_screen_video_player.page';
 export { LearningSessionCheckerPage } from './learning_session_checker.page';
 export { LearningSignUp } from './learning_sign_up.page';
+export { QuizEndScreenPage } from './quiz_end_screen.page';
+export { QuizSessionPage } from './quiz_session.page';
