@@ -3,13 +3,8 @@ import { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragmen
 import { Query$GetCareGroupMembers$careGroupMembers } from '@graphql/generated/GetCareGroupMembers.query.gen';
 
 // Pages other care-group work brings; until then these open the not-found page.
-const parseText = (argument: unknown) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE);
 
 export const CARE_GROUP_PREVIEW_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/search/preview', { parse: (argument) => (argument instanceof Fragment$CareGroupFragment ? argument : NOT_THIS_ROUTE) });
-
-export const CARE_GROUP_DETAIL_ROUTE = defineRoute<string>('/careGroup/profile/detail', { parse: parseText });
-
-export const CARE_GROUP_MEMBERS_ROUTE = defineRoute<string>('/careGroup/members', { parse: parseText });
 
 export const CARE_GROUP_MATERIAL_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/material', { parse: (argument) => (argument instanceof Fragment$CareGroupFragment ? argument : NOT_THIS_ROUTE) });
 
@@ -28,10 +23,6 @@ export const CARE_GROUP_MATERIAL_SESSION_ROUTE = defineRoute<CareGroupMaterialSe
 
 export const CARE_GROUP_PENDING_ROUTES = [
   CARE_GROUP_PREVIEW_ROUTE,
-
-  CARE_GROUP_DETAIL_ROUTE,
-
-  CARE_GROUP_MEMBERS_ROUTE,
 
   CARE_GROUP_MATERIAL_ROUTE,
 
