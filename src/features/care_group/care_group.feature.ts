@@ -18,6 +18,7 @@ import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes
 import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
 import { CARE_GROUP_MATERIALS_ROUTES } from './views/care_group_materials.routes';
+import { CARE_GROUP_MEMBERS_ROUTES } from './views/care_group_members.routes';
 import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
 import { CARE_GROUP_PROFILE_ROUTES } from './views/care_group_profile.routes';
 import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
@@ -50,6 +51,7 @@ export const careGroupFeature: FeatureManifest = {
     ...CARE_GROUP_PROFILE_ROUTES,
     ...CARE_GROUP_ATTENDANCE_ROUTES,
     ...CARE_GROUP_MATERIALS_ROUTES,
+    ...CARE_GROUP_MEMBERS_ROUTES,
     ...CARE_GROUP_PENDING_ROUTES,
   ],
   panelEntries: [NavigationMenu.careGroup],

@@ -39,6 +39,7 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'content-save',
   'cross',
   'door',
+  'dots-vertical',
   'earth',
   'email',
   'file-pdf-box',

@@ -28,7 +28,7 @@ import {
 import type { CareGroupMembership } from '../../stashes/own_care_group_membership.stash';
 import { CARE_GROUP_COMMENTS_ROUTE } from '../care_group_feed.routes';
 import { CARE_GROUP_MATERIAL_ROUTE, CARE_GROUP_MATERIAL_SESSION_ROUTE } from '../care_group_materials.routes';
-import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_pending.routes';
+import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_members.routes';
 import { CareGroupProfileHeader } from '../components/care_group_profile_header.component';
 import { CareGroupActivityLikeHubsScope } from '../feed/care_group_activity_like_hubs';
 import { CareGroupActivityJoin } from '../feed/care_group_activity_join.component';
