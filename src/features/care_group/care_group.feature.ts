@@ -6,6 +6,7 @@ import { registerCareGroupDashboard } from './care_group_dashboard.registration'
 import { registerCareGroupFeed } from './care_group_feed.registration';
 import { registerCareGroupMembers } from './care_group_members.registration';
 import { registerCareGroupForm } from './care_group_form.registration';
+import { registerCareGroupMaterials } from './care_group_materials.registration';
 import { registerCareGroupProfile } from './care_group_profile.registration';
 import { registerCareGroupSearch } from './care_group_search.registration';
 import { CareGroupsStashToken } from './stashes/care_groups.stash';
@@ -16,7 +17,8 @@ import { CARE_GROUP_ATTENDANCE_ROUTES } from './views/care_group_attendance.rout
 import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
 import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
-import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
+import { CARE_GROUP_MATERIALS_ROUTES } from './views/care_group_materials.routes';
+import { CARE_GROUP_MEMBERS_ROUTES } from './views/care_group_members.routes';
 import { CARE_GROUP_PROFILE_ROUTES } from './views/care_group_profile.routes';
 import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
 
@@ -29,6 +31,7 @@ export const careGroupFeature: FeatureManifest = {
     registerCareGroupSearch(container);
     registerCareGroupAccount(container);
     registerCareGroupFeed(container);
+    registerCareGroupMaterials(container);
     registerCareGroupProfile(container);
     registerCareGroupMembers(container);
     registerCareGroupAttendance(container);
@@ -46,7 +49,8 @@ export const careGroupFeature: FeatureManifest = {
     ...CARE_GROUP_FEED_ROUTES,
     ...CARE_GROUP_PROFILE_ROUTES,
     ...CARE_GROUP_ATTENDANCE_ROUTES,
-    ...CARE_GROUP_PENDING_ROUTES,
+    ...CARE_GROUP_MATERIALS_ROUTES,
+    ...CARE_GROUP_MEMBERS_ROUTES,
   ],
   panelEntries: [NavigationMenu.careGroup],
 };

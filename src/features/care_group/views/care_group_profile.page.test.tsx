@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 import { ok } from '@fundara/core/result';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { Query$GetCareGroupMembers$careGroupMembers as Membership } from '@graphql/generated/GetCareGroupMembers.query.gen';
@@ -11,6 +13,7 @@ import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity
 import { GetCareGroupMemberByIdToken } from '../logics/get_care_group_member_by_id.logic';
 import { UpdateCareGroupContactGroupToken } from '../logics/update_care_group_contact_group.logic';
 import type { ContactGroup } from '../entities/contact_group.entity';
+import { GetMembersOfACareGroupToken } from '../logics/get_members_of_a_care_group.logic';
 import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_membership.stash';
 import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
 import { membershipJson, type MembershipChanges } from '../testing/care_group_fixtures';
@@ -110,11 +113,31 @@ describe('the care-group profile page', () => {
     expect(bottomRows()).toEqual(rows);
   });
 
-  it('opens the members of the group from its row (the not-found page until that page comes)', async () => {
+  it('opens the members of the group from its row', async () => {
+    const members = new ScriptedLogic<string, unknown[]>();
+    members.autoAnswer = () => ok([]);
+    road.container.registerLazySingleton(GetMembersOfACareGroupToken, () => members as never);
+    // The page's other logics ask a client that answers nothing.
+    road.container.registerSingleton(GraphQLClientToken, new ScriptedGraphQLClient() as never);
     await openProfile();
     fireEvent.press(screen.getByTestId('careGroupProfileMembers'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('careGroupMemberPage')).toBeTruthy();
+    expect(members.calls).toEqual(['G-CM1']);
+  });
+
+  it('opens the group\'s details with the membership id from the header, and reads the membership again after', async () => {
+    road.container.registerSingleton(GraphQLClientToken, new ScriptedGraphQLClient() as never);
+    const { context } = await openProfile();
+    const before = member.calls.length;
+    fireEvent.press(screen.getByTestId('careGroupDetailButton'));
+    await settle();
+    expect(screen.getByTestId('careGroupDetailInfoPage')).toBeTruthy();
+    expect(member.calls.slice(before)).toEqual([{ careGroupMemberId: 'CM1' }]);
+    act(() => context().navigator.pop());
+    await settle();
+    expect(screen.queryByTestId('careGroupDetailInfoPage')).toBeNull();
+    expect(member.calls.slice(before)).toEqual([{ careGroupMemberId: 'CM1' }, { careGroupMemberId: 'CM1' }]);
   });
 
   it('shows a feed of attendance marks only as the header and the closing line', async () => {
@@ -136,7 +159,7 @@ describe('the care-group profile page', () => {
     expect(pages.calls).toHaveLength(1);
   });
 
-  it('shows a session\'s title from its material, else its name, and no reader or edit action while none is wired', async () => {
+  it('shows a session\'s title from its material, else its name, and the leader\'s edit action on each', async () => {
     const material = {
       _id: 'MAT',
       title: 'Hidup dalam Doa',
@@ -155,7 +178,7 @@ describe('the care-group profile page', () => {
     await openProfile();
     expect(screen.getByText('Hidup dalam Doa')).toBeTruthy();
     expect(screen.getByText('Doa Bersama')).toBeTruthy();
-    expect(screen.queryByTestId('careGroupActivitySessionEdit')).toBeNull();
+    expect(screen.getAllByTestId('careGroupActivitySessionEdit')).toHaveLength(2);
   });
 
   it('likes a session and keeps its card busy until the re-read activity has landed', async () => {

@@ -29,14 +29,16 @@ import {
 } from '../../hubs/care_group_session_activity_like.hub';
 import type { CareGroupMembership } from '../../stashes/own_care_group_membership.stash';
 import { CARE_GROUP_COMMENTS_ROUTE } from '../care_group_feed.routes';
+import { CARE_GROUP_MATERIAL_ROUTE, CARE_GROUP_MATERIAL_SESSION_ROUTE } from '../care_group_materials.routes';
+import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_members.routes';
 import { CARE_GROUP_CONTACT_GROUP_EDIT_ROUTE } from '../care_group_profile.routes';
-import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MATERIAL_ROUTE, CARE_GROUP_MATERIAL_SESSION_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_pending.routes';
 import { CareGroupProfileHeader } from '../components/care_group_profile_header.component';
 import { CareGroupActivityLikeHubsScope } from '../feed/care_group_activity_like_hubs';
 import { CareGroupActivityJoin } from '../feed/care_group_activity_join.component';
 import { CareGroupActivityBasicInfo, CareGroupActivityLeave } from '../feed/care_group_activity_rows.component';
 import { CareGroupActivitySessionCreated } from '../feed/care_group_activity_session_created.component';
 import { authorName } from '../feed/activity_texts';
+import { likeResultArrived } from '../feed/like_result';
 import { sessionCardFields } from '../feed/session_card_fields';
 import type { SessionCardAction, SessionCardPlug } from '../profile/session_card_plug';
 import { useSessionAttendanceAction } from '../profile/use_session_attendance_action';
@@ -62,13 +64,6 @@ async function openChatLink(link: string, launch: (url: string) => Promise<boole
   }
   if (!launched) unable();
 }
-
-/** The like results the page reloads a session activity for: a result that has just arrived. */
-const likeResultArrived = (previous: CareGroupSessionActivityLikeState, current: CareGroupSessionActivityLikeState) =>
-  current.careGroupActivitySession !== undefined &&
-  ((previous.likedCareGroupActivity === undefined && current.likedCareGroupActivity !== undefined) ||
-    (previous.unlikedCareGroupActivity === undefined && current.unlikedCareGroupActivity !== undefined) ||
-    (previous.relikedCareGroupActivity === undefined && current.relikedCareGroupActivity !== undefined));
 
 interface SessionActions {
   readonly attendance: SessionCardAction | undefined;
