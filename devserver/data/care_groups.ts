@@ -138,7 +138,7 @@ export function demoCareGroupCategories(): DemoCareGroupCategory[] {
   ];
 }
 
-const WHATSAPP = (code: string) => ({ label: 'WhatsApp', link: `https://chat.whatsapp.com/${code}` });
+const WHATSAPP = (code: string) => ({ label: 'whatsapp', link: `https://chat.whatsapp.com/${code}` });
 
 function group(
   fields: Pick<DemoCareGroup, '_id' | 'name' | 'site' | 'categoryIds' | 'meetingInfo' | 'ageTarget' | 'genderTarget'> &
@@ -168,7 +168,7 @@ export function demoCareGroups(): DemoCareGroup[] {
       description: 'Kelompok sel dewasa muda di sekitar Jl. Cemara. Kami membaca Alkitab bersama dan saling mendoakan.',
       categoryIds: [CATEGORY.pemuda, CATEGORY.doa],
       meetingInfo: { area: 'Jl. Cemara Raya', day: 'WED', time: '19:00' },
-      contactGroups: [WHATSAPP('CmR2kelompokSel'), { label: 'Telegram', link: 'https://t.me/cemara2' }],
+      contactGroups: [WHATSAPP('CmR2kelompokSel'), { label: 'telegram', link: 'https://t.me/cemara2' }],
       shouldMultiply: true,
       establishedDate: '2022-03-06T00:00:00.000Z',
       ageTarget: { startAge: 18, endAge: 40 },
