@@ -105,6 +105,12 @@ function genMarkdownAssets() {
   );
 }
 
+// --- The bible book list, as text: its own module, which the asset bundle imports on first use.
+function genBibleAssets() {
+  const text = readFileSync(`${root}assets/bible/books.json`, 'utf8');
+  writeIfChanged(`${generatedDir}bible_assets.gen.ts`, HEADER + `export const bibleBooksJson: string = ${JSON.stringify(text)};\n`);
+}
+
 // --- Pictures drawn as SVG for the app's cards, by name.
 function genPictures() {
   const read = (path) => readFileSync(`${root}assets/${path}`, 'utf8');
@@ -144,6 +150,8 @@ genIconGlyphMaps();
 // Sign-up
 genFlags();
 genMarkdownAssets();
+// Care groups
+genBibleAssets();
 // Typed GraphQL classes (src/graphql/generated/); a document that does not fit the schema stops here.
 try {
   graphqlCodegen.writeGraphQL(root, writeIfChanged);

@@ -98,6 +98,10 @@ export const CARE_GROUP_SESSION = {
   cemaraDoa: '67c3b2e4a6d2c3d4e5f60b03',
   melatiSukacita: '67c3b2e4a6d2c3d4e5f60b04',
   melatiKasih: '67c3b2e4a6d2c3d4e5f60b05',
+  kenangaSyukur: '67c3b2e4a6d2c3d4e5f60b06',
+  sahabatDoaPagi: '67c3b2e4a6d2c3d4e5f60b07',
+  sahabatSukacita: '67c3b2e4a6d2c3d4e5f60b08',
+  remajaMakanMalam: '67c3b2e4a6d2c3d4e5f60b09',
 } as const;
 
 export const CARE_GROUP_ACTIVITY = {
@@ -123,6 +127,15 @@ export const CARE_GROUP_ACTIVITY = {
   melatiSukacitaMariaAttended: '67c3b2e4a6d2c3d4e5f60c14',
   melatiMariaJoined: '67c3b2e4a6d2c3d4e5f60c15',
   melatiLinaLeft: '67c3b2e4a6d2c3d4e5f60c16',
+  kenangaSyukurCreated: '67c3b2e4a6d2c3d4e5f60c17',
+  sahabatBasicInfo: '67c3b2e4a6d2c3d4e5f60c18',
+  sahabatMariaJoined: '67c3b2e4a6d2c3d4e5f60c19',
+  sahabatDoaPagiCreated: '67c3b2e4a6d2c3d4e5f60c1a',
+  doaPagiLikeByMaria: '67c3b2e4a6d2c3d4e5f60c1b',
+  doaPagiCommentByMaria: '67c3b2e4a6d2c3d4e5f60c1c',
+  sahabatSukacitaCreated: '67c3b2e4a6d2c3d4e5f60c1d',
+  remajaBasicInfo: '67c3b2e4a6d2c3d4e5f60c1e',
+  remajaMakanMalamCreated: '67c3b2e4a6d2c3d4e5f60c1f',
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -205,7 +218,7 @@ export function demoCareGroupMaterials(now = new Date()): DemoCareGroupMaterial[
   ];
 }
 
-/** Sessions of Cemara 2 and Pemuda Melati; 12:00 UTC is 19:00 at the sites. */
+/** Sessions of Cemara 2, Pemuda Melati, Kenanga Cemara, Sahabat Alkitab and one of Remaja Cemara; 12:00 UTC is 19:00 at the sites. */
 export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] {
   const session = (
     _id: string,
@@ -245,6 +258,11 @@ export function demoCareGroupSessions(now = new Date()): DemoCareGroupSession[] 
     }),
     session(S.melatiSukacita, CARE_GROUP.pemudaMelati, -10, { materialId: MATERIAL.sukacita, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
     session(S.melatiKasih, CARE_GROUP.pemudaMelati, 3, { materialId: MATERIAL.kasih, addressUrl: 'Ruang pemuda, Jemaat Induk Melati' }),
+    // Open, and nobody marked yet.
+    session(S.kenangaSyukur, CARE_GROUP.kenangaCemara, -1, { name: 'Ibadah Syukur Akhir Tahun', addressUrl: 'Rumah Kel. Simanjuntak, Jl. Kenanga No. 8' }),
+    session(S.sahabatDoaPagi, CARE_GROUP.sahabatAlkitab, -5, { name: 'Doa Pagi Bersama', videoCallUrl: 'https://meet.jemaat.test/sahabat-alkitab' }),
+    session(S.sahabatSukacita, CARE_GROUP.sahabatAlkitab, 2, { materialId: MATERIAL.sukacita, addressUrl: 'Rumah Kel. Santoso, Jl. Melati Raya No. 8' }),
+    session(S.remajaMakanMalam, CARE_GROUP.remajaCemara, 4, { name: 'Makan Malam Bersama', addressUrl: 'Gedung serbaguna Cemara' }),
   ];
 }
 
@@ -254,9 +272,12 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
   const M = CARE_GROUP_MEMBER;
   const S = CARE_GROUP_SESSION;
   const at = (days: number, hoursUtc: number) => dayAt(now, days, hoursUtc);
+  // Today's record lies an hour back, so it never sorts ahead of what a test creates just after midnight UTC.
+  const anHourAgo = new Date(now.getTime() - HOUR_MS).toISOString();
   const activity = careGroupActivityRecord;
   const cemara = CARE_GROUP.cemaraDua;
   const melati = CARE_GROUP.pemudaMelati;
+  const sahabat = CARE_GROUP.sahabatAlkitab;
   return [
     activity(A.cemaraBasicInfo, 'BASIC_INFO', cemara, M.budiCemaraDua, at(-40, 3), { content: 'Jadwal pertemuan pindah ke Rabu malam.' }),
     activity(A.cemaraAndreasJoined, 'JOIN', cemara, M.andreasCemaraDua, at(-30, 5)),
@@ -273,7 +294,7 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
     activity(A.cemaraDoaBersamaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(-7, 3), { sessionId: S.cemaraDoaBersama }),
     activity(A.doaBersamaDewiAttended, 'ATTEND', cemara, M.dewiCemaraDua, at(-2, 14), { sessionId: S.cemaraDoaBersama, parentId: A.cemaraDoaBersamaCreated }),
     activity(A.cemaraDewiBirthday, 'BIRTHDAY', cemara, M.dewiCemaraDua, at(-1, 0), { content: 'Selamat ulang tahun, Dewi!' }),
-    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, at(0, 3), { sessionId: S.cemaraDoa }),
+    activity(A.cemaraDoaCreated, 'SESSION_CREATED', cemara, M.budiCemaraDua, anHourAgo, { sessionId: S.cemaraDoa }),
     activity(A.pemudaCemaraBudiLeft, 'LEAVE', CARE_GROUP.pemudaCemara, M.budiPemudaCemara, '2022-03-01T12:00:00.000Z'),
     activity(A.melatiMariaJoined, 'JOIN', melati, M.mariaPemudaMelati, '2024-02-10T12:00:00.000Z'),
     activity(A.melatiLinaLeft, 'LEAVE', melati, M.linaPemudaMelati, '2024-09-12T12:00:00.000Z'),
@@ -283,6 +304,17 @@ export function demoCareGroupActivities(now = new Date()): DemoCareGroupActivity
       parentId: A.melatiSukacitaCreated,
     }),
     activity(A.melatiKasihCreated, 'SESSION_CREATED', melati, M.samuelPemudaMelati, at(-2, 3), { sessionId: S.melatiKasih }),
+    activity(A.kenangaSyukurCreated, 'SESSION_CREATED', CARE_GROUP.kenangaCemara, M.budiKenangaCemara, at(-4, 3), { sessionId: S.kenangaSyukur }),
+    // Sahabat Alkitab, led by Budi with Maria in it.
+    activity(A.sahabatBasicInfo, 'BASIC_INFO', sahabat, M.budiSahabatAlkitab, at(-20, 3), { content: 'Pertemuan pindah ke Selasa malam.' }),
+    activity(A.sahabatMariaJoined, 'JOIN', sahabat, M.mariaSahabatAlkitab, at(-18, 5)),
+    activity(A.sahabatDoaPagiCreated, 'SESSION_CREATED', sahabat, M.budiSahabatAlkitab, at(-9, 3), { sessionId: S.sahabatDoaPagi }),
+    activity(A.doaPagiLikeByMaria, 'LIKE', sahabat, M.mariaSahabatAlkitab, at(-8, 4), { parentId: A.sahabatDoaPagiCreated }),
+    activity(A.doaPagiCommentByMaria, 'COMMENT', sahabat, M.mariaSahabatAlkitab, at(-8, 5), { parentId: A.sahabatDoaPagiCreated, content: 'Terima kasih, sangat memberkati.' }),
+    activity(A.sahabatSukacitaCreated, 'SESSION_CREATED', sahabat, M.budiSahabatAlkitab, at(-1, 3), { sessionId: S.sahabatSukacita }),
+    // What a visitor's preview of Remaja Cemara shows.
+    activity(A.remajaBasicInfo, 'BASIC_INFO', CARE_GROUP.remajaCemara, M.andreasRemajaCemara, at(-6, 3), { content: 'Pertemuan Minggu pagi.' }),
+    activity(A.remajaMakanMalamCreated, 'SESSION_CREATED', CARE_GROUP.remajaCemara, M.andreasRemajaCemara, at(-1, 4), { sessionId: S.remajaMakanMalam }),
   ];
 }
 

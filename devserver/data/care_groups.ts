@@ -82,6 +82,8 @@ export const CARE_GROUP = {
   sahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f6070a',
   priaMelati: '67c3b2e4a6d2c3d4e5f6070b',
   remajaCemara: '67c3b2e4a6d2c3d4e5f6070c',
+  kenangaCemara: '67c3b2e4a6d2c3d4e5f6070d',
+  sahabatAlkitab: '67c3b2e4a6d2c3d4e5f6070e',
 } as const;
 
 export const CARE_GROUP_MEMBER = {
@@ -104,6 +106,11 @@ export const CARE_GROUP_MEMBER = {
   samuelSahabatWanitaMelati: '67c3b2e4a6d2c3d4e5f60811',
   samuelPriaMelati: '67c3b2e4a6d2c3d4e5f60812',
   andreasRemajaCemara: '67c3b2e4a6d2c3d4e5f60813',
+  budiKenangaCemara: '67c3b2e4a6d2c3d4e5f60814',
+  mariaKenangaCemara: '67c3b2e4a6d2c3d4e5f60815',
+  ratnaKenangaCemara: '67c3b2e4a6d2c3d4e5f60816',
+  budiSahabatAlkitab: '67c3b2e4a6d2c3d4e5f60817',
+  mariaSahabatAlkitab: '67c3b2e4a6d2c3d4e5f60818',
 } as const;
 
 const CATEGORY = {
@@ -131,7 +138,7 @@ export function demoCareGroupCategories(): DemoCareGroupCategory[] {
   ];
 }
 
-const WHATSAPP = (code: string) => ({ label: 'WhatsApp', link: `https://chat.whatsapp.com/${code}` });
+const WHATSAPP = (code: string) => ({ label: 'whatsapp', link: `https://chat.whatsapp.com/${code}` });
 
 function group(
   fields: Pick<DemoCareGroup, '_id' | 'name' | 'site' | 'categoryIds' | 'meetingInfo' | 'ageTarget' | 'genderTarget'> &
@@ -161,7 +168,7 @@ export function demoCareGroups(): DemoCareGroup[] {
       description: 'Kelompok sel dewasa muda di sekitar Jl. Cemara. Kami membaca Alkitab bersama dan saling mendoakan.',
       categoryIds: [CATEGORY.pemuda, CATEGORY.doa],
       meetingInfo: { area: 'Jl. Cemara Raya', day: 'WED', time: '19:00' },
-      contactGroups: [WHATSAPP('CmR2kelompokSel'), { label: 'Telegram', link: 'https://t.me/cemara2' }],
+      contactGroups: [WHATSAPP('CmR2kelompokSel'), { label: 'telegram', link: 'https://t.me/cemara2' }],
       shouldMultiply: true,
       establishedDate: '2022-03-06T00:00:00.000Z',
       ageTarget: { startAge: 18, endAge: 40 },
@@ -282,6 +289,21 @@ export function demoCareGroups(): DemoCareGroup[] {
       ageTarget: { startAge: 25, endAge: 60 },
       genderTarget: ['MALE'],
     }),
+    // Led by the demo volunteer with the demo member in it; no chat link yet, not open to search.
+    group({
+      _id: CARE_GROUP.sahabatAlkitab,
+      name: 'Sahabat Alkitab',
+      site: 'MLT',
+      description: 'Membaca Alkitab bersama tiap Selasa malam, terbuka untuk segala usia.',
+      categoryIds: [CATEGORY.doa],
+      meetingInfo: { area: 'Jl. Melati Raya', day: 'TUE', time: '19:30' },
+      contactGroups: [],
+      searchable: false,
+      establishedDate: '2023-05-07T00:00:00.000Z',
+      ageTarget: { startAge: 17, endAge: 70 },
+      genderTarget: ['MALE', 'FEMALE'],
+      createdAt: '2023-05-01T03:00:00.000Z',
+    }),
     group({
       _id: CARE_GROUP.remajaCemara,
       name: 'Remaja Cemara',
@@ -290,6 +312,19 @@ export function demoCareGroups(): DemoCareGroup[] {
       categoryIds: [CATEGORY.pemuda],
       meetingInfo: { area: 'Gedung serbaguna Cemara', day: 'SUN', time: '10:00' },
       ageTarget: { startAge: 13, endAge: 19 },
+      genderTarget: ['MALE', 'FEMALE'],
+    }),
+    // A closed group that both demo logins belong to, led by Budi, with Maria a member.
+    group({
+      _id: CARE_GROUP.kenangaCemara,
+      name: 'Kenanga Cemara',
+      site: 'CMR',
+      description: 'Kelompok doa keluarga di Jl. Kenanga; tidak menerima anggota baru.',
+      categoryIds: [CATEGORY.doa],
+      meetingInfo: { area: 'Jl. Kenanga', day: 'FRI', time: '19:00' },
+      searchable: false,
+      establishedDate: '2023-05-20T00:00:00.000Z',
+      ageTarget: { startAge: 20, endAge: 60 },
       genderTarget: ['MALE', 'FEMALE'],
     }),
   ];
@@ -345,6 +380,16 @@ export function demoCareGroupMembers(): DemoCareGroupMember[] {
     careGroupMemberRecord(M.samuelSahabatWanitaMelati, G.sahabatWanitaMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.samuelPriaMelati, G.priaMelati, 'LEADER', ACCOUNT.samuel),
     careGroupMemberRecord(M.andreasRemajaCemara, G.remajaCemara, 'LEADER', ACCOUNT.andreas),
+    // Older than the leaders' and members' other memberships, so it comes last on their dashboards.
+    careGroupMemberRecord(M.budiKenangaCemara, G.kenangaCemara, 'LEADER', ACCOUNT.budi, { createdAt: '2023-05-20T12:00:00.000Z', updatedAt: '2023-06-01T12:00:00.000Z' }),
+    careGroupMemberRecord(M.mariaKenangaCemara, G.kenangaCemara, 'MEMBER', ACCOUNT.maria, { createdAt: '2023-05-20T12:00:00.000Z', updatedAt: '2023-06-01T12:00:00.000Z' }),
+    careGroupMemberRecord(M.ratnaKenangaCemara, G.kenangaCemara, 'UNBELIEVER', null, {
+      temporaryInfo: { name: 'Bu Ratna', gender: 'FEMALE' },
+      createdAt: '2023-05-20T12:00:00.000Z',
+      updatedAt: '2023-06-01T12:00:00.000Z',
+    }),
+    careGroupMemberRecord(M.budiSahabatAlkitab, G.sahabatAlkitab, 'LEADER', ACCOUNT.budi, { createdAt: '2023-05-01T03:00:00.000Z', updatedAt: '2023-09-01T03:00:00.000Z' }),
+    careGroupMemberRecord(M.mariaSahabatAlkitab, G.sahabatAlkitab, 'MEMBER', ACCOUNT.maria, { createdAt: '2023-06-04T12:00:00.000Z', updatedAt: '2023-09-01T12:00:00.000Z' }),
   ];
 }
 

@@ -193,6 +193,37 @@ export function demoELearning(): DemoELearning {
     course(27, 'Dasar-Dasar Iman Kristen (edisi lama)', null, { status: 'OBSOLETE', versionCode: 0 }),
   );
   const chapters = courses.flatMap((c, i) => chaptersOf(i + 1, c.title));
+  // A short course of one chapter: its one quiz completes it, so passing it earns the certificate.
+  const short = course(28, 'Mengenal Tahun Gerejawi', 'Hari-hari raya gereja dan maknanya, dalam satu bab singkat.', { versionCode: 2 });
+  courses.push(short);
+  chapters.push({
+    _id: id('b0', 281),
+    courseId: short._id,
+    title: 'Hari-Hari Raya Gereja',
+    description: 'Dari Adven sampai Pentakosta: apa yang dirayakan gereja sepanjang tahun.',
+    orderInCourse: 1,
+    isActive: true,
+    videoUrl: `https://www.youtube.com/watch?v=${VIDEOS[0]}`,
+    quiz: {
+      _id: id('d0', 281),
+      title: 'Kuis Hari-Hari Raya Gereja',
+      guideline: 'Pilih satu jawaban untuk setiap pertanyaan. Nilai lulus 80.',
+      noOfDisplayedQuestions: 3,
+      timeLimitInMins: 10,
+      // The right answers: Pentakosta, 40 hari, kelahiran Kristus.
+      questions: [
+        ['Hari raya apa yang memperingati turunnya Roh Kudus?', ['Natal', 'Paskah', 'Pentakosta'], 2],
+        ['Berapa lama masa Prapaskah, tanpa hari Minggu?', ['7 hari', '40 hari', '50 hari'], 1],
+        ['Dalam masa Adven gereja menantikan ...', ['kelahiran Kristus', 'kebangkitan Kristus', 'kenaikan Kristus'], 0],
+      ].map(([content, choices, right], q) => ({
+        _id: id('e0', 2810 + q),
+        content: content as string,
+        answerChoices: (choices as string[]).map((text, a) => ({ _id: id('f0', (2810 + q) * 10 + a), content: text, isCorrect: a === right })),
+      })),
+    },
+    createdAt: '2024-02-01T02:00:00.000Z',
+    updatedAt: '2024-02-01T02:00:00.000Z',
+  });
   // One chapter that was taken down stays in the data but not in the lists.
   chapters.push({ ...chaptersOf(1, courses[0].title)[0], _id: id('b0', 9), title: 'Bab lama (ditarik)', orderInCourse: 9, isActive: false, quiz: null });
 
@@ -223,6 +254,29 @@ export function demoELearning(): DemoELearning {
     }),
     registration(2, MARIA, 2, { averageGrade: 67, completionRateInPercent: 50, lastAccessedAt: '2024-05-10T11:00:00.000Z', updatedAt: '2024-05-10T11:00:00.000Z' }),
     registration(3, BUDI, 24, { startDate: '2024-05-01T02:00:00.000Z', createdAt: '2024-05-01T02:00:00.000Z', updatedAt: '2024-05-01T02:00:00.000Z' }),
+    // An older history, more than one page of it: the old edition of the first course done
+    // below the passing grade, and nineteen courses she left part-way in 2023.
+    registration(4, MARIA, 27, {
+      startDate: '2023-01-09T02:00:00.000Z',
+      courseCompletionDate: '2023-02-20T03:00:00.000Z',
+      averageGrade: 60,
+      completionRateInPercent: 100,
+      lastAccessedAt: '2023-02-20T03:00:00.000Z',
+      createdAt: '2023-01-09T02:00:00.000Z',
+      updatedAt: '2023-02-20T03:00:00.000Z',
+    }),
+    ...Array.from({ length: 19 }, (_, i) => {
+      const at = new Date(Date.UTC(2023, 2 + Math.floor(i / 2), 1 + (i % 2) * 14, 3)).toISOString();
+      return registration(5 + i, MARIA, 4 + i, {
+        startDate: at,
+        averageGrade: 50 + (i % 4) * 10,
+        completionRateInPercent: 50,
+        lastAccessedAt: at,
+        hasWithdrawed: true,
+        createdAt: at,
+        updatedAt: at,
+      });
+    }),
   ];
 
   // Counted attempts behind the registrations' completion rates and average grades.

@@ -37,9 +37,10 @@ function findSession(state: DevState, id: unknown): DemoCareGroupSession {
 function createCareGroupSession(caller: Caller, input: Input) {
   const { state } = caller;
   const group = findGroup(state, idOf(input.careGroup));
-  const leader = requireLeader(caller, group._id);
-  if (isBlank(input.addressUrl) && isBlank(input.videoCallUrl)) throw new GraphQLError(LINK_REQUIRED);
   const materialId = idOf(input.material);
+  // The leader schedules the group's materials; any member may schedule a free session.
+  const author = materialId === undefined || materialId === null ? requireMember(caller, group._id) : requireLeader(caller, group._id);
+  if (isBlank(input.addressUrl) && isBlank(input.videoCallUrl)) throw new GraphQLError(LINK_REQUIRED);
   if (materialId !== undefined && materialId !== null) {
     if (!state.careGroupMaterials.some((m) => m._id === materialId)) throw notFound('CARE_GROUP_MATERIAL');
     if (state.careGroupSessions.some((s) => s.careGroupId === group._id && s.materialId === materialId)) throw new GraphQLError(DUPLICATE_MATERIAL);
@@ -59,7 +60,7 @@ function createCareGroupSession(caller: Caller, input: Input) {
     updatedAt: at,
   };
   state.careGroupSessions.push(session);
-  state.careGroupActivities.push(newActivity({ type: 'SESSION_CREATED', careGroupId: group._id, sessionId: session._id, memberId: leader._id }));
+  state.careGroupActivities.push(newActivity({ type: 'SESSION_CREATED', careGroupId: group._id, sessionId: session._id, memberId: author._id }));
   return sessionView(caller, session);
 }
 

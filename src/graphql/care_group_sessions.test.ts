@@ -415,7 +415,7 @@ describe('sessions, materials and the activity feed against the stand-in', () =>
     expect(await session('000000000000000000000000')).toBeUndefined();
   });
 
-  it('lets the leader schedule sessions, each with a SESSION_CREATED activity, and refuses the two faults and anyone else', async () => {
+  it('lets the leader schedule sessions, each with a SESSION_CREATED activity, and refuses the two faults and anyone else but a member\'s free session', async () => {
     await standIn.signInAs(BUDI);
     const fromMaterial = await succeed(() => schedule({ materialId: MATERIAL.buahRoh }));
     const free = await succeed(() => schedule({ name: 'Natal Bersama', videoCallUrl: 'https://meet.jemaat.test/natal', addressUrl: '' }));
@@ -429,6 +429,13 @@ describe('sessions, materials and the activity feed against the stand-in', () =>
 
     await standIn.signInAs(MARIA);
     expect(await refusal(() => schedule({ materialId: MATERIAL.buahRoh }))).toEqual(['FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
+    expect(await refusal(() => schedule({ name: 'Bukan anggota' }))).toEqual(['FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER']);
+
+    // A member schedules a free session, never one of the group's materials.
+    await signInAsDewi();
+    expect(await refusal(() => schedule({ materialId: MATERIAL.penciptaan }))).toEqual(['FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
+    const byMember = await succeed(() => schedule({ name: 'Doa Pagi' }));
+    expect((await listActivities(createdSessionsVariables(CARE_GROUP.cemaraDua)))[0]?.careGroupSession?._id).toBe(byMember.createCareGroupSession._id);
   });
 
   it('lets the leader alone edit and lock a session, and a locked session takes no marks', async () => {

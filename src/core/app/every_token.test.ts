@@ -23,6 +23,7 @@ describe('the container after start-up', () => {
       'CourseBrowserCubit: Error: CourseBrowserCubit needs the learning profile and the member’s profile',
       'CourseDetailCubit: Error: CourseDetailCubit needs the learning profile',
       'FinishedEnrollmentCubit: Error: FinishedEnrollmentCubit needs the learning profile',
+      'EnrollmentHistoryCubit: Error: EnrollmentHistoryCubit needs the learning profile',
     ]);
     expect(withParameters.map((token) => token.name).sort()).toEqual(expect.arrayContaining(['SignUpFormCubit']));
   });

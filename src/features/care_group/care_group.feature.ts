@@ -4,10 +4,12 @@ import { CareGroupsStashToken } from './stashes/care_groups.stash';
 import { ActivitiesOfACareGroupStashToken } from './stashes/activities_of_a_care_group.stash';
 import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
 import { CARE_GROUP_ACCOUNT_ROUTES } from './views/care_group_account.routes';
+import { CARE_GROUP_ATTENDANCE_ROUTES } from './views/care_group_attendance.routes';
 import { CARE_GROUP_DASHBOARD_ROUTES } from './views/care_group_dashboard.routes';
 import { CARE_GROUP_FEED_ROUTES } from './views/care_group_feed.routes';
 import { CARE_GROUP_FORM_ROUTES } from './views/care_group_form.routes';
-import { CARE_GROUP_PENDING_ROUTES } from './views/care_group_pending.routes';
+import { CARE_GROUP_MATERIALS_ROUTES } from './views/care_group_materials.routes';
+import { CARE_GROUP_MEMBERS_ROUTES } from './views/care_group_members.routes';
 import { CARE_GROUP_PROFILE_ROUTES } from './views/care_group_profile.routes';
 import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
 
@@ -21,6 +23,16 @@ export const careGroupFeature: FeatureManifest = {
     { name: 'careGroups', clear: (c) => c.get(CareGroupsStashToken).clear() },
     { name: 'careGroupActivities', clear: (c) => c.get(ActivitiesOfACareGroupStashToken).clearData() },
   ],
-  routes: [...CARE_GROUP_DASHBOARD_ROUTES, ...CARE_GROUP_FORM_ROUTES, ...CARE_GROUP_SEARCH_ROUTES, ...CARE_GROUP_ACCOUNT_ROUTES, ...CARE_GROUP_FEED_ROUTES, ...CARE_GROUP_PROFILE_ROUTES, ...CARE_GROUP_PENDING_ROUTES],
+  routes: [
+    ...CARE_GROUP_DASHBOARD_ROUTES,
+    ...CARE_GROUP_FORM_ROUTES,
+    ...CARE_GROUP_SEARCH_ROUTES,
+    ...CARE_GROUP_ACCOUNT_ROUTES,
+    ...CARE_GROUP_FEED_ROUTES,
+    ...CARE_GROUP_PROFILE_ROUTES,
+    ...CARE_GROUP_ATTENDANCE_ROUTES,
+    ...CARE_GROUP_MATERIALS_ROUTES,
+    ...CARE_GROUP_MEMBERS_ROUTES,
+  ],
   panelEntries: [NavigationMenu.careGroup],
 };

@@ -4,7 +4,11 @@ import { EnrollmentStashToken } from './stashes/enrollment.stash';
 import { LearningSessionStashToken } from './stashes/learning_session.stash';
 import { ELEARNING_ROUTES } from './views/elearning.routes';
 
-/** E-learning: the learning gate and sign-up (care groups open the sign-up too), the course list and a course. */
+/**
+ * E-learning: the learning gate and sign-up (care groups open the sign-up too), the course list
+ * and a course, its chapters and quizzes, the history of registrations and the certificate.
+ * Quiz attempts live only in their page's hub.
+ */
 export const eLearningFeature: FeatureManifest = {
   name: 'elearning',
   // With the pages: the hubs, stashes and entities both use load in that one chunk.

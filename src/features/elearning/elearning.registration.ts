@@ -41,6 +41,10 @@ import {
   GetQuizAttemptsByEnrollmentIdToken,
 } from './logics/get_quiz_attempts_by_enrollment_id.logic';
 import { RecordEnrollmentAccessTime, RecordEnrollmentAccessTimeToken } from './logics/record_enrollment_access_time.logic';
+import { CreateQuizSession, CreateQuizSessionToken } from './logics/create_quiz_session.logic';
+import { SubmitQuizAnswers, SubmitQuizAnswersToken } from './logics/submit_quiz_answers.logic';
+import { QuizSessionCubitInjectableModule, QuizSessionCubitToken } from './hubs/quiz_session_cubit.hub';
+import { EnrollmentHistoryCubitInjectableModule, EnrollmentHistoryCubitToken } from './hubs/enrollment_history_cubit.hub';
 
 /**
  * E-learning: the learning-profile and registration stashes (member data: the manifest joins
@@ -122,5 +126,20 @@ export function registerELearning(container: Container): void {
   );
   container.registerFactoryParam(ChapterDetailCubitToken, (c, chapterId: string) =>
     ChapterDetailCubitInjectableModule.getCubit(chapterId, c.get(EnrollmentStashToken), c.get(GetChapterDetailWithQuizByIdToken)),
+  );
+
+  // Quizzes and the history of registrations
+  container.registerLazySingleton(CreateQuizSessionToken, (c) => new CreateQuizSession(c.get(GraphQLClientToken)));
+  container.registerLazySingleton(SubmitQuizAnswersToken, (c) => new SubmitQuizAnswers(c.get(GraphQLClientToken)));
+  container.registerFactoryParam(QuizSessionCubitToken, (c, courseRegistrationId: string, quizId: string) =>
+    QuizSessionCubitInjectableModule.getCubit(
+      courseRegistrationId,
+      quizId,
+      { createQuizSession: c.get(CreateQuizSessionToken), submitQuizAnswers: c.get(SubmitQuizAnswersToken) },
+      c.get(ClockToken),
+    ),
+  );
+  container.registerFactory(EnrollmentHistoryCubitToken, (c) =>
+    EnrollmentHistoryCubitInjectableModule.getCubit(c.get(GetEnrollmentsHistoryToken), c.get(LearningSessionStashToken)),
   );
 }

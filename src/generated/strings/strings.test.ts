@@ -5,11 +5,11 @@ import { buildTranslationsId } from './strings_id';
 describe('compiled translation table', () => {
   const t = Translations.of();
 
-  it('holds 288 keys, 38 of them built from arguments', () => {
+  it('holds 291 keys, 38 of them built from arguments', () => {
     const entries = [...flattenTranslations(buildTranslationsId()).values()];
-    expect(entries).toHaveLength(288);
+    expect(entries).toHaveLength(291);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
-    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(250);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(253);
   });
 
   it('finds leaves by exact key and nothing for nodes or other spellings', () => {
@@ -58,7 +58,7 @@ describe('compiled translation table', () => {
       'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)',
     );
     const failureKeys = [...flattenTranslations(buildTranslationsId()).keys()].filter((key) => key.startsWith('error.'));
-    expect(failureKeys).toHaveLength(23);
+    expect(failureKeys).toHaveLength(24);
     for (const key of failureKeys) expect(typeof t.get(key)).toBe('string');
   });
 

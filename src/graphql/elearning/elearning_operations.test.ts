@@ -255,7 +255,7 @@ describe('the e-learning operations against the stand-in', () => {
   const eLearning = (operation: string) => ({ unknownCode: `error.eLearning.${operation}.UNKNOWN`, withCause: false });
   const MARIA_PROFILE_ID = '66b2a1d3f5c1b2c3d4e5f601';
 
-  it('pages the courses open to a member: 20, 1, then none', async () => {
+  it('pages the courses open to a member: 20, 2, then none', async () => {
     await standIn.signInAs('maria.simanjuntak@jemaat.test');
     const page = async (startRow: number) => {
       const result = await requestGraphQL(eLearning('courses'), () => query$GetCourses(standIn.client(), new Options$Query$GetCourses(coursesVariables(['CONGREGATION'], 'MLT', startRow))), (d) => d.courses);
@@ -263,7 +263,7 @@ describe('the e-learning operations against the stand-in', () => {
       return result.value;
     };
     const pages = [await page(0), await page(20), await page(40)];
-    expect(pages.map((p) => p.length)).toEqual([20, 1, 0]);
+    expect(pages.map((p) => p.length)).toEqual([20, 2, 0]);
     const all = pages.flat();
     expect(all.every((c) => c?.status === 'ACTIVE' && (c.sitesAllowed.includes('ALL_SITES') || c.sitesAllowed.includes('MLT')))).toBe(true);
     expect(all.some((c) => c?.sitesAllowed.includes('CMR'))).toBe(false);

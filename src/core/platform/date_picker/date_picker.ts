@@ -7,6 +7,8 @@ export interface DatePickerRequest {
   readonly firstDate: Date;
   /** The latest date offered. */
   readonly lastDate: Date;
+  /** What the picker asks for ("Pilih tanggal awal"); the picker's own title without it. */
+  readonly helpText?: string;
 }
 
 /** A time of day, 24-hour. */
@@ -18,6 +20,8 @@ export interface TimeOfDay {
 export interface TimePickerRequest {
   /** The time the picker opens on. */
   readonly initialTime: TimeOfDay;
+  /** What the picker asks for; the picker's own title without it. */
+  readonly helpText?: string;
 }
 
 /** Asks the user for a date or a time: the platform's pickers on device, pickers of our own in the browser. */

@@ -7,6 +7,7 @@ export const platformDatePicker: DatePicker = {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
         mode: 'date',
+        title: request.helpText,
         value: request.initialDate,
         minimumDate: request.firstDate,
         maximumDate: request.lastDate,
@@ -22,6 +23,7 @@ export const platformDatePicker: DatePicker = {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
         mode: 'time',
+        title: request.helpText,
         is24Hour: true,
         value,
         onValueChange: (_event, date) => resolve({ hour: date.getHours(), minute: date.getMinutes() }),

@@ -14,14 +14,15 @@ function pickInSheet<T>(sheet: (onDone: (value: T | null) => void) => ReactEleme
       stop();
       resolve(value);
     };
-    const id = appOverlay.openSheet((close) =>
+    // Over any open sheet (a form that asks for a date), which stays as it is beneath.
+    const id = appOverlay.openSheetOver((close) =>
       sheet((value) => {
         finish(value);
         close();
       }),
     );
     const stop = appOverlay.subscribe(() => {
-      if (appOverlay.state.sheet?.id !== id) finish(null);
+      if (!appOverlay.isSheetOpen(id)) finish(null);
     });
   });
 }

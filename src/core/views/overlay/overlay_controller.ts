@@ -24,7 +24,10 @@ export interface SheetRequest {
 }
 
 export interface OverlayState {
+  /** The sheet on top, the one the user works in. */
   readonly sheet: SheetRequest | null;
+  /** Sheets under it, kept open (and their state kept) until the one above closes; lowest first. */
+  readonly coveredSheets: readonly SheetRequest[];
   readonly snackBar: SnackBarRequest | null;
 }
 
@@ -33,7 +36,7 @@ export interface OverlayState {
  * to it without React; the host, mounted once near the root, renders its state.
  */
 export class OverlayController {
-  private current: OverlayState = { sheet: null, snackBar: null };
+  private current: OverlayState = { sheet: null, coveredSheets: [], snackBar: null };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private snackBarTimer: ReturnType<typeof setTimeout> | null = null;
@@ -54,14 +57,43 @@ export class OverlayController {
   /** Opens a modal bottom sheet in place of any open one. */
   openSheet(render: SheetRequest['render']): number {
     const id = this.nextId++;
-    this.set({ ...this.current, sheet: { id, render } });
+    this.set({ ...this.current, sheet: { id, render }, coveredSheets: [] });
     return id;
   }
 
-  /** Closes the sheet, or only the given one when an id is passed. */
+  /**
+   * Opens a sheet above the open one (a picker over a form), which stays open beneath it and
+   * is back on top when this one closes.
+   */
+  openSheetOver(render: SheetRequest['render']): number {
+    const id = this.nextId++;
+    const { sheet, coveredSheets } = this.current;
+    this.set({ ...this.current, sheet: { id, render }, coveredSheets: sheet === null ? coveredSheets : [...coveredSheets, sheet] });
+    return id;
+  }
+
+  /** Whether the sheet is open, on top or covered. */
+  isSheetOpen(id: number): boolean {
+    return this.current.sheet?.id === id || this.current.coveredSheets.some((sheet) => sheet.id === id);
+  }
+
+  /**
+   * Closes every sheet, or only the given one when an id is passed; closing a sheet closes the
+   * sheets above it too.
+   */
   closeSheet(id?: number): void {
-    if (this.current.sheet === null || (id !== undefined && this.current.sheet.id !== id)) return;
-    this.set({ ...this.current, sheet: null });
+    if (id === undefined) {
+      if (this.current.sheet !== null) this.set({ ...this.current, sheet: null, coveredSheets: [] });
+      return;
+    }
+    const { sheet, coveredSheets } = this.current;
+    if (sheet?.id === id) {
+      this.set({ ...this.current, sheet: coveredSheets.at(-1) ?? null, coveredSheets: coveredSheets.slice(0, -1) });
+      return;
+    }
+    const index = coveredSheets.findIndex((covered) => covered.id === id);
+    if (index < 0) return;
+    this.set({ ...this.current, sheet: coveredSheets[index - 1] ?? null, coveredSheets: coveredSheets.slice(0, Math.max(index - 1, 0)) });
   }
 
   /** Removes the snack bar shown now, at once, and shows this one for its duration. */

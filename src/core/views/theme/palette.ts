@@ -31,6 +31,7 @@ export const NAMED_COLORS = Object.freeze({
   cream: '#FFF6EC',
   blue500: '#2196F3',
   pink300: '#F06292',
+  grey800: '#424242',
 });
 
 /** The start-up failure screen's colours: it shows when start-up failed, before any theme exists. */

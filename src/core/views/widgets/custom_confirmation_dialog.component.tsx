@@ -15,6 +15,13 @@ export interface CustomConfirmationDialogProps {
   readonly hideCancel?: boolean;
   /** False: a tap outside leaves the dialog open. */
   readonly dismissable?: boolean;
+  /** In place of the buttons' own colours (a red "not now", a green "go ahead"). */
+  readonly colors?: ConfirmationColors;
+}
+
+export interface ConfirmationColors {
+  readonly confirm?: string;
+  readonly cancel?: string;
 }
 
 /** An alert dialog: cancel (unless hidden) and confirm; confirming closes it first, then acts. */
@@ -28,6 +35,7 @@ export function CustomConfirmationDialog({
   onDismiss,
   hideCancel = false,
   dismissable = true,
+  colors,
 }: CustomConfirmationDialogProps) {
   const theme = useTevoTheme();
   return (
@@ -39,7 +47,7 @@ export function CustomConfirmationDialog({
         </Dialog.Content>
         <Dialog.Actions>
           {hideCancel ? null : (
-            <TevoTextButton onPress={onDismiss} labelStyle={[theme.textTheme.labelLarge]} testID="confirmation-dialog-cancel">
+            <TevoTextButton onPress={onDismiss} labelStyle={[theme.textTheme.labelLarge, colors?.cancel === undefined ? null : { color: colors.cancel }]} testID="confirmation-dialog-cancel">
               {cancelLabel}
             </TevoTextButton>
           )}
@@ -48,7 +56,7 @@ export function CustomConfirmationDialog({
               onDismiss();
               onConfirm();
             }}
-            labelStyle={[theme.textTheme.labelLarge, { color: theme.colors.primary }]}
+            labelStyle={[theme.textTheme.labelLarge, { color: colors?.confirm ?? theme.colors.primary }]}
             testID="confirmation-dialog-confirm"
           >
             {confirmLabel}

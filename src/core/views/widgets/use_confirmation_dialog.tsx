@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { TranslationKeyPrefix, Translator } from '@core/translations/translator';
-import { CustomConfirmationDialog } from './custom_confirmation_dialog.component';
+import { CustomConfirmationDialog, type ConfirmationColors } from './custom_confirmation_dialog.component';
 
 export interface ConfirmationTexts {
   readonly title: string;
@@ -26,8 +26,8 @@ export function confirmationTexts(translator: Translator, prefix: ConfirmationKe
  * One confirmation dialog for a component: `confirm` shows it with the texts; confirming
  * closes it, then runs the action. Render `dialog` once, anywhere in the component.
  */
-export function useConfirmationDialog(): { dialog: ReactNode; confirm: (texts: ConfirmationTexts, onConfirm: () => void) => void } {
-  const [request, setRequest] = useState<{ texts: ConfirmationTexts; onConfirm: () => void } | null>(null);
+export function useConfirmationDialog(): { dialog: ReactNode; confirm: (texts: ConfirmationTexts, onConfirm: () => void, colors?: ConfirmationColors) => void } {
+  const [request, setRequest] = useState<{ texts: ConfirmationTexts; onConfirm: () => void; colors?: ConfirmationColors } | null>(null);
   const dialog = (
     <CustomConfirmationDialog
       visible={request !== null}
@@ -37,7 +37,8 @@ export function useConfirmationDialog(): { dialog: ReactNode; confirm: (texts: C
       cancelLabel={request?.texts.cancelLabel ?? ''}
       onDismiss={() => setRequest(null)}
       onConfirm={() => request?.onConfirm()}
+      colors={request?.colors}
     />
   );
-  return { dialog, confirm: (texts, onConfirm) => setRequest({ texts, onConfirm }) };
+  return { dialog, confirm: (texts, onConfirm, colors) => setRequest({ texts, onConfirm, colors }) };
 }

@@ -35,6 +35,7 @@ export function WebPickerSheetFrame({
   text,
   onText,
   bounds = {},
+  helpText,
   canChoose,
   onCancel,
   onChoose,
@@ -46,6 +47,8 @@ export function WebPickerSheetFrame({
   text: string;
   onText: (text: string) => void;
   bounds?: { readonly min?: string; readonly max?: string };
+  /** Shown as the title in place of the picker's own. */
+  helpText?: string;
   canChoose: boolean;
   onCancel: () => void;
   onChoose: () => void;
@@ -54,15 +57,16 @@ export function WebPickerSheetFrame({
   const translator = useInject(TranslatorToken);
   const testId = kind === 'datePicker' ? 'date-picker' : 'time-picker';
   const body = theme.textTheme.bodyLarge;
+  const title = helpText ?? translator.translate(`widget.${kind}.title`);
   return (
-    <SimpleIconAndTitleContentCard icon={icon} title={translator.translate(`widget.${kind}.title`)}>
+    <SimpleIconAndTitleContentCard icon={icon} title={title}>
       <View style={{ height: 16 }} />
       {createElement('input', {
         type,
         value: text,
         ...bounds,
         'data-testid': `${testId}-input`,
-        'aria-label': translator.translate(`widget.${kind}.title`),
+        'aria-label': title,
         onChange: (event: { target: { value: string } }) => onText(event.target.value),
         style: {
           fontFamily: body.fontFamily,
@@ -109,6 +113,7 @@ export function WebDatePickerSheet({ request, onDone }: { request: DatePickerReq
       onText={setText}
       // A date field takes no year before 1 as its bound; `acceptable` still holds the first day.
       bounds={{ min: request.firstDate.getFullYear() >= 1 ? min : '0001-01-01', max }}
+      helpText={request.helpText}
       canChoose={acceptable}
       onCancel={() => onDone(null)}
       onChoose={() => onDone(picked)}

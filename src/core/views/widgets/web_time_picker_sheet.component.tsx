@@ -28,6 +28,7 @@ export function WebTimePickerSheet({ request, onDone }: { request: TimePickerReq
       type="time"
       text={text}
       onText={setText}
+      helpText={request.helpText}
       canChoose={picked !== null}
       onCancel={() => onDone(null)}
       onChoose={() => onDone(picked)}

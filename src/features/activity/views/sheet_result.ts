@@ -16,7 +16,8 @@ export function openSheetForResult<T>(render: (close: (answer?: T) => void) => R
     );
     // Watched once it is open: opening it is no change of its own.
     const unsubscribe = overlay.subscribe(() => {
-      if (overlay.state.sheet?.id === id) return;
+      // Still open, perhaps under a picker opened over it.
+      if (overlay.isSheetOpen(id)) return;
       unsubscribe();
       resolve(answer);
     });

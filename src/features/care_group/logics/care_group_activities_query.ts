@@ -1,5 +1,5 @@
 import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
-import { requestGraphQL } from '@core/platform/graphql/graphql_result';
+import { requestGraphQL, type GraphQLLogicContract } from '@core/platform/graphql/graphql_result';
 import type { GraphQLResult } from '@fundara/core/result';
 import { activitiesNewestFirst } from '@graphql/care_group_inputs';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
@@ -23,12 +23,12 @@ export const presentActivities = (data: Query$CareGroupActivities): Fragment$Car
 /** One page of the activities these filters select, newest first; `startRow` counts activities. */
 export function pageOfActivities(
   client: GraphQLClient,
-  unknownCode: string,
+  contract: string | GraphQLLogicContract,
   filterFields: Input$CareGroupActivityFilterFields,
   { startRow, pageSize }: { startRow: number; pageSize: number },
 ): Promise<GraphQLResult<Fragment$CareGroupActivityFragment[]>> {
   return requestGraphQL(
-    unknownCode,
+    contract,
     () => queryActivities(client, new Input$CareGroupActivityFetchOptions({ filterFields, paginationOption: paginationOptions(startRow, pageSize), sortOption: activitiesNewestFirst() })),
     presentActivities,
   );

@@ -1,6 +1,6 @@
 import { Token } from '@core/di/container';
 import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
-import { requestGraphQL } from '@core/platform/graphql/graphql_result';
+import { requestGraphQL, type GraphQLLogicContract } from '@core/platform/graphql/graphql_result';
 import type { GraphQLResult } from '@fundara/core/result';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import {
@@ -18,19 +18,20 @@ import { objectIDOnly } from '@graphql/shared_inputs';
 
 type ActivityResult = Promise<GraphQLResult<Fragment$CareGroupActivityFragment>>;
 
-/** Creates a child activity (a like, a comment) and answers the created record. */
-export function createChildActivity(client: GraphQLClient, unknownCode: string, input: Input$CreateCareGroupActivity): ActivityResult {
+/** Creates an activity (a like, a comment, an attendance mark) and answers the created record. */
+export function createChildActivity(client: GraphQLClient, contract: string | GraphQLLogicContract, input: Input$CreateCareGroupActivity): ActivityResult {
   return requestGraphQL(
-    unknownCode,
+    contract,
     () => mutate$CreateCareGroupActivity(client, new Options$Mutation$CreateCareGroupActivity(new Variables$Mutation$CreateCareGroupActivity({ input }))),
     (data) => data.createCareGroupActivity,
   );
 }
 
-function retype(client: GraphQLClient, unknownCode: string, id: string, type: Enum$CareGroupActivityType): ActivityResult {
+/** Turns an existing activity into another type (LIKE and UNLIKE, ATTEND and NOT_ATTEND) and answers it. */
+export function retypeActivity(client: GraphQLClient, contract: string | GraphQLLogicContract, id: string, type: Enum$CareGroupActivityType): ActivityResult {
   const input = new Input$UpdateCareGroupActivity({ $_id: id, type });
   return requestGraphQL(
-    unknownCode,
+    contract,
     () => mutate$UpdateCareGroupActivity(client, new Options$Mutation$UpdateCareGroupActivity(new Variables$Mutation$UpdateCareGroupActivity({ input }))),
     (data) => data.updateCareGroupActivity,
   );
@@ -58,7 +59,7 @@ export class UnlikeCareGroupActivity {
   constructor(private readonly client: GraphQLClient) {}
 
   call({ careGroupActivityId }: { careGroupActivityId: string }): ActivityResult {
-    return retype(this.client, UNLIKE_CARE_GROUP_ACTIVITY_UNKNOWN, careGroupActivityId, 'UNLIKE');
+    return retypeActivity(this.client, UNLIKE_CARE_GROUP_ACTIVITY_UNKNOWN, careGroupActivityId, 'UNLIKE');
   }
 }
 
@@ -67,7 +68,7 @@ export class RelikeCareGroupActivity {
   constructor(private readonly client: GraphQLClient) {}
 
   call({ careGroupActivityId }: { careGroupActivityId: string }): ActivityResult {
-    return retype(this.client, RELIKE_CARE_GROUP_ACTIVITY_UNKNOWN, careGroupActivityId, 'LIKE');
+    return retypeActivity(this.client, RELIKE_CARE_GROUP_ACTIVITY_UNKNOWN, careGroupActivityId, 'LIKE');
   }
 }
 

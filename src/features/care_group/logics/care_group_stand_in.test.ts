@@ -32,6 +32,8 @@ describe('the dashboard against the stand-in', () => {
       ['Lansia Cemara', 'isRejected'],
       ['Cemara 2', 'valid'],
       ['Kenari Lama', 'isDeleted'],
+      ['Sahabat Alkitab', 'valid'],
+      ['Kenanga Cemara', 'valid'],
     ]);
     expect(inactive.map((row) => [row.careGroup.name, careGroupCardFace(row)])).toEqual([['Pemuda Cemara', 'hasLeft']]);
   });

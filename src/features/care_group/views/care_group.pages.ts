@@ -8,4 +8,7 @@ export * from './care_group_search.pages';
 export * from './care_group_account.pages';
 export * from './care_group_feed.pages';
 export * from './care_group_profile.pages';
+export * from './care_group_attendance.pages';
+export * from './care_group_materials.pages';
+export * from './care_group_members.pages';
 export { registerCareGroups } from '../care_group.registration';

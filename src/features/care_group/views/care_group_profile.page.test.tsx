@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 import { ok } from '@fundara/core/result';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { Query$GetCareGroupMembers$careGroupMembers as Membership } from '@graphql/generated/GetCareGroupMembers.query.gen';
@@ -9,6 +11,9 @@ import { LikeCareGroupActivityToken, RelikeCareGroupActivityToken, UnlikeCareGro
 import { GetActivitiesOfACareGroupToken } from '../logics/get_activities_of_a_care_group.logic';
 import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity_by_id.logic';
 import { GetCareGroupMemberByIdToken } from '../logics/get_care_group_member_by_id.logic';
+import { UpdateCareGroupContactGroupToken } from '../logics/update_care_group_contact_group.logic';
+import type { ContactGroup } from '../entities/contact_group.entity';
+import { GetMembersOfACareGroupToken } from '../logics/get_members_of_a_care_group.logic';
 import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_membership.stash';
 import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
 import { membershipJson, type MembershipChanges } from '../testing/care_group_fixtures';
@@ -23,6 +28,7 @@ let byId: ScriptedLogic<{ careGroupActivityId: string; careGroupId: string }, Ac
 let like: ScriptedLogic<{ careGroupActivityId: string; careGroupMemberId: string }, Activity>;
 let unlike: ScriptedLogic<{ careGroupActivityId: string }, Activity>;
 let comments: ScriptedLogic<unknown, Activity[]>;
+let saveLinks: ScriptedLogic<{ careGroupId: string; contactGroups: readonly ContactGroup[] }, unknown>;
 
 /** The feed the stand-in would give, newest first. */
 let feed: Activity[] = [];
@@ -40,6 +46,7 @@ beforeEach(async () => {
   like = new ScriptedLogic();
   unlike = new ScriptedLogic();
   comments = new ScriptedLogic();
+  saveLinks = new ScriptedLogic();
   feed = [];
   member.autoAnswer = () => ok(row('MEMBER'));
   pages.autoAnswer = ({ startRow, pageSize }) => ok(feed.slice(startRow, startRow + pageSize));
@@ -52,6 +59,7 @@ beforeEach(async () => {
   container.registerLazySingleton(UnlikeCareGroupActivityToken, () => unlike as never);
   container.registerLazySingleton(RelikeCareGroupActivityToken, () => new ScriptedLogic() as never);
   container.registerLazySingleton(GetActivityCommentsToken, () => comments as never);
+  container.registerLazySingleton(UpdateCareGroupContactGroupToken, () => saveLinks as never);
   container.registerLazySingleton(SendCommentToActivityToken, () => new ScriptedLogic() as never);
 });
 
@@ -105,11 +113,31 @@ describe('the care-group profile page', () => {
     expect(bottomRows()).toEqual(rows);
   });
 
-  it('opens the members of the group from its row (the not-found page until that page comes)', async () => {
+  it('opens the members of the group from its row', async () => {
+    const members = new ScriptedLogic<string, unknown[]>();
+    members.autoAnswer = () => ok([]);
+    road.container.registerLazySingleton(GetMembersOfACareGroupToken, () => members as never);
+    // The page's other logics ask a client that answers nothing.
+    road.container.registerSingleton(GraphQLClientToken, new ScriptedGraphQLClient() as never);
     await openProfile();
     fireEvent.press(screen.getByTestId('careGroupProfileMembers'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('careGroupMemberPage')).toBeTruthy();
+    expect(members.calls).toEqual(['G-CM1']);
+  });
+
+  it('opens the group\'s details with the membership id from the header, and reads the membership again after', async () => {
+    road.container.registerSingleton(GraphQLClientToken, new ScriptedGraphQLClient() as never);
+    const { context } = await openProfile();
+    const before = member.calls.length;
+    fireEvent.press(screen.getByTestId('careGroupDetailButton'));
+    await settle();
+    expect(screen.getByTestId('careGroupDetailInfoPage')).toBeTruthy();
+    expect(member.calls.slice(before)).toEqual([{ careGroupMemberId: 'CM1' }]);
+    act(() => context().navigator.pop());
+    await settle();
+    expect(screen.queryByTestId('careGroupDetailInfoPage')).toBeNull();
+    expect(member.calls.slice(before)).toEqual([{ careGroupMemberId: 'CM1' }, { careGroupMemberId: 'CM1' }]);
   });
 
   it('shows a feed of attendance marks only as the header and the closing line', async () => {
@@ -131,7 +159,7 @@ describe('the care-group profile page', () => {
     expect(pages.calls).toHaveLength(1);
   });
 
-  it('shows a session\'s title from its material, else its name, and no reader or edit action while none is wired', async () => {
+  it('shows a session\'s title from its material, else its name, and the leader\'s edit action on each', async () => {
     const material = {
       _id: 'MAT',
       title: 'Hidup dalam Doa',
@@ -150,7 +178,7 @@ describe('the care-group profile page', () => {
     await openProfile();
     expect(screen.getByText('Hidup dalam Doa')).toBeTruthy();
     expect(screen.getByText('Doa Bersama')).toBeTruthy();
-    expect(screen.queryByTestId('careGroupActivitySessionEdit')).toBeNull();
+    expect(screen.getAllByTestId('careGroupActivitySessionEdit')).toHaveLength(2);
   });
 
   it('likes a session and keeps its card busy until the re-read activity has landed', async () => {
@@ -176,6 +204,17 @@ describe('the care-group profile page', () => {
     fireEvent.press(likeButton());
     await settle();
     expect(unlike.calls).toEqual([{ careGroupActivityId: 'L1' }]);
+  });
+
+  it('shows a refused like once, re-reading nothing, and the card takes taps again', async () => {
+    feed = [sessionActivity('A0')];
+    await openProfile();
+    fireEvent.press(screen.getByTestId('careGroupActivitySessionLike'));
+    act(() => like.fail('FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER'));
+    await settle();
+    expect(screen.getByText('- FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER\n')).toBeTruthy();
+    expect(byId.calls).toEqual([]);
+    expect(screen.getByTestId('careGroupActivitySessionLike').props.accessibilityState.busy).toBe(false);
   });
 
   it('re-reads a session liked while the membership is read once that read has ended', async () => {
@@ -228,6 +267,86 @@ describe('the care-group profile page', () => {
       await settle();
       expect(appOverlay.state.snackBar?.label).toBe('Tidak dapat membuka tautan yang dituju');
       expect(road.platform.launcher.launched.map((l) => l.url)).toEqual(launches ? [] : [link]);
+    });
+  });
+
+  describe('the chat-link editor', () => {
+    const telegram = { label: 'telegram', link: 'https://t.me/sahabat', __typename: 'ContactGroup' };
+    const leaderWithTelegram = () => row('LEADER', { group: { contactGroups: [telegram] } });
+    const editorTitle = () => screen.getAllByRole('header').at(-1)!;
+    const links = (index = 0) => saveLinks.calls[index].contactGroups.map((contact) => contact.toJson());
+
+    it('opens for the leader from an empty chip, saves the new link after the others and reads the group again', async () => {
+      member.autoAnswer = () => ok(leaderWithTelegram());
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      await settle();
+      expect(editorTitle()).toHaveTextContent('Ubah Link Chat Grup WA');
+      expect(screen.getByTestId('careGroupContactGroupLink').props.defaultValue).toBe('');
+      fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'https://chat.whatsapp.com/Baru');
+      fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
+      await settle();
+      expect(saveLinks.calls[0].careGroupId).toBe('G-CM1');
+      expect(links()).toEqual([{ label: 'telegram', link: 'https://t.me/sahabat' }, { label: 'whatsapp', link: 'https://chat.whatsapp.com/Baru' }]);
+      expect(member.calls).toHaveLength(1);
+      act(() => saveLinks.answer({ _id: 'G-CM1' }));
+      await settle();
+      expect(screen.queryByTestId('careGroupContactGroupEditPage')).toBeNull();
+      expect(member.calls).toHaveLength(2);
+    });
+
+    it('opens on a long press of a filled chip with its link, and shows a refusal once while the typed link stays', async () => {
+      member.autoAnswer = () => ok(leaderWithTelegram());
+      await openProfile();
+      fireEvent(screen.getByTestId('telegramChip'), 'onLongPress');
+      await settle();
+      expect(editorTitle()).toHaveTextContent('Ubah Link Chat Grup Telegram');
+      expect(screen.getByTestId('careGroupContactGroupLink').props.defaultValue).toBe('https://t.me/sahabat');
+      fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
+      act(() => saveLinks.fail('FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER'));
+      await settle();
+      expect(screen.getByText('- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER\n')).toBeTruthy();
+      appOverlay.closeSheet();
+      await settle();
+      fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'https://t.me/lain');
+      await settle();
+      expect(screen.queryByText('- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER\n')).toBeNull();
+      expect(screen.getByTestId('careGroupContactGroupEditPage')).toBeTruthy();
+    });
+
+    it('refuses a link that is no web address with a short message, sending nothing', async () => {
+      member.autoAnswer = () => ok(leaderWithTelegram());
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'wa.me/628123');
+      fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
+      await settle();
+      expect(screen.getByText('- Link harus diawali http:// atau https://\n')).toBeTruthy();
+      expect(saveLinks.calls).toEqual([]);
+    });
+
+    it('is not offered to a member: an empty chip and a long press do nothing, a filled chip still opens', async () => {
+      member.autoAnswer = () => ok(row('MEMBER', { group: { contactGroups: [telegram] } }));
+      await openProfile();
+      fireEvent.press(screen.getByTestId('whatsappChip'));
+      fireEvent(screen.getByTestId('telegramChip'), 'onLongPress');
+      await settle();
+      expect(screen.queryByTestId('careGroupContactGroupEditPage')).toBeNull();
+      fireEvent.press(screen.getByTestId('telegramChip'));
+      await settle();
+      expect(road.platform.launcher.launched.map((l) => l.url)).toEqual(['https://t.me/sahabat']);
+    });
+
+    it.each([
+      ['another messenger', { careGroupId: 'G1', contactType: 'line', contactGroups: [] }],
+      ['no links list', { careGroupId: 'G1', contactType: 'whatsapp' }],
+      ['a text', 'G1'],
+    ])('opens the not-found page for %s', async (_case, argument) => {
+      const { context } = await openProfile();
+      act(() => void context().navigator.push('/careGroup/profile/contactGroupEdit', argument));
+      await settle();
+      expect(screen.getByTestId('notFoundPage')).toBeTruthy();
     });
   });
 });

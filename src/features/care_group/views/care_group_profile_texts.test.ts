@@ -20,6 +20,7 @@ describe('the profile pages\' compiled texts', () => {
     ['feature.careGroup.pages.careGroupContactGroupEdit.description', 'Pastikan link ini benar-benar mengarahkan ke grup jika di tap anggota'],
     ['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND', 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)'],
     ['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/getActivitiesOfACareGroup)'],
+    ['error.feature.careGroup.logic.updateCareGroupContactGroup.INVALID_LINK', 'Link harus diawali http:// atau https://'],
   ])('%s reads "%s"', (key, text) => {
     expect(t.get(key)).toBe(text);
   });

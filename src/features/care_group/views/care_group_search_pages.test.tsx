@@ -110,11 +110,13 @@ describe('the care-group search page', () => {
     expect(screen.getByTestId('notFoundPage')).toBeTruthy();
   });
 
-  it('opens the not-found page from "Lihat detil lengkap" until the preview is built', async () => {
-    graphql.on('GetCareGroups', careGroupAnswer(careGroupRow('G1')));
+  it('opens the group\'s preview from "Lihat detil lengkap"', async () => {
+    graphql.on('GetCareGroups', careGroupAnswer(careGroupRow('G1', { name: 'Sahabat Wanita' })));
+    graphql.on('CareGroupActivities', { data: { careGroupActivities: [], __typename: 'Query' } });
     await openSearch();
     fireEvent.press(screen.getByText('Lihat detil lengkap'));
     await settle();
-    expect(screen.getByTestId('notFoundPage')).toBeTruthy();
+    expect(screen.getByTestId('careGroupPreviewPage')).toBeTruthy();
+    expect(screen.getAllByText('Sahabat Wanita').length).toBeGreaterThan(0);
   });
 });

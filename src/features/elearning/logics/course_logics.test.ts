@@ -69,7 +69,7 @@ describe('the course logics against the stand-in', () => {
     const query = { userRoles: new Set<Enum$AccountRole>(['CONGREGATION']), userPrimarySite: new CodeAndName({ code: 'MLT' }) };
     const first = await getCourses.call(query);
     const second = await getCourses.call({ ...query, queryOffset: 20 });
-    expect([first.ok && first.value.length, second.ok && second.value.length]).toEqual([20, 1]);
+    expect([first.ok && first.value.length, second.ok && second.value.length]).toEqual([20, 2]);
   });
 
   it('counts the completed registrations with an average of at least 80, asking for up to 999', async () => {

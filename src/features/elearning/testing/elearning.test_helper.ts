@@ -138,3 +138,29 @@ export const historyRow = (id: string) =>
     course: { _id: 'C1', title: 'Kelas', passingGrade: 80, bannerUrl: 'b', versionCode: 2, __typename: 'Course' },
   });
 
+
+// Quiz attempts as the member system answers them: question qN with choices qNc1..qNc3.
+export const question = (n: number, choices = 3) => ({
+  _id: `q${n}`,
+  content: `Pertanyaan ${n}`,
+  answerChoices: Array.from({ length: choices }, (_, i) => ({ _id: `q${n}c${i + 1}`, content: `Pilihan ${n}.${i + 1}`, isCorrect: i === 0, __typename: 'AnswerChoice' })),
+  __typename: 'QuestionForQuizSnapshot',
+});
+export const quizAttemptJson = (changes: Record<string, unknown> = {}, questions: unknown[] = [question(1), question(2), question(3)]) => ({
+  _id: 'A1',
+  noOfCorrect: 0,
+  grade: 0,
+  startTime: '2026-12-26T10:00:00.000Z',
+  endTime: null,
+  quizSnapshot: { questions, chosenAnswers: [], __typename: 'QuizSnapshot' },
+  status: 'UNCOUNTED',
+  createdAt: '2026-12-26T10:00:00.000Z',
+  updatedAt: '2026-12-26T10:00:00.000Z',
+  quiz: { timeLimitInMins: 10, __typename: 'Quiz' },
+  __typename: 'QuizAttempt',
+  ...changes,
+});
+export const createAttemptAnswer = (changes?: Record<string, unknown>, questions?: unknown[]) => ({ data: { createQuizAttempt: quizAttemptJson(changes, questions), __typename: 'Mutation' } });
+export const gradedAttemptAnswer = (changes: Record<string, unknown> = {}) => ({
+  data: { updateQuizAttempt: quizAttemptJson({ grade: 80, noOfCorrect: 2, status: 'COUNTED', endTime: '2026-12-26T10:03:25.900Z', updatedAt: '2026-12-26T10:03:25.900Z', ...changes }), __typename: 'Mutation' },
+});

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -14,12 +13,11 @@ import { CourseCompletionCounterCubitToken } from '../hubs/course_completion_cou
 import { BottomSearchBar } from './widgets/bottom_search_bar.component';
 import { CompletionBanner } from './widgets/completion_banner.component';
 import { CourseCard } from './widgets/course_card.component';
+import { useScrollEnd } from './widgets/use_scroll_end';
 import { useContainer, useInject } from '@core/views/container_context';
 
 export const COURSE_DETAIL_ROUTE = '/eLearning/courseDetail';
 const ENROLLMENT_HISTORY_ROUTE = '/eLearning/enrollmentHistory';
-/** The web has no drag-end event: a scroll that rests this long counts as one that ended. */
-const WEB_SCROLL_REST_MS = 200;
 
 /** The courses open to the member, twenty at a time, under the completion banner ("/eLearning/courses"). */
 export function CourseBrowserPage() {
@@ -41,15 +39,7 @@ export function CourseBrowserPage() {
   const state = useCubitState(cubit);
   const side = useInject(CalculateSidePaddingToken).call(screen);
 
-  const scrollEnded = useCallback(() => void cubit.loadNextData(), [cubit]);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-  }, []);
-  const onWebScroll = () => {
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(scrollEnded, WEB_SCROLL_REST_MS);
-  };
+  const scrollEnd = useScrollEnd(() => void cubit.loadNextData());
 
   const refresh = () => Promise.all([cubit.reloadData(), counter.load()]);
   const search = (query: string) => {
@@ -80,7 +70,7 @@ export function CourseBrowserPage() {
         {(binding) => {
           const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
             binding.onScroll(event);
-            if (Platform.OS === 'web') onWebScroll();
+            scrollEnd.onScroll();
           };
           return (
             <FlatList
@@ -91,7 +81,7 @@ export function CourseBrowserPage() {
               alwaysBounceVertical
               {...binding}
               onScroll={onScroll}
-              onScrollEndDrag={scrollEnded}
+              onScrollEndDrag={scrollEnd.onScrollEndDrag}
               ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
               ListEmptyComponent={
                 <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">

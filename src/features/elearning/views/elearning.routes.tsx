@@ -1,5 +1,9 @@
 import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
+import { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
+import { Fragment$QuizAttemptFragment } from '@graphql/generated/QuizAttempt.fragment.gen';
 import type { EnrollmentDashboardArgument } from './enrollment_dashboard.page';
+import type { QuizEndScreenArgument } from './quiz_end_screen.page';
+import type { QuizSessionArgument } from './quiz_session.page';
 
 const pages = new PageLoader(() => import('./elearning.pages'));
 
@@ -34,6 +38,30 @@ export const FULL_SCREEN_VIDEO_PLAYER_ROUTE = defineRoute<{ videoId: string; tit
   },
   page: lazyPage(pages, (m, argument: { videoId: string; title?: string }) => <m.FullScreenVideoPlayer videoId={argument.videoId} title={argument.title} />),
 });
+/** The argument is the map {"courseRegistrationId", "quizId", "courseAndChapterTitle"} the chapter page builds. */
+export const QUIZ_SESSION_ROUTE = defineRoute<QuizSessionArgument>('/eLearning/quizSession', {
+  parse: (argument) => {
+    const [courseRegistrationId, quizId, courseAndChapterTitle] = [fieldOf(argument, 'courseRegistrationId'), fieldOf(argument, 'quizId'), fieldOf(argument, 'courseAndChapterTitle')];
+    if (typeof courseRegistrationId !== 'string' || typeof quizId !== 'string' || typeof courseAndChapterTitle !== 'string') return NOT_THIS_ROUTE;
+    return { courseRegistrationId, quizId, courseAndChapterTitle };
+  },
+  page: lazyPage(pages, (m, argument: QuizSessionArgument) => <m.QuizSessionPage {...argument} />),
+});
+/** The argument is the map {"quizAttempt": the graded attempt itself, "courseAndChapterTitle"}. */
+export const QUIZ_END_SCREEN_ROUTE = defineRoute<QuizEndScreenArgument>('/eLearning/quizSession/endScreen', {
+  parse: (argument) => {
+    const [quizAttempt, courseAndChapterTitle] = [fieldOf(argument, 'quizAttempt'), fieldOf(argument, 'courseAndChapterTitle')];
+    if (!(quizAttempt instanceof Fragment$QuizAttemptFragment) || typeof courseAndChapterTitle !== 'string') return NOT_THIS_ROUTE;
+    return { quizAttempt, courseAndChapterTitle };
+  },
+  page: lazyPage(pages, (m, argument: QuizEndScreenArgument) => <m.QuizEndScreenPage {...argument} />),
+});
+export const ENROLLMENT_HISTORY_ROUTE = defineRoute('/eLearning/enrollmentHistory', { page: lazyPage(pages, (m) => <m.EnrollmentHistoryPage />) });
+/** The argument is the registration record itself. */
+export const CERTIFICATE_ROUTE = defineRoute<Fragment$CourseRegistrationWithCourseDetailFragment>('/eLearning/certificate', {
+  parse: (argument) => (argument instanceof Fragment$CourseRegistrationWithCourseDetailFragment ? argument : NOT_THIS_ROUTE),
+  page: lazyPage(pages, (m, data: Fragment$CourseRegistrationWithCourseDetailFragment) => <m.CertificatePage data={data} />),
+});
 // The care groups' own sign-up, which closes with true back to the dashboard that opened it, and
 // the page that only asks to confirm the member's data.
 export const CARE_GROUP_SIGN_UP_ROUTE = defineRoute('/careGroup/signUp', { page: lazyPage(pages, (m) => <m.LearningSignUp shouldSignUp />) });
@@ -49,6 +77,10 @@ export const ELEARNING_ROUTES = [
   ENROLLMENT_DASHBOARD_ROUTE,
   CHAPTER_DETAIL_ROUTE,
   FULL_SCREEN_VIDEO_PLAYER_ROUTE,
+  QUIZ_SESSION_ROUTE,
+  QUIZ_END_SCREEN_ROUTE,
+  ENROLLMENT_HISTORY_ROUTE,
+  CERTIFICATE_ROUTE,
   CARE_GROUP_SIGN_UP_ROUTE,
   ASK_FOR_ADDITIONAL_DATA_ROUTE,
 ] as const;

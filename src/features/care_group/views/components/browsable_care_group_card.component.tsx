@@ -8,7 +8,7 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragment.gen';
 import type { CareGroupSearchCubit } from '../../hubs/care_group_search.hub';
-import { CARE_GROUP_PREVIEW_ROUTE } from '../care_group_pending.routes';
+import { CARE_GROUP_PREVIEW_ROUTE } from '../care_group_profile.routes';
 
 export const CareGroupSearchCubitContext = createCubitContext<CareGroupSearchCubit>('CareGroupSearchCubit');
 

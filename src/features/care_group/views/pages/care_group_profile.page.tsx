@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
@@ -14,11 +15,12 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
-import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
 import { Translations } from '@generated/strings/strings';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { ActivityCommentParam } from '../../entities/activity_comment_param.entity';
-import { contactGroupsOf } from '../../entities/contact_group.entity';
+import { contactGroupsOf, contactLinkOf, ContactType } from '../../entities/contact_group.entity';
+import { UpdateCareGroupContactParam } from '../../entities/update_care_group_contact_param.entity';
 import { CareGroupProfileCubitToken, type CareGroupProfileCubit, type CareGroupProfileState, type ProfileBottomBarRow } from '../../hubs/care_group_profile.hub';
 import {
   CareGroupSessionActivityLikeCubitToken,
@@ -27,13 +29,16 @@ import {
 } from '../../hubs/care_group_session_activity_like.hub';
 import type { CareGroupMembership } from '../../stashes/own_care_group_membership.stash';
 import { CARE_GROUP_COMMENTS_ROUTE } from '../care_group_feed.routes';
-import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MATERIAL_ROUTE, CARE_GROUP_MATERIAL_SESSION_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_pending.routes';
+import { CARE_GROUP_MATERIAL_ROUTE, CARE_GROUP_MATERIAL_SESSION_ROUTE } from '../care_group_materials.routes';
+import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from '../care_group_members.routes';
+import { CARE_GROUP_CONTACT_GROUP_EDIT_ROUTE } from '../care_group_profile.routes';
 import { CareGroupProfileHeader } from '../components/care_group_profile_header.component';
 import { CareGroupActivityLikeHubsScope } from '../feed/care_group_activity_like_hubs';
 import { CareGroupActivityJoin } from '../feed/care_group_activity_join.component';
 import { CareGroupActivityBasicInfo, CareGroupActivityLeave } from '../feed/care_group_activity_rows.component';
 import { CareGroupActivitySessionCreated } from '../feed/care_group_activity_session_created.component';
 import { authorName } from '../feed/activity_texts';
+import { likeResultArrived } from '../feed/like_result';
 import { sessionCardFields } from '../feed/session_card_fields';
 import type { SessionCardAction, SessionCardPlug } from '../profile/session_card_plug';
 import { useSessionAttendanceAction } from '../profile/use_session_attendance_action';
@@ -59,13 +64,6 @@ async function openChatLink(link: string, launch: (url: string) => Promise<boole
   }
   if (!launched) unable();
 }
-
-/** The like results the page reloads a session activity for: a result that has just arrived. */
-const likeResultArrived = (previous: CareGroupSessionActivityLikeState, current: CareGroupSessionActivityLikeState) =>
-  current.careGroupActivitySession !== undefined &&
-  ((previous.likedCareGroupActivity === undefined && current.likedCareGroupActivity !== undefined) ||
-    (previous.unlikedCareGroupActivity === undefined && current.unlikedCareGroupActivity !== undefined) ||
-    (previous.relikedCareGroupActivity === undefined && current.relikedCareGroupActivity !== undefined));
 
 interface SessionActions {
   readonly attendance: SessionCardAction | undefined;
@@ -195,9 +193,12 @@ function ProfileFeed({
   likeCubit: CareGroupSessionActivityLikeCubit;
   state: CareGroupProfileState;
   sessionActions: SessionActions;
-  binding: object;
+  binding: PullToRefreshBinding;
 }) {
   const theme = useTevoTheme();
+  // Clear of the system's bottom area, which the bottom bar keeps clear of when it shows.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const bottomSpace = 16 + (state.careGroupMember !== undefined && state.bottomBarRows.length > 0 ? 0 : bottomInset);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions());
   const likeState = useCubitState(likeCubit);
   const shown = state.shownActivities;
@@ -207,7 +208,7 @@ function ProfileFeed({
       testID="careGroupProfileFeed"
       data={shown}
       keyExtractor={(activity) => activity._id}
-      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: 16 }}
+      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: bottomSpace }}
       alwaysBounceVertical
       {...binding}
       ListHeaderComponent={<ProfileHeaderItem state={state} cubit={cubit} />}
@@ -258,6 +259,22 @@ function ProfileHeaderItem({ state, cubit }: { state: CareGroupProfileState; cub
 
   const unable = () => snackBar.call({ label: texts().unableToOpenLink, flair: SnackbarFlair.negative });
   const open = (link: string) => void openChatLink(link, (url) => launcher.launch(url, { external: true }), unable);
+  // Only the leader sets or changes the chat links; every member opens them.
+  const edit = (contactType: ContactType) =>
+    state.isLeader
+      ? async () => {
+          const param = new UpdateCareGroupContactParam({
+            careGroupId: group._id,
+            contactType,
+            contactGroups: contactGroups ?? [],
+            initialValue: contactLinkOf(contactGroups, contactType),
+          });
+          const saved = await navigator.pushNamed(context, CARE_GROUP_CONTACT_GROUP_EDIT_ROUTE, { arguments: param });
+          if (saved === true) await cubit.loadCareGroupMember();
+        }
+      : undefined;
+  const editWhatsapp = edit(ContactType.whatsapp);
+  const editTelegram = edit(ContactType.telegram);
   const openDetail = async () => {
     await navigator.pushNamed(context, CARE_GROUP_DETAIL_ROUTE, { arguments: state.careGroupMemberId });
     await cubit.loadCareGroupMember();
@@ -272,6 +289,10 @@ function ProfileHeaderItem({ state, cubit }: { state: CareGroupProfileState; cub
         contactGroups={contactGroups}
         onWhatsappTap={open}
         onTelegramTap={open}
+        onEmptyWhatsappTap={editWhatsapp && (() => void editWhatsapp())}
+        onEmptyTelegramTap={editTelegram && (() => void editTelegram())}
+        onWhatsappLongPress={editWhatsapp && (() => void editWhatsapp())}
+        onTelegramLongPress={editTelegram && (() => void editTelegram())}
         onDetailTap={() => void openDetail()}
       />
     </View>

@@ -1,0 +1,83 @@
+import { FlatList, Text, View } from 'react-native';
+import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useContainer, useInject } from '@core/views/container_context';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useBuildContext } from '@core/views/navigation/build_context_hooks';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { Translations } from '@generated/strings/strings';
+import type { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragment.gen';
+import type { Fragment$CareGroupMaterialFragment } from '@graphql/generated/CareGroupMaterial.fragment.gen';
+import { CareGroupMaterialReaderParam } from '../../entities/care_group_material_reader_param.entity';
+import { CareGroupMaterialCubitToken } from '../../hubs/care_group_material.hub';
+import { CARE_GROUP_MATERIAL_READER_ROUTE } from '../care_group_materials.routes';
+import { openAddCareGroupSessionForm } from '../components/add_care_group_session_form.component';
+import { CareGroupMaterial } from '../components/care_group_material.component';
+
+const Gap = () => <View style={{ height: 16 }} />;
+
+/** The study materials, newest start first, for the leader to read or to schedule a session of the group for. */
+export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareGroupFragment }) {
+  const theme = useTevoTheme();
+  const container = useContainer();
+  const context = useBuildContext();
+  const navigator = useInject(CustomNavigatorToken);
+  const failuresDialog = useInject(ShowFailuresDialogToken);
+  const cubit = useProvidedCubit(
+    () => container.getParam(CareGroupMaterialCubitToken, careGroup),
+    (created) => void created.loadCareGroupMaterial(),
+  );
+  const state = useCubitState(cubit);
+  const texts = Translations.of().feature.careGroup.pages.careGroupMaterialPage;
+
+  useCubitListener(
+    cubit,
+    (current) => failuresDialog.call(current.failures ?? [], { withSlang: true }),
+    (previous, current) => previous.failures === undefined && current.failures !== undefined,
+  );
+
+  const read = (careGroupMaterial: Fragment$CareGroupMaterialFragment) =>
+    void navigator.pushNamed(context, CARE_GROUP_MATERIAL_READER_ROUTE, { arguments: new CareGroupMaterialReaderParam({ careGroup, careGroupMaterial }) });
+
+  const schedule = async (careGroupMaterial: Fragment$CareGroupMaterialFragment) => {
+    const param = await openAddCareGroupSessionForm({ careGroupMaterial, firstDate: careGroup.createdAt });
+    if (param !== undefined) await cubit.createCareGroupSession(careGroupMaterial._id, param);
+  };
+
+  return (
+    <PageScaffold title={texts.title} centerTitle={false}>
+      <PullToRefresh onRefresh={() => cubit.refreshCareGroupMaterial()}>
+        {(binding) => (
+          <FlatList
+            testID="careGroupMaterialList"
+            data={state.careGroupMaterials}
+            keyExtractor={(material) => material._id}
+            contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}
+            alwaysBounceVertical
+            {...binding}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => <CareGroupMaterial careGroupMaterial={item} onRead={() => read(item)} onScheduleSession={() => void schedule(item)} />}
+            ListFooterComponent={
+              <View style={{ marginTop: state.careGroupMaterials.length > 0 ? 16 : 0 }}>
+                {state.isLoadingNextData ? (
+                  <View style={{ alignItems: 'center', marginBottom: 8 }} testID="careGroupMaterialsLoading">
+                    <LoadingIndicator size={16} color={theme.colors.primary} />
+                  </View>
+                ) : (
+                  <Text testID="careGroupNoMoreMaterial" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center', margin: 8 }]}>
+                    {texts.noMoreMaterial}
+                  </Text>
+                )}
+              </View>
+            }
+            onEndReached={() => void cubit.loadCareGroupMaterial()}
+            onMomentumScrollEnd={() => void cubit.loadCareGroupMaterial()}
+          />
+        )}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}

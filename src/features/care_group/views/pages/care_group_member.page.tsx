@@ -1,0 +1,207 @@
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useContainer, useInject } from '@core/views/container_context';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { Translations } from '@generated/strings/strings';
+import { CareGroupMemberMenuAction, CareGroupMemberRequestMenuAction } from '../../entities/care_group_member_menu_action.entity';
+import { memberBirthDate } from '../../entities/member_birth_date';
+import type { Nonbeliever } from '../../entities/nonbeliever.entity';
+import { CareGroupMemberCubitToken, type CareGroupMemberCubit, type CareGroupMemberState } from '../../hubs/care_group_member.hub';
+import type { CareGroupMemberRequestRow } from '../../logics/get_care_group_member_request.logic';
+import type { CareGroupMemberRow } from '../../logics/get_members_of_a_care_group.logic';
+import { AddNonbelieverForm } from '../components/add_nonbeliever_form.component';
+import { CareGroupMemberCard } from '../components/care_group_member_card.component';
+import { CareGroupMemberMenu } from '../components/care_group_member_menu.component';
+import { CareGroupMemberRequestCard } from '../components/care_group_member_request_card.component';
+import { CareGroupMemberRequestMenu } from '../components/care_group_member_request_menu.component';
+import { CareGroupNonbelieverCard } from '../components/care_group_nonbeliever_card.component';
+
+type Row =
+  | { readonly kind: 'heading'; readonly key: string; readonly text: string }
+  | { readonly kind: 'gap'; readonly key: string }
+  | { readonly kind: 'leader' | 'member'; readonly key: string; readonly member: CareGroupMemberRow }
+  | { readonly kind: 'nonbeliever'; readonly key: string; readonly member: CareGroupMemberRow }
+  | { readonly kind: 'add'; readonly key: string }
+  | { readonly kind: 'request'; readonly key: string; readonly request: CareGroupMemberRequestRow };
+
+/** The page's sections in order: leader, members, non-believers with the add row, then the requests. */
+function rowsOf(state: CareGroupMemberState): Row[] {
+  const texts = Translations.of().feature.careGroup.pages.careGroupMember;
+  const rows: Row[] = [{ kind: 'heading', key: 'h-leader', text: texts.leader }];
+  const leader = state.leader;
+  if (leader?.account) rows.push({ kind: 'leader', key: `leader-${leader._id}`, member: leader });
+  rows.push({ kind: 'heading', key: 'h-members', text: texts.member });
+  if (state.members.length === 0) rows.push({ kind: 'gap', key: 'g-members' });
+  state.members.forEach((member) => rows.push({ kind: 'member', key: `member-${member._id}`, member }));
+  rows.push({ kind: 'heading', key: 'h-nonbelievers', text: texts.nonbeliever });
+  if (state.nonbelievers.length === 0) rows.push({ kind: 'gap', key: 'g-nonbelievers' });
+  state.nonbelievers.forEach((member) => rows.push({ kind: 'nonbeliever', key: `nonbeliever-${member._id}`, member }));
+  rows.push({ kind: 'gap', key: 'g-add' }, { kind: 'add', key: 'add' });
+  rows.push({ kind: 'heading', key: 'h-requests', text: texts.memberRequest });
+  if (state.memberRequests.length === 0) rows.push({ kind: 'gap', key: 'g-requests' });
+  state.memberRequests.forEach((request) => rows.push({ kind: 'request', key: `request-${request._id}`, request }));
+  rows.push({ kind: 'gap', key: 'g-end' });
+  return rows;
+}
+
+/** A settings sheet whose entries run the hub's action first and then close it, without waiting. */
+function openMenu(render: (pick: (run: () => void) => void) => ReactNode): void {
+  appOverlay.openSheet((close) =>
+    render((run) => {
+      run();
+      close();
+    }),
+  );
+}
+
+function openMemberMenu(cubit: CareGroupMemberCubit, member: CareGroupMemberRow, kind: 'leader' | 'member' | 'nonbeliever', isLeader: boolean): void {
+  const name = kind === 'nonbeliever' ? member.temporaryInfo?.name : member.account?.orvikAccount.fullName;
+  openMenu((pick) => (
+    <CareGroupMemberMenu
+      name={name}
+      showProfile={kind !== 'nonbeliever'}
+      setAsCareGroupLeader={kind === 'member' && isLeader}
+      kickFromCareGroup={kind !== 'leader' && isLeader}
+      onAction={(action) =>
+        pick(() => {
+          if (action === CareGroupMemberMenuAction.setAsCareGroupLeader) void cubit.handOverCareGroupLeader(member._id);
+          if (action === CareGroupMemberMenuAction.kickFromCareGroup) void cubit.kickMemberFromCareGroup(member._id);
+        })
+      }
+    />
+  ));
+}
+
+function openRequestMenu(cubit: CareGroupMemberCubit, request: CareGroupMemberRequestRow): void {
+  openMenu((pick) => (
+    <CareGroupMemberRequestMenu
+      name={request.account.orvikAccount.fullName}
+      onAction={(action) =>
+        pick(() => {
+          if (action === CareGroupMemberRequestMenuAction.acceptRequest) void cubit.approveMemberRequest(request._id);
+          if (action === CareGroupMemberRequestMenuAction.rejectRequest) void cubit.rejectMemberRequest(request._id);
+        })
+      }
+    />
+  ));
+}
+
+function openAddNonbeliever(cubit: CareGroupMemberCubit): void {
+  appOverlay.openSheet((close) => (
+    <AddNonbelieverForm
+      onSubmit={(nonbeliever: Nonbeliever) => {
+        void cubit.addNonbeliever(nonbeliever);
+        close();
+      }}
+    />
+  ));
+}
+
+const changedToValue = <K extends keyof CareGroupMemberState>(previous: CareGroupMemberState, current: CareGroupMemberState, ...keys: K[]) =>
+  keys.some((key) => current[key] !== undefined && current[key] !== previous[key]);
+
+/** "/careGroup/members": a group's leader, members, non-believers and, for its leader, the pending requests. */
+export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
+  const theme = useTevoTheme();
+  const container = useContainer();
+  const showFailures = useInject(ShowFailuresDialogToken);
+  const cubit = useProvidedCubit(
+    () => container.getParam(CareGroupMemberCubitToken, careGroupId),
+    (created) => void created.init(),
+  );
+  const state = useCubitState(cubit);
+
+  useCubitListener(
+    cubit,
+    (current) => showFailures.call(current.failures ?? [], { withSlang: true }),
+    (previous, current) => previous.failures === undefined && current.failures !== undefined,
+  );
+  useCubitListener(
+    cubit,
+    () => void cubit.loadCareGroupMembers(),
+    (previous, current) => changedToValue(previous, current, 'createdNonbelieverId', 'kickedMemberId', 'handOverCareGroupLeader'),
+  );
+  // An answered request changes the roster too: the requests first, then the members.
+  useCubitListener(
+    cubit,
+    () => void cubit.loadCareGroupMemberRequests().then(() => cubit.loadCareGroupMembers()),
+    (previous, current) => changedToValue(previous, current, 'approvedMemberRequestId', 'rejectedMemberRequestId'),
+  );
+
+  const isLeader = state.isLeader;
+  const isLoading = state.isLoading;
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'heading':
+          return <Text style={[theme.textTheme.titleMedium, { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 }]}>{item.text}</Text>;
+        case 'gap':
+          return <View style={{ height: 16 }} />;
+        case 'leader':
+        case 'member': {
+          const account = item.member.account?.orvikAccount;
+          return (
+            <View style={{ marginBottom: 8 }}>
+              <CareGroupMemberCard
+                fullName={account?.fullName}
+                gender={account?.gender}
+                birthDate={memberBirthDate(account?.birthDate)}
+                noOfComments={item.member.noOfComments}
+                noOfLikes={item.member.noOfLikes}
+                onMenu={() => openMemberMenu(cubit, item.member, item.kind, isLeader)}
+                testID={`careGroupMember-${item.member._id}`}
+              />
+            </View>
+          );
+        }
+        case 'nonbeliever':
+          return (
+            <View style={{ marginBottom: 8 }}>
+              <CareGroupNonbelieverCard
+                name={item.member.temporaryInfo?.name}
+                gender={item.member.temporaryInfo?.gender}
+                onMenu={() => openMemberMenu(cubit, item.member, 'nonbeliever', isLeader)}
+                testID={`careGroupMember-${item.member._id}`}
+              />
+            </View>
+          );
+        case 'add':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => openAddNonbeliever(cubit)}
+              style={{ flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: theme.colors.card }}
+              testID="careGroupAddNonbeliever"
+            >
+              <MaterialCommunityIcons name="plus" size={24} color={theme.colors.icon} />
+              <Text style={[theme.textTheme.titleSmall, { marginLeft: 16 }]}>{Translations.of().feature.careGroup.pages.careGroupMember.addNonbeliever}</Text>
+            </Pressable>
+          );
+        case 'request':
+          return (
+            <View style={{ marginBottom: 8 }}>
+              <CareGroupMemberRequestCard
+                request={item.request}
+                onMenu={() => openRequestMenu(cubit, item.request)}
+                onAccept={() => void cubit.approveMemberRequest(item.request._id)}
+                onReject={() => void cubit.rejectMemberRequest(item.request._id)}
+                busy={isLoading}
+              />
+            </View>
+          );
+      }
+    },
+    [cubit, isLeader, isLoading, theme],
+  );
+
+  return (
+    <PageScaffold title={Translations.of().feature.careGroup.pages.careGroupMember.title({ noOfMembers: state.careGroupMemberCount })} centerTitle={false}>
+      <FlatList testID="careGroupMemberPage" data={rowsOf(state)} keyExtractor={(row) => row.key} renderItem={renderRow} initialNumToRender={20} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,177 @@
+import { ParamToken } from '@core/di/container';
+import { Cubit } from '@core/hubs/cubit';
+import type { Clock } from '@core/platform/clock';
+import type { Failure } from '@fundara/core/failure';
+import { field, fieldRecord } from '@fundara/utilities/record';
+import type { Fragment$QuestionSnapshotFragment } from '@graphql/generated/QuestionSnapshot.fragment.gen';
+import type { Fragment$QuizAttemptFragment } from '@graphql/generated/QuizAttempt.fragment.gen';
+import type { CreateQuizSession } from '../logics/create_quiz_session.logic';
+import type { SubmitQuizAnswers } from '../logics/submit_quiz_answers.logic';
+
+/** An attempt's questions without the null ones, which are neither shown nor answered. */
+export function shownQuestionsOf(attempt: Fragment$QuizAttemptFragment | undefined): readonly Fragment$QuestionSnapshotFragment[] {
+  return (attempt?.quizSnapshot.questions ?? []).filter((question): question is Fragment$QuestionSnapshotFragment => question !== null);
+}
+
+export const QUIZ_TICK_MS = 1000;
+/** How long time-up waits for a submission already sent before it gives up on it. */
+export const SUBMISSION_GRACE_MS = 10_000;
+
+export class QuizSessionState extends fieldRecord('QuizSessionState', {
+  courseRegistrationId: field<string>(),
+  quizId: field<string>(),
+  /** Question id → the chosen choice's id. */
+  chosenAnswers: field<ReadonlyMap<string, string>>(new Map()),
+  quizAttempt: field<Fragment$QuizAttemptFragment | undefined>(undefined),
+  isLoading: field<boolean>(false),
+  failures: field<readonly Failure[]>([]),
+  isSubmitted: field<boolean>(false),
+  /** -1 until the attempt has arrived; never below 0. */
+  remainingSeconds: field<number>(-1),
+  /** The time-up dialog is due: the time ran out and no graded result came in time. */
+  isTimeUp: field<boolean>(false),
+}) {
+  /** The attempt's questions in the server's order, nulls kept in their places. */
+  get questions(): readonly (Fragment$QuestionSnapshotFragment | null)[] {
+    return this.quizAttempt?.quizSnapshot.questions ?? [];
+  }
+
+  /** The questions the member sees and answers. */
+  get shownQuestions(): readonly Fragment$QuestionSnapshotFragment[] {
+    return shownQuestionsOf(this.quizAttempt);
+  }
+
+  get questionCount(): number {
+    return this.shownQuestions.length;
+  }
+
+  get answerCount(): number {
+    return this.shownQuestions.filter((question) => this.chosenAnswers.has(question._id)).length;
+  }
+
+  /** Also true without questions: an empty quiz can be handed in as it is. */
+  get isAbleToSubmit(): boolean {
+    return this.answerCount === this.questionCount;
+  }
+
+  get hasTimeRunOut(): boolean {
+    return this.remainingSeconds === 0;
+  }
+}
+
+export interface QuizSessionLogics {
+  readonly createQuizSession: CreateQuizSession;
+  readonly submitQuizAnswers: SubmitQuizAnswers;
+}
+
+/**
+ * One attempt at a chapter's quiz: creates it, keeps the answers, hands them in, and counts
+ * the time down from the moment the attempt arrived (by the clock, so late or missed ticks
+ * never add time).
+ */
+export class QuizSessionCubit extends Cubit<QuizSessionState> {
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private grace: ReturnType<typeof setTimeout> | null = null;
+  private arrivedAt = 0;
+  private timeLimitSeconds = 0;
+
+  constructor(
+    private readonly logics: QuizSessionLogics,
+    private readonly clock: Clock,
+    initialState: QuizSessionState,
+  ) {
+    super(initialState);
+  }
+
+  async create(): Promise<void> {
+    if (this.state.isLoading || this.state.quizAttempt !== undefined) return;
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    const result = await this.logics.createQuizSession.call({ enrollmentId: this.state.courseRegistrationId, quizId: this.state.quizId });
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ isLoading: false, failures: result.failure }));
+      return;
+    }
+    if (this.isClosed) return;
+    this.arrivedAt = this.clock.now().getTime();
+    this.timeLimitSeconds = Math.max(0, result.value.quiz.timeLimitInMins * 60);
+    this.emit(this.state.copyWith({ quizAttempt: result.value, isLoading: false, remainingSeconds: this.timeLimitSeconds }));
+    this.ticker = setInterval(() => this.tick(), QUIZ_TICK_MS);
+  }
+
+  updateAnswer(questionId: string, answerId: string | null): void {
+    if (this.state.isLoading || this.state.hasTimeRunOut) return;
+    const chosenAnswers = new Map(this.state.chosenAnswers);
+    if (answerId === null) chosenAnswers.delete(questionId);
+    else chosenAnswers.set(questionId, answerId);
+    this.emit(this.state.copyWith({ chosenAnswers }));
+  }
+
+  async submit(): Promise<void> {
+    const { quizAttempt, isLoading, isAbleToSubmit, hasTimeRunOut } = this.state;
+    if (isLoading || quizAttempt === undefined || !isAbleToSubmit || hasTimeRunOut) return;
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    const answerIds = this.state.questions.map((question) => (question === null ? null : (this.state.chosenAnswers.get(question._id) ?? null)));
+    const result = await this.logics.submitQuizAnswers.call({ quizAttemptId: quizAttempt._id, answerIds });
+    if (this.state.isTimeUp) {
+      // Too late: the member has been told the time is up.
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ isLoading: false, failures: result.failure }));
+      if (this.state.hasTimeRunOut) this.timeUp();
+      return;
+    }
+    this.stopTimers();
+    this.emit(this.state.copyWith({ quizAttempt: result.value, isLoading: false, isSubmitted: true }));
+  }
+
+  override close(): void {
+    this.stopTimers();
+    super.close();
+  }
+
+  private tick(): void {
+    const elapsed = Math.round((this.clock.now().getTime() - this.arrivedAt) / 1000);
+    const remainingSeconds = Math.max(0, this.timeLimitSeconds - elapsed);
+    this.emit(this.state.copyWith({ remainingSeconds }));
+    if (remainingSeconds > 0) return;
+    this.stopTimers();
+    // An answer already on its way may still be graded: give it a little while.
+    if (this.state.isLoading) this.grace = setTimeout(() => this.timeUp(), SUBMISSION_GRACE_MS);
+    else this.timeUp();
+  }
+
+  private timeUp(): void {
+    this.stopTimers();
+    this.emit(this.state.copyWith({ isTimeUp: true }));
+  }
+
+  private stopTimers(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    if (this.grace !== null) clearTimeout(this.grace);
+    this.ticker = null;
+    this.grace = null;
+  }
+}
+
+export const QuizSessionCubitInjectableModule = {
+  getCubit: (courseRegistrationId: string, quizId: string, logics: QuizSessionLogics, clock: Clock): QuizSessionCubit =>
+    new QuizSessionCubit(logics, clock, new QuizSessionState({ courseRegistrationId, quizId })),
+};
+
+/** The course registration id first, the quiz id second. */
+export const QuizSessionCubitToken = new ParamToken<QuizSessionCubit, string, string>('QuizSessionCubit');
+
+/** Seconds as the countdown writes them: minutes (all their digits) and seconds, two digits each at least. */
+export function countdownText(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.trunc(whole / 60))}:${pad(whole % 60)}`;
+}
+
+/** The end screen's time line: the time taken (whole seconds) and the quiz's limit, both as the countdown writes them. */
+export function finishTimeText(attempt: Fragment$QuizAttemptFragment): string {
+  const taken = Math.trunc((attempt.updatedAt.getTime() - attempt.createdAt.getTime()) / 1000);
+  return `${countdownText(taken)} / ${countdownText(attempt.quiz.timeLimitInMins * 60)}`;
+}

@@ -1,0 +1,119 @@
+import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { TranslatorToken } from '@core/translations/translator';
+import { useContainer, useInject } from '@core/views/container_context';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
+import { NAMED_COLORS } from '@core/views/theme/palette';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { EnrollmentHistoryCubitToken } from '../hubs/enrollment_history_cubit.hub';
+import { EnrollmentCard } from './widgets/enrollment_card.component';
+import { useScrollEnd } from './widgets/use_scroll_end';
+
+/** The member's registrations, twenty at a time, under the completed and in-progress chips ("/eLearning/enrollmentHistory"). */
+export function EnrollmentHistoryPage() {
+  const theme = useTevoTheme();
+  const screen = useWindowDimensions();
+  const translator = useInject(TranslatorToken);
+  const container = useContainer();
+  const cubit = useProvidedCubit(
+    () => container.get(EnrollmentHistoryCubitToken),
+    (created) => void created.refetch(),
+  );
+  const state = useCubitState(cubit);
+  const side = useInject(CalculateSidePaddingToken).call(screen);
+  const scrollEnd = useScrollEnd(() => void cubit.loadNextPage());
+
+  return (
+    <PageScaffold
+      title={translator.translate('page.enrollmentHistory.title')}
+      bottomBar={
+        <View style={{ flexDirection: 'row', gap: 12, padding: 12, backgroundColor: theme.colors.card }}>
+          <FilterChip
+            label={translator.translate('page.enrollmentHistory.filter.completed')}
+            selected={state.isCompletedFilterSelected}
+            onToggle={(selected) => void cubit.updateCompletedFilter(selected)}
+            testID="enrollmentHistoryCompleted"
+          />
+          <FilterChip
+            label={translator.translate('page.enrollmentHistory.filter.inProgress')}
+            selected={state.isInProgressFilterSelected}
+            onToggle={(selected) => void cubit.updateInProgressFilter(selected)}
+            testID="enrollmentHistoryInProgress"
+          />
+        </View>
+      }
+    >
+      <PullToRefresh onRefresh={() => cubit.refetch()} testID="enrollmentHistoryRefresh">
+        {(binding) => (
+          <FlatList
+            testID="enrollmentHistoryList"
+            data={state.enrollments}
+            keyExtractor={(row) => row._id}
+            contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+            alwaysBounceVertical
+            {...binding}
+            onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              binding.onScroll(event);
+              scrollEnd.onScroll();
+            }}
+            onScrollEndDrag={scrollEnd.onScrollEndDrag}
+            ItemSeparatorComponent={CardGap}
+            ListFooterComponent={state.isLoadingNextData ? <NextPageLoading /> : null}
+            ListEmptyComponent={
+              <View style={{ flex: 1, justifyContent: 'center' }}>
+                <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="enrollmentHistoryEmpty">
+                  {translator.translate('page.enrollmentHistory.isEmpty')}
+                </Text>
+              </View>
+            }
+            renderItem={({ item }) => <EnrollmentCard data={item} />}
+          />
+        )}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}
+
+function NextPageLoading() {
+  return (
+    <View style={{ paddingVertical: 16 }} testID="enrollmentHistoryNextPage">
+      <LoadingIndicator size={18} />
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={{ height: 12 }} />;
+}
+
+function FilterChip({ label, selected, onToggle, testID }: { label: string; selected: boolean; onToggle: (selected: boolean) => void; testID: string }) {
+  const theme = useTevoTheme();
+  const color = selected ? NAMED_COLORS.white : theme.colors.primary;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onToggle(!selected)}
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+        paddingVertical: 8,
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: theme.colors.primary,
+        backgroundColor: selected ? theme.colors.primary : 'transparent',
+      }}
+      testID={testID}
+    >
+      {selected ? <MaterialCommunityIcons name="check" size={16} color={color} /> : null}
+      <Text style={[theme.textTheme.labelLarge, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
