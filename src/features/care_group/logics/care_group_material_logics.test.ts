@@ -139,12 +139,12 @@ describe('the bible book list', () => {
     return result.value;
   };
 
-  it('holds the 66 books from Kejadian to Wahyu, with 1,189 chapters and 31,102 verses', async () => {
+  it('holds the 66 books from Kejadian to Wahyu, with 1,189 chapters and 31,103 verses (3 Yohanes has 15, as the Indonesian text numbers it)', async () => {
     const list = await books();
     expect(list).toHaveLength(66);
     expect([list[0].name, list[38].name, list[39].name, list[65].name]).toEqual(['Kejadian', 'Maleakhi', 'Matius', 'Wahyu']);
     expect(list.reduce((sum, book) => sum + book.versesOfEachChapters.length, 0)).toBe(1189);
-    expect(list.reduce((sum, book) => sum + book.versesOfEachChapters.reduce((a, b) => a + b, 0), 0)).toBe(31102);
+    expect(list.reduce((sum, book) => sum + book.versesOfEachChapters.reduce((a, b) => a + b, 0), 0)).toBe(31103);
     expect(list[18].versesOfEachChapters).toHaveLength(150);
     expect(list[18].versesOfEachChapters[118]).toBe(176);
   });
