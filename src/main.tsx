@@ -1,16 +1,20 @@
 import { registerRootComponent, reloadAppAsync } from 'expo';
-import { MyApp } from '@core/app/my_app';
 import { StartUpGate } from '@core/views/start_up_gate';
+import { StartUpShell } from '@core/views/start_up_shell';
 import { getProcessCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { TranslationProvider } from '@core/translations/translation_provider';
-import { LocaleSettings } from '@generated/strings/strings';
-import { startUp } from './start_up';
 
+type AppModule = typeof import('./app_root');
+
+let app: AppModule | null = null;
 let startUpRun: Promise<unknown> | null = null;
 
-// Start-up runs once per process, however often the gate mounts. The features' later
-// registrations load once the first screen is up.
-const startOnce = () => (startUpRun ??= startUp(undefined, undefined, undefined, { deferLazyRegistrations: true }));
+// The app's code (container, start-up, navigator, pages) is its own chunk: the shell draws the
+// first screen while it loads. Start-up runs once per process, however often the gate mounts.
+const startOnce = () =>
+  (startUpRun ??= import('./app_root').then((loaded) => {
+    app = loaded;
+    return loaded.startApp();
+  }));
 
 function restart(): Promise<void> {
   // A fresh JS process (a page reload on the web): the container is filled only once per process.
@@ -25,12 +29,11 @@ function reportFailure(error: unknown): void {
 
 function Root() {
   return (
-    <StartUpGate start={startOnce} restart={restart} onFailure={reportFailure}>
-      {() => (
-        <TranslationProvider localeSettings={LocaleSettings.instance}>
-          <MyApp />
-        </TranslationProvider>
-      )}
+    <StartUpGate start={startOnce} restart={restart} onFailure={reportFailure} placeholder={<StartUpShell />}>
+      {() => {
+        const { AppRoot } = app!;
+        return <AppRoot />;
+      }}
     </StartUpGate>
   );
 }
@@ -38,4 +41,6 @@ function Root() {
 /** Starts the app. */
 export function main(_args: string[] = []): void {
   registerRootComponent(Root);
+  // Only once `expo` has loaded (above): it installs the chunk loader that import() uses.
+  void startOnce();
 }

@@ -3,13 +3,19 @@ import { Text } from 'react-native';
 import { StartUpGate } from './start_up_gate';
 
 describe('StartUpGate', () => {
-  it('shows nothing while starting, then the app', async () => {
+  it('shows the placeholder while starting, then the app in its place', async () => {
     let finish!: () => void;
     const start = () => new Promise<void>((resolve) => (finish = resolve));
-    render(<StartUpGate start={start} restart={jest.fn()}>{() => <Text>app</Text>}</StartUpGate>);
+    render(
+      <StartUpGate start={start} restart={jest.fn()} placeholder={<Text>loading</Text>}>
+        {() => <Text>app</Text>}
+      </StartUpGate>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
     expect(screen.queryByText('app')).toBeNull();
     finish();
     expect(await screen.findByText('app')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 
   it('a failed step shows the error screen; retry restarts the app', async () => {

@@ -10,18 +10,20 @@ const FAILED_MESSAGE = 'Terjadi kesalahan saat menyiapkan aplikasi. Silakan coba
 const RETRY_LABEL = 'Coba lagi';
 
 /**
- * Runs start-up once, then the app. A failed step shows an error screen whose retry restarts
- * the whole app (a fresh process state; a page reload on the web).
+ * Runs start-up once, then the app; `placeholder` shows meanwhile. A failed step shows an error
+ * screen whose retry restarts the whole app (a fresh process state; a page reload on the web).
  */
 export function StartUpGate({
   start,
   restart,
   onFailure,
+  placeholder = null,
   children,
 }: {
   start: () => Promise<unknown>;
   restart: () => unknown;
   onFailure?: (error: unknown) => void;
+  placeholder?: ReactNode;
   children: () => ReactNode;
 }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
@@ -39,7 +41,7 @@ export function StartUpGate({
     };
   }, [start, onFailure]);
   if (phase.kind === 'ready') return <>{children()}</>;
-  if (phase.kind === 'starting') return null;
+  if (phase.kind === 'starting') return <>{placeholder}</>;
   return <StartUpFailureView onRetry={restart} />;
 }
 

@@ -1,5 +1,27 @@
 // Plain values without imports: the start-up gate takes its colours from here before anything else has loaded.
 
+/** An ARGB colour (0xAARRGGBB) as the "#RRGGBB" or "#RRGGBBAA" text the views take. */
+export function argb(value: number): string {
+  const alpha = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** The colour with its alpha set to 255 × percent / 100, to the nearest whole (halves up). */
+export function argbAt(value: number, percent: number): string {
+  const alpha = Math.floor((255 * percent) / 100 + 0.5);
+  return argb(((alpha << 24) | (value & 0xffffff)) >>> 0);
+}
+
+/**
+ * The pages' background and body text of each theme: the themes are built on them, and the
+ * start-up screen draws with them before the themes (and their libraries) have loaded.
+ */
+export const PAGE_COLORS = Object.freeze({
+  light: Object.freeze({ text: 0xff424242, scaffold: 0xfff9f6f3 }),
+  dark: Object.freeze({ text: 0xfff9f6f3, scaffold: 0xff111111 }),
+});
+
 /** The spacing steps of the layout, in logical pixels: paddings, margins and gaps take one of them. */
 export const SPACING = Object.freeze({ xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 });
 

@@ -2,20 +2,10 @@ import { Platform, type TextStyle } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import { SPACING } from './palette';
+import { argb, argbAt, PAGE_COLORS, SPACING } from './palette';
 
-/** An ARGB colour (0xAARRGGBB) as the "#RRGGBB" or "#RRGGBBAA" text the views take. */
-export function argb(value: number): string {
-  const alpha = (value >>> 24) & 0xff;
-  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
-}
+export { argb, argbAt };
 
-/** The colour with its alpha set to 255 × percent / 100, to the nearest whole (halves up). */
-export function argbAt(value: number, percent: number): string {
-  const alpha = Math.floor((255 * percent) / 100 + 0.5);
-  return argb(((alpha << 24) | (value & 0xffffff)) >>> 0);
-}
 
 export type FontWeight = 300 | 400 | 500 | 700;
 
@@ -262,9 +252,8 @@ function buildTheme(p: Palette): TevoTheme {
 export function tevoLight(): TevoTheme {
   return buildTheme({
     dark: false,
-    text: 0xff424242,
+    ...PAGE_COLORS.light,
     primary: 0xffc4a580,
-    scaffold: 0xfff9f6f3,
     onPrimary: WHITE,
     onError: WHITE,
     onBackground: BLACK,
@@ -287,9 +276,8 @@ export function tevoLight(): TevoTheme {
 export function tevoDark(): TevoTheme {
   return buildTheme({
     dark: true,
-    text: 0xfff9f6f3,
+    ...PAGE_COLORS.dark,
     primary: 0xffd6b389,
-    scaffold: 0xff111111,
     onPrimary: BLACK,
     onError: BLACK,
     onBackground: WHITE,

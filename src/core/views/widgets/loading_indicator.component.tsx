@@ -1,9 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-
-const STROKE_WIDTH = 2;
+import { Spinner } from './spinner.component';
 
 /**
  * A circular spinner with a 2-pixel stroke, centred in a square of the given side. Without a
@@ -12,34 +8,5 @@ const STROKE_WIDTH = 2;
  */
 export function LoadingIndicator({ size, color }: { size: number; color?: string }) {
   const theme = useTevoTheme();
-  const stroke = color ?? (theme.textTheme.bodyMedium.color as string);
-  const rotation = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(rotation, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [rotation]);
-  const radius = Math.max((size - STROKE_WIDTH) / 2, 0);
-  const circumference = 2 * Math.PI * radius;
-  const spin = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="progressbar" testID="loading-indicator">
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate: spin }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={stroke}
-            strokeWidth={STROKE_WIDTH}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          />
-        </Svg>
-      </Animated.View>
-    </View>
-  );
+  return <Spinner size={size} color={color ?? (theme.textTheme.bodyMedium.color as string)} />;
 }
