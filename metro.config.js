@@ -3,7 +3,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const ZOD_LOCALES_STUB = path.join(__dirname, 'metro', 'zod_locales.js');
+const ZOD_JSON_SCHEMA_STUB = path.join(__dirname, 'metro', 'zod_json_schema.js');
 const ZOD_SOURCE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+// zod's JSON Schema conversions and compiler, as its own modules import them.
+const ZOD_JSON_SCHEMA_MODULES = new Set(['./to-json-schema.js', '../core/to-json-schema.js', './json-schema-generator.js', './from-json-schema.js', './compile.js']);
 // The icon fonts' glyph maps, cut by scripts/gen.mjs to the names in icon_names.ts.
 const CUT_GLYPH_MAPS = {
   './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json': 'material_community_icons_glyphs.gen.ts',
@@ -29,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's namespace of 257 locales (its `locales` export), which nothing here reads.
   if (moduleName === '../locales/index.js' && ZOD_SOURCE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES_STUB };
+  }
+  if (ZOD_JSON_SCHEMA_MODULES.has(moduleName) && ZOD_SOURCE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_JSON_SCHEMA_STUB };
   }
   if (moduleName in CUT_GLYPH_MAPS && VECTOR_ICONS_SOURCE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'generated', CUT_GLYPH_MAPS[moduleName]) };

@@ -26,7 +26,8 @@ export interface FeatureManifest {
   /**
    * Registrations whose modules load after the first screen: the composition root awaits them
    * before any page outside the first pages' features opens. They run after every `register`,
-   * in the order of the list, and may not be needed by a start-up step.
+   * in the order of the list, and may not be needed by a start-up step. Imported from the
+   * feature's page group, so that its pages and registrations make one chunk on the web.
    */
   readonly loadRegister?: () => Promise<(container: Container) => void>;
   /** Steps that build during registration, each at its phase. */

@@ -1,8 +1,6 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { ENFORCEMENTS } from './entities/event/event_ticket_class.entity';
-import { registerEventsAndTickets } from './event_and_ticket.registration';
-import { registerCheckIn, registerCheckInPlatform } from './check_in.registration';
 import { ELIGIBILITY_KINDS } from './logics/evaluate_order_eligibility.logic';
 import { TicketHistoryRepoToken } from './stashes/ticket_history.stash';
 import { TicketOrderRepoToken } from './stashes/ticket_order.stash';
@@ -16,12 +14,8 @@ import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from './views/ticket_order
 /** Events and tickets (the event list, the ticket order, the wallet) and the volunteer's check-in. */
 export const activityFeature: FeatureManifest = {
   name: 'activity',
-  register: (container) => {
-    registerEventsAndTickets(container);
-    // The volunteer's check-in uses the events' spring.
-    registerCheckIn(container);
-    registerCheckInPlatform(container);
-  },
+  // With the pages: the hubs, stashes and entities both use load in that one chunk.
+  loadRegister: () => import('./views/activity.pages').then((m) => m.registerActivity),
   memberData: [
     { name: 'ticketHistory', clear: (c) => c.get(TicketHistoryRepoToken).clear() },
     { name: 'ticketWallet', clear: (c) => c.get(TicketWalletRepoToken).clear() },

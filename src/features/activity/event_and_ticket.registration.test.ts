@@ -15,7 +15,7 @@ import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { registerChurchSites } from '@features/church_site/church_site.registration';
-import { registerFeature } from '@core/app/register_features';
+import { preloadRegistrations, registerFeatures } from '@core/app/register_features';
 import { activityFeature } from './activity.feature';
 import { EventCubitToken } from './hubs/event.hub';
 import { TicketOrderCubitToken } from './hubs/ticket_order.hub';
@@ -35,7 +35,7 @@ const ticketAt = (code: string, site: { code: string; name: string }) => ({
 const CEMARA = { code: 'CMR', name: 'Pos Jemaat Cemara' };
 const MELATI = { code: 'MLT', name: 'Jemaat Induk Melati' };
 
-function container() {
+async function container() {
   const c = new Container();
   c.setEnvironment('production');
   const reporter = new MemoryCrashReporter();
@@ -49,15 +49,15 @@ function container() {
   registerSignInPlatformHandles(c);
   registerAuthHubs(c);
   registerChurchSites(c);
-  registerFeature(c, activityFeature);
+  registerFeatures(c, [activityFeature], await preloadRegistrations([activityFeature]));
   return { c, client };
 }
 
 const user = TevoUser.fromJson(memberJson);
 
 describe('event and ticket registrations', () => {
-  it('hands out fresh hubs over shared stashes', () => {
-    const { c } = container();
+  it('hands out fresh hubs over shared stashes', async () => {
+    const { c } = await container();
     for (const token of [EventCubitToken, TicketOrderCubitToken, TicketOrderEligibilityCubitToken, TicketWalletCubitToken] as Token<unknown>[]) {
       expect(c.get(token)).not.toBe(c.get(token));
     }
@@ -65,7 +65,7 @@ describe('event and ticket registrations', () => {
   });
 
   it('gives the session hub the favourite site of the member\'s own tickets, and the event list reads it', async () => {
-    const { c, client } = container();
+    const { c, client } = await container();
     client.on('GET /people/me', { body: { fullName: 'Maria' } }).on('GET /eventTickets', { body: [ticketAt('T1', CEMARA), ticketAt('T2', MELATI), ticketAt('T3', CEMARA)] });
     const session = c.get(SessionCubitToken);
     session.storeLoadedSession(user);
@@ -75,7 +75,7 @@ describe('event and ticket registrations', () => {
   });
 
   it('clears the ticket history and the wallet at sign-out, and a reload still running does not refill them', async () => {
-    const { c, client } = container();
+    const { c, client } = await container();
     expect(c.get(ClearMemberDataToken).names).toEqual(['sessionCookie', 'ticketHistory', 'ticketWallet', 'ticketOrder']);
     c.get(TicketHistoryRepoToken).update([]);
     client.on('GET /eventTickets', { body: [ticketAt('T1', CEMARA)] });

@@ -13,6 +13,9 @@ import { SessionLoaderCubitToken } from './hubs/session_loader.hub';
 import { AuthCubitToken } from './hubs/auth.hub';
 import { memberJson, profileOf, sessionOf } from './hubs/session.test_helper';
 import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
+import { LazyFeatureRegistrations, LazyFeatureRegistrationsToken } from '@core/di/lazy_feature_registrations';
+import { ok } from '@fundara/core/result';
+import { TevoUser } from './entities/tevo_user.entity';
 
 function container() {
   const c = new Container();
@@ -46,5 +49,30 @@ describe('auth hub registrations', () => {
     client.on('DELETE /sessions/current', { error: new Error('offline') });
     await c.get(SessionCubitToken).signOut();
     expect(client.cookieRemovals).toBe(1);
+  });
+
+  it('looks the favourite-site reload up when it runs, after the registrations that load later', async () => {
+    const c = new Container();
+    c.setEnvironment('production');
+    const reporter = new MemoryCrashReporter();
+    const client = new ScriptedHttpClient();
+    c.registerFactory(CrashReporterToken, () => reporter);
+    c.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
+    c.registerLazySingleton(OrvikHttpClientToken, () => client);
+    const later = new LazyFeatureRegistrations(c, [
+      async () => (container) => container.registerLazySingleton(ReloadFavoriteEventTicketSiteToken, () => ({ call: async () => ok('Pos Jemaat Cemara') })),
+    ]);
+    c.registerSingleton(LazyFeatureRegistrationsToken, later);
+    registerAuth(c);
+    registerSignInPlatformHandles(c);
+    registerAuthHubs(c);
+    // Built before the reload is registered.
+    const session = c.get(SessionCubitToken);
+    expect(c.isRegistered(ReloadFavoriteEventTicketSiteToken)).toBe(false);
+    client.on('GET /people/me', profileOf('Maria'));
+    session.storeLoadedSession(TevoUser.fromJson(memberJson));
+    await session.waitFor((state) => state.favoriteEventTicketSiteName !== undefined);
+    expect(session.state.favoriteEventTicketSiteName).toBe('Pos Jemaat Cemara');
+    expect(later.loaded).toBe(true);
   });
 });

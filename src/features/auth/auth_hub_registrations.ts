@@ -9,13 +9,20 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ClearMemberData, ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { ValidateSignIn, ValidateSignInToken } from '@features/auth/logics/validate_sign_in.logic';
 import { AuthCubitInjectableModule, AuthCubitToken } from '@features/auth/hubs/auth.hub';
-import { ReloadFavoriteEventTicketSiteToken, SessionCubitInjectableModule, SessionCubitToken } from '@features/auth/hubs/session.hub';
+import {
+  ReloadFavoriteEventTicketSiteToken,
+  SessionCubitInjectableModule,
+  SessionCubitToken,
+  type ReloadFavoriteEventTicketSite,
+} from '@features/auth/hubs/session.hub';
+import { LazyFeatureRegistrationsToken } from '@core/di/lazy_feature_registrations';
 import { SessionLoaderCubitInjectableModule, SessionLoaderCubitToken } from '@features/auth/hubs/session_loader.hub';
 
 /**
  * The session and sign-in hubs, and the one registration point for member data: a stash
  * that keeps member data joins with `ClearMemberData.register` where it is registered.
- * The session hub's favourite-site reload is registered with the events.
+ * The session hub's favourite-site reload is registered with the events, which may load after
+ * the first screen: the hub looks it up when it first reloads the favourite site.
  */
 export function registerAuthHubs(container: Container): void {
   const clearMemberData = new ClearMemberData(container.get(CrashReporterToken));
@@ -28,7 +35,7 @@ export function registerAuthHubs(container: Container): void {
     SessionCubitInjectableModule.getCubit(
       c.get(SessionDataSourceToken),
       c.get(UserProfileDataSourceToken),
-      c.get(ReloadFavoriteEventTicketSiteToken),
+      favoriteSiteReloadOnUse(c),
       c.get(SessionRepoToken),
       c.get(ClearMemberDataToken),
     ),
@@ -37,4 +44,14 @@ export function registerAuthHubs(container: Container): void {
   container.registerFactory(AuthCubitToken, (c) =>
     AuthCubitInjectableModule.getCubit(c.get(SessionDataSourceToken), c.get(ValidateSignInToken), c.get(AnonymousAuthToken), c.get(CrashReporterToken)),
   );
+}
+
+/** The events' favourite-site reload, looked up (once the later registrations are in) on each call. */
+function favoriteSiteReloadOnUse(container: Container): ReloadFavoriteEventTicketSite {
+  return {
+    call: async () => {
+      if (container.isRegistered(LazyFeatureRegistrationsToken)) await container.get(LazyFeatureRegistrationsToken).load();
+      return container.get(ReloadFavoriteEventTicketSiteToken).call();
+    },
+  };
 }

@@ -1,14 +1,5 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
-import { registerCareGroupAccount } from './care_group_account.registration';
-import { registerCareGroupAttendance } from './care_group_attendance.registration';
-import { registerCareGroupDashboard } from './care_group_dashboard.registration';
-import { registerCareGroupFeed } from './care_group_feed.registration';
-import { registerCareGroupMembers } from './care_group_members.registration';
-import { registerCareGroupForm } from './care_group_form.registration';
-import { registerCareGroupMaterials } from './care_group_materials.registration';
-import { registerCareGroupProfile } from './care_group_profile.registration';
-import { registerCareGroupSearch } from './care_group_search.registration';
 import { CareGroupsStashToken } from './stashes/care_groups.stash';
 import { ActivitiesOfACareGroupStashToken } from './stashes/activities_of_a_care_group.stash';
 import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
@@ -25,17 +16,8 @@ import { CARE_GROUP_SEARCH_ROUTES } from './views/care_group_search.routes';
 /** Care groups: the dashboard with the member's own memberships, and what the other care-group pages add. */
 export const careGroupFeature: FeatureManifest = {
   name: 'careGroup',
-  register: (container) => {
-    registerCareGroupDashboard(container);
-    registerCareGroupForm(container);
-    registerCareGroupSearch(container);
-    registerCareGroupAccount(container);
-    registerCareGroupFeed(container);
-    registerCareGroupMaterials(container);
-    registerCareGroupProfile(container);
-    registerCareGroupMembers(container);
-    registerCareGroupAttendance(container);
-  },
+  // With the pages: the hubs, stashes and entities both use load in that one chunk.
+  loadRegister: () => import('./views/care_group.pages').then((m) => m.registerCareGroups),
   memberData: [
     { name: 'ownCareGroupMemberships', clear: (c) => c.get(OwnCareGroupMembershipStashToken).clear() },
     { name: 'careGroups', clear: (c) => c.get(CareGroupsStashToken).clear() },

@@ -5,7 +5,7 @@ import { NotFoundPage } from '@core/views/not_found.page';
 import { ClearMemberData, ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
-import { registerFeature } from '@core/app/register_features';
+import { preloadRegistrations, registerFeatures } from '@core/app/register_features';
 import { careGroupFeature } from './care_group.feature';
 import { ActivityCommentParam } from './entities/activity_comment_param.entity';
 import { CareGroupActivityCommentCubitToken } from './hubs/care_group_activity_comment.hub';
@@ -16,19 +16,19 @@ import { ActivitiesOfACareGroupStashToken } from './stashes/activities_of_a_care
 import { activity, activityJson, careGroup } from './testing/care_group_feed_fixtures';
 import { CareGroupActivityCommentPage } from './views/care_group_activity_comment.page';
 
-function container(): Container {
+async function container(): Promise<Container> {
   const c = new Container();
   c.registerLazySingleton(ClearMemberDataToken, () => new ClearMemberData(new MemoryCrashReporter()));
   c.registerSingleton(GraphQLClientToken, {} as never);
-  registerFeature(c, careGroupFeature);
+  registerFeatures(c, [careGroupFeature], await preloadRegistrations([careGroupFeature]));
   return c;
 }
 
 const param = () => new ActivityCommentParam({ careGroup: careGroup(), careGroupActivity: activity({ commentCount: 2 }), careGroupMemberId: 'M1' });
 
 describe('the feed\'s registrations', () => {
-  it('builds the hubs from their parameters, the like hub also without a member id', () => {
-    const c = container();
+  it('builds the hubs from their parameters, the like hub also without a member id', async () => {
+    const c = await container();
     expect(c.get(GetCareGroupActivityByIdToken)).toBe(c.get(GetCareGroupActivityByIdToken));
     const comments = c.getParam(CareGroupActivityCommentCubitToken, param());
     expect([comments.state.careGroupId, comments.state.careGroupMemberId, comments.state.careGroupActivity._id, comments.state.comments]).toEqual(['G1', 'M1', 'A1', []]);
@@ -38,7 +38,7 @@ describe('the feed\'s registrations', () => {
   });
 
   it('empties the feed stash at sign-out', async () => {
-    const c = container();
+    const c = await container();
     const stash = c.get(ActivitiesOfACareGroupStashToken);
     stash.getData('G1');
     (stash as unknown as { activities: unknown[] }).activities = [activity()];

@@ -1,6 +1,5 @@
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
-import { registerELearning } from './elearning.registration';
 import { EnrollmentStashToken } from './stashes/enrollment.stash';
 import { LearningSessionStashToken } from './stashes/learning_session.stash';
 import { ELEARNING_ROUTES } from './views/elearning.routes';
@@ -12,7 +11,8 @@ import { ELEARNING_ROUTES } from './views/elearning.routes';
  */
 export const eLearningFeature: FeatureManifest = {
   name: 'elearning',
-  register: registerELearning,
+  // With the pages: the hubs, stashes and entities both use load in that one chunk.
+  loadRegister: () => import('./views/elearning.pages').then((m) => m.registerELearning),
   memberData: [
     {
       name: 'learningSession',

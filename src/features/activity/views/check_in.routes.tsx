@@ -4,7 +4,7 @@ import { TICKET_CLASSES, type TicketClass } from '../entities/event/ticket_class
 import { SUBJECT_TYPES, type SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { Activity } from '../entities/usher_check_in/activity.entity';
 
-const pages = new PageLoader(() => import('./check_in.pages'));
+const pages = new PageLoader(() => import('./activity.pages'));
 
 export const ACTIVITY_LIST_ROUTE = defineRoute('/eventAndTicket/activities', { page: lazyPage(pages, (m) => <m.ActivityListPage />) });
 

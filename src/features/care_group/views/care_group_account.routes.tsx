@@ -4,7 +4,7 @@ import { Enum$AccountTitleMembers, type Enum$AccountTitle } from '@graphql/gener
 import { UNKNOWN_ENUM_MEMBER } from '@graphql/typed_layer';
 import { CareGroupAccountService } from '../entities/care_group_account_service.entity';
 
-const pages = new PageLoader(() => import('./care_group_account.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 const TITLE_NAMES: readonly string[] = [...Enum$AccountTitleMembers, UNKNOWN_ENUM_MEMBER];
 

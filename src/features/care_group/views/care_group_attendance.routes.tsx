@@ -1,7 +1,7 @@
 import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { CareGroupAttendanceParam } from '../entities/care_group_attendance_param.entity';
 
-const pages = new PageLoader(() => import('./care_group_attendance.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 /** A `CareGroupAttendanceParam` or its JSON map; a map that does not read as one opens the not-found page. */
 function parseAttendanceParam(argument: unknown): CareGroupAttendanceParam | typeof NOT_THIS_ROUTE {

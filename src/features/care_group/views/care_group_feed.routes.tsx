@@ -1,7 +1,7 @@
 import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { ActivityCommentParam } from '../entities/activity_comment_param.entity';
 
-const pages = new PageLoader(() => import('./care_group_feed.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 /**
  * The comments of an activity, or the replies of a comment. Takes an `ActivityCommentParam` or

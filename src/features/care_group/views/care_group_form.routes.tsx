@@ -1,7 +1,7 @@
 import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { Category } from '../entities/category.entity';
 
-const pages = new PageLoader(() => import('./care_group_form.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 /** The care-group member id of the group to edit, or nothing to propose a new group. */
 export const CARE_GROUP_FORM_ROUTE = defineRoute<string | undefined>('/careGroup/form', {

@@ -3,7 +3,7 @@ import { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragmen
 import { Query$GetCareGroupMembers$careGroupMembers } from '@graphql/generated/GetCareGroupMembers.query.gen';
 import { CareGroupMaterialReaderParam } from '../entities/care_group_material_reader_param.entity';
 
-const pages = new PageLoader(() => import('./care_group_materials.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 /** The material catalogue, for the group (the object itself) its sessions are scheduled in. */
 export const CARE_GROUP_MATERIAL_ROUTE = defineRoute<Fragment$CareGroupFragment>('/careGroup/material', {

@@ -1,6 +1,6 @@
 import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 
-const pages = new PageLoader(() => import('./care_group_members.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 const parseText = (argument: unknown) => (typeof argument === 'string' ? argument : NOT_THIS_ROUTE);
 
 /** The group's id. */

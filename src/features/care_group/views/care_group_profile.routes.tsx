@@ -2,7 +2,7 @@ import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/n
 import { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragment.gen';
 import { UpdateCareGroupContactParam } from '../entities/update_care_group_contact_param.entity';
 
-const pages = new PageLoader(() => import('./care_group_profile.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 /** The profile page of one own membership, by the membership's id. */
 export const CARE_GROUP_PROFILE_ROUTE = defineRoute<string>('/careGroup/profile', {

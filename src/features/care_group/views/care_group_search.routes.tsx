@@ -1,7 +1,7 @@
 import { defineRoute, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
 import { CareGroupFilter, type CareGroupFilterJson } from '../entities/care_group_filter.entity';
 
-const pages = new PageLoader(() => import('./care_group_search.pages'));
+const pages = new PageLoader(() => import('./care_group.pages'));
 
 export const CARE_GROUP_SEARCH_ROUTE = defineRoute('/careGroup/search', { page: lazyPage(pages, (m) => <m.CareGroupSearchPage />) });
 
