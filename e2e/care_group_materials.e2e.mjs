@@ -38,7 +38,7 @@ appTest('the leader schedules a session from a material, finds it in the session
   await form.waitFor({ state: 'visible' });
   await form.getByText(/^Untuk materi /).waitFor({ state: 'visible' });
   assert.equal(await form.getByTestId('addCareGroupSessionInvalid').count(), 1);
-  await screenshot(page, 'care-group-session-form-new');
+  await quietScreenshot(page, 'care-group-session-form-new');
   await form.getByTestId('addCareGroupSessionTime').click();
   await page.getByText('Pilih tanggal awal').waitFor({ state: 'visible' });
   const startDay = await pickInSheet(page, 'date-picker');

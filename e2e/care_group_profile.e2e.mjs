@@ -93,9 +93,9 @@ appTest('the leader likes and comments on a session of his group and sets its Wh
     assert.equal(await memberPage.getByText('Daftar materi CG yang akan datang', { exact: true }).count(), 0);
     const memberChip = memberProfile.getByTestId('whatsappChip');
     assert.equal(await chipColour(memberChip), WHATSAPP_GREEN);
-    // A long press offers no editor, nor does the empty Telegram chip.
+    // A long press offers no editor, and the empty Telegram chip cannot be tapped.
     await memberChip.click({ delay: 800 });
-    await memberProfile.getByTestId('telegramChip').click();
+    assert.equal(await memberProfile.getByTestId('telegramChip').getAttribute('aria-disabled'), 'true');
     await new Promise((resolve) => setTimeout(resolve, 500));
     assert.equal(await memberPage.getByTestId('careGroupContactGroupEditPage').count(), 0);
     await quietScreenshot(memberPage, 'care-group-profile-member');

@@ -22,6 +22,7 @@ import {
   notFound,
   requestView,
   requireLeader,
+  requireMember,
   idOf,
   mutationResolver,
   type Caller,
@@ -139,7 +140,8 @@ function updateCareGroup(caller: Caller, input: Input) {
 function createCareGroupMember(caller: Caller, input: Input) {
   const { state } = caller;
   const group = findGroup(state, idOf(input.careGroup));
-  requireLeader(caller, group._id);
+  // Any member may add a non-believer in the group's care; removing one is the leader's.
+  requireMember(caller, group._id);
   // Members with an account join through their own request.
   if (input.role !== 'UNBELIEVER' || input.account !== undefined) throw new GraphQLError('INVALID_INPUT_ERROR.ONLY_UNBELIEVER_CAN_BE_ADDED');
   const info = (input.temporaryInfo ?? {}) as { name?: string | null; gender?: Gender | null };

@@ -5,11 +5,11 @@ import { buildTranslationsId } from './strings_id';
 describe('compiled translation table', () => {
   const t = Translations.of();
 
-  it('holds 291 keys, 38 of them built from arguments', () => {
+  it('holds 293 keys, 38 of them built from arguments', () => {
     const entries = [...flattenTranslations(buildTranslationsId()).values()];
-    expect(entries).toHaveLength(291);
+    expect(entries).toHaveLength(293);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
-    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(253);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(255);
   });
 
   it('finds leaves by exact key and nothing for nodes or other spellings', () => {
@@ -57,8 +57,9 @@ describe('compiled translation table', () => {
     expect(t.get('error.feature.eLearning.logic.getSelfLearningProfile.UNKNOWN')).toBe(
       'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)',
     );
+    expect(t.get('error.eLearning.submitQuizAnswers.UNKNOWN')).toBe('Terjadi kesalahan (eLearning/logic/submitQuizAnswers)');
     const failureKeys = [...flattenTranslations(buildTranslationsId()).keys()].filter((key) => key.startsWith('error.'));
-    expect(failureKeys).toHaveLength(24);
+    expect(failureKeys).toHaveLength(26);
     for (const key of failureKeys) expect(typeof t.get(key)).toBe('string');
   });
 

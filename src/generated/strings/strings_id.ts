@@ -495,6 +495,15 @@ export function buildTranslationsId() {
           },
         },
       },
+      // The quiz's own failure codes, which its page shows as they are.
+      eLearning: {
+        createQuizSession: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/createQuizSession)',
+        },
+        submitQuizAnswers: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/submitQuizAnswers)',
+        },
+      },
     },
   } as const;
 }

@@ -81,6 +81,8 @@ export class CareGroupAttendanceState extends fieldRecord('CareGroupAttendanceSt
 
 /** The viewer's own attendance at one session, and who has said what. */
 export class CareGroupAttendanceCubit extends Cubit<CareGroupAttendanceState> {
+  private runningRead: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly attendCareGroupSession: AttendCareGroupSession,
     private readonly disregardCareGroupSession: DisregardCareGroupSession,
@@ -104,8 +106,13 @@ export class CareGroupAttendanceCubit extends Cubit<CareGroupAttendanceState> {
     await Promise.all([this.getAttendance(), this.loadCareGroupSession()]);
   }
 
-  async getAttendance(): Promise<void> {
-    if (this.state.isGettingAttendance) return;
+  getAttendance(): Promise<void> {
+    if (this.state.isGettingAttendance) return this.runningRead;
+    this.runningRead = this.readAttendance();
+    return this.runningRead;
+  }
+
+  private async readAttendance(): Promise<void> {
     this.emit(this.state.copyWith({ isGettingAttendance: true, isAttendanceLoaded: false, failures: [] }));
     const result = await this.getCareGroupSessionAttendance.call({ careGroupId: this.state.careGroupId, careGroupSessionId: this.state.careGroupSession._id });
     if (!result.ok) {
@@ -157,7 +164,10 @@ export class CareGroupAttendanceCubit extends Cubit<CareGroupAttendanceState> {
     if (!result.ok) this.emit(this.state.copyWith({ ...busy(false), failures: result.failure }));
     else if (mine === undefined) this.emit(this.state.copyWith({ ...busy(false), createdAttendance: result.value }));
     else this.emit(this.state.copyWith({ ...busy(false), updatedAttendance: result.value }));
-    void this.getAttendance();
+    // A read already on its way (a pull-to-refresh) may have been answered before this mark
+    // landed: read once more after it, or its lists would take a first mark again.
+    if (this.state.isGettingAttendance) void this.runningRead.then(() => this.getAttendance());
+    else void this.getAttendance();
   }
 }
 

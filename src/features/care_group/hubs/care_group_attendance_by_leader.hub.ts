@@ -75,6 +75,9 @@ const withEntry = <V>(map: ReadonlyMap<string, V>, key: string, value: V): Reado
 
 /** The leader's attendance of one session: the group's members, one mark each, and finalising. */
 export class CareGroupAttendanceByLeaderCubit extends Cubit<CareGroupAttendanceByLeaderState> {
+  /** Marks answered while the attendance was being read; that read's answer may predate them. */
+  private landedDuringRead: Map<string, Activity> | null = null;
+
   constructor(
     private readonly getCareGroupSessionAttendance: GetCareGroupSessionAttendance,
     private readonly getMembersOfACareGroup: GetMembersOfACareGroup,
@@ -106,14 +109,19 @@ export class CareGroupAttendanceByLeaderCubit extends Cubit<CareGroupAttendanceB
   async getAttendances(): Promise<void> {
     if (this.state.isLoadingAttendances) return;
     this.emit(this.state.copyWith({ isLoadingAttendances: true, failures: [] }));
+    const landed = new Map<string, Activity>();
+    this.landedDuringRead = landed;
     const result = await this.getCareGroupSessionAttendance.call({ careGroupId: this.state.careGroupId, careGroupSessionId: this.state.careGroupSessionId });
+    this.landedDuringRead = null;
     if (!result.ok) {
       this.emit(this.state.copyWith({ failures: result.failure, isLoadingAttendances: false }));
       return;
     }
-    // With several marks of one member, the last in the server's order stands.
+    // With several marks of one member, the last in the server's order stands; a mark answered
+    // meanwhile stands over the read, which would otherwise offer that member a second first mark.
     const marks = new Map<string, Activity>();
     for (const mark of result.value) marks.set(mark.careGroupMember._id, mark);
+    for (const [memberId, mark] of landed) marks.set(memberId, mark);
     this.emit(this.state.copyWith({ memberAttendances: marks, isLoadingAttendances: false, isAttendanceLoaded: true }));
   }
 
@@ -175,6 +183,7 @@ export class CareGroupAttendanceByLeaderCubit extends Cubit<CareGroupAttendanceB
     // Marks of other members may have landed meanwhile: change only this member's entries.
     const current = this.state;
     if (result.ok) {
+      this.landedDuringRead?.set(key, result.value);
       this.emit(current.copyWith({ memberAttendances: withEntry(current.memberAttendances, key, result.value), isLoading: withEntry(current.isLoading, key, false) }));
     } else {
       this.emit(current.copyWith({ isLoading: withEntry(current.isLoading, key, false), failures: result.failure }));

@@ -152,6 +152,26 @@ describe('the member\'s attendance hub', () => {
     expect([attend.calls.length, reattend.calls]).toEqual([0, [{ careGroupActivityId: 'K1' }]]);
   });
 
+  it('reads the marks once more when a pull-to-refresh read was on its way as a mark landed', async () => {
+    const { hub, attend, reattend, attendance, sessionById } = await opened();
+    const first = hub.attend();
+    const refreshed = hub.refresh();
+    attend.answer(mark('K1', 'M1', 'ATTEND'));
+    await first;
+    // The refresh's read was answered from before the mark.
+    attendance.answer([]);
+    sessionById.answer(session());
+    await refreshed;
+    await settled();
+    expect(attendance.calls).toHaveLength(3);
+    void hub.attend();
+    expect([attend.calls.length, hub.state.marksEnabled]).toEqual([1, false]);
+    attendance.answer([mark('K1', 'M1', 'ATTEND')]);
+    await settled();
+    void hub.notAttend();
+    expect([attend.calls.length, reattend.calls.length, hub.state.myAttendance?._id]).toEqual([1, 0, 'K1']);
+  });
+
   it.each([
     ['the session reload fails', (l: ReturnType<typeof logics>) => l.sessionById.fail('err.http.UNEXPECTED_ERROR')],
     ['the session comes back locked', (l: ReturnType<typeof logics>) => l.sessionById.answer(session({ isLockedForReport: true }))],
@@ -278,6 +298,26 @@ describe('the leader\'s attendance hub', () => {
   it('takes the later of two marks of one member in the server\'s answer', async () => {
     const { hub } = await opened({ marks: [mark('K1', 'M2', 'ATTEND'), mark('K2', 'M3', 'ATTEND'), mark('K3', 'M2', 'NOT_ATTEND')] });
     expect(hub.state.memberAttendances.get('M2')?._id).toBe('K3');
+  });
+
+  it('keeps a mark that landed while a read was on its way, rather than the read\'s older view', async () => {
+    const { hub, attend, attendance, members, sessionById } = await opened();
+    const marking = hub.attend(andreas);
+    const refreshed = hub.refresh();
+    attend.answer(mark('K2', 'M2', 'ATTEND'));
+    await marking;
+    attendance.answer([mark('K3', 'M3', 'NOT_ATTEND')]);
+    await settled();
+    members.answer([leader, andreas, tigor]);
+    await settled();
+    sessionById.answer(session());
+    await refreshed;
+    expect([...hub.state.memberAttendances].map(([id, m]) => [id, m._id])).toEqual([
+      ['M3', 'K3'],
+      ['M2', 'K2'],
+    ]);
+    void hub.attend(andreas);
+    expect(attend.calls).toHaveLength(1);
   });
 
   it('leaves a member\'s mark as it was after a failed mark, and lets the leader try again', async () => {

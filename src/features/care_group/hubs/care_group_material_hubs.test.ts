@@ -136,6 +136,20 @@ describe('the session list hub', () => {
     expect(cubit.state.careGroupSessionActivities.map((a) => a._id)).toEqual(['A2', 'A1']);
   });
 
+  it('shows a session a later page repeats once, while the next page still starts after the rows the server gave', async () => {
+    const cubit = hub();
+    const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => sessionActivity(`A${from + i}`));
+    // A session scheduled between the two reads moves A20 onto the second page.
+    page.autoAnswer = ({ startRow }) => ok(startRow === 0 ? ids(1, 20) : startRow === 20 ? ids(20, 20) : []);
+    await cubit.loadCareGroupSessionCreatedActivities();
+    await cubit.loadCareGroupSessionCreatedActivities();
+    await cubit.loadCareGroupSessionCreatedActivities();
+    const shown = cubit.state.careGroupSessionActivities.map((a) => a._id);
+    expect(shown).toHaveLength(new Set(shown).size);
+    expect(shown).toHaveLength(39);
+    expect(page.calls.map((c) => c.startRow)).toEqual([0, 20, 40]);
+  });
+
   it('reads activities again one after the other: a second ask waits its turn instead of being dropped', async () => {
     const cubit = hub();
     page.autoAnswer = () => ok([sessionActivity('A1'), sessionActivity('A2')]);

@@ -8,6 +8,7 @@ import type { Mutation$CreateCareGroupSession$createCareGroupSession } from '@gr
 import type { Query$GetCareGroupMembers$careGroupMembers } from '@graphql/generated/GetCareGroupMembers.query.gen';
 import type { CreateCareGroupSessionParam } from '../entities/create_care_group_session_param.entity';
 import type { CreateCareGroupMaterialSession } from '../logics/create_care_group_material_session.logic';
+import { appendOnce } from '../logics/append_activities_once';
 import type { GetCareGroupActivityById } from '../logics/get_care_group_activity_by_id.logic';
 import type { GetCareGroupSessionCreatedActivities } from '../logics/get_care_group_session_created_activity.logic';
 import type { OwnCareGroupMembershipStash } from '../stashes/own_care_group_membership.stash';
@@ -19,6 +20,8 @@ export const SESSION_PAGE_SIZE = 20;
 export class CareGroupMaterialSessionState extends fieldRecord('CareGroupMaterialSessionState', {
   isLeader: field(false),
   careGroupSessionActivities: field<readonly Activity[]>([]),
+  /** Rows the server has given, which a page repeating an activity makes more than those held. */
+  rowsRead: field(0),
   careGroup: field<Fragment$CareGroupFragment>(),
   careGroupMember: field<Query$GetCareGroupMembers$careGroupMembers>(),
   createdSession: field<Mutation$CreateCareGroupSession$createCareGroupSession | undefined>(),
@@ -56,13 +59,14 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
     this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [] }));
     const result = await this.getSessionCreatedActivities.call({
       careGroupId: this.state.careGroup._id,
-      startRow: this.state.careGroupSessionActivities.length,
+      startRow: this.state.rowsRead,
       pageSize: SESSION_PAGE_SIZE,
     });
     if (result.ok) {
       this.emit(
         this.state.copyWith({
-          careGroupSessionActivities: [...this.state.careGroupSessionActivities, ...result.value],
+          careGroupSessionActivities: appendOnce(this.state.careGroupSessionActivities, result.value),
+          rowsRead: this.state.rowsRead + result.value.length,
           isLoadingNextData: false,
           isEndOfList: result.value.length < SESSION_PAGE_SIZE,
         }),
@@ -78,7 +82,7 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
     this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: [] }));
     const result = await this.getSessionCreatedActivities.call({ careGroupId: this.state.careGroup._id, startRow: 0, pageSize: SESSION_PAGE_SIZE });
     if (result.ok) {
-      this.emit(this.state.copyWith({ careGroupSessionActivities: result.value, isRefreshing: false, isEndOfList: result.value.length < SESSION_PAGE_SIZE }));
+      this.emit(this.state.copyWith({ careGroupSessionActivities: appendOnce([], result.value), rowsRead: result.value.length, isRefreshing: false, isEndOfList: result.value.length < SESSION_PAGE_SIZE }));
     } else {
       this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false }));
     }

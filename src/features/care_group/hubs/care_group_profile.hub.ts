@@ -4,6 +4,7 @@ import type { Failure } from '@fundara/core/failure';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import type { Fragment$CareGroupSessionFragment } from '@graphql/generated/CareGroupSession.fragment.gen';
+import { appendOnce } from '../logics/append_activities_once';
 import type { GetActivitiesOfACareGroup } from '../logics/get_activities_of_a_care_group.logic';
 import type { GetCareGroupActivityById } from '../logics/get_care_group_activity_by_id.logic';
 import type { GetCareGroupMemberById } from '../logics/get_care_group_member_by_id.logic';
@@ -54,21 +55,6 @@ export class CareGroupProfileState extends fieldRecord('CareGroupProfileState', 
 
 export type ProfileBottomBarRow = 'materials' | 'sessions' | 'members';
 
-/** `page` after `held`, an activity the server gives again replacing its copy in place. */
-function appendOnce(held: readonly Activity[], page: readonly Activity[]): Activity[] {
-  const merged = [...held];
-  const at = new Map(merged.map((activity, index) => [activity._id, index]));
-  for (const activity of page) {
-    const index = at.get(activity._id);
-    if (index === undefined) {
-      at.set(activity._id, merged.length);
-      merged.push(activity);
-    } else {
-      merged[index] = activity;
-    }
-  }
-  return merged;
-}
 
 const without = (ids: readonly string[], id: string) => ids.filter((held) => held !== id);
 

@@ -118,6 +118,18 @@ describe('the member logics against the stand-in', () => {
     expect(codes(await new KickMemberFromCareGroup(client).call(M.dewiCemaraDua))).toEqual(['FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
   });
 
+  it('lets any member add a non-believer, while removing one stays the leader\'s and outsiders add none', async () => {
+    await standIn.signInAs(MARIA);
+    const client = standIn.client();
+    const added = await new InsertCareGroupUnbelieverMember(client).call({ careGroupId: CARE_GROUP.sahabatAlkitab, name: 'Pak Jonas', gender: 'MALE' });
+    if (!added.ok) throw new Error(`adding failed: ${codes(added)?.join()}`);
+    const members = await new GetMembersOfACareGroup(client).call(CARE_GROUP.sahabatAlkitab);
+    expect(members.ok && members.value.find((member) => member._id === added.value)?.temporaryInfo).toMatchObject({ name: 'Pak Jonas', gender: 'MALE' });
+    expect(codes(await new KickMemberFromCareGroup(client).call(added.value))).toEqual(['FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
+    const outside = await new InsertCareGroupUnbelieverMember(client).call({ careGroupId: CARE_GROUP.cemaraDua, name: 'Bu Sari', gender: 'FEMALE' });
+    expect(codes(outside)).toEqual(['FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER']);
+  });
+
   it('switches the search listing, proposes the deletion, and gives back the group', async () => {
     await standIn.signInAs(BUDI);
     const hidden = await new UpdateCareGroupSearchable(standIn.client()).call({ careGroupId: CARE_GROUP.cemaraDua, searchable: false });

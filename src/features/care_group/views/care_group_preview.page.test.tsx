@@ -88,9 +88,13 @@ describe('the care-group preview', () => {
     ['waiting for approval', { proposalDetail: { status: 'WAITING_FOR_RESPOND', type: 'CREATION', __typename: 'ProposalDetail' } }, 212, 'careGroupHeaderBanner_waitingForRespond'],
     ['advised to multiply', { shouldMultiply: true }, 212, 'careGroupHeaderBanner_shouldMultiply'],
     ['without a banner', {}, 182, null],
-  ])('reserves the header\'s height for a group %s', async (_case, changes, height, banner) => {
+  ])('reserves the header\'s height for a group %s, as a least height a long name may grow', async (_case, changes, height, banner) => {
     await openPreview(group(changes));
-    expect(screen.getByTestId('careGroupPreviewHeader')).toHaveStyle({ height });
+    const header = screen.getByTestId('careGroupPreviewHeader');
+    expect(header).toHaveStyle({ minHeight: height });
+    // A fixed height would cut the chips off under a name on two lines.
+    expect(header).not.toHaveStyle({ height });
+    expect(header).not.toHaveStyle({ overflow: 'hidden' });
     if (banner === null) expect(screen.queryByTestId(/^careGroupHeaderBanner_/)).toBeNull();
     else expect(screen.getByTestId(banner)).toBeTruthy();
   });

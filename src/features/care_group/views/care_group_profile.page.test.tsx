@@ -255,18 +255,26 @@ describe('the care-group profile page', () => {
       expect(appOverlay.state.snackBar ?? null).toBeNull();
     });
 
-    it.each([
-      ['a link of another scheme', 'javascript:alert(1)', true],
-      ['free text', 'grup kami', true],
-      ['a link no app opens', 'https://chat.whatsapp.com/AbC', false],
-    ])('shows "Tidak dapat membuka tautan yang dituju" for %s', async (_what, link, launches) => {
-      road.platform.launcher.launchResult = launches;
+    it.each<[string, string, 'not asked' | 'refuses' | 'raises']>([
+      ['a link of another scheme', 'javascript:alert(1)', 'not asked'],
+      ['free text', 'grup kami', 'not asked'],
+      ['a link no app opens', 'https://chat.whatsapp.com/AbC', 'refuses'],
+      ['a launcher that raises', 'https://chat.whatsapp.com/AbC', 'raises'],
+    ])('shows "Tidak dapat membuka tautan yang dituju" for %s', async (_what, link, launcher) => {
+      const { launcher: recording } = road.platform;
+      recording.launchResult = false;
+      if (launcher === 'raises') {
+        jest.spyOn(recording, 'launch').mockImplementation(async (url) => {
+          recording.launched.push({ url, external: true });
+          throw new Error('no activity for the intent');
+        });
+      }
       member.autoAnswer = () => ok(withLink(link));
       await openProfile();
       fireEvent.press(screen.getByTestId('whatsappChip'));
       await settle();
       expect(appOverlay.state.snackBar?.label).toBe('Tidak dapat membuka tautan yang dituju');
-      expect(road.platform.launcher.launched.map((l) => l.url)).toEqual(launches ? [] : [link]);
+      expect(recording.launched.map((l) => l.url)).toEqual(launcher === 'not asked' ? [] : [link]);
     });
   });
 

@@ -158,6 +158,16 @@ describe('QuizSessionCubit', () => {
     expect(countdownText(hub.state.remainingSeconds)).toBe('07:49');
   });
 
+  it('gives no time back when the device clock is set back', async () => {
+    const hub = await running();
+    await tick(10);
+    jest.setSystemTime(Date.now() - 300_000);
+    await tick();
+    expect(countdownText(hub.state.remainingSeconds)).toBe('09:49');
+    await tick(589);
+    expect([hub.state.remainingSeconds, hub.state.isTimeUp]).toEqual([0, true]);
+  });
+
   it('with a limit of 0 minutes shows 00:00 and is up at the first tick', async () => {
     const hub = await running({ quiz: { timeLimitInMins: 0, __typename: 'Quiz' } });
     expect(countdownText(hub.state.remainingSeconds)).toBe('00:00');

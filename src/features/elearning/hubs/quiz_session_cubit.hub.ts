@@ -66,13 +66,14 @@ export interface QuizSessionLogics {
 
 /**
  * One attempt at a chapter's quiz: creates it, keeps the answers, hands them in, and counts
- * the time down from the moment the attempt arrived (by the clock, so late or missed ticks
- * never add time).
+ * the time down from the moment the attempt arrived (by the time that passed between ticks, so
+ * late or missed ticks never add time).
  */
 export class QuizSessionCubit extends Cubit<QuizSessionState> {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private grace: ReturnType<typeof setTimeout> | null = null;
-  private arrivedAt = 0;
+  private lastTickAt = 0;
+  private elapsedMs = 0;
   private timeLimitSeconds = 0;
 
   constructor(
@@ -92,7 +93,7 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
       return;
     }
     if (this.isClosed) return;
-    this.arrivedAt = this.clock.now().getTime();
+    this.lastTickAt = this.clock.now().getTime();
     this.timeLimitSeconds = Math.max(0, result.value.quiz.timeLimitInMins * 60);
     this.emit(this.state.copyWith({ quizAttempt: result.value, isLoading: false, remainingSeconds: this.timeLimitSeconds }));
     this.ticker = setInterval(() => this.tick(), QUIZ_TICK_MS);
@@ -132,8 +133,11 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
   }
 
   private tick(): void {
-    const elapsed = Math.round((this.clock.now().getTime() - this.arrivedAt) / 1000);
-    const remainingSeconds = Math.max(0, this.timeLimitSeconds - elapsed);
+    const now = this.clock.now().getTime();
+    // A device clock set back counts as one tick: it never gives time back.
+    this.elapsedMs += now >= this.lastTickAt ? now - this.lastTickAt : QUIZ_TICK_MS;
+    this.lastTickAt = now;
+    const remainingSeconds = Math.max(0, this.timeLimitSeconds - Math.round(this.elapsedMs / 1000));
     this.emit(this.state.copyWith({ remainingSeconds }));
     if (remainingSeconds > 0) return;
     this.stopTimers();

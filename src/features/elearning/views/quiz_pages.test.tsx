@@ -11,6 +11,7 @@ import { deferred } from '@src/testing/async';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 import { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
 import { EnrollmentStashToken } from '../stashes/enrollment.stash';
+import { CREATE_QUIZ_SESSION_UNKNOWN } from '../logics/create_quiz_session.logic';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
 import {
   createAttemptAnswer,
@@ -171,6 +172,9 @@ describe('the quiz page', () => {
     fireEvent.press(screen.getByTestId('gradeChipPassed'));
     await settle();
     await startQuiz({ fail: true });
+    // The member reads the failure in words, not its code.
+    expect(screen.getByText('Terjadi kesalahan (eLearning/logic/createQuizSession)')).toBeTruthy();
+    expect(screen.queryByText(CREATE_QUIZ_SESSION_UNKNOWN)).toBeNull();
     fireEvent.press(screen.getByTestId('quizCreateBack'));
     await settle();
     await settle();
@@ -195,15 +199,17 @@ describe('the quiz page', () => {
 
   it('shows a failed submission in the failures sheet and keeps the answers for another try', async () => {
     await onTheChapter();
-    graphql.on('UpdateQuizAttempt', { errors: ['E.GRADING'] }, gradedAttemptAnswer());
+    graphql.on('UpdateQuizAttempt', { errors: ['E.GRADING'] }, { fail: true }, gradedAttemptAnswer());
     await startQuiz();
     answerAll();
-    fireEvent.press(screen.getByTestId('quizSubmit'));
-    await settle(0);
-    await confirmDialog();
-    expect(screen.getByText('- E.GRADING\n')).toBeTruthy();
-    appOverlay.closeSheet();
-    await settle(0);
+    for (const row of ['- E.GRADING\n', '- Terjadi kesalahan (eLearning/logic/submitQuizAnswers)\n']) {
+      fireEvent.press(screen.getByTestId('quizSubmit'));
+      await settle(0);
+      await confirmDialog();
+      expect(screen.getByText(row)).toBeTruthy();
+      appOverlay.closeSheet();
+      await settle(0);
+    }
     expect(screen.getByText('3 dari 3 soal dijawab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quizSubmit'));
     await settle(0);

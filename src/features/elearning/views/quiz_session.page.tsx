@@ -62,10 +62,11 @@ export function QuizSessionPage({ courseRegistrationId, quizId, courseAndChapter
     (previous, current) => !previous.hasTimeRunOut && current.hasTimeRunOut,
   );
   useCubitListener(cubit, () => setDialog('timeUp'), (previous, current) => !previous.isTimeUp && current.isTimeUp);
-  // A failed submission: the answers stay, the member may send them again.
+  // A failed submission: the answers stay, the member may send them again. The quiz's own
+  // failure codes have their texts in the compiled table, as the other learning failures do.
   useCubitListener(
     cubit,
-    (current) => showFailures.call(current.failures),
+    (current) => showFailures.call(current.failures, { withSlang: true }),
     (previous, current) => current.quizAttempt !== undefined && !current.hasTimeRunOut && previous.failures.length === 0 && current.failures.length > 0,
   );
 
@@ -158,7 +159,7 @@ function CreateFailure({ state, onRetry, onLeave }: { state: QuizSessionState; o
       <View style={{ height: 8 }} />
       {state.failures.map((failure, index) => (
         <Text key={index} style={[theme.textTheme.bodySmall, { textAlign: 'center', color: theme.colors.error }]}>
-          {showFailures.failureText(failure, false)}
+          {showFailures.failureText(failure, true)}
         </Text>
       ))}
       <View style={{ height: 16 }} />

@@ -68,6 +68,15 @@ describe('CareGroupProfileHeader', () => {
     expect(calls).toEqual(['set']);
   });
 
+  it.each([
+    ['a member, who may not set links', undefined, true, 0.5],
+    ['the leader', () => undefined, false, 1],
+  ])('an empty chip for %s', (_who, onEmptyWhatsappTap, disabled, opacity) => {
+    show(<CareGroupProfileHeader contactGroups={[]} onEmptyWhatsappTap={onEmptyWhatsappTap} />);
+    expect(screen.getByTestId('whatsappChip').props.accessibilityState).toMatchObject({ disabled });
+    expect(styleOf('whatsappChip').opacity).toBe(opacity);
+  });
+
   it('without callbacks (the preview) shows no detail button and taps do nothing', () => {
     show(<CareGroupProfileHeader contactGroups={[new ContactGroup({ label: 'whatsapp', link: 'L' })]} description="Bertemu tiap Jumat." />);
     expect(screen.queryByTestId('careGroupDetailButton')).toBeNull();

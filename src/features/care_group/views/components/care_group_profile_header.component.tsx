@@ -56,15 +56,20 @@ function ContactChip({
   const theme = useTevoTheme();
   const { color, icon } = CHIPS[type];
   const filled = link !== undefined;
+  // An empty chip nobody here may set offers no "+": there is nothing behind the tap.
+  const settable = !filled && onEmptyTap !== undefined;
   const foreground = filled ? NAMED_COLORS.white : color;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: !filled && !settable }}
+      disabled={!filled && !settable}
       testID={`${type}Chip`}
       onPress={() => (link !== undefined ? onTap?.(link) : onEmptyTap?.())}
       onLongPress={filled ? onEdit : undefined}
       style={{
+        opacity: filled || settable ? 1 : 0.5,
         flexDirection: 'row',
         alignItems: 'center',
         gap: 4,
@@ -76,7 +81,7 @@ function ContactChip({
         paddingVertical: 6,
       }}
     >
-      <MaterialCommunityIcons name={filled ? icon : 'plus'} size={16} color={foreground} />
+      <MaterialCommunityIcons name={settable ? 'plus' : icon} size={16} color={foreground} />
       <Text style={[theme.textTheme.bodySmall, { color: foreground }]}>{label}</Text>
     </Pressable>
   );

@@ -63,7 +63,8 @@ export function CareGroupPreviewPage({ careGroup }: { careGroup: Fragment$CareGr
   return (
     <PageScaffold title={texts().title} centerTitle={false}>
       <View style={{ flex: 1 }} testID="careGroupPreviewPage">
-        <View style={{ height: careGroupProfileHeaderHeight(header), overflow: 'hidden', backgroundColor: theme.card.color }} testID="careGroupPreviewHeader">
+        {/* The reserved height at least: a name that wraps pushes the chips down rather than cutting them off. */}
+        <View style={{ minHeight: careGroupProfileHeaderHeight(header), backgroundColor: theme.card.color }} testID="careGroupPreviewHeader">
           <CareGroupProfileHeader {...header} name={group.name} description={group.description ?? undefined} contactGroups={contactGroups} />
         </View>
         <CareGroupActivityLikeHubsScope>
