@@ -211,10 +211,13 @@ describe('the care-group dashboard', () => {
     await openDashboard();
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
     expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getCareGroupSession)\n')).toHaveLength(1);
+    // Without the profile there is no site to search in.
+    expect(screen.queryByTestId('careGroupSearchButton')).toBeNull();
     appOverlay.closeSheet();
     await settle();
     fireEvent.press(screen.getByTestId('careGroupDashboardRetry'));
     await settle();
     expect(screen.getByText('CG Aktif')).toBeTruthy();
+    expect(screen.getByTestId('careGroupSearchButton')).toBeTruthy();
   });
 });

@@ -65,7 +65,8 @@ export function CareGroupDashboardPage() {
     void cubit.loadSession();
   }, [cubit]);
 
-  const showSearch = state.isLeader || state.activeCareGroups.length === 0;
+  // The search reads the member's site from the learning profile: until it is held there is nothing to search.
+  const showSearch = state.learningProfile !== undefined && (state.isLeader || state.activeCareGroups.length === 0);
   return (
     <PageScaffold
       title={texts.title}
