@@ -60,6 +60,21 @@ export default tseslint.config(
     },
   },
   {
+    // A page's first load runs in useProvidedCubit's start step, after mounting: a creator React
+    // may call twice (strict or suspended rendering) must not request anything.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='useProvidedCubit'] > ArrowFunctionExpression:first-child > BlockStatement",
+          message: 'Create the hub only; start its first load in the second argument of useProvidedCubit.',
+        },
+      ],
+    },
+  },
+  {
     // The core knows no feature. Only the composition root (src/core/app) lists them, and the
     // core pages that show a feature's data (the home page, the ministry page) read it; tests
     // may wire real features together.

@@ -26,16 +26,14 @@ export function CourseBrowserPage() {
   const translator = useInject(TranslatorToken);
   const context = useBuildContext();
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const created = container.get(CourseBrowserCubitToken);
-    void created.reloadData();
-    return created;
-  });
-  const counter = useProvidedCubit(() => {
-    const created = container.get(CourseCompletionCounterCubitToken);
-    void created.load();
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(CourseBrowserCubitToken),
+    (created) => void created.reloadData(),
+  );
+  const counter = useProvidedCubit(
+    () => container.get(CourseCompletionCounterCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(cubit);
   const side = useInject(CalculateSidePaddingToken).call(screen);
 

@@ -22,11 +22,10 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
   const screen = useWindowDimensions();
   const translator = useInject(TranslatorToken);
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const created = container.get(CourseDetailCubitToken);
-    void created.loadCourse(courseId);
-    return created;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(CourseDetailCubitToken),
+    (created) => void created.loadCourse(courseId),
+  );
   const finished = useProvidedCubit(() => container.get(FinishedEnrollmentCubitToken));
   const state = useCubitState(cubit);
   const side = useInject(CalculateSidePaddingToken).call(screen);

@@ -17,11 +17,10 @@ export function CareGroupCategoryPickerPage({ selectedCategories }: { selectedCa
   const container = useContainer();
   const t = Translations.of();
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
-  const cubit = useProvidedCubit(() => {
-    const hub = container.getParam(CareGroupCategoryPickerCubitToken, selectedCategories);
-    void hub.loadCategories();
-    return hub;
-  });
+  const cubit = useProvidedCubit(
+    () => container.getParam(CareGroupCategoryPickerCubitToken, selectedCategories),
+    (hub) => void hub.loadCategories(),
+  );
   const state = useCubitState(cubit);
   useCubitListener(
     cubit,

@@ -27,11 +27,10 @@ export function CareGroupSearchPage() {
   const showFailures = useInject(ShowFailuresDialogToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const container = useContainer();
-  const cubit = useProvidedCubit(() => {
-    const hub = container.get(CareGroupSearchCubitToken);
-    void hub.loadCareGroups();
-    return hub;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(CareGroupSearchCubitToken),
+    (hub) => void hub.loadCareGroups(),
+  );
   const state = useCubitState(cubit);
   useCubitListener(
     cubit,

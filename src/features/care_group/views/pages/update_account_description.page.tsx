@@ -22,11 +22,10 @@ export function UpdateAccountDescriptionPage() {
   const screen = useWindowDimensions();
   const texts = Translations.of().feature.careGroup.pages.updateDescription;
   const showFailures = container.get(ShowFailuresDialogToken);
-  const cubit = useProvidedCubit(() => {
-    const made = container.get(UpdateAccountDescriptionCubitToken);
-    void made.init();
-    return made;
-  });
+  const cubit = useProvidedCubit(
+    () => container.get(UpdateAccountDescriptionCubitToken),
+    (made) => void made.init(),
+  );
   const state = useCubitState(cubit);
   const input = useRef<TextInput>(null);
   const side = container.get(CalculateSidePaddingToken).call(screen, 0);
