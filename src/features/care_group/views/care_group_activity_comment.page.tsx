@@ -3,10 +3,10 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -55,7 +55,6 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
   const container = useContainer();
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const bottomSpace = useInject(CalculateBottomSpaceForKeyboardToken).call(useKeyboardMetrics());
   const cubit = useProvidedCubit(
     () => container.getParam(CareGroupActivityCommentCubitToken, param),
@@ -64,11 +63,7 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
   const state = useCubitState(cubit);
   const [input, setInput] = useState('');
 
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
   useCubitListener(
     cubit,
     (current) => {

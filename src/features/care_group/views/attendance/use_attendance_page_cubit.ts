@@ -1,9 +1,9 @@
 import type { ParamToken } from '@core/di/container';
 import type { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
-import { useContainer, useInject } from '@core/views/container_context';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useContainer } from '@core/views/container_context';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import type { CareGroupAttendanceParam } from '../../entities/care_group_attendance_param.entity';
 
 /**
@@ -15,16 +15,11 @@ export function useAttendancePageCubit<S extends { readonly failures: readonly F
   param: CareGroupAttendanceParam,
 ): [C, S] {
   const container = useContainer();
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const cubit = useProvidedCubit(
     () => container.getParam(token, param),
     (created) => created.init(),
   );
   const state = useCubitState<S>(cubit);
-  useCubitListener<S>(
-    cubit,
-    (current) => failuresDialog.call(current.failures, { withSlang: true }),
-    (previous, current) => previous.failures.length === 0 && current.failures.length > 0,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
   return [cubit, state];
 }

@@ -1,9 +1,9 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { Translations } from '@generated/strings/strings';
 import { useContainer, useInject } from '@core/views/container_context';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { Category } from '../../entities/category.entity';
@@ -22,11 +22,7 @@ export function CareGroupCategoryPickerPage({ selectedCategories }: { selectedCa
     (hub) => void hub.loadCategories(),
   );
   const state = useCubitState(cubit);
-  useCubitListener(
-    cubit,
-    (current) => container.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
   const confirm = () => context.navigator.pop(state.selectedCategories.map((category) => category.toJson()));
   return (
     <PageScaffold title={t.feature.careGroup.pages.careGroupCategoryPicker.title({ selectedCount: state.selectedCategories.length })}>

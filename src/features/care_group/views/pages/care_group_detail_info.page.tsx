@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { withWeight } from '@core/views/theme/tevo_theme';
@@ -63,7 +63,6 @@ export function CareGroupDetailInfoPage({ careGroupMemberId }: { careGroupMember
   const container = useContainer();
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
-  const showFailures = useInject(ShowFailuresDialogToken);
   const toDate = useInject(StringifyToDateToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const texts = Translations.of().feature.careGroup.pages.careGroupDetailInfo;
@@ -79,11 +78,7 @@ export function CareGroupDetailInfoPage({ careGroupMemberId }: { careGroupMember
     () => void cubit.getCareGroupMember(),
     (previous, current) => current.updatedCareGroup !== undefined && current.updatedCareGroup !== previous.updatedCareGroup,
   );
-  useCubitListener(
-    cubit,
-    (current) => showFailures.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
 
   const group = state.careGroupMember?.careGroup;
   const isLeader = state.isLeader;

@@ -2,12 +2,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { DatePickerToken, startOfYear } from '@core/platform/date_picker/date_picker';
 import { Translations } from '@generated/strings/strings';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
@@ -61,11 +61,7 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
     },
     (_previous, current) => current.createdCareGroup !== undefined || current.updatedCareGroup !== undefined,
   );
-  useCubitListener(
-    cubit,
-    (current) => container.get(ShowFailuresDialogToken).call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
   // The loaded group fills the text fields once; the member's typing drives them from then on.
   useCubitListener(
     cubit,

@@ -1,8 +1,8 @@
 import { FlatList, Text, View } from 'react-native';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { useContainer, useInject } from '@core/views/container_context';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -25,7 +25,6 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
   const container = useContainer();
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const cubit = useProvidedCubit(
     () => container.getParam(CareGroupMaterialCubitToken, careGroup),
     (created) => void created.loadCareGroupMaterial(),
@@ -33,11 +32,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
   const state = useCubitState(cubit);
   const texts = Translations.of().feature.careGroup.pages.careGroupMaterialPage;
 
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
 
   const read = (careGroupMaterial: Fragment$CareGroupMaterialFragment) =>
     void navigator.pushNamed(context, CARE_GROUP_MATERIAL_READER_ROUTE, { arguments: new CareGroupMaterialReaderParam({ careGroup, careGroupMaterial }) });

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -33,7 +33,6 @@ export function CareGroupMaterialReaderPage({ param }: { param: CareGroupMateria
   const theme = useTevoTheme();
   const container = useContainer();
   const insets = useSafeAreaInsets();
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const date = useInject(StringifyToDateToken);
   const cubit = useProvidedCubit(
     () => container.getParam(CareGroupMaterialReaderCubitToken, param),
@@ -45,16 +44,8 @@ export function CareGroupMaterialReaderPage({ param }: { param: CareGroupMateria
   const likeCubit = useProvidedCubit(() => container.get(CareGroupSessionActivityLikeCubitToken));
   const state = useCubitState(cubit);
 
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures, { withSlang: true }),
-    (previous, current) => previous.failures.length === 0 && current.failures.length > 0,
-  );
-  useCubitListener(
-    likeCubit,
-    (current) => failuresDialog.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
+  useFailuresSheet(likeCubit, { withSlang: true });
   useCubitListener(likeCubit, () => void cubit.loadCareGroupSessionActivity(), likeResultArrived);
 
   const material = param.careGroupMaterial;

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
@@ -45,7 +45,6 @@ interface CardActions {
 export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroupMaterialSessionArgument }) {
   const theme = useTevoTheme();
   const container = useContainer();
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const cubit = useProvidedCubit(
     () => container.getParam(CareGroupMaterialSessionCubitToken, argument.careGroup, argument.careGroupMember),
     (created) => void created.loadCareGroupSessionCreatedActivities(),
@@ -61,16 +60,8 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
     },
     likeResultArrived,
   );
-  useCubitListener(
-    likeCubit,
-    (current) => failuresDialog.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures, { withSlang: true }),
-    (previous, current) => previous.failures.length === 0 && current.failures.length > 0,
-  );
+  useFailuresSheet(likeCubit, { withSlang: true });
+  useFailuresSheet(cubit, { withSlang: true });
 
   const plug: SessionCardPlug = { careGroupMember: state.careGroupMember, reloadActivity: (id) => void cubit.getCareGroupActivityById(id) };
   const actions: CardActions = {

@@ -1,8 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
-import { useContainer, useInject } from '@core/views/container_context';
+import { useContainer } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -109,18 +109,13 @@ const changedToValue = <K extends keyof CareGroupMemberState>(previous: CareGrou
 export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
   const theme = useTevoTheme();
   const container = useContainer();
-  const showFailures = useInject(ShowFailuresDialogToken);
   const cubit = useProvidedCubit(
     () => container.getParam(CareGroupMemberCubitToken, careGroupId),
     (created) => void created.init(),
   );
   const state = useCubitState(cubit);
 
-  useCubitListener(
-    cubit,
-    (current) => showFailures.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
   useCubitListener(
     cubit,
     () => void cubit.loadCareGroupMembers(),

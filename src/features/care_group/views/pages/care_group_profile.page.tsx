@@ -9,6 +9,7 @@ import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { useContainer, useInject } from '@core/views/container_context';
 import { safeWebUrl } from '@core/views/html/link_rule';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -94,11 +95,7 @@ export function CareGroupProfilePage({ careGroupMemberId }: { careGroupMemberId:
     (current) => showFailures.call(current.failures ?? [], { withSlang: true }),
     (previous, current) => (previous.failures?.length ?? 0) === 0 && (current.failures?.length ?? 0) > 0,
   );
-  useCubitListener(
-    cubit,
-    (current) => showFailures.call(current.failures, { withSlang: true }),
-    (previous, current) => previous.failures.length === 0 && current.failures.length > 0,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
 
   const plug: SessionCardPlug = { careGroupMember: state.careGroupMember, reloadActivity: (id) => void cubit.getCareGroupActivityById(id) };
   const sessionActions: SessionActions = {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer } from '@core/views/container_context';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -70,11 +70,7 @@ export function CareGroupProfileUpdatePage() {
   const state = useCubitState(cubit);
   const t = Translations.of();
 
-  useCubitListener(
-    cubit,
-    (current) => container.get(ShowFailuresDialogToken).call(current.failures, { withSlang: true }),
-    (previous, current) => previous.failures.length === 0 && current.failures.length > 0,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
 
   const pickTitle = async (profile: Fragment$LearningProfileFragment) => {
     const title = await navigator.pushNamed<Enum$AccountTitle | undefined, unknown>(context, ACCOUNT_TITLE_PICKER_ROUTE, { arguments: profile.title ?? undefined });

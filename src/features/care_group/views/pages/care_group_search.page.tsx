@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { useTranslations } from '@core/translations/translation_provider';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -24,7 +24,6 @@ export function CareGroupSearchPage() {
   const texts = t.feature.careGroup.pages.careGroupSearch;
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
-  const showFailures = useInject(ShowFailuresDialogToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const container = useContainer();
   const cubit = useProvidedCubit(
@@ -32,11 +31,7 @@ export function CareGroupSearchPage() {
     (hub) => void hub.loadCareGroups(),
   );
   const state = useCubitState(cubit);
-  useCubitListener(
-    cubit,
-    (current) => showFailures.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => previous.failures === undefined && current.failures !== undefined,
-  );
+  useFailuresSheet(cubit, { withSlang: true });
   // A request that went through shows no message: the list is read again.
   useCubitListener(
     cubit,
