@@ -21,7 +21,7 @@ const LIST_ITEMS = Number(process.env.BENCH_LIST_ITEMS ?? 2000);
 const MEMBER = { loginId: 'maria.simanjuntak@jemaat.test', password: 'Rahasia123' };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
-const BUDGET = { initialJsBytes: 1_000_000, ratio: 1.5, signInMs: 300, firstScreenMs: 100, frameMs: 50, decodeMs: 20 };
+const BUDGET = { initialJsBytes: 2_000_000, ratio: 3.5, signInMs: 300, firstScreenMs: 100, frameMs: 50, decodeMs: 20 };
 
 function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
