@@ -43,6 +43,8 @@ export interface DevState {
   members: DemoMember[];
   /** By member-system account id. */
   learningProfiles: Map<string, DemoLearningProfile>;
+  /** By member-system account id: the GraphQL error messages the next profile reads answer, one read each. */
+  learningProfileReadErrors: Map<string, string[]>;
   // E-learning: courses, chapters with their quizzes, registrations and quiz attempts.
   courses: DemoCourse[];
   chapters: DemoChapter[];
@@ -84,6 +86,7 @@ export function createState(): DevState {
   return {
     members: DEMO_MEMBERS.map((m) => ({ ...m })),
     learningProfiles: demoLearningProfiles(),
+    learningProfileReadErrors: new Map(),
     ...demoELearning(),
     legacyJson: demoLegacyJson(),
     videos: demoVideos(),

@@ -44,3 +44,13 @@ export async function resetStandIn() {
 export async function oneTimeCode(phone) {
   return (await control('GET', `otp?phone=${encodeURIComponent(phone)}`)).otp;
 }
+
+/** Makes the member's next learning-profile read answer one GraphQL error (the message, or the stand-in's default). */
+export async function failNextLearningProfileRead(memberId, message) {
+  await control('POST', 'learning-profile-errors', message === undefined ? { memberId } : { memberId, message });
+}
+
+/** The learning profiles the stand-in holds for the member (by member number). */
+export async function learningProfilesOf(memberId) {
+  return (await control('GET', `learning-profiles?memberId=${encodeURIComponent(memberId)}`)).learningProfiles;
+}

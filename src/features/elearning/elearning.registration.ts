@@ -62,7 +62,12 @@ export function registerELearning(container: Container): void {
     LearningSessionCubitInjectableModule.getCubit(c.get(GetSelfLearningProfileToken), c.get(SessionRepoToken), c.get(LearningSessionStashToken)),
   );
   container.registerFactory(LearningSignUpCubitToken, (c) =>
-    LearningSignUpCubitInjectableModule.getCubit(c.get(CreateLearningAccountToken), c.get(LearningSessionStashToken), c.get(SessionRepoToken)),
+    LearningSignUpCubitInjectableModule.getCubit(
+      c.get(CreateLearningAccountToken),
+      c.get(GetSelfLearningProfileToken),
+      c.get(LearningSessionStashToken),
+      c.get(SessionRepoToken),
+    ),
   );
 
   // Courses and registrations

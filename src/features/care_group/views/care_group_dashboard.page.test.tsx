@@ -4,7 +4,8 @@ import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
-import { createAccountAnswer, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
+import { SIGN_UP_PROFILE_EXISTS } from '@features/elearning/logics/create_learning_account.logic';
+import { createAccountAnswer, ScriptedGraphQLClient, verifyAccountAnswer } from '@features/elearning/testing/elearning.test_helper';
 import { spyOnBackHandler } from '@src/testing/back_handler';
 import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_membership.stash';
 import { leaderProfile, membership, membershipJson, membershipsAnswer, profileWith } from '../testing/care_group_fixtures';
@@ -204,6 +205,21 @@ describe('the care-group dashboard', () => {
     expect(screen.getByText('CG Aktif')).toBeTruthy();
     expect(context().navigator.canPop()).toBe(false);
     expect(operations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile', 'GetCareGroupMembers']);
+  });
+
+  it('brings a member whose profile read answered an error, but who has a profile, to the dashboard without a second one', async () => {
+    graphql
+      .on('GetSelfLearningProfile', { errors: ['err.graphql.INTERNAL'] }, verifyAccountAnswer(profileWith()))
+      .on('CreateSelfLearningProfile', { errors: [SIGN_UP_PROFILE_EXISTS] })
+      .on('GetCareGroupMembers', membershipsAnswer(membershipJson('active')));
+    const { context } = await openDashboard();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(screen.queryByTestId('learningSignUp')).toBeNull();
+    expect(screen.getByText('CG Aktif')).toBeTruthy();
+    expect(screen.getByTestId('careGroupCard-active')).toBeTruthy();
+    expect(context().navigator.canPop()).toBe(false);
+    expect(operations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile', 'GetSelfLearningProfile', 'GetCareGroupMembers']);
   });
 
   it('offers a retry, and no sign-up, when the learning profile cannot be read', async () => {

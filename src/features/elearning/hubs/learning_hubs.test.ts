@@ -1,7 +1,7 @@
 import { ok } from '@fundara/core/result';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
-import type { CreateLearningAccount } from '../logics/create_learning_account.logic';
+import { SIGN_UP_PROFILE_EXISTS, type CreateLearningAccount } from '../logics/create_learning_account.logic';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN, type GetSelfLearningProfile } from '../logics/get_self_learning_profile.logic';
 import { LearningSessionStash } from '../stashes/learning_session.stash';
 import { FakeProfileLogic, learningProfile, memberProfile } from '../testing/elearning.test_helper';
@@ -82,6 +82,9 @@ describe('LearningSessionCubit', () => {
 });
 
 describe('LearningSignUpCubit', () => {
+  const signUpHub = (create: FakeProfileLogic, read = new FakeProfileLogic(), repo = sessionRepo()) =>
+    LearningSignUpCubitInjectableModule.getCubit(create as unknown as CreateLearningAccount, read as unknown as GetSelfLearningProfile, new LearningSessionStash(), repo);
+
   it.each<[string, string]>([
     ['65a1f0c2e4b0a1b2c3d4e501', '65a1f.........4e501'],
     ['12345678901', '12345.........78901'],
@@ -100,13 +103,13 @@ describe('LearningSignUpCubit', () => {
   ])('can sign up %s: %p', (_case, { membershipId, userId, site = true }, expected) => {
     const repo = sessionRepo(membershipId, userId);
     if (!site) repo.profile = memberProfile({ primarySite: undefined });
-    const cubit = LearningSignUpCubitInjectableModule.getCubit(new FakeProfileLogic() as unknown as CreateLearningAccount, new LearningSessionStash(), repo);
-    expect(cubit.state.canSignUp).toBe(expected);
+    expect(signUpHub(new FakeProfileLogic(), undefined, repo).state.canSignUp).toBe(expected);
   });
 
   it('creates the account once at a time, and keeps the failures for the page to list', async () => {
     const logic = new FakeProfileLogic().answerWith('hold');
-    const cubit = LearningSignUpCubitInjectableModule.getCubit(logic as unknown as CreateLearningAccount, new LearningSessionStash(), sessionRepo());
+    const read = new FakeProfileLogic();
+    const cubit = signUpHub(logic, read);
     void cubit.signUp();
     await cubit.signUp();
     expect(logic.calls).toBe(1);
@@ -119,5 +122,50 @@ describe('LearningSignUpCubit', () => {
     await cubit.signUp();
     expect(cubit.state.failures).toEqual([]);
     expect(cubit.state.learningUser?.equals(learningProfile())).toBe(true);
+    expect([read.calls, cubit.state.profileExists]).toEqual([0, false]);
+  });
+
+  it('reads the profile the member system says exists, and ends the way a new one does', async () => {
+    const create = new FakeProfileLogic().answerWith([SIGN_UP_PROFILE_EXISTS]);
+    const read = new FakeProfileLogic();
+    const cubit = signUpHub(create, read);
+    const seen: [boolean, boolean][] = [];
+    cubit.subscribe((state) => seen.push([state.isLoading, state.learningUser !== undefined]));
+    await cubit.signUp();
+    expect([create.calls, read.calls]).toEqual([1, 1]);
+    expect(cubit.state.learningUser?.equals(learningProfile())).toBe(true);
+    expect(cubit.state.failures).toEqual([]);
+    expect(cubit.state.existingProfileUnread).toBe(false);
+    // The page goes on after the one state that ends the loading with a profile.
+    expect(seen.at(-1)).toEqual([false, true]);
+    expect(seen.slice(0, -1).every(([loading, held]) => loading && !held)).toBe(true);
+  });
+
+  it.each<[string, string[]]>([
+    ['a GraphQL error', ['err.graphql.ACCOUNT_NOT_FOUND']],
+    ['a request that fails on the way', [GET_SELF_LEARNING_PROFILE_UNKNOWN]],
+  ])('offers a retry when the existing profile cannot be read (%s), and the retry only reads', async (_case, codes) => {
+    const create = new FakeProfileLogic().answerWith([SIGN_UP_PROFILE_EXISTS]);
+    const read = new FakeProfileLogic().answerWith(codes, learningProfile());
+    const cubit = signUpHub(create, read);
+    await cubit.signUp();
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(codes);
+    expect(cubit.state.existingProfileUnread).toBe(true);
+    expect(cubit.state.learningUser).toBeUndefined();
+    await cubit.signUp();
+    expect([create.calls, read.calls]).toEqual([1, 2]);
+    expect(cubit.state.existingProfileUnread).toBe(false);
+    expect(cubit.state.learningUser?.equals(learningProfile())).toBe(true);
+  });
+
+  it('reads nothing after other refusals: they are listed and confirming creates again', async () => {
+    const create = new FakeProfileLogic().answerWith(['E1', SIGN_UP_PROFILE_EXISTS.toLowerCase()]);
+    const read = new FakeProfileLogic();
+    const cubit = signUpHub(create, read);
+    await cubit.signUp();
+    await cubit.signUp();
+    expect([create.calls, read.calls]).toEqual([2, 0]);
+    expect(cubit.state.existingProfileUnread).toBe(false);
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(['E1', SIGN_UP_PROFILE_EXISTS.toLowerCase()]);
   });
 });

@@ -22,6 +22,8 @@ import type { LearningSessionStash } from '../stashes/learning_session.stash';
 import { learningProfileGenderOf } from './learning_profile_gender.logic';
 
 export const SIGN_UP_UNKNOWN = 'error.eLearning.signUp.UNKNOWN';
+/** The member system's answer when the member already has a learning account. */
+export const SIGN_UP_PROFILE_EXISTS = 'CONFLICT_WITH_CURRENT_ERROR.DUPLICATE_OBJECT_EXIST';
 
 /** The member id the learning account is created with, which the sign-up page also shows and checks. */
 export const signUpMemberIdOf = (user: TevoUser | undefined): string => user?.membershipId ?? '';

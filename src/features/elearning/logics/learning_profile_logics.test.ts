@@ -7,6 +7,7 @@ import { CurrentMembership } from '@features/auth/entities/current_membership.en
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
+import { httpRequest } from '../../../../devserver/testing/http';
 import { LearningSessionStash } from '../stashes/learning_session.stash';
 import { CreateLearningAccount, SIGN_UP_UNKNOWN } from './create_learning_account.logic';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN, GetSelfLearningProfile } from './get_self_learning_profile.logic';
@@ -110,6 +111,30 @@ describe('the learning-profile logics against the stand-in', () => {
     const result = await new CreateLearningAccount(standIn.client(), new LearningSessionStash(), sessionOf(session)).call();
     expect(codes(result)).toEqual([SIGN_UP_UNKNOWN]);
     expect(standIn.server.requestLog.entries()).toEqual([]);
+  });
+
+  it('answers one GraphQL error for each read the stand-in is told to fail, then the profile again', async () => {
+    const control = (path: string, body?: unknown) => httpRequest(`${standIn.server.url}/__devserver/${path}`, body === undefined ? {} : { method: 'POST', body });
+    expect((await control('learning-profile-errors', { memberId: '100200301' })).status).toBe(200);
+    expect((await control('learning-profile-errors', { memberId: '100200301', message: 'E.SECOND' })).status).toBe(200);
+    await standIn.signInAs('maria.simanjuntak@jemaat.test');
+    const stash = new LearningSessionStash();
+    const read = () => new GetSelfLearningProfile(standIn.client(), stash).call();
+    expect(codes(await read())).toEqual(['err.graphql.INTERNAL']);
+    expect(codes(await read())).toEqual(['E.SECOND']);
+    expect(stash.learningProfile).toBeUndefined();
+    expect(codes(await read())).toBe('ok');
+    const held = (await control('learning-profiles?memberId=100200301')).json<{ learningProfiles: { orvikAccount: { fullName: string } }[] }>();
+    expect(held.learningProfiles.map((profile) => profile.orvikAccount.fullName)).toEqual(['Maria Simanjuntak']);
+    expect((await control('learning-profiles?memberId=100200304')).json()).toEqual({ learningProfiles: [] });
+  });
+
+  it.each<[unknown, number]>([
+    [{ memberId: '999999999' }, 404],
+    [{}, 400],
+    [{ memberId: '100200301', message: '' }, 400],
+  ])('refuses to fail the reads of %p', async (body, status) => {
+    expect((await httpRequest(`${standIn.server.url}/__devserver/learning-profile-errors`, { method: 'POST', body })).status).toBe(status);
   });
 
   it('lists the server\'s refusal and keeps the stash when the account exists already', async () => {

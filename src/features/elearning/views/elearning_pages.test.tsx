@@ -5,6 +5,7 @@ import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
+import { SIGN_UP_PROFILE_EXISTS } from '../logics/create_learning_account.logic';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
 import { courseDetail, courseRow, createAccountAnswer, historyRow, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
@@ -187,6 +188,24 @@ describe('the learning sign-up page', () => {
     await settle();
     expect(screen.queryByText('E.ONE')).toBeNull();
     expect(stash().learningProfile).toBeDefined();
+  });
+
+  it('takes a member whose profile already exists on to the course list, reading it instead of creating another', async () => {
+    graphql.on('GetSelfLearningProfile', NO_PROFILE, { fail: true }, verifyAccountAnswer()).on('CreateSelfLearningProfile', { errors: [SIGN_UP_PROFILE_EXISTS] });
+    await signedIn();
+    await openELearning();
+    await settle(100);
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    // The read fails on the way: a readable failure and a retry, not the raw code alone.
+    expect(screen.getByText(t('page.learningSignUp.existingProfileUnread'))).toBeTruthy();
+    expect(screen.queryByText(SIGN_UP_PROFILE_EXISTS)).toBeNull();
+    fireEvent.press(screen.getByTestId('learningSignUpRetry'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile', 'GetSelfLearningProfile', 'GetSelfLearningProfile']);
+    expect(stash().learningProfile?.equals(learningProfile())).toBe(true);
   });
 
   it('on "/careGroup/askForAdditionalData" only closes with true, even with data missing', async () => {

@@ -12,7 +12,7 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/h
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { TevoElevatedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
+import { TevoElevatedButton, TevoOutlinedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { CardStyle, IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -103,11 +103,23 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
               <MaterialCommunityIcons name="alert-circle" size={16} color={theme.colors.error} />
               <Text style={[theme.textTheme.bodySmall, { marginLeft: 8, color: theme.colors.error }]}>Error</Text>
             </View>
+            {state.existingProfileUnread ? (
+              <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.error }]} testID="learningSignUpExistingProfileUnread">
+                {translator.translate('page.learningSignUp.existingProfileUnread')}
+              </Text>
+            ) : null}
             {state.failures.map((failure, index) => (
               <Text key={index} style={[theme.textTheme.bodySmall, { color: theme.colors.error }]}>
                 {failure.code}
               </Text>
             ))}
+            {state.existingProfileUnread ? (
+              <View style={{ alignItems: 'flex-start', paddingTop: 16 }}>
+                <TevoOutlinedButton onPress={() => void cubit.signUp()} testID="learningSignUpRetry">
+                  {translator.translate('page.learningSignUp.button.retry')}
+                </TevoOutlinedButton>
+              </View>
+            ) : null}
           </View>
         ) : null}
         <View style={{ height: 16 }} />
