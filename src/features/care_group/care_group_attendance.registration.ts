@@ -12,6 +12,12 @@ import {
   RedisregardCareGroupSession,
   RedisregardCareGroupSessionToken,
 } from './logics/care_group_attendance_marks.logic';
+import {
+  GetCareGroupMaterialSessionAttendee,
+  GetCareGroupMaterialSessionAttendeeToken,
+  GetCareGroupMaterialSessionNonAttendee,
+  GetCareGroupMaterialSessionNonAttendeeToken,
+} from './logics/get_care_group_material_session_attendees.logic';
 import { GetCareGroupMaterialSessionById, GetCareGroupMaterialSessionByIdToken } from './logics/get_care_group_material_session_by_id.logic';
 import { GetCareGroupSessionAttendance, GetCareGroupSessionAttendanceToken } from './logics/get_care_group_session_attendance.logic';
 import { GetMembersOfACareGroupToken } from './logics/get_members_of_a_care_group.logic';
@@ -19,7 +25,8 @@ import { LockCareGroupSession, LockCareGroupSessionToken } from './logics/lock_c
 
 /**
  * Session attendance: the mark, read and lock logics and the two attendance hubs. Marks live in
- * the hubs' state only, so nothing here is member data. The GraphQL client is asked for on first use.
+ * the hubs' state only, so nothing here is member data. The GraphQL client is asked for on first
+ * use. The attendee and non-attendee logics offer no read yet, and nothing asks for them.
  */
 export function registerCareGroupAttendance(container: Container): void {
   container.registerLazySingleton(AttendCareGroupSessionToken, (c) => new AttendCareGroupSession(c.get(GraphQLClientToken)));
@@ -29,6 +36,8 @@ export function registerCareGroupAttendance(container: Container): void {
   container.registerLazySingleton(GetCareGroupSessionAttendanceToken, (c) => new GetCareGroupSessionAttendance(c.get(GraphQLClientToken)));
   container.registerLazySingleton(GetCareGroupMaterialSessionByIdToken, (c) => new GetCareGroupMaterialSessionById(c.get(GraphQLClientToken)));
   container.registerLazySingleton(LockCareGroupSessionToken, (c) => new LockCareGroupSession(c.get(GraphQLClientToken)));
+  container.registerLazySingleton(GetCareGroupMaterialSessionAttendeeToken, (c) => new GetCareGroupMaterialSessionAttendee(c.get(GraphQLClientToken)));
+  container.registerLazySingleton(GetCareGroupMaterialSessionNonAttendeeToken, (c) => new GetCareGroupMaterialSessionNonAttendee(c.get(GraphQLClientToken)));
 
   container.registerFactoryParam(CareGroupAttendanceCubitToken, (c, param) => {
     if (param === undefined) throw new Error('CareGroupAttendanceCubit needs its CareGroupAttendanceParam');

@@ -12,10 +12,16 @@ import { AppInstanceStashToken } from './app_instance/stashes/app_instance.stash
 import { CheckInDashboardCubitToken } from './in_session/hubs/check_in_dashboard.hub';
 import { KioskSessionCubitToken } from './in_session/hubs/kiosk_session.hub';
 import { ActivateAppInstanceToken } from './in_session/logics/activate_app_instance.logic';
-import { GetActiveActivityToken, GetActiveAppInstanceToken, SelectActivityForKioskSessionToken } from './in_session/logics/kiosk_session_selection.logic';
+import {
+  DeactivateAppInstanceToken,
+  DeselectActivityForKioskSessionToken,
+  GetActiveActivityToken,
+  GetActiveAppInstanceToken,
+  SelectActivityForKioskSessionToken,
+} from './in_session/logics/kiosk_session_selection.logic';
 import { RecordCheckInWithKioskToken } from './in_session/logics/record_check_in_with_kiosk.logic';
 import { KioskSessionStashToken } from './in_session/stashes/kiosk_session.stash';
-import { kioskActivity } from './testing/kiosk_fixtures';
+import { kioskActivity, kioskInstance } from './testing/kiosk_fixtures';
 
 describe('the kiosk in the container', () => {
   it('holds its logics and the session stash once, builds a new hub for each page, and joins no member data', async () => {
@@ -29,6 +35,8 @@ describe('the kiosk in the container', () => {
       GetActiveAppInstanceToken,
       GetActiveActivityToken,
       SelectActivityForKioskSessionToken,
+      DeactivateAppInstanceToken,
+      DeselectActivityForKioskSessionToken,
       RecordCheckInWithKioskToken,
       AppInstanceStashToken,
     ];
@@ -45,5 +53,22 @@ describe('the kiosk in the container', () => {
     expect(c.get(CheckInDashboardCubitToken).state.activeActivity).toBeUndefined();
     c.get(SelectActivityForKioskSessionToken).call(kioskActivity('act-1'));
     expect(c.get(CheckInDashboardCubitToken).state.activeActivity?.id).toBe('act-1');
+  });
+
+  it('clears the session\'s instance and its activity each on its own, and a dashboard made then starts without it', async () => {
+    const c = await startUp(new Container(), ServerType.staging, { keyValueStore: new MemoryKeyValueStore() });
+    const stash = c.get(KioskSessionStashToken);
+    stash.activeAppInstance = kioskInstance('kiosk-1');
+    c.get(SelectActivityForKioskSessionToken).call(kioskActivity('act-1'));
+
+    c.get(DeactivateAppInstanceToken).call();
+    expect([stash.activeAppInstance, stash.activeActivity?.id]).toEqual([undefined, 'act-1']);
+    expect(c.get(CheckInDashboardCubitToken).state.activeAppInstance).toBeUndefined();
+
+    stash.activeAppInstance = kioskInstance('kiosk-2');
+    c.get(DeselectActivityForKioskSessionToken).call();
+    expect([stash.activeAppInstance?.appId, stash.activeActivity]).toEqual(['kiosk-2', undefined]);
+    expect(c.get(CheckInDashboardCubitToken).state.activeActivity).toBeUndefined();
+    expect(c.get(GetActiveActivityToken).call()).toBeUndefined();
   });
 });

@@ -13,6 +13,10 @@ import { AppInstanceSelectionCubitInjectableModule, AppInstanceSelectionCubitTok
 import { KioskSessionStash, KioskSessionStashToken } from './in_session/stashes/kiosk_session.stash';
 import { ActivateAppInstance, ActivateAppInstanceToken } from './in_session/logics/activate_app_instance.logic';
 import {
+  DeactivateAppInstance,
+  DeactivateAppInstanceToken,
+  DeselectActivityForKioskSession,
+  DeselectActivityForKioskSessionToken,
   GetActiveActivity,
   GetActiveActivityToken,
   GetActiveAppInstance,
@@ -52,19 +56,32 @@ export function registerKiosk(container: Container): void {
   container.registerLazySingleton(GetActiveAppInstanceToken, (c) => new GetActiveAppInstance(c.get(KioskSessionStashToken)));
   container.registerLazySingleton(GetActiveActivityToken, (c) => new GetActiveActivity(c.get(KioskSessionStashToken)));
   container.registerLazySingleton(SelectActivityForKioskSessionToken, (c) => new SelectActivityForKioskSession(c.get(KioskSessionStashToken)));
+  container.registerLazySingleton(DeactivateAppInstanceToken, (c) => new DeactivateAppInstance(c.get(KioskSessionStashToken)));
+  container.registerLazySingleton(DeselectActivityForKioskSessionToken, (c) => new DeselectActivityForKioskSession(c.get(KioskSessionStashToken)));
   container.registerLazySingleton(
     RecordCheckInWithKioskToken,
     (c) => new RecordCheckInWithKiosk(c.get(KioskSessionStashToken), c.get(CheckInDataSourceToken), c.get(ConvertToFailureToken), c.get(CrashReporterToken)),
   );
-  container.registerFactory(KioskSessionCubitToken, (c) =>
-    KioskSessionCubitInjectableModule.getCubit(c.get(ActivateAppInstanceToken), c.get(GetActivitiesToken), c.get(SelectActivityForKioskSessionToken), c.get(ClockToken)),
-  );
-  container.registerFactory(CheckInDashboardCubitToken, (c) =>
-    CheckInDashboardCubitInjectableModule.getCubit(
+  container.registerFactory(KioskSessionCubitToken, (c) => {
+    buildSessionClearing(c);
+    return KioskSessionCubitInjectableModule.getCubit(c.get(ActivateAppInstanceToken), c.get(GetActivitiesToken), c.get(SelectActivityForKioskSessionToken), c.get(ClockToken));
+  });
+  container.registerFactory(CheckInDashboardCubitToken, (c) => {
+    buildSessionClearing(c);
+    return CheckInDashboardCubitInjectableModule.getCubit(
       c.get(RecordCheckInWithKioskToken),
       c.get(ClockToken),
       c.get(GetActiveAppInstanceToken).call(),
       c.get(GetActiveActivityToken).call(),
-    ),
-  );
+    );
+  });
+}
+
+/**
+ * The session's clearing logics are made with its hubs, so they stand ready once a session
+ * runs; no page calls them, and the session's instance and activity are only ever replaced.
+ */
+function buildSessionClearing(c: Container): void {
+  c.get(DeactivateAppInstanceToken);
+  c.get(DeselectActivityForKioskSessionToken);
 }

@@ -31,7 +31,8 @@ export function PageScaffold({
   centerTitle = true,
   children,
 }: {
-  title: string;
+  /** A text, or a component that draws one (a countdown redrawn on its own). */
+  title: ReactNode;
   drawer?: ReactNode;
   actions?: ReactNode;
   /** In place of the drawer button. */

@@ -11,10 +11,9 @@ import {
 } from '@graphql/generated/GetCareGroupMembers.query.gen';
 import { Input$CareGroupMemberFetchOptions, Input$CareGroupMemberFilterFields } from '@graphql/generated/schema.gen';
 import { objectIDFilterField } from '@graphql/shared_inputs';
+import { CARE_GROUP_DETAIL_NOT_FOUND } from './get_care_group_detail_by_id.logic';
 
 export const GET_CARE_GROUP_MEMBER_BY_ID_UNKNOWN = 'error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN';
-/** The group-detail lookup's code: the compiled table's not-found text names that lookup. */
-export const CARE_GROUP_DETAIL_NOT_FOUND = 'error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND';
 
 /** One membership with its whole group, by the membership's id. */
 export class GetCareGroupMemberById {
@@ -32,6 +31,7 @@ export class GetCareGroupMemberById {
       (data) => data.careGroupMembers,
     );
     if (!result.ok) return result;
+    // The group-detail lookup's code: the compiled table's not-found text names that lookup.
     if (result.value.length === 0) return err([new Failure(CARE_GROUP_DETAIL_NOT_FOUND, null)]);
     const first = result.value[0];
     if (first === null) return err([new Failure<unknown>(GET_CARE_GROUP_MEMBER_BY_ID_UNKNOWN, new Error('the first membership is null'))]);

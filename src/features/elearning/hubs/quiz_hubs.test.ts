@@ -6,7 +6,16 @@ import { SubmitQuizAnswers, SUBMIT_QUIZ_ANSWERS_UNKNOWN } from '../logics/submit
 import { BuildGetEnrollmentHistoryQuery, GetEnrollmentsHistory } from '../logics/get_enrollments_history.logic';
 import { LearningSessionStash } from '../stashes/learning_session.stash';
 import { createAttemptAnswer, gradedAttemptAnswer, historyRow, learningProfile, question, quizAttemptJson, ScriptedGraphQLClient } from '../testing/elearning.test_helper';
-import { countdownText, finishTimeText, QuizSessionCubitInjectableModule, SUBMISSION_GRACE_MS, type QuizSessionCubit } from './quiz_session_cubit.hub';
+import {
+  countdownText,
+  QuizSessionCubitInjectableModule,
+  quizDurationString,
+  QuizTimerCountdownState,
+  startEndDiffInSeconds,
+  startEndDiffString,
+  SUBMISSION_GRACE_MS,
+  type QuizSessionCubit,
+} from './quiz_session_cubit.hub';
 import { EnrollmentHistoryCubitInjectableModule } from './enrollment_history_cubit.hub';
 import { Fragment$QuizAttemptFragment } from '@graphql/generated/QuizAttempt.fragment.gen';
 
@@ -243,6 +252,21 @@ describe('QuizSessionCubit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('holds no timer and -1 seconds until started, starts only once, and lets go of its timer when cancelled', async () => {
+    const countdown = new QuizTimerCountdownState(systemClock);
+    expect([countdown.timer, countdown.remainingSeconds]).toEqual([null, -1]);
+    const ticks = jest.fn(() => countdown.tick());
+    countdown.start(600, ticks);
+    await tick(5);
+    // The graded attempt arriving later starts nothing again.
+    countdown.start(900, ticks);
+    await tick();
+    expect([countdown.remainingSeconds, ticks.mock.calls.length, jest.getTimerCount()]).toEqual([594, 6, 1]);
+    countdown.cancel();
+    await tick(5);
+    expect([countdown.timer, countdown.remainingSeconds, jest.getTimerCount()]).toEqual([null, 594, 0]);
+  });
+
   it.each([
     [600, '10:00'],
     [59, '00:59'],
@@ -255,7 +279,7 @@ describe('QuizSessionCubit', () => {
 
   it('writes the time taken in whole seconds against the limit', () => {
     const attempt = Fragment$QuizAttemptFragment.fromJson(quizAttemptJson({ createdAt: '2026-12-26T10:00:00.000Z', updatedAt: '2026-12-26T10:03:25.900Z' }));
-    expect(finishTimeText(attempt)).toBe('03:25 / 10:00');
+    expect([startEndDiffInSeconds(attempt), startEndDiffString(attempt), quizDurationString(attempt)]).toEqual([205, '03:25', '10:00']);
   });
 });
 

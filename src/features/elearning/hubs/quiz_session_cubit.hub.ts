@@ -26,7 +26,7 @@ export class QuizSessionState extends fieldRecord('QuizSessionState', {
   isLoading: field<boolean>(false),
   failures: field<readonly Failure[]>([]),
   isSubmitted: field<boolean>(false),
-  /** -1 until the attempt has arrived; never below 0. */
+  /** The countdown's seconds left at its last tick: -1 until the attempt has arrived; never below 0. */
   remainingSeconds: field<number>(-1),
   /** The time-up dialog is due: the time ran out and no graded result came in time. */
   isTimeUp: field<boolean>(false),
@@ -65,23 +65,59 @@ export interface QuizSessionLogics {
 }
 
 /**
- * One attempt at a chapter's quiz: creates it, keeps the answers, hands them in, and counts
- * the time down from the moment the attempt arrived (by the time that passed between ticks, so
- * late or missed ticks never add time).
+ * The countdown's own state: its periodic timer, null until started, and the seconds left, -1
+ * until the attempt has arrived and never below 0. The seconds left are the limit less the time
+ * that passed between ticks, so late or missed ticks never add time.
  */
-export class QuizSessionCubit extends Cubit<QuizSessionState> {
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private grace: ReturnType<typeof setTimeout> | null = null;
+export class QuizTimerCountdownState {
+  timer: ReturnType<typeof setInterval> | null = null;
+  remainingSeconds = -1;
   private lastTickAt = 0;
   private elapsedMs = 0;
   private timeLimitSeconds = 0;
 
+  constructor(private readonly clock: Clock) {}
+
+  /** Starts once, from the full limit; a later call (the graded attempt arriving) changes nothing. */
+  start(timeLimitSeconds: number, onTick: () => void): void {
+    if (this.remainingSeconds >= 0) return;
+    this.lastTickAt = this.clock.now().getTime();
+    this.timeLimitSeconds = Math.max(0, timeLimitSeconds);
+    this.remainingSeconds = this.timeLimitSeconds;
+    this.timer = setInterval(onTick, QUIZ_TICK_MS);
+  }
+
+  /** Counts the time since the last tick and gives the seconds left. */
+  tick(): number {
+    const now = this.clock.now().getTime();
+    // A device clock set back counts as one tick: it never gives time back.
+    this.elapsedMs += now >= this.lastTickAt ? now - this.lastTickAt : QUIZ_TICK_MS;
+    this.lastTickAt = now;
+    this.remainingSeconds = Math.max(0, this.timeLimitSeconds - Math.round(this.elapsedMs / 1000));
+    return this.remainingSeconds;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/**
+ * One attempt at a chapter's quiz: creates it, keeps the answers, hands them in, and runs the
+ * countdown from the moment the attempt arrived; the state carries its seconds left.
+ */
+export class QuizSessionCubit extends Cubit<QuizSessionState> {
+  private readonly countdown: QuizTimerCountdownState;
+  private grace: ReturnType<typeof setTimeout> | null = null;
+
   constructor(
     private readonly logics: QuizSessionLogics,
-    private readonly clock: Clock,
+    clock: Clock,
     initialState: QuizSessionState,
   ) {
     super(initialState);
+    this.countdown = new QuizTimerCountdownState(clock);
   }
 
   async create(): Promise<void> {
@@ -93,10 +129,8 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
       return;
     }
     if (this.isClosed) return;
-    this.lastTickAt = this.clock.now().getTime();
-    this.timeLimitSeconds = Math.max(0, result.value.quiz.timeLimitInMins * 60);
-    this.emit(this.state.copyWith({ quizAttempt: result.value, isLoading: false, remainingSeconds: this.timeLimitSeconds }));
-    this.ticker = setInterval(() => this.tick(), QUIZ_TICK_MS);
+    this.countdown.start(result.value.quiz.timeLimitInMins * 60, () => this.tick());
+    this.emit(this.state.copyWith({ quizAttempt: result.value, isLoading: false, remainingSeconds: this.countdown.remainingSeconds }));
   }
 
   updateAnswer(questionId: string, answerId: string | null): void {
@@ -133,11 +167,7 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
   }
 
   private tick(): void {
-    const now = this.clock.now().getTime();
-    // A device clock set back counts as one tick: it never gives time back.
-    this.elapsedMs += now >= this.lastTickAt ? now - this.lastTickAt : QUIZ_TICK_MS;
-    this.lastTickAt = now;
-    const remainingSeconds = Math.max(0, this.timeLimitSeconds - Math.round(this.elapsedMs / 1000));
+    const remainingSeconds = this.countdown.tick();
     this.emit(this.state.copyWith({ remainingSeconds }));
     if (remainingSeconds > 0) return;
     this.stopTimers();
@@ -152,9 +182,8 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
   }
 
   private stopTimers(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
+    this.countdown.cancel();
     if (this.grace !== null) clearTimeout(this.grace);
-    this.ticker = null;
     this.grace = null;
   }
 }
@@ -174,8 +203,17 @@ export function countdownText(seconds: number): string {
   return `${pad(Math.trunc(whole / 60))}:${pad(whole % 60)}`;
 }
 
-/** The end screen's time line: the time taken (whole seconds) and the quiz's limit, both as the countdown writes them. */
-export function finishTimeText(attempt: Fragment$QuizAttemptFragment): string {
-  const taken = Math.trunc((attempt.updatedAt.getTime() - attempt.createdAt.getTime()) / 1000);
-  return `${countdownText(taken)} / ${countdownText(attempt.quiz.timeLimitInMins * 60)}`;
+/** The time the attempt took, from its creation to its last change, in whole seconds (a fraction dropped). */
+export function startEndDiffInSeconds(attempt: Fragment$QuizAttemptFragment): number {
+  return Math.trunc((attempt.updatedAt.getTime() - attempt.createdAt.getTime()) / 1000);
+}
+
+/** The time taken as the countdown writes it. */
+export function startEndDiffString(attempt: Fragment$QuizAttemptFragment): string {
+  return countdownText(startEndDiffInSeconds(attempt));
+}
+
+/** The quiz's time limit as the countdown writes it. */
+export function quizDurationString(attempt: Fragment$QuizAttemptFragment): string {
+  return countdownText(attempt.quiz.timeLimitInMins * 60);
 }

@@ -7,7 +7,7 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { Fragment$QuizAttemptFragment } from '@graphql/generated/QuizAttempt.fragment.gen';
-import { finishTimeText } from '../hubs/quiz_session_cubit.hub';
+import { quizDurationString, startEndDiffString } from '../hubs/quiz_session_cubit.hub';
 
 export interface QuizEndScreenArgument {
   /** The graded attempt itself. */
@@ -52,7 +52,7 @@ export function QuizEndScreenPage({ quizAttempt, courseAndChapterTitle }: QuizEn
           <View style={{ height: 16 }} />
           <Text style={theme.textTheme.bodySmall}>{translator.translate('page.quizEndScreenPage.yourFinishTime')}</Text>
           <Text style={theme.textTheme.titleLarge} testID="quizEndTime">
-            {finishTimeText(quizAttempt)}
+            {`${startEndDiffString(quizAttempt)} / ${quizDurationString(quizAttempt)}`}
           </Text>
         </View>
       </View>

@@ -87,7 +87,8 @@ async function startQuiz(...answers: Parameters<ScriptedGraphQLClient['on']>[1][
 const title = () =>
   screen
     .getAllByRole('header')
-    .map((header) => header.props.children as unknown)
+    .flatMap((header) => within(header).queryAllByTestId('quizTimerCountdown'))
+    .map((countdown) => countdown.props.children as unknown)
     .find((text): text is string => typeof text === 'string' && /^(\d+:\d\d|--:--)$/.test(text));
 const confirmDialog = async () => {
   fireEvent.press(screen.getByTestId('confirmation-dialog-confirm'));

@@ -14,8 +14,9 @@ import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmatio
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { confirmationTexts, type ConfirmationTexts } from '@core/views/widgets/use_confirmation_dialog';
-import { countdownText, QuizSessionCubitToken, shownQuestionsOf, type QuizSessionCubit, type QuizSessionState } from '../hubs/quiz_session_cubit.hub';
+import { QuizSessionCubitToken, shownQuestionsOf, type QuizSessionCubit, type QuizSessionState } from '../hubs/quiz_session_cubit.hub';
 import { QuizQuestionCard } from './widgets/quiz_question_card.component';
+import { QuizTimerCountdown } from './widgets/quiz_timer_countdown.component';
 
 export const QUIZ_END_SCREEN_PATH = '/eLearning/quizSession/endScreen';
 
@@ -74,7 +75,7 @@ export function QuizSessionPage({ courseRegistrationId, quizId, courseAndChapter
   const running = state.quizAttempt !== undefined && !state.hasTimeRunOut;
   return (
     <PageScaffold
-      title={state.remainingSeconds < 0 ? '--:--' : countdownText(state.remainingSeconds)}
+      title={<QuizTimerCountdown cubit={cubit} />}
       leading={<View />}
       backRefused
       actions={

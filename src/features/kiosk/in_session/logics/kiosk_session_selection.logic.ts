@@ -33,6 +33,26 @@ export class SelectActivityForKioskSession {
   }
 }
 
+/** Ends the session's hold on its app instance; the chosen activity stays. */
+export class DeactivateAppInstance {
+  constructor(private readonly stash: KioskSessionStash) {}
+
+  call(): void {
+    this.stash.activeAppInstance = undefined;
+  }
+}
+
+/** Lets go of the session's active activity; the app instance stays. */
+export class DeselectActivityForKioskSession {
+  constructor(private readonly stash: KioskSessionStash) {}
+
+  call(): void {
+    this.stash.activeActivity = undefined;
+  }
+}
+
 export const GetActiveAppInstanceToken = new Token<GetActiveAppInstance>('GetActiveAppInstance');
 export const GetActiveActivityToken = new Token<GetActiveActivity>('GetActiveActivity');
 export const SelectActivityForKioskSessionToken = new Token<SelectActivityForKioskSession>('SelectActivityForKioskSession');
+export const DeactivateAppInstanceToken = new Token<DeactivateAppInstance>('DeactivateAppInstance');
+export const DeselectActivityForKioskSessionToken = new Token<DeselectActivityForKioskSession>('DeselectActivityForKioskSession');

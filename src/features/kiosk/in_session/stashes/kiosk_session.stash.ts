@@ -4,7 +4,7 @@ import type { AppInstance } from '@features/kiosk/app_instance/entities/app_inst
 
 /**
  * The running kiosk session, in memory only: the activated app instance and the chosen
- * activity. Each is only ever replaced; the session belongs to the device, so sign-out keeps it.
+ * activity. The pages only ever replace each; the session belongs to the device, so sign-out keeps it.
  */
 export class KioskSessionStash {
   activeAppInstance: AppInstance | undefined = undefined;
