@@ -8,6 +8,7 @@ import { RequestLog, type LoggedRequest } from './request_log';
 import { REST_PREFIX, sendOrvikError, orvikErrorBody } from './rest';
 import { createState, type DevState } from './state';
 import * as control from './routes/control';
+import * as slowAnswers from './routes/slow_answers';
 import * as graphqlEndpoint from './routes/graphql';
 import * as learningProfile from './routes/learning_profile';
 import * as eLearning from './routes/elearning';
@@ -35,6 +36,7 @@ import * as careGroupSessions from './routes/care_group_sessions';
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   control,
+  slowAnswers,
   graphqlEndpoint,
   learningProfile,
   eLearning,
