@@ -34,7 +34,10 @@ function writeSlowly(reply: FastifyReply, pieces: ReadonlyArray<{ waitMs: number
     timer = setTimeout(() => {
       if (closed) return;
       // The headers set so far (a calling browser's CORS answer) go out too.
-      if (!raw.headersSent) raw.writeHead(200, { ...reply.getHeaders(), 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      if (!raw.headersSent) {
+        for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
+        raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      }
       raw.write(piece.text);
       next(index + 1);
     }, piece.waitMs);
