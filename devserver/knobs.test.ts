@@ -49,6 +49,8 @@ describe('invalidRuleReason', () => {
     [{ path: '/a', error: { name: 'err.x' } }, '"error"'],
     [{ path: '/a', setCookies: 'a=1' }, '"setCookies"'],
     [{ path: '/a', times: 0 }, '"times"'],
+    [{ path: '/a', trickle: { pieces: 0, gapMs: 10 } }, '"trickle"'],
+    [{ path: '/a', trickle: { pieces: 3 } }, '"trickle"'],
     [{ path: 're:(' }, 'regular expression'],
   ])('refuses %j', (rule, reason) => {
     expect(invalidRuleReason(rule)).toContain(reason);
@@ -56,7 +58,7 @@ describe('invalidRuleReason', () => {
 
   it('accepts a rule with every effect', () => {
     expect(
-      invalidRuleReason({ method: 'GET', path: '/a*', delayMs: 10, error: { status: 500, name: 'err.x' }, setCookies: [], stall: false, times: 1 }),
+      invalidRuleReason({ method: 'GET', path: '/a*', delayMs: 10, error: { status: 500, name: 'err.x' }, setCookies: [], stall: false, trickle: { pieces: 2, gapMs: 0 }, times: 1 }),
     ).toBeNull();
   });
 });

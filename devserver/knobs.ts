@@ -12,6 +12,11 @@ export interface KnobError {
   details?: Record<string, unknown>;
 }
 
+export interface KnobTrickle {
+  pieces: number;
+  gapMs: number;
+}
+
 export interface KnobRule {
   method?: string;
   path: string | RegExp;
@@ -23,6 +28,8 @@ export interface KnobRule {
   setCookies?: string[];
   /** Never answer; the connection stays open until the client gives up or the server closes. */
   stall?: boolean;
+  /** Send the answer's body in this many pieces, the first at once and then one every gapMs. */
+  trickle?: KnobTrickle;
   /** Apply to this many matching requests, then drop out. Unset: until cleared. */
   times?: number;
 }
@@ -33,6 +40,7 @@ export interface KnobEffect {
   error?: KnobError;
   setCookies?: string[];
   stall?: boolean;
+  trickle?: KnobTrickle;
 }
 
 interface StoredRule {
@@ -73,6 +81,14 @@ export function invalidRuleReason(value: unknown): string | null {
     return '"setCookies" must be a list of texts';
   }
   if (rule.stall !== undefined && typeof rule.stall !== 'boolean') return '"stall" must be true or false';
+  if (rule.trickle !== undefined) {
+    const trickle = rule.trickle as Record<string, unknown> | null;
+    const pieces = trickle?.pieces;
+    const gapMs = trickle?.gapMs;
+    if (typeof pieces !== 'number' || !Number.isInteger(pieces) || pieces < 1 || pieces > 100 || typeof gapMs !== 'number' || gapMs < 0 || gapMs > 60_000) {
+      return '"trickle" needs "pieces" from 1 to 100 and "gapMs" from 0 to 60000';
+    }
+  }
   if (rule.times !== undefined && (typeof rule.times !== 'number' || rule.times < 1)) return '"times" must be 1 or more';
   if (rule.path.startsWith('re:')) {
     try {
@@ -115,13 +131,14 @@ export class Knobs {
       if (ruleMethod !== '*' && ruleMethod !== method.toUpperCase()) continue;
       if (!stored.matches(path)) continue;
       stored.remaining -= 1;
-      const { delayMs, error, setCookies, stall } = stored.rule;
+      const { delayMs, error, setCookies, stall, trickle } = stored.rule;
       effect = {
         ...(effect ?? {}),
         ...(delayMs !== undefined ? { delayMs } : {}),
         ...(error !== undefined ? { error } : {}),
         ...(setCookies !== undefined ? { setCookies } : {}),
         ...(stall !== undefined ? { stall } : {}),
+        ...(trickle !== undefined ? { trickle } : {}),
       };
     }
     this.rules = this.rules.filter((r) => r.remaining > 0);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import http from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -140,6 +141,21 @@ describe('knobs', () => {
     expect(entry?.status).toBeUndefined();
     // The server itself keeps answering other requests.
     expect((await httpRequest(url('/api/v1/probe'))).status).toBe(200);
+  });
+
+  it('trickles a route\'s answer in pieces a gap apart, the body unchanged', async () => {
+    server.knobs.set({ path: '/api/v1/probe', trickle: { pieces: 3, gapMs: 300 } });
+    const arrivals = await new Promise<Array<{ at: number; text: string }>>((resolve, reject) => {
+      const seen: Array<{ at: number; text: string }> = [];
+      http.get(url('/api/v1/probe'), (response) => {
+        response.on('data', (chunk: Buffer) => seen.push({ at: Date.now(), text: chunk.toString('utf8') }));
+        response.on('end', () => resolve(seen));
+        response.on('error', reject);
+      }).on('error', reject);
+    });
+    expect(arrivals.map((piece) => piece.text).join('')).toBe('{"ok":true}');
+    expect(arrivals.length).toBeGreaterThanOrEqual(3);
+    expect(arrivals.at(-1)!.at - arrivals[0]!.at).toBeGreaterThanOrEqual(550);
   });
 
   it('is set, listed and refused over HTTP', async () => {

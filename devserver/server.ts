@@ -1,13 +1,15 @@
 import { existsSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { DevContext, FlowHandler, RegisterRoutes, RootResolver } from './context';
-import { Knobs, type KnobEffect } from './knobs';
+import { Knobs, type KnobEffect, type KnobTrickle } from './knobs';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { REST_PREFIX, sendOrvikError, orvikErrorBody } from './rest';
 import { createState, type DevState } from './state';
 import * as control from './routes/control';
+import * as slowAnswers from './routes/slow_answers';
 import * as graphqlEndpoint from './routes/graphql';
 import * as learningProfile from './routes/learning_profile';
 import * as eLearning from './routes/elearning';
@@ -35,6 +37,7 @@ import * as careGroupSessions from './routes/care_group_sessions';
 /** Every route module, registered in this order. A new module is one more line here. */
 const ROUTE_MODULES: { register: RegisterRoutes }[] = [
   control,
+  slowAnswers,
   graphqlEndpoint,
   learningProfile,
   eLearning,
@@ -94,6 +97,34 @@ declare module 'fastify' {
     devLogEntry?: LoggedRequest;
     devKnobEffect?: KnobEffect | null;
   }
+}
+
+/** The body in pieces, the first at once and one every gapMs after; a closed connection stops it. */
+function trickled(body: Buffer, { pieces, gapMs }: KnobTrickle): Readable {
+  const size = Math.ceil(body.length / pieces);
+  const parts = Array.from({ length: pieces }, (_, i) => body.subarray(i * size, (i + 1) * size)).filter((part) => part.length > 0);
+  let timer: NodeJS.Timeout | undefined;
+  let next = 0;
+  return new Readable({
+    read() {
+      if (timer !== undefined || next > parts.length) return;
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          if (next < parts.length) this.push(parts[next++]);
+          if (next === parts.length) {
+            next += 1;
+            this.push(null);
+          }
+        },
+        next === 0 ? 0 : gapMs,
+      );
+    },
+    destroy(error, callback) {
+      clearTimeout(timer);
+      callback(error);
+    },
+  });
 }
 
 function pathOf(request: FastifyRequest): string {
@@ -190,6 +221,11 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     if (setCookies !== undefined) {
       reply.removeHeader('set-cookie');
       if (setCookies.length > 0) reply.header('set-cookie', setCookies);
+    }
+    const trickle = request.devKnobEffect?.trickle;
+    if (trickle !== undefined && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+      reply.removeHeader('content-length');
+      return trickled(Buffer.from(payload), trickle);
     }
     return payload;
   });

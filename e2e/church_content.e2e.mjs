@@ -7,6 +7,7 @@ import { ARTIFACTS_DIR, appTest, baseUrl, knobs, requests, screenshot, watchScri
 import { openPanelEntry, signIn, untilPixelsStill, untilStill } from './support/app.mjs';
 
 const SERVER_ERROR = { status: 500, name: 'err.http.UNEXPECTED_ERROR' };
+const TIMED_OUT = 'Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.';
 
 async function snackBarText(page) {
   const bar = page.locator('[data-testid^="snack-bar-"]').last();
@@ -87,6 +88,27 @@ appTest('the devotionals archive is pulled to refresh, and a failed refresh keep
 
   await page.getByTestId('legacyArticleCard_1207').getByText('SELENGKAPNYA').click();
   await page.getByTestId('legacyArticleReader').getByText('Bacaan: Lukas 16:10', { exact: false }).waitFor({ state: 'visible' });
+});
+
+appTest('the devotionals archive arrives though its answer trickles in over 8 s, and a refresh that meets 6 s of silence says so', async ({ page }) => {
+  await signIn(page);
+  const fetches = async () => (await requests((entry) => entry.path === '/json/renungan-arsip')).length;
+  const before = await fetches();
+  await knobs({ method: 'GET', path: '/json/renungan-arsip', trickle: { pieces: 5, gapMs: 2000 }, times: 1 });
+  const started = Date.now();
+  await openPanelEntry(page, 'dailyDevotional');
+  const archive = page.getByTestId('legacyArticleArchive');
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible', timeout: 20_000 });
+  assert.ok(Date.now() - started >= 7000, 'the list waited for the last piece');
+  assert.equal(await fetches(), before + 1, 'one request, not cut off and asked again');
+  assert.equal(await page.getByText(TIMED_OUT).count(), 0);
+  await screenshot(page, 'church-content-devotionals-trickled');
+
+  await knobs({ method: 'GET', path: '/json/renungan-arsip', delayMs: 6000, times: 1 });
+  await pullDown(page, 'legacyArticleArchive');
+  assert.equal(await snackBarText(page), TIMED_OUT);
+  await archive.getByText('Setia dalam Perkara Kecil').waitFor({ state: 'visible' });
+  await screenshot(page, 'church-content-devotionals-timed-out');
 });
 
 appTest('an article with hostile markup shows its text and nothing else', async ({ page }) => {

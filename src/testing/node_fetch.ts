@@ -3,6 +3,8 @@ import http from 'node:http';
 export interface NodeFetchResponse {
   readonly status: number;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+  /** Like a browser's, settled at the answer's head; the body follows piece by piece. */
+  readonly body: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(reason?: unknown): Promise<void> } };
   text(): Promise<string>;
 }
 
@@ -16,16 +18,27 @@ export function nodeFetch(
 ): Promise<NodeFetchResponse> {
   return new Promise((resolve, reject) => {
     const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const headers = new Map(Object.entries(response.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]));
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: { forEach: (callback) => headers.forEach((value, name) => callback(value, name)) },
-          text: async () => Buffer.concat(chunks).toString('utf8'),
-        });
+      const headers = new Map(Object.entries(response.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]));
+      // Aborting the request destroys the answer, so a pending read rejects.
+      const pieces = response[Symbol.asyncIterator]() as AsyncIterator<Buffer>;
+      const reader = {
+        async read(): Promise<{ done: boolean; value?: Uint8Array }> {
+          const next = await pieces.next();
+          return next.done ? { done: true } : { done: false, value: new Uint8Array(next.value) };
+        },
+        async cancel(): Promise<void> {
+          response.destroy();
+        },
+      };
+      resolve({
+        status: response.statusCode ?? 0,
+        headers: { forEach: (callback) => headers.forEach((value, name) => callback(value, name)) },
+        body: { getReader: () => reader },
+        text: async () => {
+          const chunks: Buffer[] = [];
+          for (let next = await pieces.next(); !next.done; next = await pieces.next()) chunks.push(next.value);
+          return Buffer.concat(chunks).toString('utf8');
+        },
       });
     });
     request.on('error', reject);

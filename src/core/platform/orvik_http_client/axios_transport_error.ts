@@ -26,7 +26,7 @@ function kindOf(error: AxiosErrorLike): HttpErrorKind {
   const code = error.code ?? '';
   const message = error.message.toLowerCase();
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && message.includes('timeout'))) {
-    // axios has one limit for the whole request; the OS reports a connect that timed out.
+    // axios's own limit, where one is set, or a connect that the OS gave up on.
     return message.includes('connect') ? 'connectionTimeout' : 'receiveTimeout';
   }
   if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';

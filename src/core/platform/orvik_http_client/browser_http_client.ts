@@ -1,19 +1,26 @@
 import type { BuildFlavor } from '@core/flavor/build_flavor';
+import { HTTP_TIME_LIMITS, TransferWatch, type HttpTimeLimits } from './http_time_limits';
 import { decodeBody, HttpTransportError } from './http_transport_error';
 import type { HttpHeaders, OrvikResponse } from './orvik_http_client';
 import {
   encodeRequestBody,
   hasHeader,
   isUnderBase,
-  REQUEST_TIME_LIMIT_MS,
   withQuery,
   type SharedHttpClient,
   type SharedHttpRequest,
 } from './shared_http_client';
 
+interface BodyReaderLike {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
 interface FetchResponseLike {
   readonly status: number;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+  /** Read piece by piece where present, so every piece resets the pause limit. */
+  readonly body?: { getReader(): BodyReaderLike } | null;
   text(): Promise<string>;
 }
 
@@ -25,6 +32,26 @@ export type BrowserFetch = (
 export interface BrowserHttpClientOptions {
   readonly flavor: BuildFlavor;
   readonly fetch?: BrowserFetch;
+  readonly timeLimits?: HttpTimeLimits;
+}
+
+async function readText(response: FetchResponseLike, watch: TransferWatch): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      watch.received();
+      if (value) text += decoder.decode(value, { stream: true });
+    }
+  } catch (error) {
+    reader.cancel(error).catch(() => undefined);
+    throw error;
+  }
+  return text + decoder.decode();
 }
 
 /**
@@ -44,12 +71,7 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
       const body = request.method === 'GET' ? undefined : encodeRequestBody(request.body);
       if (body !== undefined && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
 
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, REQUEST_TIME_LIMIT_MS);
+      const watch = new TransferWatch(options.timeLimits ?? HTTP_TIME_LIMITS);
       try {
         let response: FetchResponseLike;
         try {
@@ -59,23 +81,25 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
             body,
             credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit',
             redirect: 'follow',
-            signal: controller.signal,
+            signal: watch.signal,
           });
         } catch (error) {
-          if (timedOut) throw new HttpTransportError('receiveTimeout', summary, null, 'no answer within 5 s');
+          if (watch.expired) throw watch.timeoutError(summary);
           const kind = error instanceof TypeError ? 'connectionError' : 'unknown';
           throw new HttpTransportError(kind, summary, null, error instanceof Error ? error.message : String(error));
         }
+        // fetch settles at the answer's head: from here on only pauses count.
+        watch.received();
         const responseHeaders: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           responseHeaders[name.toLowerCase()] = value;
         });
         let text: string;
         try {
-          text = await response.text();
+          text = await readText(response, watch);
         } catch (error) {
-          const kind = timedOut ? 'receiveTimeout' : 'connectionError';
-          throw new HttpTransportError(kind, summary, null, error instanceof Error ? error.message : String(error));
+          if (watch.expired) throw watch.timeoutError(summary);
+          throw new HttpTransportError('connectionError', summary, null, error instanceof Error ? error.message : String(error));
         }
         const decoded = decodeBody(responseHeaders['content-type'], text);
         if (response.status < 200 || response.status >= 300) {
@@ -91,7 +115,7 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
         }
         return { status: response.status, headers: responseHeaders as HttpHeaders, data: decoded.data as T };
       } finally {
-        clearTimeout(timer);
+        watch.stop();
       }
     },
   };

@@ -3,6 +3,7 @@ import type { BuildFlavor } from '@core/flavor/build_flavor';
 import type { DeviceInfoSource, PackageInfo } from '@core/platform/device_info/device_info';
 import type { HiveWrapper } from '@core/platform/hive/hive_wrapper';
 import { plainHeaders, transportErrorFromAxios } from './axios_transport_error';
+import { HTTP_TIME_LIMITS, TransferWatch, type HttpTimeLimits } from './http_time_limits';
 import { decodeBody, HttpTransportError } from './http_transport_error';
 import type { HttpHeaders, OrvikResponse } from './orvik_http_client';
 import {
@@ -10,7 +11,6 @@ import {
   hasHeader,
   isUnderBase,
   MAX_REDIRECTS,
-  REQUEST_TIME_LIMIT_MS,
   withQuery,
   type SharedHttpClient,
   type SharedHttpRequest,
@@ -27,6 +27,7 @@ export interface DeviceHttpClientOptions {
   readonly axios?: AxiosStatic;
   /** "http" in Node tests; the platform's default elsewhere. */
   readonly adapter?: 'http' | 'xhr' | 'fetch';
+  readonly timeLimits?: HttpTimeLimits;
 }
 
 /**
@@ -35,8 +36,10 @@ export interface DeviceHttpClientOptions {
  */
 export function createDeviceHttpClient(options: DeviceHttpClientOptions): SharedHttpClient {
   const axiosStatic = options.axios ?? defaultAxios;
+  const timeLimits = options.timeLimits ?? HTTP_TIME_LIMITS;
   const instance: AxiosInstance = axiosStatic.create({
-    timeout: REQUEST_TIME_LIMIT_MS,
+    // axios's own limit bounds the whole request; each request's watch keeps the time instead.
+    timeout: 0,
     // The body is decoded here, by content type: JSON is parsed, anything else stays text.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
@@ -68,6 +71,7 @@ export function createDeviceHttpClient(options: DeviceHttpClientOptions): Shared
       const headers: Record<string, string> = { ...(request.headers ?? {}) };
       const data = request.method === 'GET' ? undefined : encodeRequestBody(request.body);
       if (data !== undefined && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
+      const watch = new TransferWatch(timeLimits);
       let response;
       try {
         response = await instance.request<string>({
@@ -77,9 +81,15 @@ export function createDeviceHttpClient(options: DeviceHttpClientOptions): Shared
           data,
           // Redirects are followed for reads only.
           maxRedirects: request.method === 'GET' ? MAX_REDIRECTS : 0,
+          signal: watch.signal,
+          // Every adapter reports each piece of the body here.
+          onDownloadProgress: () => watch.received(),
         });
       } catch (error) {
+        if (watch.expired) throw watch.timeoutError(HttpTransportError.summary(request.method, url));
         throw transportErrorFromAxios(error, request.method, url);
+      } finally {
+        watch.stop();
       }
       const responseHeaders = plainHeaders(response.headers);
       const decoded = decodeBody(responseHeaders['content-type'], response.data);

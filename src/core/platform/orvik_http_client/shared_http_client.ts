@@ -26,8 +26,6 @@ export interface SharedHttpClient {
 
 export const SharedHttpClientToken = new Token<SharedHttpClient>('SharedHttpClient');
 
-/** Connect, send-wait and receive together: one limit per request. */
-export const REQUEST_TIME_LIMIT_MS = 5000;
 export const MAX_REDIRECTS = 5;
 
 /** Query text with list values as repeated keys (key=a&key=b); absent values are left out. */

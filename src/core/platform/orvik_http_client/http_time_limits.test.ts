@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import type { AxiosStatic } from 'axios';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { ProductionFlavor } from '@core/flavor/build_flavor';
+import { FixedDeviceInfoSource } from '@core/platform/device_info/device_info';
+import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
+import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
+import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
+import { nodeFetch } from '@src/testing/node_fetch';
+import { createBrowserHttpClient } from './browser_http_client';
+import { createDeviceHttpClient } from './device_http_client';
+import { HttpTransportError } from './http_transport_error';
+import type { SharedHttpClient } from './shared_http_client';
+import { TransformDioErrorToFundaraException } from './transform_dio_error_to_fundara_exception';
+
+import { JSDOM } from 'jsdom';
+import { HTTP_TIME_LIMITS, type HttpTimeLimits } from './http_time_limits';
+
+// The Node build of axios: its http adapter, and (below) its XMLHttpRequest adapter, the one a
+// phone uses, on a browser-like XMLHttpRequest whose own time-out also bounds the whole request.
+const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+let xhrAxios: AxiosStatic;
+const savedXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+
+let server: DevServer;
+const flavor = new ProductionFlavor();
+const transform = new TransformDioErrorToFundaraException();
+const SHORT: HttpTimeLimits = { connectMs: 1000, receiveMs: 1000 };
+
+type Transport = 'device (http)' | 'device (XMLHttpRequest)' | 'web';
+const TRANSPORTS: Transport[] = ['device (http)', 'device (XMLHttpRequest)', 'web'];
+
+function client(transport: Transport, timeLimits?: HttpTimeLimits): SharedHttpClient {
+  if (transport === 'web') return createBrowserHttpClient({ flavor, fetch: nodeFetch, timeLimits });
+  const xhr = transport === 'device (XMLHttpRequest)';
+  return createDeviceHttpClient({
+    packageInfo: { version: '1.2.3', buildNumber: '45' },
+    flavor,
+    hive: new HiveWrapperImpl(new MemoryKeyValueStore()),
+    deviceInfo: new FixedDeviceInfoSource({ release: '13', sdkLevel: '33', manufacturer: 'Acme', model: 'Phone 7' }),
+    cookieBoxName: COOKIE_BOX,
+    axios: xhr ? xhrAxios : nodeAxios,
+    adapter: xhr ? 'xhr' : 'http',
+    timeLimits,
+  });
+}
+
+type Outcome = { data: unknown } | { code: string; kind: string };
+
+async function outcome(http: SharedHttpClient, path: string): Promise<Outcome> {
+  try {
+    const response = await http.request({ method: 'GET', url: `${server.url}${path}` });
+    return { data: response.data };
+  } catch (error) {
+    const failure = transform.call(error);
+    return { code: failure.code, kind: failure.details instanceof HttpTransportError ? failure.details.kind : String(failure.details) };
+  }
+}
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
+  // Same origin, so the browser-like XMLHttpRequest asks no CORS questions.
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = new JSDOM('', { url: `${server.url}/` }).window.XMLHttpRequest;
+  jest.isolateModules(() => {
+    xhrAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+  });
+});
+
+afterAll(async () => {
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = savedXhr;
+  await server.close();
+});
+
+describe.each(TRANSPORTS)('the %s client\'s time limits', (transport) => {
+  it('lets an answer arrive over longer than a limit while every pause stays under it', async () => {
+    // 1.6 s in all, pieces 0.4 s apart.
+    expect(await outcome(client(transport, SHORT), '/__devserver/slow/trickle?pieces=5&gapMs=400')).toEqual({ data: { trickled: [0, 1, 2, 3, 4] } });
+  });
+
+  it.each([
+    ['before the answer', '/__devserver/slow/stall?ms=4000', 'connectionTimeout'],
+    ['after the head and half the body', '/__devserver/slow/stall?ms=4000&midway=1', 'receiveTimeout'],
+  ])('gives err.http.CONNECTION_TIMEOUT about a limit into a silence %s', async (_when, path, kind) => {
+    const started = Date.now();
+    expect(await outcome(client(transport, SHORT), path)).toEqual({ code: 'err.http.CONNECTION_TIMEOUT', kind });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(900);
+    expect(elapsed).toBeLessThan(3000);
+  });
+});
+
+it('with the real limits an 8 s answer in pieces 2 s apart arrives and a 6 s silence times out', async () => {
+  expect(HTTP_TIME_LIMITS).toEqual({ connectMs: 5000, receiveMs: 5000 });
+  const runs = TRANSPORTS.flatMap((transport) => [
+    outcome(client(transport), '/__devserver/slow/trickle?pieces=5&gapMs=2000'),
+    outcome(client(transport), '/__devserver/slow/stall?ms=6000'),
+  ]);
+  const arrived = { data: { trickled: [0, 1, 2, 3, 4] } };
+  const timedOut = { code: 'err.http.CONNECTION_TIMEOUT', kind: 'connectionTimeout' };
+  expect(await Promise.all(runs)).toEqual([arrived, timedOut, arrived, timedOut, arrived, timedOut]);
+}, 20_000);
