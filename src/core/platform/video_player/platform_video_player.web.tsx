@@ -4,6 +4,7 @@ import { httpOriginOf, settings } from '@core/settings/settings';
 import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
 import { NAMED_COLORS } from '@core/views/theme/palette';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { embedUrl, type VideoPlayerPlatform, type VideoPlayerProps } from './video_player';
 
 /** The player's messages, when they are the iframe API's: progress and the state change to ended (0). */
@@ -28,6 +29,7 @@ export function readPlayerMessage(data: unknown): { position: number; duration: 
 
 /** The embed page in an iframe; it speaks to us only through messages from its own origin. */
 export function PlatformVideoPlayer({ videoId, width, height, onProgress, onEnded }: VideoPlayerProps) {
+  const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const host = settings().youtubeEmbedHost;
@@ -49,7 +51,7 @@ export function PlatformVideoPlayer({ videoId, width, height, onProgress, onEnde
   if (embedOrigin === undefined) {
     return (
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="videoPlayerUnavailable">
-        <Text style={{ color: NAMED_COLORS.white, textAlign: 'center' }}>{translator.translate('label.videoPlayer.unavailable')}</Text>
+        <Text style={[theme.textTheme.bodyMedium, { color: NAMED_COLORS.white, textAlign: 'center' }]}>{translator.translate('label.videoPlayer.unavailable')}</Text>
       </View>
     );
   }
