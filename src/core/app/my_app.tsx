@@ -11,6 +11,7 @@ import { TevoThemeProvider, useTevoTheme } from '@core/views/theme/theme_provide
 import { BarlowFonts } from '@core/views/theme/fonts';
 import { GestureRoot } from '@core/views/gesture_root';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { AppFailureBoundary } from '@core/views/widgets/render_failure_boundary.component';
 import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
 import { loadLazyRegistrationsLater } from '@core/views/navigation/after_lazy_registrations';
@@ -63,10 +64,13 @@ function ThemedNavigator() {
 
 /**
  * The root view: translations, the theme that follows the device's light or dark setting,
- * the host of sheets and snack bars, the two app-wide hubs, and the page stack at "/".
+ * the net for render errors, the host of sheets and snack bars, the two app-wide hubs, and the
+ * page stack at "/".
  */
 export function MyApp({ container = getIt }: { container?: Container }) {
   const delegate = container.get(YamlTranslationDelegateToken);
+  // Held above the failure boundary: a retry there mounts the views again, not a second session hub.
+  const [session] = useState(() => container.get(SessionCubitToken));
   useEffect(() => loadLazyRegistrationsLater(container), [container]);
   return (
     <ContainerProvider container={container}>
@@ -74,13 +78,15 @@ export function MyApp({ container = getIt }: { container?: Container }) {
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <I18nextProvider i18n={delegate.i18n}>
             <TevoThemeProvider>
-              <BarlowFonts>
-                <OverlayHost>
-                  <AppHubs>
-                    <ThemedNavigator />
-                  </AppHubs>
-                </OverlayHost>
-              </BarlowFonts>
+              <AppFailureBoundary>
+                <BarlowFonts>
+                  <OverlayHost>
+                    <AppHubs session={session}>
+                      <ThemedNavigator />
+                    </AppHubs>
+                  </OverlayHost>
+                </BarlowFonts>
+              </AppFailureBoundary>
             </TevoThemeProvider>
           </I18nextProvider>
         </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import { parseHttpUrl } from '@core/extensions/http_url';
+
 /**
  * Build settings. Expo inlines `EXPO_PUBLIC_*` values when it bundles, so each one must be
  * read with its literal name. No value is committed: builds, the demo and the tests set them.
@@ -40,6 +42,12 @@ export function hostNameOf(value: string): string {
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
   const host = hostAndPort.startsWith('[') ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1) : hostAndPort.split(':')[0];
   return host.toLowerCase().replace(/\.$/, '');
+}
+
+/** The origin of an absolute http(s) URL; undefined for anything else (an empty or unset setting too). */
+export function httpOriginOf(value: string): string | undefined {
+  const url = parseHttpUrl(value);
+  return url !== undefined && url.hostname.length > 0 ? url.origin : undefined;
 }
 
 function readEmbedHosts(value: string | undefined, legacyWebOrigin: string): readonly string[] {

@@ -1,5 +1,10 @@
 import { createElement, useEffect, useRef } from 'react';
-import { settings } from '@core/settings/settings';
+import { Text, View } from 'react-native';
+import { httpOriginOf, settings } from '@core/settings/settings';
+import { TranslatorToken } from '@core/translations/translator';
+import { useInject } from '@core/views/container_context';
+import { NAMED_COLORS } from '@core/views/theme/palette';
+import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { embedUrl, type VideoPlayerPlatform, type VideoPlayerProps } from './video_player';
 
 /** The player's messages, when they are the iframe API's: progress and the state change to ended (0). */
@@ -24,12 +29,16 @@ export function readPlayerMessage(data: unknown): { position: number; duration: 
 
 /** The embed page in an iframe; it speaks to us only through messages from its own origin. */
 export function PlatformVideoPlayer({ videoId, width, height, onProgress, onEnded }: VideoPlayerProps) {
+  const theme = useTevoTheme();
+  const translator = useInject(TranslatorToken);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const host = settings().youtubeEmbedHost;
+  // A build without a usable embed host shows that the video cannot play; it never throws.
+  const embedOrigin = httpOriginOf(host);
   const handlers = useRef({ onProgress, onEnded });
   handlers.current = { onProgress, onEnded };
   useEffect(() => {
-    const embedOrigin = new URL(host).origin;
+    if (embedOrigin === undefined) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== embedOrigin || event.source !== frame.current?.contentWindow) return;
       const read = readPlayerMessage(event.data);
@@ -38,8 +47,15 @@ export function PlatformVideoPlayer({ videoId, width, height, onProgress, onEnde
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [host]);
-  const listen = () => frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 'player' }), new URL(host).origin);
+  }, [embedOrigin]);
+  if (embedOrigin === undefined) {
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="videoPlayerUnavailable">
+        <Text style={[theme.textTheme.bodyMedium, { color: NAMED_COLORS.white, textAlign: 'center' }]}>{translator.translate('label.videoPlayer.unavailable')}</Text>
+      </View>
+    );
+  }
+  const listen = () => frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 'player' }), embedOrigin);
   return createElement('iframe', {
     ref: frame,
     src: embedUrl(host, videoId, window.location.origin),

@@ -5,6 +5,7 @@ import { CustomPageRoute, slideCloseSpec, slideFromRight, slideOpenSpec } from '
 import { RouteNavigatorContext } from './build_context_hooks';
 import { RouteRegistry, type RouteSettings } from './route_registry';
 import { PAGE_SCREEN, StackRouteNavigator, type StackParamList } from './stack_route_navigator';
+import { PageFailureBoundary } from './page_failure_boundary';
 
 export type GenerateRoute = (settings: RouteSettings) => CustomPageRoute;
 
@@ -56,7 +57,7 @@ export function AppNavigator({
     function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
       // Built once per stack entry: a page closing after its entry ended keeps its view.
       const [page] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }).page);
-      return page;
+      return <PageFailureBoundary>{page}</PageFailureBoundary>;
     }
     return Page;
   }, [navigation, onGenerateRoute]);

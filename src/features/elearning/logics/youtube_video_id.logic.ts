@@ -1,3 +1,5 @@
+import { parseHttpUrl } from '@core/extensions/http_url';
+
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'music.youtube.com', 'youtube-nocookie.com', 'www.youtube-nocookie.com']);
 
@@ -7,13 +9,8 @@ const HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'music
  * the player's address, so only the 11 characters YouTube uses pass.
  */
 export function youtubeVideoId(videoUrl: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(videoUrl.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  const url = parseHttpUrl(videoUrl);
+  if (url === undefined) return undefined;
   const host = url.hostname.toLowerCase();
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
   let candidate: string | null | undefined;
