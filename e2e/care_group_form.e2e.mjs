@@ -34,8 +34,18 @@ appTest('a leader proposes a new care group with categories and a meeting time, 
   assert.equal(await onTop(page, 'careGroupFormSite').innerText(), 'Pos Jemaat Cemara');
   await screenshot(page, 'care-group-form-empty');
 
+  // Saved without a name, the form says so under the field and sends nothing.
+  await onTop(page, 'careGroupFormName').fill('   ');
+  await onTop(page, 'careGroupFormSaveButton').click();
+  await onTop(page, 'careGroupFormNameMissing').waitFor({ state: 'visible' });
+  assert.equal(await onTop(page, 'careGroupFormNameMissing').innerText(), 'Nama CG wajib diisi');
+  await onTop(page, 'careGroupFormName').scrollIntoViewIfNeeded();
+  await screenshot(page, 'care-group-form-name-missing');
+  assert.deepEqual(await mutations('CreateCareGroup'), []);
+
   await onTop(page, 'careGroupFormArea').fill('Jl. Cemara Indah');
-  await onTop(page, 'careGroupFormName').fill('Cemara Pemuda 3');
+  await onTop(page, 'careGroupFormName').fill('  Cemara Pemuda 3 ');
+  await onTop(page, 'careGroupFormNameMissing').waitFor({ state: 'detached' });
   await onTop(page, 'careGroupFormDescription').fill('Persekutuan pemuda di Jl. Cemara Indah.');
 
   // The picker offers the active categories; the title counts the choice.
