@@ -15,12 +15,17 @@ async function drag(page, testId, dx) {
   await page.mouse.up();
 }
 
-appTest('a leader proposes a new care group with categories and a meeting time, and the dashboard lists it', async ({ page }) => {
+/** Signs the leader in and opens an empty new-group form from the dashboard. */
+async function openNewCareGroupForm(page) {
   await signIn(page, DEMO.budi);
   await openPanelEntry(page, 'careGroup');
   const create = onTop(page, 'createCareGroupButton');
   await create.waitFor({ state: 'visible' });
   await create.click();
+}
+
+appTest('a leader proposes a new care group with categories and a meeting time, and the dashboard lists it', async ({ page }) => {
+  await openNewCareGroupForm(page);
 
   const form = onTop(page, 'careGroupFormPage');
   await form.waitFor({ state: 'visible' });
@@ -29,8 +34,18 @@ appTest('a leader proposes a new care group with categories and a meeting time, 
   assert.equal(await onTop(page, 'careGroupFormSite').innerText(), 'Pos Jemaat Cemara');
   await screenshot(page, 'care-group-form-empty');
 
+  // Saved without a name, the form says so under the field and sends nothing.
+  await onTop(page, 'careGroupFormName').fill('   ');
+  await onTop(page, 'careGroupFormSaveButton').click();
+  await onTop(page, 'careGroupFormNameMissing').waitFor({ state: 'visible' });
+  assert.equal(await onTop(page, 'careGroupFormNameMissing').innerText(), 'Nama CG wajib diisi');
+  await onTop(page, 'careGroupFormName').scrollIntoViewIfNeeded();
+  await screenshot(page, 'care-group-form-name-missing');
+  assert.deepEqual(await mutations('CreateCareGroup'), []);
+
   await onTop(page, 'careGroupFormArea').fill('Jl. Cemara Indah');
-  await onTop(page, 'careGroupFormName').fill('Cemara Pemuda 3');
+  await onTop(page, 'careGroupFormName').fill('  Cemara Pemuda 3 ');
+  await onTop(page, 'careGroupFormNameMissing').waitFor({ state: 'detached' });
   await onTop(page, 'careGroupFormDescription').fill('Persekutuan pemuda di Jl. Cemara Indah.');
 
   // The picker offers the active categories; the title counts the choice.
@@ -85,4 +100,59 @@ appTest('a leader proposes a new care group with categories and a meeting time, 
   assert.deepEqual(sent.input.ageTarget, { startAge: 0, endAge });
   assert.deepEqual(sent.input.proposalDetail, { notes: 'Mohon kategori Alumni' });
   assert.equal(sent.input.name, 'Cemara Pemuda 3');
+});
+
+const shownAges = async (page) => {
+  const [, start, end] = (await onTop(page, 'careGroupFormAgeRangeText').innerText()).match(/^Terpilih (\d+) - (\d+) tahun$/);
+  return [Number(start), Number(end)];
+};
+
+/** Drags with the mouse from the middle of a thumb, then waits for the shown range to settle. */
+async function dragThumb(page, thumb, dx) {
+  await drag(page, `careGroupFormAgeRange-${thumb}`, dx);
+  return shownAges(page);
+}
+
+const selectedText = (page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
+appTest('the age slider: met thumbs part again whichever way the member drags', async ({ page }) => {
+  await openNewCareGroupForm(page);
+  await onTop(page, 'careGroupFormPage').waitFor({ state: 'visible' });
+  const slider = onTop(page, 'careGroupFormAgeRange');
+  await slider.scrollIntoViewIfNeeded();
+  const { width } = await slider.boundingBox();
+  const years = (px) => Math.round((px / width) * 120);
+  const near = (actual, expected) => assert.ok(Math.abs(actual - expected) <= 1, `${actual}, expected about ${expected}`);
+
+  // A new form starts with both thumbs met at 0: dragging right moves the end thumb.
+  const [, end] = await dragThumb(page, 'end', 120);
+  near(end, years(120));
+  // The start thumb brought onto the end one stops there.
+  let ages = await dragThumb(page, 'start', 200);
+  assert.deepEqual(ages, [end, end]);
+  await screenshot(page, 'care-group-form-age-met');
+
+  // Met, a 150 px drag to the right moves the end thumb the whole way, twice over.
+  ages = await dragThumb(page, 'end', 150);
+  assert.equal(ages[0], end);
+  near(ages[1], end + years(150));
+  ages = await dragThumb(page, 'end', -300);
+  assert.deepEqual(ages, [end, end]);
+  ages = await dragThumb(page, 'start', 150);
+  assert.equal(ages[0], end);
+  near(ages[1], end + years(150));
+  ages = await dragThumb(page, 'end', -300);
+  assert.deepEqual(ages, [end, end]);
+  // Met, a drag to the left takes the start thumb away, whichever thumb was grabbed.
+  ages = await dragThumb(page, 'start', -60);
+  assert.equal(ages[1], end);
+  near(ages[0], end - years(60));
+  ages = await dragThumb(page, 'start', 200);
+  assert.deepEqual(ages, [end, end]);
+  ages = await dragThumb(page, 'end', -60);
+  assert.equal(ages[1], end);
+  near(ages[0], end - years(60));
+  // Dragging selects none of the thumbs' labels.
+  assert.equal(await selectedText(page), '');
+  await screenshot(page, 'care-group-form-age-parted');
 });

@@ -28,16 +28,35 @@ const settled = (hub: CareGroupFormCubit): Promise<CareGroupFormState> =>
 const sentVariables = () => JSON.stringify(standIn.lastRequestBody().variables);
 
 describe('the care-group form against the stand-in', () => {
-  it('an untouched new group goes out as it stands, and the stand-in makes the proposer its leader', async () => {
+  it.each([
+    ['untouched', ''],
+    ['named by blanks', ' \t '],
+  ])('a new group %s is refused for its name: nothing is sent until a name is typed', async (_case, name) => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client());
+    hub.setName(name);
+    const requests = standIn.server.requestLog.entries().length;
+    await hub.createCareGroup();
+    expect(standIn.server.requestLog.entries().length).toBe(requests);
+    expect(hub.state).toMatchObject({ isNameMissing: true, isLoading: false, careGroupName: name, failures: undefined, createdCareGroup: undefined });
+    hub.setName(' ');
+    expect(hub.state.isNameMissing).toBe(true);
+    hub.setName('C');
+    expect(hub.state.isNameMissing).toBe(false);
+  });
+
+  it('a new group with only a name goes out as it stands, the name trimmed, and the stand-in makes the proposer its leader', async () => {
     await standIn.signInAs('100200302');
     const hub = formHub(standIn.client());
     expect(hub.state.isLoading).toBe(false);
+    hub.setName('  Cemara 3 ');
     await hub.createCareGroup();
     expect(sentVariables()).toBe(
-      '{"input":{"name":"","description":"","categories":[],"ageTarget":{"startAge":0,"endAge":0},"genderTarget":[],"searchable":true,"meetingInfo":{},"proposalDetail":{"notes":""}}}',
+      '{"input":{"name":"Cemara 3","description":"","categories":[],"ageTarget":{"startAge":0,"endAge":0},"genderTarget":[],"searchable":true,"meetingInfo":{},"proposalDetail":{"notes":""}}}',
     );
     const created = hub.state.createdCareGroup!;
     expect(hub.state.failures).toBeUndefined();
+    expect(hub.state.isNameMissing).toBe(false);
     const membership = standIn.server.state.careGroupMembers.find((m) => m.careGroupId === created._id);
     expect(membership).toMatchObject({ role: 'LEADER', accountId: ACCOUNT.budi });
     expect(standIn.server.state.careGroups.find((g) => g._id === created._id)?.site).toBe('CMR');
@@ -97,6 +116,7 @@ describe('the care-group form against the stand-in', () => {
     ['a category swapped', (hub) => hub.setCategories([PEMUDA, WANITA]), { categories: [{ _id: PEMUDA.id }, { _id: WANITA.id }] }],
     ['one bound moved: both go', (hub) => hub.setAgeRange(18, 45), { ageTarget: { startAge: 18, endAge: 45 } }],
     ['the name and the notes', (hub) => (hub.setName('Cemara Dua'), hub.setNotes('tidak terkirim')), { name: 'Cemara Dua' }],
+    ['a name typed with blanks around it', (hub) => hub.setName(' Cemara Dua  '), { name: 'Cemara Dua' }],
     ['a later date', (hub) => hub.setEstablishedDate(new Date('2022-04-01T00:00:00.000Z')), { establishedDate: '2022-04-01T00:00:00.000Z' }],
   ])('an edit with %s sends only what differs', async (_case, edit, sent) => {
     await standIn.signInAs('100200302');
@@ -106,6 +126,19 @@ describe('the care-group form against the stand-in', () => {
     await hub.updateCareGroupInfo();
     expect(JSON.parse(sentVariables()).input).toEqual({ _id: CARE_GROUP.cemaraDua, ...sent });
     expect(hub.state.updatedCareGroup?._id).toBe(CARE_GROUP.cemaraDua);
+  });
+
+  it('an edit that empties the name is refused and sends nothing; the group keeps its name', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client(), CARE_GROUP_MEMBER.budiCemaraDua);
+    await settled(hub);
+    hub.setName('   ');
+    hub.setMeetingDay('THU');
+    const requests = standIn.server.requestLog.entries().length;
+    await hub.updateCareGroupInfo();
+    expect(standIn.server.requestLog.entries().length).toBe(requests);
+    expect(hub.state).toMatchObject({ isNameMissing: true, updatedCareGroup: undefined, meetingInfoDay: 'THU' });
+    expect(standIn.server.state.careGroups.find((g) => g._id === CARE_GROUP.cemaraDua)?.name).toBe('Cemara 2');
   });
 
   it('a group without an age target gets one only once the slider moved', async () => {

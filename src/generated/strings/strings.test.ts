@@ -5,11 +5,11 @@ import { buildTranslationsId } from './strings_id';
 describe('compiled translation table', () => {
   const t = Translations.of();
 
-  it('holds 293 keys, 38 of them built from arguments', () => {
+  it('holds 294 keys, 38 of them built from arguments', () => {
     const entries = [...flattenTranslations(buildTranslationsId()).values()];
-    expect(entries).toHaveLength(293);
+    expect(entries).toHaveLength(294);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
-    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(255);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(256);
   });
 
   it('finds leaves by exact key and nothing for nodes or other spellings', () => {
@@ -41,6 +41,7 @@ describe('compiled translation table', () => {
       'Catatan lain-lain terhadap pengulas pengajuan',
     ]);
     expect(form.meetingInfo.time.hint).toBe('Pilih jam');
+    expect(form.name.required).toBe('Nama CG wajib diisi');
     expect(form.site.description).toBe('Info ini tidak dapat diubah karena menyesuaikan dengan lokasi utama anda');
     expect(form.meetingInfo.time.description).toBe('Kira-kira saja. Hanya untuk membantu pencarian. Tidak bersifat mengikat.');
     expect(form.category.description).toContain('di kolom \u201ccatatan pengajuan\u201d.');

@@ -112,7 +112,7 @@ export function buildTranslationsId() {
                 hint: 'Pilih jam',
               },
             },
-            name: { label: 'Nama CG', description: 'Masukkan nama CG anda' },
+            name: { label: 'Nama CG', description: 'Masukkan nama CG anda', required: 'Nama CG wajib diisi' },
             description: { label: 'Deskripsi CG', description: 'Ketik deskripsi singkat yang menjelaskan CG anda' },
             category: {
               label: 'Kategori',

@@ -1,25 +1,10 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-
-const srcRoot = join(__dirname, '..', '..', '..');
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SRC_ROOT, appSourceFiles, sourcePath } from '@core/views/testing/app_source_files';
 
 /** Where colours and code points live: the theme and the icon table. */
 const HOMES = [join('core', 'views', 'theme'), join('core', 'views', 'icons')];
-
-const isTestFile = (name: string) => /\.test(_helper)?\.tsx?$/.test(name);
-
-/** The app's own code: tests, test support (`testing/` folders) and generated files left out. */
-function appSourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) {
-      const folder = relative(srcRoot, path);
-      return name === 'generated' || name === 'testing' || HOMES.includes(folder) ? [] : appSourceFiles(path);
-    }
-    return /\.tsx?$/.test(name) && !isTestFile(name) ? [path] : [];
-  });
-}
 
 const STYLE_LITERALS: readonly { what: string; pattern: RegExp }[] = [
   { what: 'hex colour', pattern: /(['"`])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\1/ },
@@ -56,12 +41,12 @@ describe('colours and icon code points', () => {
   });
 
   it('writes none outside the theme and the icon table', () => {
-    const found = appSourceFiles(srcRoot).flatMap((file) =>
+    const found = appSourceFiles(SRC_ROOT, HOMES).flatMap((file) =>
       readFileSync(file, 'utf8')
         .split('\n')
         .flatMap((line, index) => {
           const what = styleLiteralIn(line);
-          return what === undefined ? [] : [`${relative(srcRoot, file).split(sep).join('/')}:${index + 1} ${what}`];
+          return what === undefined ? [] : [`${sourcePath(file)}:${index + 1} ${what}`];
         }),
     );
     expect(found).toEqual([]);

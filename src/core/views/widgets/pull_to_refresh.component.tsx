@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { PanResponder, Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type ViewStyle } from 'react-native';
+import { PanResponder, Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from './loading_indicator.component';
+import { NO_TEXT_SELECTION } from './no_text_selection';
 
 /** How far a pull must go before it refreshes. */
 export const PULL_DISTANCE = 64;
 const MAX_PULL = 120;
-const NO_TEXT_SELECTION = { userSelect: 'none' } as unknown as ViewStyle;
 
 /** What the wrapped scroll view takes: its refresh control on device, its scroll position on the web. */
 export interface PullToRefreshBinding {

@@ -18,11 +18,11 @@ export interface FriendForm {
   readonly gender?: string;
 }
 
-/** Each check on the text as typed; the home church may stay empty. */
+/** Each check on the text as typed, but the name, which goes out trimmed; the home church may stay empty. */
 export function isFriendFormValid(form: FriendForm): boolean {
   return (
     form.schedule !== undefined &&
-    form.fullName.length > 0 &&
+    form.fullName.trim().length > 0 &&
     form.phoneNumber.length >= 5 &&
     isFriendPhoneNumberStarted(form.phoneNumber) &&
     form.email.length > 0 &&

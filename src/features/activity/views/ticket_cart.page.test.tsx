@@ -119,6 +119,7 @@ describe('the friend form', () => {
     ['no gender', { ...valid, gender: undefined }, false],
     ['no schedule', { ...valid, schedule: undefined }, false],
     ['an empty name', { ...valid, fullName: '' }, false],
+    ['a name of blanks, which would go out empty', { ...valid, fullName: '   ' }, false],
   ])('%s → %s', (_name, form, expected) => {
     expect(isFriendFormValid(form)).toBe(expected);
   });

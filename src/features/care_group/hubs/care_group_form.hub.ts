@@ -36,7 +36,12 @@ export class CareGroupFormState extends fieldRecord('CareGroupFormState', {
   updatedCareGroup: field<Fragment$SimpleCareGroupFragment | undefined>(),
   /** Whether the member moved the age slider; a group without an age target gets one only then. */
   isAgeRangeTouched: field<boolean>(false),
+  /** A save was refused for a name that is empty once trimmed; typing a name clears it. */
+  isNameMissing: field<boolean>(false),
 }) {}
+
+/** The name a save sends: without surrounding blanks. */
+const savedName = (state: CareGroupFormState) => state.careGroupName.trim();
 
 /** The group's categories as the form holds them: empty entries dropped, in the group's order. */
 export function categoriesOf(group: Fragment$CareGroupFragment): Category[] {
@@ -61,7 +66,7 @@ const categoryKey = (category: Category) => JSON.stringify([category.id, categor
 /** What differs between the form and the group it loaded; the group's id always. */
 export function careGroupChanges(state: CareGroupFormState, group: Fragment$CareGroupFragment): UpdateCareGroupInfoArgs {
   const changes: { -readonly [K in keyof UpdateCareGroupInfoArgs]: UpdateCareGroupInfoArgs[K] } = { careGroupId: group._id };
-  if (state.careGroupName !== group.name) changes.name = state.careGroupName;
+  if (state.careGroupName !== group.name) changes.name = savedName(state);
   if (state.careGroupDescription !== group.description) changes.description = state.careGroupDescription;
   if (!sameCollection(state.categories, categoriesOf(group), categoryKey)) changes.categoryIds = state.categories.map((category) => category.id);
   if (state.establishedDate !== undefined && state.establishedDate.getTime() !== group.establishedDate.getTime()) {
@@ -119,14 +124,22 @@ export class CareGroupFormCubit extends Cubit<CareGroupFormState> {
     });
   }
 
+  /** Refuses a nameless save: the server would keep a group no one can find or tell apart. */
+  private refusesName(): boolean {
+    if (savedName(this.state) !== '') return false;
+    this.emit(this.state.copyWith({ isNameMissing: true }));
+    return true;
+  }
+
   async createCareGroup(): Promise<void> {
     const state = this.state;
+    if (state.isLoading || this.refusesName()) return;
     await this.run(
       () =>
         this.createNewCareGroup.call({
           categoryIds: state.categories.map((category) => category.id),
           genderTarget: state.genderTarget,
-          name: state.careGroupName,
+          name: savedName(state),
           searchable: true,
           description: state.careGroupDescription,
           startAge: state.startAge,
@@ -143,7 +156,7 @@ export class CareGroupFormCubit extends Cubit<CareGroupFormState> {
 
   async updateCareGroupInfo(): Promise<void> {
     const state = this.state;
-    if (state.isLoading || state.careGroupMember === undefined || state.careGroupMemberId === undefined) return;
+    if (state.isLoading || state.careGroupMember === undefined || state.careGroupMemberId === undefined || this.refusesName()) return;
     const changes = careGroupChanges(state, state.careGroupMember.careGroup);
     await this.run(() => this.updateCareGroupInfoLogic.call(changes), {
       start: { failures: undefined },
@@ -153,7 +166,7 @@ export class CareGroupFormCubit extends Cubit<CareGroupFormState> {
   }
 
   setName(careGroupName: string): void {
-    this.emit(this.state.copyWith({ careGroupName }));
+    this.emit(this.state.copyWith({ careGroupName, isNameMissing: this.state.isNameMissing && careGroupName.trim() === '' }));
   }
 
   setDescription(careGroupDescription: string): void {

@@ -53,7 +53,7 @@ describe('the session form\'s values', () => {
     ['only a link', { addressUrl: '', videoCallUrl: 'https://meet.jemaat.test/x' }, true],
     ['a location of one blank', { addressUrl: ' ' }, true],
     ['a free session without a name', { name: '' }, false],
-    ['a free session named by one blank', { name: ' ' }, true],
+    ['a free session named by blanks', { name: ' \t ' }, false],
     ['a material session without a name', { name: '', hasMaterial: true }, true],
   ])('with %s is %s', (_case, changes, expected) => {
     expect(isSessionFormValid({ ...valid, ...changes })).toBe(expected);

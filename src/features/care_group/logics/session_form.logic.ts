@@ -43,7 +43,8 @@ export function dateWithin(date: Date, firstDate: Date, lastDate: Date): Date {
 
 /**
  * Invalid when the start lies after the end, when neither a location nor a video-call link is
- * typed, or when a free session has no name. Only an empty text is empty: blanks count.
+ * typed, or when a free session has no name. A location or link of blanks counts as typed; a
+ * name of blanks does not, since the session goes out with its name trimmed.
  */
 export function isSessionFormValid(values: {
   readonly startDate: Date;
@@ -55,7 +56,7 @@ export function isSessionFormValid(values: {
 }): boolean {
   if (values.startDate.getTime() > values.endDate.getTime()) return false;
   if (values.addressUrl.length === 0 && values.videoCallUrl.length === 0) return false;
-  return values.hasMaterial || values.name.length > 0;
+  return values.hasMaterial || values.name.trim().length > 0;
 }
 
 /** Monday first, as the texts' weekday list is. */

@@ -148,6 +148,24 @@ describe('the care-group form page', () => {
     expect(closedWith()).toBe(true);
   });
 
+  it('refuses to save a new group without a name: the message shows under the field, nothing is sent, typing a name clears it', async () => {
+    graphql.on('CreateCareGroup', { data: { createCareGroup: { _id: 'G9', __typename: 'CareGroup' }, __typename: 'Mutation' } });
+    const closedWith = await openForm();
+    expect(screen.queryByText('Nama CG wajib diisi')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('careGroupFormName'), '   ');
+    fireEvent.press(screen.getByTestId('careGroupFormSaveButton'));
+    await settle();
+    expect(screen.getByTestId('careGroupFormNameMissing').props.children).toBe('Nama CG wajib diisi');
+    expect(asked('CreateCareGroup')).toEqual([]);
+    expect(screen.getByTestId('careGroupFormPage')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('careGroupFormName'), ' Cemara 3 ');
+    expect(screen.queryByText('Nama CG wajib diisi')).toBeNull();
+    fireEvent.press(screen.getByTestId('careGroupFormSaveButton'));
+    await settle();
+    expect(asked('CreateCareGroup')[0].variables).toMatchObject({ input: { name: 'Cemara 3' } });
+    expect(closedWith()).toBe(true);
+  });
+
   it('in create mode cancelling a picker clears the value; the picker back button keeps the categories', async () => {
     graphql.on('CareGroupCategories', CATEGORIES);
     await openForm();

@@ -280,7 +280,12 @@ describe('the session list', () => {
     expect(sheet().getByTestId('addCareGroupSessionTimeText')).toHaveTextContent('Minggu, 27 Dec 2026 13:40 - 13:40');
     fireEvent.changeText(sheet().getByTestId('addCareGroupSessionLocation'), 'Gereja');
     expect(sheet().getByTestId('addCareGroupSessionInvalid')).toBeTruthy();
-    fireEvent.changeText(sheet().getByTestId('addCareGroupSessionName'), 'Doa Pagi');
+    fireEvent.changeText(sheet().getByTestId('addCareGroupSessionName'), '   ');
+    fireEvent.press(sheet().getByTestId('addCareGroupSessionSubmit'));
+    await settle();
+    expect(sheet().getByTestId('addCareGroupSessionInvalid')).toBeTruthy();
+    expect(create.calls).toEqual([]);
+    fireEvent.changeText(sheet().getByTestId('addCareGroupSessionName'), ' Doa Pagi ');
     sessions = [sessionActivity('NEW-A', { name: 'Doa Pagi' })];
     fireEvent.press(sheet().getByTestId('addCareGroupSessionSubmit'));
     await settle();

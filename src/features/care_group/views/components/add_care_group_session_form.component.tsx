@@ -76,7 +76,7 @@ export function AddCareGroupSessionForm({ onSubmit, ...props }: AddCareGroupSess
 
   const submit = () => {
     if (!isSessionFormValid(values)) return;
-    onSubmit(new CreateCareGroupSessionParam({ startAt: dates.startDate, endAt: dates.endDate, name, addressUrl, videoCallUrl }));
+    onSubmit(new CreateCareGroupSessionParam({ startAt: dates.startDate, endAt: dates.endDate, name: name.trim(), addressUrl, videoCallUrl }));
   };
 
   const timeText = isSameDay(dates.startDate, dates.endDate)

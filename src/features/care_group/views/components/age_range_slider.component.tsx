@@ -2,11 +2,33 @@ import { useRef, useState } from 'react';
 import { PanResponder, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { NAMED_COLORS } from '@core/views/theme/palette';
+import { NO_TEXT_SELECTION } from '@core/views/widgets/no_text_selection';
 
 const THUMB = 24;
 
 /** Clamps to [low, high] and cuts to a whole number. */
 const wholeWithin = (value: number, low: number, high: number) => Math.min(high, Math.max(low, Math.round(value)));
+
+export type RangeThumb = 'start' | 'end';
+
+/**
+ * Which thumb a drag moves. Met thumbs lie on one spot, so the grabbed one is merely whichever is
+ * drawn on top: there the way the drag first goes decides, left the start thumb and right the end
+ * one; undefined until it goes either way.
+ */
+export function thumbOfDrag(grabbed: RangeThumb, from: { readonly start: number; readonly end: number }, moved: number): RangeThumb | undefined {
+  if (from.start !== from.end) return grabbed;
+  // A wobble under one step chooses nothing yet.
+  const steps = Math.round(moved);
+  return steps < 0 ? 'start' : steps > 0 ? 'end' : undefined;
+}
+
+/** The range once `thumb` moved by `moved` values from where the drag began; it stops at the other thumb. */
+export function draggedRange(thumb: RangeThumb, from: { readonly start: number; readonly end: number }, moved: number, min: number, max: number): { start: number; end: number } {
+  return thumb === 'start'
+    ? { start: wholeWithin(from.start + moved, min, from.end), end: from.end }
+    : { start: from.start, end: wholeWithin(from.end + moved, from.start, max) };
+}
 
 /**
  * A two-thumb slider over whole numbers; each thumb is labelled with its value and stops at the
@@ -34,34 +56,39 @@ export function RangeSlider({
   const span = max - min;
   const position = (value: number) => (width === 0 ? 0 : ((value - min) / span) * width);
 
-  const responder = (thumb: 'start' | 'end') => {
-    let from = 0;
+  const responder = (grabbed: RangeThumb) => {
+    let from = { start, end };
+    // Chosen on the first move and kept to the end of the drag.
+    let thumb: RangeThumb | undefined;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
-        from = latest.current[thumb];
+        from = { start: latest.current.start, end: latest.current.end };
+        thumb = undefined;
       },
       onPanResponderMove: (_event, gesture) => {
-        const { start: s, end: e, width: w, onChange: change } = latest.current;
+        const { width: w, onChange: change } = latest.current;
         if (w === 0) return;
-        const moved = from + (gesture.dx / w) * span;
-        if (thumb === 'start') change(wholeWithin(moved, min, e), e);
-        else change(s, wholeWithin(moved, s, max));
+        const moved = (gesture.dx / w) * span;
+        thumb ??= thumbOfDrag(grabbed, from, moved);
+        if (thumb === undefined) return;
+        const range = draggedRange(thumb, from, moved, min, max);
+        change(range.start, range.end);
       },
     });
   };
   const startResponder = useRef(responder('start')).current;
   const endResponder = useRef(responder('end')).current;
 
-  const step = (thumb: 'start' | 'end') => (event: AccessibilityActionEvent) => {
+  const step = (thumb: RangeThumb) => (event: AccessibilityActionEvent) => {
     const delta = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     if (thumb === 'start') onChange(wholeWithin(start + delta, min, end), end);
     else onChange(start, wholeWithin(end + delta, start, max));
   };
 
-  const thumbView = (thumb: 'start' | 'end', value: number, handlers: ReturnType<typeof PanResponder.create>['panHandlers']) => (
+  const thumbView = (thumb: RangeThumb, value: number, handlers: ReturnType<typeof PanResponder.create>['panHandlers']) => (
     <View
       key={thumb}
       {...handlers}
@@ -74,12 +101,12 @@ export function RangeSlider({
       style={{ position: 'absolute', left: position(value) - THUMB / 2, top: 20, width: THUMB, height: THUMB, alignItems: 'center' }}
     >
       <View style={{ width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: theme.colors.primary }} />
-      <Text style={[theme.textTheme.bodySmall, { position: 'absolute', top: -20, width: 40, textAlign: 'center' }]}>{String(value)}</Text>
+      <Text selectable={false} style={[theme.textTheme.bodySmall, { position: 'absolute', top: -20, width: 40, textAlign: 'center' }]}>{String(value)}</Text>
     </View>
   );
 
   return (
-    <View style={{ height: 56, marginHorizontal: THUMB / 2 }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID}>
+    <View style={[{ height: 56, marginHorizontal: THUMB / 2 }, NO_TEXT_SELECTION]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID}>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 4, borderRadius: 2, backgroundColor: NAMED_COLORS.grey300 }} />
       <View style={{ position: 'absolute', left: position(start), width: position(end) - position(start), top: 30, height: 4, backgroundColor: theme.colors.primary }} />
       {thumbView('start', start, startResponder.panHandlers)}

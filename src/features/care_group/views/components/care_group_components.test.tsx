@@ -6,6 +6,7 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { tevoLight } from '@core/views/theme/tevo_theme';
 import { ContactGroup } from '../../entities/contact_group.entity';
+import { draggedRange, thumbOfDrag, type RangeThumb } from './age_range_slider.component';
 import { CareGroupCustomChip } from './care_group_custom_chip.component';
 import { CareGroupProfileHeader, careGroupProfileHeaderHeight, type CareGroupProfileHeaderProps } from './care_group_profile_header.component';
 
@@ -111,5 +112,23 @@ describe('CareGroupCustomChip', () => {
     );
     expect(styleOf('chip').backgroundColor).toBe('transparent');
     expect(styleOf('chip').borderColor).not.toBe(primary);
+  });
+});
+
+describe('dragging a thumb of the range slider', () => {
+  const drag = (grabbed: RangeThumb, from: { start: number; end: number }, moved: number) => {
+    const thumb = thumbOfDrag(grabbed, from, moved);
+    return thumb === undefined ? undefined : { thumb, ...draggedRange(thumb, from, moved, 0, 120) };
+  };
+
+  it.each<[string, RangeThumb, { start: number; end: number }, number, ReturnType<typeof drag>]>([
+    ['met, the end thumb grabbed and dragged left: the start thumb goes', 'end', { start: 40, end: 40 }, -20, { thumb: 'start', start: 20, end: 40 }],
+    ['met, the start thumb grabbed and dragged right: the end thumb goes', 'start', { start: 40, end: 40 }, 60, { thumb: 'end', start: 40, end: 100 }],
+    ['met, under half a step either way: nothing chosen yet', 'end', { start: 40, end: 40 }, -0.4, undefined],
+    ['apart, the grabbed thumb goes and stops at the other', 'start', { start: 18, end: 35 }, 30, { thumb: 'start', start: 35, end: 35 }],
+    ['apart, the end thumb stops at the top of the scale', 'end', { start: 18, end: 35 }, 200, { thumb: 'end', start: 18, end: 120 }],
+    ['apart, the start thumb stops at the bottom and moves by whole years', 'start', { start: 18, end: 35 }, -7.6, { thumb: 'start', start: 10, end: 35 }],
+  ])('%s', (_case, grabbed, from, moved, expected) => {
+    expect(drag(grabbed, from, moved)).toEqual(expected);
   });
 });

@@ -141,6 +141,11 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
             setName(text);
             cubit.setName(text);
           }, 'careGroupFormName')}
+          {state.isNameMissing ? (
+            <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error }]} testID="careGroupFormNameMissing">
+              {texts.name.required}
+            </Text>
+          ) : null}
         </FormCard>
         <FormCard icon="text" title={texts.description.label} description={texts.description.description}>
           {field(description, (text) => {

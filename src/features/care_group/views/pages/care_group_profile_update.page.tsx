@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer } from '@core/views/container_context';
