@@ -8,12 +8,14 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { CourseBrowserCubitToken } from '../hubs/course_browser_cubit.hub';
 import { CourseCompletionCounterCubitToken } from '../hubs/course_completion_counter.hub';
 import { BottomSearchBar } from './widgets/bottom_search_bar.component';
 import { CompletionBanner } from './widgets/completion_banner.component';
 import { CourseCard } from './widgets/course_card.component';
-import { useScrollEnd } from './widgets/use_scroll_end';
 import { useContainer, useInject } from '@core/views/container_context';
 
 export const COURSE_DETAIL_ROUTE = '/eLearning/courseDetail';
@@ -35,6 +37,7 @@ export function CourseBrowserPage() {
     (created) => void created.load(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isReloading);
   const side = useInject(CalculateSidePaddingToken).call(screen);
 
   const scrollEnd = useScrollEnd(() => void cubit.loadNextData());
@@ -78,13 +81,15 @@ export function CourseBrowserPage() {
               contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
               alwaysBounceVertical
               {...binding}
+              {...scrollEnd.props}
               onScroll={onScroll}
-              onScrollEndDrag={scrollEnd.onScrollEndDrag}
               ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
               ListEmptyComponent={
-                <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
-                  {translator.translate('page.courseBrowser.isEmpty')}
-                </Text>
+                <FirstLoadEmpty ended={loaded}>
+                  <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
+                    {translator.translate('page.courseBrowser.isEmpty')}
+                  </Text>
+                </FirstLoadEmpty>
               }
               renderItem={({ item }) => (
                 <CourseCard

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -199,7 +200,7 @@ function ProfileFeed({
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions());
   const likeState = useCubitState(likeCubit);
   const shown = state.shownActivities;
-  const loadNext = () => void cubit.loadCareGroupActivities();
+  const scrollEnd = useScrollEnd(() => void cubit.loadCareGroupActivities());
   return (
     <FlatList
       testID="careGroupProfileFeed"
@@ -208,6 +209,11 @@ function ProfileFeed({
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: bottomSpace }}
       alwaysBounceVertical
       {...binding}
+      {...scrollEnd.props}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        binding.onScroll(event);
+        scrollEnd.onScroll();
+      }}
       ListHeaderComponent={<ProfileHeaderItem state={state} cubit={cubit} />}
       ItemSeparatorComponent={FeedGap}
       renderItem={({ item }) => (
@@ -226,9 +232,6 @@ function ProfileFeed({
           )}
         </View>
       }
-      onEndReached={loadNext}
-      onMomentumScrollEnd={loadNext}
-      onScrollEndDrag={loadNext}
     />
   );
 }
