@@ -4,10 +4,11 @@ import { useScrollEnd, WEB_SCROLL_REST_MS } from './use_scroll_end';
 
 function List({ onEnd }: { onEnd: () => void }) {
   const scrollEnd = useScrollEnd(onEnd);
-  return <FlatList testID="list" data={[1, 2, 3]} renderItem={() => null} {...scrollEnd.props} onScroll={() => scrollEnd.onScroll()} />;
+  return <FlatList testID="list" data={[1, 2, 3]} renderItem={() => null} {...scrollEnd.props} onScroll={scrollEnd.onScroll} />;
 }
 
-const SCROLLED = { nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } } };
+const scrolled = (height = 2000) => ({ nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 800 } } });
+const SCROLLED = scrolled();
 
 describe('useScrollEnd', () => {
   const os = Platform.OS;
@@ -41,7 +42,20 @@ describe('useScrollEnd', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('on the web asks for nothing when the list moves by itself, as when a reload made it shorter', () => {
+  it('on the web counts a wheel turn at the end of the list, where nothing scrolls', () => {
+    Platform.OS = 'web';
+    const onEnd = jest.fn();
+    render(<List onEnd={onEnd} />);
+    fireEvent(screen.getByTestId('list'), 'wheel');
+    act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS - 1));
+    fireEvent(screen.getByTestId('list'), 'wheel');
+    act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS - 1));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web asks for nothing when the list moves by itself, after its gesture was answered', () => {
     Platform.OS = 'web';
     const onEnd = jest.fn();
     render(<List onEnd={onEnd} />);
@@ -51,9 +65,28 @@ describe('useScrollEnd', () => {
     fireEvent(screen.getByTestId('list'), 'wheel');
     fireEvent.scroll(screen.getByTestId('list'), SCROLLED);
     act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS));
-    // The gesture has been answered; the browser moving the list afterwards is no new one.
     fireEvent.scroll(screen.getByTestId('list'), SCROLLED);
     act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS * 2));
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web takes the list moving back as it gets shorter for no gesture, even right after a wheel turn', () => {
+    Platform.OS = 'web';
+    const onEnd = jest.fn();
+    render(<List onEnd={onEnd} />);
+    fireEvent(screen.getByTestId('list'), 'wheel');
+    fireEvent.scroll(screen.getByTestId('list'), scrolled(3000));
+    act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // A further turn, and before it rests a reload makes the list shorter.
+    fireEvent(screen.getByTestId('list'), 'wheel');
+    fireEvent.scroll(screen.getByTestId('list'), scrolled(2000));
+    act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS * 2));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // The member's next scroll counts again.
+    fireEvent(screen.getByTestId('list'), 'wheel');
+    fireEvent.scroll(screen.getByTestId('list'), scrolled(2000));
+    act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS));
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** The web has no drag-end event: a scroll that rests this long counts as one that ended. */
 export const WEB_SCROLL_REST_MS = 200;
@@ -13,40 +13,61 @@ export interface ScrollEndProps {
   readonly onKeyDown?: () => void;
 }
 
+export interface ScrollEnd {
+  readonly props: ScrollEndProps;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 /**
  * Calls `onEnd` whenever a person's scroll gesture in a list ends: on device at the end of the
- * drag, on the web once a scroll that followed their wheel, touch, pointer or key has rested.
- * A scroll nobody made (the list got shorter after a reload and the browser moved it back) is
- * no gesture and asks for nothing. Spread `props` on the list and call `onScroll` from its
- * scroll handler.
+ * drag, on the web once their wheel turns, touch drags, or the scrolling that follows their
+ * pointer or key, have rested (also at the list's end, where nothing moves). A scroll nobody
+ * made asks for nothing: after a reload the list is shorter and the browser moves it back.
+ * Spread `props` on the list and call `onScroll` from its scroll handler.
  */
-export function useScrollEnd(onEnd: () => void): { props: ScrollEndProps; onScroll: () => void } {
+export function useScrollEnd(onEnd: () => void): ScrollEnd {
   const latest = useRef(onEnd);
   latest.current = onEnd;
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const byPerson = useRef(false);
-  useEffect(
-    () => () => {
-      if (restTimer.current !== null) clearTimeout(restTimer.current);
-    },
-    [],
-  );
-  const props = useMemo<ScrollEndProps>(() => {
-    const onScrollEndDrag = () => latest.current();
-    if (Platform.OS !== 'web') return { onScrollEndDrag };
-    const touched = () => {
-      byPerson.current = true;
+  const gesture = useMemo(() => {
+    let restTimer: ReturnType<typeof setTimeout> | null = null;
+    let byPerson = false;
+    let contentHeight = 0;
+    const stop = () => {
+      if (restTimer !== null) clearTimeout(restTimer);
+      restTimer = null;
     };
-    return { onScrollEndDrag, onWheel: touched, onTouchMove: touched, onPointerDown: touched, onKeyDown: touched };
+    const restart = () => {
+      stop();
+      restTimer = setTimeout(() => {
+        restTimer = null;
+        byPerson = false;
+        latest.current();
+      }, WEB_SCROLL_REST_MS);
+    };
+    const onScrollEndDrag = () => latest.current();
+    const touched = () => {
+      byPerson = true;
+    };
+    const moving = () => {
+      byPerson = true;
+      restart();
+    };
+    const web = Platform.OS === 'web';
+    const scrollEnd: ScrollEnd = {
+      props: web ? { onScrollEndDrag, onWheel: moving, onTouchMove: moving, onPointerDown: touched, onKeyDown: touched } : { onScrollEndDrag },
+      onScroll: (event) => {
+        if (!web) return;
+        const height = event.nativeEvent.contentSize.height;
+        if (height < contentHeight) {
+          byPerson = false;
+          stop();
+        }
+        contentHeight = height;
+        if (byPerson) restart();
+      },
+    };
+    return { scrollEnd, stop };
   }, []);
-  const onScroll = useCallback(() => {
-    if (Platform.OS !== 'web' || !byPerson.current) return;
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => {
-      restTimer.current = null;
-      byPerson.current = false;
-      latest.current();
-    }, WEB_SCROLL_REST_MS);
-  }, []);
-  return { props, onScroll };
+  useEffect(() => gesture.stop, [gesture]);
+  return gesture.scrollEnd;
 }

@@ -71,7 +71,7 @@ export function CourseBrowserPage() {
         {(binding) => {
           const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
             binding.onScroll(event);
-            scrollEnd.onScroll();
+            scrollEnd.onScroll(event);
           };
           return (
             <FlatList

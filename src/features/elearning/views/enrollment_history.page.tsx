@@ -62,7 +62,7 @@ export function EnrollmentHistoryPage() {
             {...scrollEnd.props}
             onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
               binding.onScroll(event);
-              scrollEnd.onScroll();
+              scrollEnd.onScroll(event);
             }}
             ItemSeparatorComponent={CardGap}
             ListFooterComponent={state.isLoadingNextData ? <NextPageLoading /> : null}

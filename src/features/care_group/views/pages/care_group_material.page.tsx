@@ -58,7 +58,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
             {...scrollEnd.props}
             onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
               binding.onScroll(event);
-              scrollEnd.onScroll();
+              scrollEnd.onScroll(event);
             }}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => <CareGroupMaterial careGroupMaterial={item} onRead={() => read(item)} onScheduleSession={() => void schedule(item)} />}

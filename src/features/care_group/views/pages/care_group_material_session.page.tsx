@@ -92,7 +92,7 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
               {...scrollEnd.props}
               onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
                 binding.onScroll(event);
-                scrollEnd.onScroll();
+                scrollEnd.onScroll(event);
               }}
               ItemSeparatorComponent={Gap}
               renderItem={({ item }) => <SessionCard activity={item} state={state} likeCubit={likeCubit} likeState={likeState} actions={actions} reload={plug.reloadActivity} />}

@@ -212,7 +212,7 @@ function ProfileFeed({
       {...scrollEnd.props}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         binding.onScroll(event);
-        scrollEnd.onScroll();
+        scrollEnd.onScroll(event);
       }}
       ListHeaderComponent={<ProfileHeaderItem state={state} cubit={cubit} />}
       ItemSeparatorComponent={FeedGap}
