@@ -11,6 +11,9 @@ import { GetActivitiesOfACareGroupToken } from '@features/care_group/logics/get_
 import { careGroup } from '@features/care_group/testing/care_group_feed_fixtures';
 import { careGroupAnswer } from '@features/care_group/testing/care_group_search_fixtures';
 import { ScriptedLogic } from '@features/care_group/testing/scripted_logic';
+import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
+import { GetLegacyArticlesToken } from '@features/legacy_article/logics/get_legacy_articles.logic';
+import { ok } from '@fundara/core/result';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { learningProfile, memberProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 
@@ -36,6 +39,9 @@ afterEach(() => {
 /** Opens a list page with its first load held; `end` lets that load answer with nothing. */
 type HeldPage = (road: MainRoad) => Promise<{ end: () => void }>;
 
+/** Most list pages show the shared indicator; a page that shows its own on every load names it. */
+const FIRST_LOADING = 'listFirstLoading';
+
 async function openRoute(route: string): Promise<void> {
   renderMainRoad(route);
   await settle();
@@ -58,7 +64,7 @@ async function heldRest(road: MainRoad, key: string, route: string): Promise<{ e
 
 const noRows = (field: string) => ({ [field]: [], __typename: 'Query' });
 
-const PAGES: [string, HeldPage, string][] = [
+const PAGES: [string, HeldPage, string, string?][] = [
   [
     'the course browser',
     async () => {
@@ -126,24 +132,35 @@ const PAGES: [string, HeldPage, string][] = [
     },
     'ticketWalletEmpty',
   ],
+  [
+    'the article archive',
+    async (road) => {
+      const held = deferred<void>();
+      road.container.registerLazySingleton(GetLegacyArticlesToken, () => ({ call: () => held.promise.then(() => ok(new LegacyArticleSnapshot({ data: [], timestamp: new Date() }))) }) as never);
+      await openRoute('/bibleStudy');
+      return { end: () => held.resolve() };
+    },
+    'legacyArticleArchiveEmpty',
+    'legacyArticleArchiveLoading',
+  ],
 ];
 
 describe('a list page before its first load has ended', () => {
-  it.each(PAGES)('%s shows the loading indicator, and its empty text only once the load ended empty', async (_page, open, emptyText) => {
+  it.each(PAGES)('%s shows the loading indicator, and its empty text only once the load ended empty', async (_page, open, emptyText, loading = FIRST_LOADING) => {
     const { end } = await open(road);
-    expect(screen.getByTestId('listFirstLoading')).toBeTruthy();
+    expect(screen.getByTestId(loading)).toBeTruthy();
     expect(screen.queryByTestId(emptyText)).toBeNull();
     end();
     await settle();
     expect(screen.getByTestId(emptyText)).toBeTruthy();
-    expect(screen.queryByTestId('listFirstLoading')).toBeNull();
+    expect(screen.queryByTestId(loading)).toBeNull();
   });
 
   it('shows the empty text at once where no first load starts: the search without a learning profile asks for nothing', async () => {
     road.container.get(LearningSessionStashToken).learningProfile = undefined;
     await openRoute('/careGroup/search');
     expect(screen.getByTestId('careGroupSearchEmpty')).toBeTruthy();
-    expect(screen.queryByTestId('listFirstLoading')).toBeNull();
+    expect(screen.queryByTestId(FIRST_LOADING)).toBeNull();
     expect(graphql.asked).toEqual([]);
   });
 });

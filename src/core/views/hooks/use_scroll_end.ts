@@ -13,9 +13,13 @@ export interface ScrollEndProps {
   readonly onKeyDown?: () => void;
 }
 
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
 export interface ScrollEnd {
   readonly props: ScrollEndProps;
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onScroll: ScrollHandler;
+  /** The list's props over those of another scroll helper (pull-to-refresh), both seeing every scroll. */
+  over<B extends { readonly onScroll: ScrollHandler }>(binding: B): B & ScrollEndProps;
 }
 
 /**
@@ -23,7 +27,7 @@ export interface ScrollEnd {
  * drag, on the web once their wheel turns, touch drags, or the scrolling that follows their
  * pointer or key, have rested (also at the list's end, where nothing moves). A scroll nobody
  * made asks for nothing: after a reload the list is shorter and the browser moves it back.
- * Spread `props` on the list and call `onScroll` from its scroll handler.
+ * Spread `props` on the list and call `onScroll` from its scroll handler, or spread `over(binding)`.
  */
 export function useScrollEnd(onEnd: () => void): ScrollEnd {
   const latest = useRef(onEnd);
@@ -53,18 +57,28 @@ export function useScrollEnd(onEnd: () => void): ScrollEnd {
       restart();
     };
     const web = Platform.OS === 'web';
+    const props: ScrollEndProps = web ? { onScrollEndDrag, onWheel: moving, onTouchMove: moving, onPointerDown: touched, onKeyDown: touched } : { onScrollEndDrag };
+    const onScroll: ScrollHandler = (event) => {
+      if (!web) return;
+      const height = event.nativeEvent.contentSize.height;
+      if (height < contentHeight) {
+        byPerson = false;
+        stop();
+      }
+      contentHeight = height;
+      if (byPerson) restart();
+    };
     const scrollEnd: ScrollEnd = {
-      props: web ? { onScrollEndDrag, onWheel: moving, onTouchMove: moving, onPointerDown: touched, onKeyDown: touched } : { onScrollEndDrag },
-      onScroll: (event) => {
-        if (!web) return;
-        const height = event.nativeEvent.contentSize.height;
-        if (height < contentHeight) {
-          byPerson = false;
-          stop();
-        }
-        contentHeight = height;
-        if (byPerson) restart();
-      },
+      props,
+      onScroll,
+      over: (binding) => ({
+        ...binding,
+        ...props,
+        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          binding.onScroll(event);
+          onScroll(event);
+        },
+      }),
     };
     return { scrollEnd, stop };
   }, []);

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -68,41 +68,33 @@ export function CourseBrowserPage() {
     >
       <CompletionBanner cubit={counter} />
       <PullToRefresh onRefresh={refresh} testID="courseBrowserRefresh">
-        {(binding) => {
-          const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            binding.onScroll(event);
-            scrollEnd.onScroll(event);
-          };
-          return (
-            <FlatList
-              testID="courseBrowserList"
-              data={state.courses}
-              keyExtractor={(course) => course._id}
-              contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
-              alwaysBounceVertical
-              {...binding}
-              {...scrollEnd.props}
-              onScroll={onScroll}
-              ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-              ListEmptyComponent={
-                <FirstLoadEmpty ended={loaded}>
-                  <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
-                    {translator.translate('page.courseBrowser.isEmpty')}
-                  </Text>
-                </FirstLoadEmpty>
-              }
-              renderItem={({ item }) => (
-                <CourseCard
-                  bannerUrl={item.bannerUrl}
-                  title={item.title}
-                  description={item.description ?? ''}
-                  onPress={() => void context.navigator.push(COURSE_DETAIL_ROUTE, item._id)}
-                  testID={`courseCard_${item._id}`}
-                />
-              )}
-            />
-          );
-        }}
+        {(binding) => (
+          <FlatList
+            testID="courseBrowserList"
+            data={state.courses}
+            keyExtractor={(course) => course._id}
+            contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+            alwaysBounceVertical
+            {...scrollEnd.over(binding)}
+            ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+            ListEmptyComponent={
+              <FirstLoadEmpty ended={loaded}>
+                <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
+                  {translator.translate('page.courseBrowser.isEmpty')}
+                </Text>
+              </FirstLoadEmpty>
+            }
+            renderItem={({ item }) => (
+              <CourseCard
+                bannerUrl={item.bannerUrl}
+                title={item.title}
+                description={item.description ?? ''}
+                onPress={() => void context.navigator.push(COURSE_DETAIL_ROUTE, item._id)}
+                testID={`courseCard_${item._id}`}
+              />
+            )}
+          />
+        )}
       </PullToRefresh>
     </PageScaffold>
   );

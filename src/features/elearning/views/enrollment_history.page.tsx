@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -58,12 +58,7 @@ export function EnrollmentHistoryPage() {
             keyExtractor={(row) => row._id}
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
             alwaysBounceVertical
-            {...binding}
-            {...scrollEnd.props}
-            onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-              binding.onScroll(event);
-              scrollEnd.onScroll(event);
-            }}
+            {...scrollEnd.over(binding)}
             ItemSeparatorComponent={CardGap}
             ListFooterComponent={state.isLoadingNextData ? <NextPageLoading /> : null}
             ListEmptyComponent={

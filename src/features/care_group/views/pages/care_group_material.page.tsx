@@ -1,4 +1,4 @@
-import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -54,12 +54,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
             keyExtractor={(material) => material._id}
             contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}
             alwaysBounceVertical
-            {...binding}
-            {...scrollEnd.props}
-            onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-              binding.onScroll(event);
-              scrollEnd.onScroll(event);
-            }}
+            {...scrollEnd.over(binding)}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => <CareGroupMaterial careGroupMaterial={item} onRead={() => read(item)} onScheduleSession={() => void schedule(item)} />}
             ListFooterComponent={

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -88,12 +88,7 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
               keyExtractor={(activity) => activity._id}
               contentContainerStyle={{ paddingTop: 16, paddingBottom: 128, flexGrow: 1 }}
               alwaysBounceVertical
-              {...binding}
-              {...scrollEnd.props}
-              onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-                binding.onScroll(event);
-                scrollEnd.onScroll(event);
-              }}
+              {...scrollEnd.over(binding)}
               ItemSeparatorComponent={Gap}
               renderItem={({ item }) => <SessionCard activity={item} state={state} likeCubit={likeCubit} likeState={likeState} actions={actions} reload={plug.reloadActivity} />}
               ListFooterComponent={

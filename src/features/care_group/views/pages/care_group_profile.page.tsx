@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -208,12 +208,7 @@ function ProfileFeed({
       keyExtractor={(activity) => activity._id}
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: bottomSpace }}
       alwaysBounceVertical
-      {...binding}
-      {...scrollEnd.props}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        binding.onScroll(event);
-        scrollEnd.onScroll(event);
-      }}
+      {...scrollEnd.over(binding)}
       ListHeaderComponent={<ProfileHeaderItem state={state} cubit={cubit} />}
       ItemSeparatorComponent={FeedGap}
       renderItem={({ item }) => (
