@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, requests } from './support/harness.mjs';
-import { DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
+import { confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
 
 const browseFilters = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCareGroups')).map((entry) => entry.body.variables.fetchOptions.filterFields);
@@ -23,10 +23,7 @@ appTest('a new member looks for a care group of the site, narrows the search, as
   await openPanelEntry(page, 'careGroup');
 
   // No learning account yet: the dashboard sends the member to sign up first.
-  await page.getByTestId('learningSignUp').waitFor({ state: 'visible' });
-  await page.getByTestId('learningSignUpConfirm').scrollIntoViewIfNeeded();
-  await page.getByTestId('learningSignUpConfirm').click();
-  await page.getByTestId('learningSignUp').waitFor({ state: 'detached' });
+  await confirmLearningSignUp(page);
 
   // Without a group, the dashboard offers the search.
   await onTop(page, 'careGroupSearchButton').click();

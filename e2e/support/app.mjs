@@ -100,6 +100,14 @@ export async function openPanelEntry(page, entry) {
   await page.getByTestId(`navigationMenuButton_${entry}`).click();
 }
 
+/** Confirms the learning sign-up that a member without a learning profile is shown, and waits until it has gone. */
+export async function confirmLearningSignUp(page) {
+  await page.getByTestId('learningSignUp').waitFor({ state: 'visible' });
+  await page.getByTestId('learningSignUpConfirm').scrollIntoViewIfNeeded();
+  await page.getByTestId('learningSignUpConfirm').click();
+  await page.getByTestId('learningSignUp').waitFor({ state: 'detached' });
+}
+
 /** Waits until the stand-in's request log holds an entry that `filter` accepts; returns the entries it accepts. */
 export async function untilLogged(filter, { timeoutMs = 10_000 } = {}) {
   const deadline = Date.now() + timeoutMs;

@@ -9,6 +9,8 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import type { Activity } from '../entities/usher_check_in/activity.entity';
 import { ActivityCubitToken, type ActivityCubit, type ActivityState } from '../hubs/activity.hub';
@@ -17,7 +19,7 @@ import { ActivityCard } from './widgets/activity_card.component';
 
 const KEY = 'page.activityList';
 
-function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: ActivityCubit }) {
+function ActivityListBody({ state, cubit, loaded }: { state: ActivityState; cubit: ActivityCubit; loaded: boolean }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
@@ -58,9 +60,11 @@ function ActivityListBody({ state, cubit }: { state: ActivityState; cubit: Activ
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
       ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
       ListEmptyComponent={
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={state.failures.length > 0 ? 'activityListLoadFailed' : 'activityListEmpty'}>
-          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(emptyKey)}</Text>
-        </View>
+        <FirstLoadEmpty ended={loaded}>
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={state.failures.length > 0 ? 'activityListLoadFailed' : 'activityListEmpty'}>
+            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(emptyKey)}</Text>
+          </View>
+        </FirstLoadEmpty>
       }
       refreshControl={
         <RefreshControl
@@ -91,11 +95,12 @@ export function ActivityListPage() {
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   return (
     <PageScaffold title={translator.translate(`${KEY}.title`)}>
       <ProgressStrip visible={state.isLoading} />
       <View style={{ flex: 1 }} testID="activityListPage">
-        <ActivityListBody state={state} cubit={cubit} />
+        <ActivityListBody state={state} cubit={cubit} loaded={loaded} />
       </View>
     </PageScaffold>
   );

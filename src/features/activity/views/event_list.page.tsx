@@ -16,6 +16,8 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { EventCubitToken, type EventCubit, type EventState } from '../hubs/event.hub';
 import { TicketWalletCubitToken, walletBadgeText, type TicketWalletCubit } from '../hubs/ticket_wallet.hub';
@@ -99,7 +101,19 @@ function AppBarActions({ eventCubit, walletCubit, prefix }: { eventCubit: EventC
   );
 }
 
-function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: EventState; eventCubit: EventCubit; walletCubit: TicketWalletCubit; prefix: EventListKeyPrefix }) {
+function EventListBody({
+  state,
+  eventCubit,
+  walletCubit,
+  prefix,
+  loaded,
+}: {
+  state: EventState;
+  eventCubit: EventCubit;
+  walletCubit: TicketWalletCubit;
+  prefix: EventListKeyPrefix;
+  loaded: boolean;
+}) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
@@ -134,16 +148,19 @@ function EventListBody({ state, eventCubit, walletCubit, prefix }: { state: Even
     [eventCubit],
   );
 
-  const empty =
-    state.failures.length > 0 ? (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListLoadFailed">
-        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.loadFailed`)}</Text>
-      </View>
-    ) : (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListEmpty">
-        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.noEvent`)}</Text>
-      </View>
-    );
+  const empty = (
+    <FirstLoadEmpty ended={loaded}>
+      {state.failures.length > 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListLoadFailed">
+          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.loadFailed`)}</Text>
+        </View>
+      ) : (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListEmpty">
+          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.noEvent`)}</Text>
+        </View>
+      )}
+    </FirstLoadEmpty>
+  );
 
   return (
     <FlatList
@@ -190,6 +207,7 @@ export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) 
     (created) => void created.load(),
   );
   const state = useCubitState(eventCubit);
+  const loaded = useFirstLoadEnded(eventCubit, (current) => current.isLoading);
   return (
     <PageScaffold
       title={translator.translate(`${keyPrefix}.title`)}
@@ -199,7 +217,7 @@ export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) 
     >
       <ProgressStrip visible={state.isLoading} />
       <View style={{ flex: 1 }} testID="eventListPage">
-        <EventListBody state={state} eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} />
+        <EventListBody state={state} eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} loaded={loaded} />
       </View>
     </PageScaffold>
   );

@@ -12,6 +12,8 @@ import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import type { EventSchedule } from '../entities/event/event_schedule.entity';
 import type { EventTicketGroup } from '../entities/ticket_wallet/ticket_wallet_snapshot.entity';
@@ -198,6 +200,7 @@ export function TicketWalletPage() {
     (created) => void created.load(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const groups = state.snapshot.ticketGroups;
@@ -207,10 +210,12 @@ export function TicketWalletPage() {
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.error }]} testID="ticketWalletFailure">
         {translator.translate('page.ticketWallet.loadFailed', { translationParams: { reason: translator.translateDynamic(state.failures[0].code) } })}
       </Text>
-    ) : state.isLoading ? null : (
-      <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="ticketWalletEmpty">
-        {translator.translate('page.ticketWallet.noTicket')}
-      </Text>
+    ) : loaded && state.isLoading ? null : (
+      <FirstLoadEmpty ended={loaded}>
+        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="ticketWalletEmpty">
+          {translator.translate('page.ticketWallet.noTicket')}
+        </Text>
+      </FirstLoadEmpty>
     );
   return (
     <PageScaffold title={translator.translate('page.ticketWallet.title')}>

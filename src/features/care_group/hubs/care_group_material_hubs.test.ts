@@ -136,6 +136,26 @@ describe('the session list hub', () => {
     expect(cubit.state.careGroupSessionActivities.map((a) => a._id)).toEqual(['A2', 'A1']);
   });
 
+  it('ends the list on a short page until a refresh, and a failed refresh keeps that end', async () => {
+    const cubit = hub();
+    page.autoAnswer = ({ startRow }) => ok(startRow === 0 ? Array.from({ length: 20 }, (_, i) => sessionActivity(`A${i}`)) : [sessionActivity('B0')]);
+    await cubit.loadCareGroupSessionCreatedActivities();
+    await cubit.loadCareGroupSessionCreatedActivities();
+    await cubit.loadCareGroupSessionCreatedActivities();
+    expect(page.calls.map((c) => c.startRow)).toEqual([0, 20]);
+    page.autoAnswer = null;
+    const refreshing = cubit.refreshCareGroupSessionCreatedActivities();
+    page.fail('error.feature.careGroup.logic.getCareGroupSessionCreatedActivity.UNKNOWN');
+    await refreshing;
+    expect([cubit.state.careGroupSessionActivities.length, cubit.state.isEndOfList]).toEqual([21, true]);
+    await cubit.loadCareGroupSessionCreatedActivities();
+    expect(page.calls.map((c) => c.startRow)).toEqual([0, 20, 0]);
+    page.autoAnswer = () => ok(Array.from({ length: 20 }, (_, i) => sessionActivity(`N${i}`)));
+    await cubit.refreshCareGroupSessionCreatedActivities();
+    await cubit.loadCareGroupSessionCreatedActivities();
+    expect(page.calls.map((c) => c.startRow)).toEqual([0, 20, 0, 0, 20]);
+  });
+
   it('shows a session a later page repeats once, while the next page still starts after the rows the server gave', async () => {
     const cubit = hub();
     const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => sessionActivity(`A${from + i}`));

@@ -78,13 +78,15 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
 
   /** The first page anew; the sessions shown stay until it answers. */
   async refreshCareGroupSessionCreatedActivities(): Promise<void> {
-    if (this.state.isRefreshing || this.state.isLoadingNextData) return;
+    const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
+    if (isRefreshing || isLoadingNextData) return;
     this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: [] }));
     const result = await this.getSessionCreatedActivities.call({ careGroupId: this.state.careGroup._id, startRow: 0, pageSize: SESSION_PAGE_SIZE });
     if (result.ok) {
       this.emit(this.state.copyWith({ careGroupSessionActivities: appendOnce([], result.value), rowsRead: result.value.length, isRefreshing: false, isEndOfList: result.value.length < SESSION_PAGE_SIZE }));
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false }));
+      // The sessions held stay, and so does what is known of their end.
+      this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false, isEndOfList }));
     }
   }
 

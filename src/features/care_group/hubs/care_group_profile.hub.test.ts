@@ -118,6 +118,16 @@ describe('CareGroupProfileCubit', () => {
     expect(pages.calls.at(-1)?.startRow).toBe(20);
   });
 
+  it('keeps the end of the feed through a failed refresh: no page after the end is asked for', async () => {
+    const cubit = await loaded(feed('A', 5));
+    const refresh = cubit.refreshCareGroupActivities();
+    pages.fail('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN');
+    await refresh;
+    expect([ids(cubit).length, cubit.state.isEndOfList]).toEqual([5, true]);
+    await cubit.loadCareGroupActivities();
+    expect(pages.calls.map((c) => c.startRow)).toEqual([0, 0]);
+  });
+
   it('keeps the list and the end flag when a page fails, with the failure once', async () => {
     const cubit = await loaded(feed('A', 20));
     const next = cubit.loadCareGroupActivities();

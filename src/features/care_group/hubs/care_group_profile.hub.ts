@@ -118,7 +118,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
 
   /** The feed from its start, in place of the list held. */
   async refreshCareGroupActivities(): Promise<void> {
-    const { isRefresh, isLoadingNextActivities, careGroupMember } = this.state;
+    const { isRefresh, isLoadingNextActivities, isEndOfList, careGroupMember } = this.state;
     if (isRefresh || isLoadingNextActivities || careGroupMember === undefined) return;
     this.emit(this.state.copyWith({ isRefresh: true, isEndOfList: false, failures: [] }));
     const result = await this.getActivitiesOfACareGroup.call({ careGroupId: careGroupMember.careGroup._id, startRow: 0, pageSize: CARE_GROUP_FEED_PAGE_SIZE });
@@ -132,7 +132,8 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
         }),
       );
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isRefresh: false }));
+      // The feed held stays, and so does what is known of its end.
+      this.emit(this.state.copyWith({ failures: result.failure, isRefresh: false, isEndOfList }));
     }
   }
 

@@ -9,6 +9,9 @@ import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity
 import { activity, careGroup, comment, sessionJson } from '../testing/care_group_feed_fixtures';
 import { ScriptedLogic } from '../testing/scripted_logic';
 
+/** The end of a person's drag down the list. */
+const DRAGGED = { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 700 } } };
+
 type Activity = Fragment$CareGroupActivityFragment;
 
 const comments = new ScriptedLogic<{ activityId: string; careGroupId: string; startRow: number }, Activity[]>();
@@ -74,10 +77,10 @@ describe('the comment page', () => {
     held.A1 = many('C', 25);
     await open(activity({ type: 'SESSION_CREATED', careGroupSession: sessionJson(), commentCount: 25 }));
     expect(title()).toHaveTextContent('Komentar (20)');
-    fireEvent(screen.getByTestId('careGroupActivityCommentList'), 'onEndReached');
+    fireEvent(screen.getByTestId('careGroupActivityCommentList'), 'scrollEndDrag', DRAGGED);
     await settle();
     expect(title()).toHaveTextContent('Komentar (25)');
-    fireEvent(screen.getByTestId('careGroupActivityCommentList'), 'onEndReached');
+    fireEvent(screen.getByTestId('careGroupActivityCommentList'), 'scrollEndDrag', DRAGGED);
     await settle();
     expect(comments.calls.map((c) => c.startRow)).toEqual([0, 20]);
     expect(screen.getByText('Persekutuan Doa')).toBeTruthy();

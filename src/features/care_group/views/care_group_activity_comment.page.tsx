@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -61,6 +62,7 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
     (created) => created.init(),
   );
   const state = useCubitState(cubit);
+  const scrollEnd = useScrollEnd(() => void cubit.getActivityComments());
   const [input, setInput] = useState('');
 
   useFailuresSheet(cubit, { withSlang: true });
@@ -106,7 +108,7 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
               ListHeaderComponent={header}
               contentContainerStyle={{ flexGrow: 1 }}
               alwaysBounceVertical
-              {...binding}
+              {...scrollEnd.over(binding)}
               ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
               renderItem={({ item }) => (
                 <View style={{ paddingLeft: 16 }} testID={`careGroupComment-${item._id}`}>
@@ -126,8 +128,6 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
                   )}
                 </View>
               }
-              onEndReached={() => void cubit.getActivityComments()}
-              onMomentumScrollEnd={() => void cubit.getActivityComments()}
             />
           )}
         </PullToRefresh>

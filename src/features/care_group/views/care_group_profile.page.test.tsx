@@ -19,6 +19,9 @@ import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
 import { membershipJson, type MembershipChanges } from '../testing/care_group_fixtures';
 import { ScriptedLogic } from '../testing/scripted_logic';
 
+/** The end of a person's drag down the list. */
+const DRAGGED = { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 700 } } };
+
 type Activity = Fragment$CareGroupActivityFragment;
 
 let road: MainRoad;
@@ -153,8 +156,7 @@ describe('the care-group profile page', () => {
   it('reads no further page once the last one came short', async () => {
     feed = [sessionActivity('A0')];
     await openProfile();
-    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'onEndReached');
-    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'onMomentumScrollEnd');
+    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'scrollEndDrag', DRAGGED);
     await settle();
     expect(pages.calls).toHaveLength(1);
   });

@@ -8,7 +8,7 @@ import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { Query$GetCourses$courses } from '@graphql/generated/GetCourses.query.gen';
 import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
 import type { Enum$AccountRole } from '@graphql/generated/schema.gen';
-import type { GetCourses } from '../logics/get_courses.logic';
+import { COURSE_PAGE_SIZE, type GetCourses } from '../logics/get_courses.logic';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
 export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
@@ -18,6 +18,8 @@ export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
   isReloading: field<boolean>(),
   isLoadingNextData: field<boolean>(),
   courses: field<readonly Query$GetCourses$courses[]>(),
+  /** A page came back short: the server has no more courses until the next reload. */
+  isEndOfList: field<boolean>(false),
   failures: field<readonly Failure[]>(),
 }) {
   get isBusy(): boolean {
@@ -35,7 +37,7 @@ export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
   }
 }
 
-/** The course list: 20 at a time, a reload from the top, a search that reloads it. */
+/** The course list: 20 at a time until a short page ends it, a reload from the top, a search that reloads it. */
 export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
   constructor(
     private readonly getCourses: GetCourses,
@@ -52,16 +54,17 @@ export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
     if (this.state.isBusy) return;
     this.emit(this.state.copyWith({ isReloading: true, failures: [] }));
     const result = await this.request(0);
-    if (result.ok) this.emit(this.state.copyWith({ courses: result.value, isReloading: false }));
+    if (result.ok) this.emit(this.state.copyWith({ courses: result.value, isEndOfList: result.value.length < COURSE_PAGE_SIZE, isReloading: false }));
     else this.emit(this.state.copyWith({ failures: result.failure, isReloading: false }));
   }
 
   async loadNextData(): Promise<void> {
-    if (this.state.isBusy || this.state.courses.length === 0) return;
+    if (this.state.isBusy || this.state.isEndOfList || this.state.courses.length === 0) return;
     this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [] }));
     const result = await this.request(this.state.courses.length);
-    if (result.ok) this.emit(this.state.copyWith({ courses: [...this.state.courses, ...result.value], isLoadingNextData: false }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
+    if (result.ok) {
+      this.emit(this.state.copyWith({ courses: [...this.state.courses, ...result.value], isEndOfList: result.value.length < COURSE_PAGE_SIZE, isLoadingNextData: false }));
+    } else this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
   }
 
   /** The text is kept but not sent: a search reloads the same list from the top. */

@@ -38,16 +38,40 @@ describe('CourseBrowserCubit', () => {
     return { cubit: CourseBrowserCubitInjectableModule.getCubit(getCourses as GetCourses, stash, repo), offsets };
   }
 
-  it('pages 20, 20 and 5, then a further scroll end asks for row 45 again and stays at 45', async () => {
+  it('pages 20, 20 and 5, and a short page ends the list: further scroll ends ask for nothing', async () => {
     const { cubit, offsets } = setUp([20, 20, 5, 0]);
     await cubit.reloadData();
     await cubit.loadNextData();
     await cubit.loadNextData();
     await cubit.loadNextData();
     await cubit.loadNextData();
-    expect(offsets).toEqual([0, 20, 40, 45, 45]);
+    expect(offsets).toEqual([0, 20, 40]);
+    expect(cubit.state.isEndOfList).toBe(true);
     expect(cubit.state.courses).toHaveLength(45);
     expect(cubit.state.courses.map((c) => c._id).slice(18, 22)).toEqual(['C18', 'C19', 'C20', 'C21']);
+  });
+
+  it.each<[string, (number | 'fail')[], number[]]>([
+    ['a full page and then an empty one', [20, 0], [0, 20]],
+    ['a first page that is short', [7], [0]],
+    ['an empty first page', [0], [0]],
+  ])('after %s asks for no further page', async (_case, pages, expected) => {
+    const { cubit, offsets } = setUp(pages);
+    await cubit.reloadData();
+    for (let scroll = 0; scroll < 3; scroll++) await cubit.loadNextData();
+    expect(offsets).toEqual(expected);
+  });
+
+  it('a search after the end reloads the first page alone, and paging opens again from there', async () => {
+    const { cubit, offsets } = setUp([20, 5, 20, 20]);
+    await cubit.reloadData();
+    await cubit.loadNextData();
+    await cubit.updateQuery('iman');
+    expect(offsets).toEqual([0, 20, 0]);
+    expect(cubit.state.courses).toHaveLength(20);
+    expect(cubit.state.isEndOfList).toBe(false);
+    await cubit.loadNextData();
+    expect(offsets).toEqual([0, 20, 0, 20]);
   });
 
   it('keeps the courses after a failed page, and the next scroll end asks for the page after them', async () => {

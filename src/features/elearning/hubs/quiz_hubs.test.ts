@@ -325,6 +325,17 @@ describe('EnrollmentHistoryCubit', () => {
     expect([hub.state.isEndOfList, hub.state.failures]).toEqual([true, []]);
   });
 
+  it('after the end, a chip change reloads from row 0 alone and opens paging again', async () => {
+    graphql.on('GetCourseRegistrationsWithCourseDetail', page(4), page(20, 50), page(20, 70));
+    const hub = history();
+    await hub.refetch();
+    await hub.loadNextPage();
+    await hub.updateInProgressFilter(false);
+    expect([hub.state.enrollments[0]._id, hub.state.isEndOfList]).toEqual(['H50', false]);
+    await hub.loadNextPage();
+    expect(asked().map(([startRow]) => startRow)).toEqual([0, 0, 20]);
+  });
+
   it('keeps one chip on: each alone asks for its completion rate, switching it off turns the other on', async () => {
     graphql.on('GetCourseRegistrationsWithCourseDetail', page(2));
     const hub = history();

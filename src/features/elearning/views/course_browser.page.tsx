@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
@@ -8,12 +8,14 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { CourseBrowserCubitToken } from '../hubs/course_browser_cubit.hub';
 import { CourseCompletionCounterCubitToken } from '../hubs/course_completion_counter.hub';
 import { BottomSearchBar } from './widgets/bottom_search_bar.component';
 import { CompletionBanner } from './widgets/completion_banner.component';
 import { CourseCard } from './widgets/course_card.component';
-import { useScrollEnd } from './widgets/use_scroll_end';
 import { useContainer, useInject } from '@core/views/container_context';
 
 export const COURSE_DETAIL_ROUTE = '/eLearning/courseDetail';
@@ -35,6 +37,7 @@ export function CourseBrowserPage() {
     (created) => void created.load(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isReloading);
   const side = useInject(CalculateSidePaddingToken).call(screen);
 
   const scrollEnd = useScrollEnd(() => void cubit.loadNextData());
@@ -65,39 +68,33 @@ export function CourseBrowserPage() {
     >
       <CompletionBanner cubit={counter} />
       <PullToRefresh onRefresh={refresh} testID="courseBrowserRefresh">
-        {(binding) => {
-          const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            binding.onScroll(event);
-            scrollEnd.onScroll();
-          };
-          return (
-            <FlatList
-              testID="courseBrowserList"
-              data={state.courses}
-              keyExtractor={(course) => course._id}
-              contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
-              alwaysBounceVertical
-              {...binding}
-              onScroll={onScroll}
-              onScrollEndDrag={scrollEnd.onScrollEndDrag}
-              ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-              ListEmptyComponent={
+        {(binding) => (
+          <FlatList
+            testID="courseBrowserList"
+            data={state.courses}
+            keyExtractor={(course) => course._id}
+            contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
+            alwaysBounceVertical
+            {...scrollEnd.over(binding)}
+            ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+            ListEmptyComponent={
+              <FirstLoadEmpty ended={loaded}>
                 <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
                   {translator.translate('page.courseBrowser.isEmpty')}
                 </Text>
-              }
-              renderItem={({ item }) => (
-                <CourseCard
-                  bannerUrl={item.bannerUrl}
-                  title={item.title}
-                  description={item.description ?? ''}
-                  onPress={() => void context.navigator.push(COURSE_DETAIL_ROUTE, item._id)}
-                  testID={`courseCard_${item._id}`}
-                />
-              )}
-            />
-          );
-        }}
+              </FirstLoadEmpty>
+            }
+            renderItem={({ item }) => (
+              <CourseCard
+                bannerUrl={item.bannerUrl}
+                title={item.title}
+                description={item.description ?? ''}
+                onPress={() => void context.navigator.push(COURSE_DETAIL_ROUTE, item._id)}
+                testID={`courseCard_${item._id}`}
+              />
+            )}
+          />
+        )}
       </PullToRefresh>
     </PageScaffold>
   );

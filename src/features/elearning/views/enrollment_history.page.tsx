@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -9,9 +9,11 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { EnrollmentHistoryCubitToken } from '../hubs/enrollment_history_cubit.hub';
 import { EnrollmentCard } from './widgets/enrollment_card.component';
-import { useScrollEnd } from './widgets/use_scroll_end';
 
 /** The member's registrations, twenty at a time, under the completed and in-progress chips ("/eLearning/enrollmentHistory"). */
 export function EnrollmentHistoryPage() {
@@ -24,6 +26,7 @@ export function EnrollmentHistoryPage() {
     (created) => void created.refetch(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isReloading);
   const side = useInject(CalculateSidePaddingToken).call(screen);
   const scrollEnd = useScrollEnd(() => void cubit.loadNextPage());
 
@@ -55,20 +58,17 @@ export function EnrollmentHistoryPage() {
             keyExtractor={(row) => row._id}
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
             alwaysBounceVertical
-            {...binding}
-            onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-              binding.onScroll(event);
-              scrollEnd.onScroll();
-            }}
-            onScrollEndDrag={scrollEnd.onScrollEndDrag}
+            {...scrollEnd.over(binding)}
             ItemSeparatorComponent={CardGap}
             ListFooterComponent={state.isLoadingNextData ? <NextPageLoading /> : null}
             ListEmptyComponent={
-              <View style={{ flex: 1, justifyContent: 'center' }}>
-                <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="enrollmentHistoryEmpty">
-                  {translator.translate('page.enrollmentHistory.isEmpty')}
-                </Text>
-              </View>
+              <FirstLoadEmpty ended={loaded}>
+                <View style={{ flex: 1, justifyContent: 'center' }}>
+                  <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="enrollmentHistoryEmpty">
+                    {translator.translate('page.enrollmentHistory.isEmpty')}
+                  </Text>
+                </View>
+              </FirstLoadEmpty>
             }
             renderItem={({ item }) => <EnrollmentCard data={item} />}
           />

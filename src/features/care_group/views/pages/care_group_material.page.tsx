@@ -1,4 +1,5 @@
 import { FlatList, Text, View } from 'react-native';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -30,6 +31,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
     (created) => void created.loadCareGroupMaterial(),
   );
   const state = useCubitState(cubit);
+  const scrollEnd = useScrollEnd(() => void cubit.loadCareGroupMaterial());
   const texts = Translations.of().feature.careGroup.pages.careGroupMaterialPage;
 
   useFailuresSheet(cubit, { withSlang: true });
@@ -52,7 +54,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
             keyExtractor={(material) => material._id}
             contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}
             alwaysBounceVertical
-            {...binding}
+            {...scrollEnd.over(binding)}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => <CareGroupMaterial careGroupMaterial={item} onRead={() => read(item)} onScheduleSession={() => void schedule(item)} />}
             ListFooterComponent={
@@ -68,8 +70,6 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
                 )}
               </View>
             }
-            onEndReached={() => void cubit.loadCareGroupMaterial()}
-            onMomentumScrollEnd={() => void cubit.loadCareGroupMaterial()}
           />
         )}
       </PullToRefresh>

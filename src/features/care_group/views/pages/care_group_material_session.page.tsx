@@ -1,4 +1,5 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -52,6 +53,7 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
   const likeCubit = useProvidedCubit(() => container.get(CareGroupSessionActivityLikeCubitToken));
   const state = useCubitState(cubit);
   const likeState = useCubitState(likeCubit);
+  const scrollEnd = useScrollEnd(() => void cubit.loadCareGroupSessionCreatedActivities());
 
   useCubitListener(
     likeCubit,
@@ -86,7 +88,7 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
               keyExtractor={(activity) => activity._id}
               contentContainerStyle={{ paddingTop: 16, paddingBottom: 128, flexGrow: 1 }}
               alwaysBounceVertical
-              {...binding}
+              {...scrollEnd.over(binding)}
               ItemSeparatorComponent={Gap}
               renderItem={({ item }) => <SessionCard activity={item} state={state} likeCubit={likeCubit} likeState={likeState} actions={actions} reload={plug.reloadActivity} />}
               ListFooterComponent={
@@ -102,8 +104,6 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
                   )}
                 </View>
               }
-              onEndReached={() => void cubit.loadCareGroupSessionCreatedActivities()}
-              onMomentumScrollEnd={() => void cubit.loadCareGroupSessionCreatedActivities()}
             />
           )}
         </PullToRefresh>

@@ -5,6 +5,8 @@ import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { Translations } from '@generated/strings/strings';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import type { Fragment$CareGroupFragment } from '@graphql/generated/CareGroup.fragment.gen';
@@ -48,6 +50,7 @@ export function CareGroupPreviewPage({ careGroup }: { careGroup: Fragment$CareGr
     (created) => void created.loadCareGroupActivities(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const group = state.careGroup;
   const header = {
     proposalStatus: group.proposalDetail?.status ?? undefined,
@@ -75,7 +78,7 @@ export function CareGroupPreviewPage({ careGroup }: { careGroup: Fragment$CareGr
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingTop: 8 }}
             ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
             renderItem={({ item }) => <PreviewItem activity={item} />}
-            ListEmptyComponent={note(texts().emptyCareGroupActivities, 'careGroupPreviewEmpty')}
+            ListEmptyComponent={<FirstLoadEmpty ended={loaded}>{note(texts().emptyCareGroupActivities, 'careGroupPreviewEmpty')}</FirstLoadEmpty>}
             ListFooterComponent={state.careGroupActivities.length === 0 ? null : note(texts().nextActivityOnlyAvailableToCareGroupMember, 'careGroupPreviewMembersOnly')}
           />
         </CareGroupActivityLikeHubsScope>

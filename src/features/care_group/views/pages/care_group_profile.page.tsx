@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -199,7 +200,7 @@ function ProfileFeed({
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions());
   const likeState = useCubitState(likeCubit);
   const shown = state.shownActivities;
-  const loadNext = () => void cubit.loadCareGroupActivities();
+  const scrollEnd = useScrollEnd(() => void cubit.loadCareGroupActivities());
   return (
     <FlatList
       testID="careGroupProfileFeed"
@@ -207,7 +208,7 @@ function ProfileFeed({
       keyExtractor={(activity) => activity._id}
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingBottom: bottomSpace }}
       alwaysBounceVertical
-      {...binding}
+      {...scrollEnd.over(binding)}
       ListHeaderComponent={<ProfileHeaderItem state={state} cubit={cubit} />}
       ItemSeparatorComponent={FeedGap}
       renderItem={({ item }) => (
@@ -226,9 +227,6 @@ function ProfileFeed({
           )}
         </View>
       }
-      onEndReached={loadNext}
-      onMomentumScrollEnd={loadNext}
-      onScrollEndDrag={loadNext}
     />
   );
 }

@@ -11,6 +11,8 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { isJsonMap } from '@fundara/utilities/json_value';
 import { CareGroupFilter } from '../../entities/care_group_filter.entity';
 import { CareGroupSearchCubitToken } from '../../hubs/care_group_search.hub';
@@ -31,6 +33,7 @@ export function CareGroupSearchPage() {
     (hub) => void hub.loadCareGroups(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   useFailuresSheet(cubit, { withSlang: true });
   // A request that went through shows no message: the list is read again.
   useCubitListener(
@@ -66,11 +69,13 @@ export function CareGroupSearchPage() {
                 {...binding}
                 ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
                 ListEmptyComponent={
-                  <View style={{ flex: 1, justifyContent: 'center' }}>
-                    <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]} testID="careGroupSearchEmpty">
-                      {texts.nothingToShow}
-                    </Text>
-                  </View>
+                  <FirstLoadEmpty ended={loaded}>
+                    <View style={{ flex: 1, justifyContent: 'center' }}>
+                      <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]} testID="careGroupSearchEmpty">
+                        {texts.nothingToShow}
+                      </Text>
+                    </View>
+                  </FirstLoadEmpty>
                 }
                 renderItem={({ item }) => <BrowsableCareGroupCard careGroup={item} />}
               />

@@ -1,0 +1,166 @@
+import { act, screen } from '@testing-library/react-native';
+import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
+import { appOverlay } from '@core/views/overlay/overlay_controller';
+import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { deferred, type Deferred } from '@src/testing/async';
+import { TevoUser } from '@features/auth/entities/tevo_user.entity';
+import { SessionRepoToken } from '@features/auth/stashes/session.stash';
+import { member } from '@features/activity/testing/event_fixtures';
+import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.stash';
+import { GetActivitiesOfACareGroupToken } from '@features/care_group/logics/get_activities_of_a_care_group.logic';
+import { careGroup } from '@features/care_group/testing/care_group_feed_fixtures';
+import { careGroupAnswer } from '@features/care_group/testing/care_group_search_fixtures';
+import { ScriptedLogic } from '@features/care_group/testing/scripted_logic';
+import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
+import { GetLegacyArticlesToken } from '@features/legacy_article/logics/get_legacy_articles.logic';
+import { ok } from '@fundara/core/result';
+import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
+import { learningProfile, memberProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
+
+let road: MainRoad;
+const graphql = new ScriptedGraphQLClient();
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  road = await setUpMainRoad();
+  graphql.reset();
+  road.container.registerSingleton(GraphQLClientToken, graphql as never);
+  road.container.get(LearningSessionStashToken).learningProfile = learningProfile();
+  road.container.get(SessionRepoToken).profile = memberProfile();
+  road.container.get(TicketWalletRepoToken).clear();
+});
+
+afterEach(() => {
+  appOverlay.closeSheet();
+  appOverlay.hideSnackBar();
+  jest.useRealTimers();
+});
+
+/** Opens a list page with its first load held; `end` lets that load answer with nothing. */
+type HeldPage = (road: MainRoad) => Promise<{ end: () => void }>;
+
+/** Most list pages show the shared indicator; a page that shows its own on every load names it. */
+const FIRST_LOADING = 'listFirstLoading';
+
+async function openRoute(route: string): Promise<void> {
+  renderMainRoad(route);
+  await settle();
+}
+
+/** The GraphQL operation's first answer held until `end`, empty like the second. */
+function heldGraphQL(operation: string, empty: unknown): Deferred<unknown> {
+  const held = deferred<unknown>();
+  graphql.on(operation, { hold: held.promise.then(() => ({ data: empty })) } as never, { data: empty } as never);
+  return held;
+}
+
+/** The REST read held until `end`, which answers it with no rows. */
+async function heldRest(road: MainRoad, key: string, route: string): Promise<{ end: () => void }> {
+  const held = deferred<unknown>();
+  road.client.on(key, { deferred: held });
+  await openRoute(route);
+  return { end: () => held.resolve([]) };
+}
+
+const noRows = (field: string) => ({ [field]: [], __typename: 'Query' });
+
+const PAGES: [string, HeldPage, string, string?][] = [
+  [
+    'the course browser',
+    async () => {
+      graphql.on('GetCourseRegistrationsWithCourseDetail', { data: noRows('courseRegistrations') } as never);
+      const held = heldGraphQL('GetCourses', noRows('courses'));
+      await openRoute('/eLearning/courses');
+      return { end: () => held.resolve(undefined) };
+    },
+    'courseBrowserEmpty',
+  ],
+  [
+    'the enrolment history',
+    async () => {
+      const held = heldGraphQL('GetCourseRegistrationsWithCourseDetail', noRows('courseRegistrations'));
+      await openRoute('/eLearning/enrollmentHistory');
+      return { end: () => held.resolve(undefined) };
+    },
+    'enrollmentHistoryEmpty',
+  ],
+  [
+    'the care-group search',
+    async () => {
+      const held = deferred<unknown>();
+      graphql.on('GetCareGroups', { hold: held.promise.then(() => careGroupAnswer()) } as never);
+      await openRoute('/careGroup/search');
+      return { end: () => held.resolve(undefined) };
+    },
+    'careGroupSearchEmpty',
+  ],
+  [
+    'the care-group preview',
+    async (road) => {
+      const pages = new ScriptedLogic<unknown, unknown[]>();
+      road.container.registerLazySingleton(GetActivitiesOfACareGroupToken, () => pages as never);
+      const rendered = renderMainRoad('/notARoute');
+      await settle();
+      act(() => void rendered.context().navigator.push('/careGroup/search/preview', careGroup()));
+      await settle();
+      return { end: () => pages.answer([]) };
+    },
+    'careGroupPreviewEmpty',
+  ],
+  [
+    'the volunteer’s activities',
+    async (road) => {
+      road.container.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: [] });
+      return heldRest(road, 'GET /activities', '/eventAndTicket/activities');
+    },
+    'activityListEmpty',
+  ],
+  [
+    'the event list',
+    async (road) => {
+      road.container.get(SessionRepoToken).profile = member('100200301');
+      road.client.on('GET /eventTickets', { body: [] });
+      return heldRest(road, 'GET /events', '/eventAndTicket');
+    },
+    'eventListEmpty',
+  ],
+  [
+    'the ticket wallet',
+    async (road) => {
+      road.container.get(SessionRepoToken).profile = member('100200301');
+      return heldRest(road, 'GET /eventTickets', '/eventAndTicket/ticketWallet');
+    },
+    'ticketWalletEmpty',
+  ],
+  [
+    'the article archive',
+    async (road) => {
+      const held = deferred<void>();
+      road.container.registerLazySingleton(GetLegacyArticlesToken, () => ({ call: () => held.promise.then(() => ok(new LegacyArticleSnapshot({ data: [], timestamp: new Date() }))) }) as never);
+      await openRoute('/bibleStudy');
+      return { end: () => held.resolve() };
+    },
+    'legacyArticleArchiveEmpty',
+    'legacyArticleArchiveLoading',
+  ],
+];
+
+describe('a list page before its first load has ended', () => {
+  it.each(PAGES)('%s shows the loading indicator, and its empty text only once the load ended empty', async (_page, open, emptyText, loading = FIRST_LOADING) => {
+    const { end } = await open(road);
+    expect(screen.getByTestId(loading)).toBeTruthy();
+    expect(screen.queryByTestId(emptyText)).toBeNull();
+    end();
+    await settle();
+    expect(screen.getByTestId(emptyText)).toBeTruthy();
+    expect(screen.queryByTestId(loading)).toBeNull();
+  });
+
+  it('shows the empty text at once where no first load starts: the search without a learning profile asks for nothing', async () => {
+    road.container.get(LearningSessionStashToken).learningProfile = undefined;
+    await openRoute('/careGroup/search');
+    expect(screen.getByTestId('careGroupSearchEmpty')).toBeTruthy();
+    expect(screen.queryByTestId(FIRST_LOADING)).toBeNull();
+    expect(graphql.asked).toEqual([]);
+  });
+});
