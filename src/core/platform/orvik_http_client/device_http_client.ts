@@ -25,7 +25,7 @@ export interface DeviceHttpClientOptions {
   readonly cookieBoxName: string;
   /** Node tests pass the Node build of axios so real headers flow. */
   readonly axios?: AxiosStatic;
-  /** "http" in Node tests; the platform's default elsewhere. */
+  /** "http" in Node tests; the phone's form asks for "xhr". */
   readonly adapter?: 'http' | 'xhr' | 'fetch';
   readonly timeLimits?: HttpTimeLimits;
 }
