@@ -75,14 +75,16 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
       try {
         let response: FetchResponseLike;
         try {
-          response = await send(url, {
-            method: request.method,
-            headers,
-            body,
-            credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit',
-            redirect: 'follow',
-            signal: watch.signal,
-          });
+          response = await watch.within(
+            send(url, {
+              method: request.method,
+              headers,
+              body,
+              credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit',
+              redirect: 'follow',
+              signal: watch.signal,
+            }),
+          );
         } catch (error) {
           if (watch.expired) throw watch.timeoutError(summary);
           const kind = error instanceof TypeError ? 'connectionError' : 'unknown';
@@ -96,7 +98,7 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
         });
         let text: string;
         try {
-          text = await readText(response, watch);
+          text = await watch.within(readText(response, watch));
         } catch (error) {
           if (watch.expired) throw watch.timeoutError(summary);
           throw new HttpTransportError('connectionError', summary, null, error instanceof Error ? error.message : String(error));

@@ -25,7 +25,7 @@ export interface DeviceHttpClientOptions {
   readonly cookieBoxName: string;
   /** Node tests pass the Node build of axios so real headers flow. */
   readonly axios?: AxiosStatic;
-  /** "http" in Node tests; the platform's default elsewhere. */
+  /** "http" in Node tests; the phone's form asks for "xhr". */
   readonly adapter?: 'http' | 'xhr' | 'fetch';
   readonly timeLimits?: HttpTimeLimits;
 }
@@ -74,7 +74,7 @@ export function createDeviceHttpClient(options: DeviceHttpClientOptions): Shared
       const watch = new TransferWatch(timeLimits);
       let response;
       try {
-        response = await instance.request<string>({
+        response = await watch.within(instance.request<string>({
           method: request.method,
           url,
           headers,
@@ -84,7 +84,7 @@ export function createDeviceHttpClient(options: DeviceHttpClientOptions): Shared
           signal: watch.signal,
           // Every adapter reports each piece of the body here.
           onDownloadProgress: () => watch.received(),
-        });
+        }));
       } catch (error) {
         if (watch.expired) throw watch.timeoutError(HttpTransportError.summary(request.method, url));
         throw transportErrorFromAxios(error, request.method, url);

@@ -30,19 +30,23 @@ const SHORT: HttpTimeLimits = { connectMs: 1000, receiveMs: 1000 };
 type Transport = 'device (http)' | 'device (XMLHttpRequest)' | 'web';
 const TRANSPORTS: Transport[] = ['device (http)', 'device (XMLHttpRequest)', 'web'];
 
-function client(transport: Transport, timeLimits?: HttpTimeLimits): SharedHttpClient {
-  if (transport === 'web') return createBrowserHttpClient({ flavor, fetch: nodeFetch, timeLimits });
-  const xhr = transport === 'device (XMLHttpRequest)';
+function deviceClient(axios: AxiosStatic, adapter: 'http' | 'xhr' | 'fetch', timeLimits?: HttpTimeLimits): SharedHttpClient {
   return createDeviceHttpClient({
     packageInfo: { version: '1.2.3', buildNumber: '45' },
     flavor,
     hive: new HiveWrapperImpl(new MemoryKeyValueStore()),
     deviceInfo: new FixedDeviceInfoSource({ release: '13', sdkLevel: '33', manufacturer: 'Acme', model: 'Phone 7' }),
     cookieBoxName: COOKIE_BOX,
-    axios: xhr ? xhrAxios : nodeAxios,
-    adapter: xhr ? 'xhr' : 'http',
+    axios,
+    adapter,
     timeLimits,
   });
+}
+
+function client(transport: Transport, timeLimits?: HttpTimeLimits): SharedHttpClient {
+  if (transport === 'web') return createBrowserHttpClient({ flavor, fetch: nodeFetch, timeLimits });
+  const xhr = transport === 'device (XMLHttpRequest)';
+  return deviceClient(xhr ? xhrAxios : nodeAxios, xhr ? 'xhr' : 'http', timeLimits);
 }
 
 type Outcome = { data: unknown } | { code: string; kind: string };
@@ -99,3 +103,27 @@ it('with the real limits an 8 s answer in pieces 2 s apart arrives and a 6 s sil
   const timedOut = { code: 'err.http.CONNECTION_TIMEOUT', kind: 'connectionTimeout' };
   expect(await Promise.all(runs)).toEqual([arrived, timedOut, arrived, timedOut, arrived, timedOut]);
 }, 20_000);
+
+describe('a transport that does not heed the abort', () => {
+  // The answer's head arrives, its body never ends and nothing listens to the signal: so behaves
+  // a fetch whose native side is gone.
+  const stalledFetch = async () =>
+    new Response(new ReadableStream({ pull: () => new Promise<void>(() => undefined) }), { status: 200, headers: { 'content-type': 'application/json' } });
+
+  function stalledClient(transport: 'device (fetch)' | 'web'): SharedHttpClient {
+    if (transport === 'web') return createBrowserHttpClient({ flavor, fetch: stalledFetch, timeLimits: SHORT });
+    // axios's fetch adapter, handed that fetch.
+    const fetchAxios = { create: (config) => nodeAxios.create({ ...config, env: { fetch: stalledFetch } }) } as AxiosStatic;
+    return deviceClient(fetchAxios, 'fetch', SHORT);
+  }
+
+  it.each([
+    // Only a piece of the body would tell axios's fetch adapter that the answer has begun.
+    ['device (fetch)', 'connectionTimeout'],
+    ['web', 'receiveTimeout'],
+  ] as const)('still lets the %s client fail when a limit passes', async (transport, kind) => {
+    const started = Date.now();
+    expect(await outcome(stalledClient(transport), '/anything')).toEqual({ code: 'err.http.CONNECTION_TIMEOUT', kind });
+    expect(Date.now() - started).toBeLessThan(2000);
+  }, 5000);
+});

@@ -21,8 +21,14 @@ export class TransferWatch {
   private answered = false;
   private stopped = false;
   private expiredKind: 'connectionTimeout' | 'receiveTimeout' | null = null;
+  private expire: (reason: unknown) => void = () => undefined;
+  private readonly expiry = new Promise<never>((_, reject) => {
+    this.expire = reject;
+  });
 
   constructor(private readonly limits: HttpTimeLimits = HTTP_TIME_LIMITS) {
+    // Nobody may be waiting on the expiry when a limit passes.
+    this.expiry.catch(() => undefined);
     this.arm(limits.connectMs);
   }
 
@@ -39,6 +45,14 @@ export class TransferWatch {
     if (this.stopped) return;
     this.answered = true;
     this.arm(this.limits.receiveMs);
+  }
+
+  /**
+   * Settles as `transfer` does, or fails once a limit passes: not every transport gives up on an
+   * aborted request (a fetch whose body never ends keeps its reads pending).
+   */
+  within<T>(transfer: Promise<T>): Promise<T> {
+    return Promise.race([transfer, this.expiry]);
   }
 
   /** The request is over, either way. */
@@ -65,6 +79,7 @@ export class TransferWatch {
       this.stopped = true;
       this.expiredKind = this.answered ? 'receiveTimeout' : 'connectionTimeout';
       this.controller.abort();
+      this.expire(this.controller.signal.reason);
     }, ms);
   }
 }
