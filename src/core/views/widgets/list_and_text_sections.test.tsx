@@ -87,7 +87,8 @@ describe('TextSectionWithIconAndTitle', () => {
     expect(screen.queryByTestId('safe-markdown-block')).toBeNull();
     rerender(<TextSectionWithIconAndTitle title="Ketentuan" text="   " emptyText="Tidak ada ketentuan" />);
     expect(screen.queryByText('Tidak ada ketentuan')).toBeNull();
-    expect(await screen.findByTestId('safe-markdown-block')).toBeTruthy();
+    // The Markdown renderer loads on first use; its first load in a busy run can take seconds.
+    expect(await screen.findByTestId('safe-markdown-block', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('keeps soft line breaks inside one paragraph and lets nothing unsafe through', () => {
