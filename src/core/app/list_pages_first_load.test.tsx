@@ -102,6 +102,15 @@ const PAGES: [string, HeldPage, string, string?][] = [
     'enrollmentHistoryEmpty',
   ],
   [
+    'the course detail, for a course the server does not know',
+    async () => {
+      const held = heldGraphQL('GetCourseDetailById', noRows('courses'));
+      await openRoute('/eLearning/courseDetail', 'nope');
+      return { end: () => held.resolve(undefined) };
+    },
+    'courseDetailEmpty',
+  ],
+  [
     'the care-group search',
     async () => {
       const held = deferred<unknown>();
