@@ -77,8 +77,11 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
                   </>
                 );
               case 'videos':
-                return selected !== null && videos !== undefined && videos.length > 0 ? (
-                  <YoutubeVideoGroupCard playlist={selected} videos={videos} />
+                if (selected !== null && videos !== undefined && videos.length > 0) return <YoutubeVideoGroupCard playlist={selected} videos={videos} />;
+                return selected !== null && state.fetchingPlaylists.includes(selected.id) ? (
+                  <View style={{ alignItems: 'center', marginVertical: 16 }} testID="videosLoading">
+                    <LoadingIndicator size={16} />
+                  </View>
                 ) : (
                   hint('page.onlineChannel.noVideo')
                 );
