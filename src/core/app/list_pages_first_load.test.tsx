@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { onScreenDuringRender, renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { deferred, type Deferred } from '@src/testing/async';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
@@ -203,20 +203,11 @@ const PAGES: [string, HeldPage, string, string?][] = [
   ],
 ];
 
-/** Whether the element is on screen; false while the very first render has not handed back its screen yet. */
-function queryDuringRender(testID: string): boolean {
-  try {
-    return screen.queryByTestId(testID) !== null;
-  } catch {
-    return false;
-  }
-}
-
 describe('a list page before its first load has ended', () => {
   it.each(PAGES)('%s shows the loading indicator from its first frame, and its empty text only once the load ended empty', async (_page, open, emptyText, loading = FIRST_LOADING) => {
     let emptyBeforeTheEnd = false;
     onCommit = () => {
-      emptyBeforeTheEnd ||= queryDuringRender(emptyText);
+      emptyBeforeTheEnd ||= onScreenDuringRender(emptyText);
     };
     const { end } = await open(road);
     expect(screen.getByTestId(loading)).toBeTruthy();

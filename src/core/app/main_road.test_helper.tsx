@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@core/di/container';
 import { TranslationProvider } from '@core/translations/translation_provider';
@@ -165,6 +165,18 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
     </Profiler>,
   );
   return { view, session, context: () => latest.context! };
+}
+
+/**
+ * Whether the element is on screen, for an `onCommit` of `renderMainRoad`; false while its very
+ * first render has not handed back the screen yet.
+ */
+export function onScreenDuringRender(testID: string): boolean {
+  try {
+    return screen.queryByTestId(testID) !== null;
+  } catch {
+    return false;
+  }
 }
 
 /** Lets timers (transitions) and pending promises run. */
