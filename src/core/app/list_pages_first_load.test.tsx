@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { onScreenDuringRender, renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { deferred, type Deferred } from '@src/testing/async';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
@@ -10,6 +10,12 @@ import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.
 import { GetActivitiesOfACareGroupToken } from '@features/care_group/logics/get_activities_of_a_care_group.logic';
 import { careGroup } from '@features/care_group/testing/care_group_feed_fixtures';
 import { careGroupAnswer } from '@features/care_group/testing/care_group_search_fixtures';
+import { profileWith } from '@features/care_group/testing/care_group_fixtures';
+import { LogFailureToken } from '@core/di/tokens';
+import { kioskInstance } from '@features/kiosk/testing/kiosk_fixtures';
+import { LegacyNewsletterSnapshot } from '@features/legacy_newsletter/entities/legacy_newsletter.entity';
+import { GetLegacyNewsletterToken } from '@features/legacy_newsletter/logics/get_legacy_newsletter.logic';
+import { OnlineChannelCubit, OnlineChannelCubitToken, OnlineChannelState } from '@features/online_channel/hubs/online_channel.hub';
 import { ScriptedLogic } from '@features/care_group/testing/scripted_logic';
 import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
 import { GetLegacyArticlesToken } from '@features/legacy_article/logics/get_legacy_articles.logic';
@@ -31,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  onCommit = () => {};
   appOverlay.closeSheet();
   appOverlay.hideSnackBar();
   jest.useRealTimers();
@@ -42,8 +49,18 @@ type HeldPage = (road: MainRoad) => Promise<{ end: () => void }>;
 /** Most list pages show the shared indicator; a page that shows its own on every load names it. */
 const FIRST_LOADING = 'listFirstLoading';
 
-async function openRoute(route: string): Promise<void> {
-  renderMainRoad(route);
+/** Runs after every commit of the road, so a test sees each frame, the first included. */
+let onCommit = () => {};
+
+function render(route: string) {
+  return renderMainRoad(route, undefined, { onCommit: () => onCommit() });
+}
+
+/** Opens `route` over a first page, as a tap there would: its first frame comes after the screen is there to read. */
+async function openRoute(route: string, argument?: unknown): Promise<void> {
+  const rendered = render('/notARoute');
+  await settle();
+  act(() => void rendered.context().navigator.push(route, argument));
   await settle();
 }
 
@@ -85,6 +102,15 @@ const PAGES: [string, HeldPage, string, string?][] = [
     'enrollmentHistoryEmpty',
   ],
   [
+    'the course detail, for a course the server does not know',
+    async () => {
+      const held = heldGraphQL('GetCourseDetailById', noRows('courses'));
+      await openRoute('/eLearning/courseDetail', 'nope');
+      return { end: () => held.resolve(undefined) };
+    },
+    'courseDetailEmpty',
+  ],
+  [
     'the care-group search',
     async () => {
       const held = deferred<unknown>();
@@ -99,10 +125,7 @@ const PAGES: [string, HeldPage, string, string?][] = [
     async (road) => {
       const pages = new ScriptedLogic<unknown, unknown[]>();
       road.container.registerLazySingleton(GetActivitiesOfACareGroupToken, () => pages as never);
-      const rendered = renderMainRoad('/notARoute');
-      await settle();
-      act(() => void rendered.context().navigator.push('/careGroup/search/preview', careGroup()));
-      await settle();
+      await openRoute('/careGroup/search/preview', careGroup());
       return { end: () => pages.answer([]) };
     },
     'careGroupPreviewEmpty',
@@ -143,13 +166,54 @@ const PAGES: [string, HeldPage, string, string?][] = [
     'legacyArticleArchiveEmpty',
     'legacyArticleArchiveLoading',
   ],
+  [
+    'the care-group dashboard',
+    async (road) => {
+      // Complete member data: the account check leaves the dashboard on top.
+      road.container.get(LearningSessionStashToken).learningProfile = profileWith();
+      const held = heldGraphQL('GetCareGroupMembers', noRows('careGroupMembers'));
+      await openRoute('/careGroup');
+      return { end: () => held.resolve(undefined) };
+    },
+    'careGroupDashboardNote',
+    'careGroupDashboardReloading',
+  ],
+  [
+    'the kiosk’s activities',
+    async (road) => {
+      await road.instances.setAppInstances([kioskInstance('kiosk-1')]);
+      const held = deferred<unknown>();
+      road.client.on('GET /activities', { deferred: held });
+      await openRoute('/kiosk/activities', { appId: 'kiosk-1' });
+      return { end: () => held.resolve([]) };
+    },
+    'noActivitiesText',
+  ],
+  [
+    'the newsletter',
+    async (road) => {
+      const held = deferred<void>();
+      road.container.registerLazySingleton(LogFailureToken, () => ({ call: async () => undefined }) as never);
+      road.container.registerLazySingleton(GetLegacyNewsletterToken, () => ({ call: () => held.promise.then(() => ok(new LegacyNewsletterSnapshot({ timestamp: new Date() }))) }) as never);
+      await openRoute('/newsletter');
+      return { end: () => held.resolve() };
+    },
+    'legacyNewsletterEmpty',
+    'legacyNewsletterLoading',
+  ],
 ];
 
 describe('a list page before its first load has ended', () => {
-  it.each(PAGES)('%s shows the loading indicator, and its empty text only once the load ended empty', async (_page, open, emptyText, loading = FIRST_LOADING) => {
+  it.each(PAGES)('%s shows the loading indicator from its first frame, and its empty text only once the load ended empty', async (_page, open, emptyText, loading = FIRST_LOADING) => {
+    let emptyBeforeTheEnd = false;
+    onCommit = () => {
+      emptyBeforeTheEnd ||= onScreenDuringRender(emptyText);
+    };
     const { end } = await open(road);
     expect(screen.getByTestId(loading)).toBeTruthy();
     expect(screen.queryByTestId(emptyText)).toBeNull();
+    expect(emptyBeforeTheEnd).toBe(false);
+    onCommit = () => {};
     end();
     await settle();
     expect(screen.getByTestId(emptyText)).toBeTruthy();
@@ -162,5 +226,13 @@ describe('a list page before its first load has ended', () => {
     expect(screen.getByTestId('careGroupSearchEmpty')).toBeTruthy();
     expect(screen.queryByTestId(FIRST_LOADING)).toBeNull();
     expect(graphql.asked).toEqual([]);
+  });
+
+  it('the online channels without a channel show their empty text once the load has run, and no spinner', async () => {
+    road.container.registerLazySingleton(OnlineChannelCubitToken, () => new OnlineChannelCubit({ getVideos: jest.fn() } as never, OnlineChannelState.initial([])));
+    await openRoute('/onlineChannel');
+    expect(screen.getByTestId('onlineChannelEmpty')).toHaveTextContent('Belum ada kanal.');
+    expect(screen.queryByTestId(FIRST_LOADING)).toBeNull();
+    expect(screen.queryByTestId('onlineChannelLoading')).toBeNull();
   });
 });

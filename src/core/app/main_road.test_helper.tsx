@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@core/di/container';
 import { TranslationProvider } from '@core/translations/translation_provider';
@@ -132,8 +133,9 @@ function ContextProbe({ onContext }: { onContext: (context: BuildContext) => voi
 /**
  * Renders the app's providers and page stack, starting at `initialRoute`. Hands back the
  * session hub and the build context of the page shown last, for steps of pages still to come.
+ * `onCommit` runs after each commit, before the effects it brings: it sees every frame.
  */
-export function renderMainRoad(initialRoute = '/', road: MainRoad | null = latestRoad) {
+export function renderMainRoad(initialRoute = '/', road: MainRoad | null = latestRoad, { onCommit }: { onCommit?: () => void } = {}) {
   if (road === null) throw new Error('renderMainRoad needs setUpMainRoad first');
   const { container } = road;
   const session = container.get(SessionCubitToken);
@@ -146,21 +148,35 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
       </>,
     );
   const view = render(
-    <ContainerProvider container={container}>
-      <TranslationProvider>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <TevoThemeProvider>
-            <OverlayHost>
-              <AppHubs session={session}>
-                <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
-              </AppHubs>
-            </OverlayHost>
-          </TevoThemeProvider>
-        </SafeAreaProvider>
-      </TranslationProvider>
-    </ContainerProvider>,
+    <Profiler id="mainRoad" onRender={() => onCommit?.()}>
+      <ContainerProvider container={container}>
+        <TranslationProvider>
+          <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+            <TevoThemeProvider>
+              <OverlayHost>
+                <AppHubs session={session}>
+                  <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+                </AppHubs>
+              </OverlayHost>
+            </TevoThemeProvider>
+          </SafeAreaProvider>
+        </TranslationProvider>
+      </ContainerProvider>
+    </Profiler>,
   );
   return { view, session, context: () => latest.context! };
+}
+
+/**
+ * Whether the element is on screen, for an `onCommit` of `renderMainRoad`; false while its very
+ * first render has not handed back the screen yet.
+ */
+export function onScreenDuringRender(testID: string): boolean {
+  try {
+    return screen.queryByTestId(testID) !== null;
+  } catch {
+    return false;
+  }
 }
 
 /** Lets timers (transitions) and pending promises run. */

@@ -18,6 +18,8 @@ export class CareGroupSessionState extends fieldRecord('CareGroupSessionState', 
   activeCareGroups: field<readonly CareGroupMembership[]>([]),
   /** Filled for leaders only. */
   inactiveCareGroups: field<readonly CareGroupMembership[]>([]),
+  /** A memberships load has ended, failed or not: before that an empty active list only means nothing has come yet. */
+  membershipsLoadEnded: field(false),
   isLoading: field(false),
   failures: field<readonly Failure[]>([]),
 }) {
@@ -76,6 +78,7 @@ export class CareGroupSessionCubit extends Cubit<CareGroupSessionState> {
     await this.settle(
       () => this.getOwnCareGroupMemberships.call(),
       ([active, inactive]) => ({ activeCareGroups: active ?? [], inactiveCareGroups: inactive ?? [] }),
+      { membershipsLoadEnded: true },
     );
   }
 
@@ -87,11 +90,15 @@ export class CareGroupSessionCubit extends Cubit<CareGroupSessionState> {
   }
 
   /** Dropped while a load runs; the failures of a failed one replace the state's, the rest stays. */
-  private async settle<T>(work: () => Promise<GraphQLResult<T>>, done: (value: T) => StateChanges<CareGroupSessionState>): Promise<void> {
+  private async settle<T>(
+    work: () => Promise<GraphQLResult<T>>,
+    done: (value: T) => StateChanges<CareGroupSessionState>,
+    ended: StateChanges<CareGroupSessionState> = {},
+  ): Promise<void> {
     if (this.state.isLoading) return;
     this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
     const result = await work();
-    this.emit(this.state.copyWith({ ...(result.ok ? done(result.value) : { failures: result.failure }), isLoading: false }));
+    this.emit(this.state.copyWith({ ...(result.ok ? done(result.value) : { failures: result.failure }), ...ended, isLoading: false }));
   }
 
   refreshStateFromStash(): void {

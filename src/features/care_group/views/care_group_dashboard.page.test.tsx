@@ -157,6 +157,15 @@ describe('the care-group dashboard', () => {
     expect(screen.getByTestId('careGroupSearchButton')).toBeTruthy();
   });
 
+  it('after a failed first load of the memberships shows the failure, and the note in place of the indicator', async () => {
+    learning().learningProfile = profileWith();
+    graphql.on('GetCareGroupMembers', { fail: true });
+    await openDashboard();
+    expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)\n')).toHaveLength(1);
+    expect(screen.getByTestId('careGroupDashboardNote')).toBeTruthy();
+    expect(screen.queryByTestId('careGroupDashboardReloading')).toBeNull();
+  });
+
   it('keeps the cards after a failed reload and shows the failure once', async () => {
     learning().learningProfile = profileWith();
     graphql.on('GetCareGroupMembers', membershipsAnswer(membershipJson('active')), { fail: true });

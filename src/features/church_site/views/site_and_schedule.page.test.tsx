@@ -4,11 +4,12 @@ import { Address } from '@core/entities/address.entity';
 import { ContactNumber } from '@core/entities/contact_number.entity';
 import { EmailAddress } from '@core/entities/email_address.entity';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
+import { onScreenDuringRender, renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { onGenerateRoute } from '@core/app/route_table';
 import { AboutTevoPage } from '@features/about/views/about_tevo.page';
 import { OnlineChannelPage } from '@features/online_channel/views/online_channel.page';
-import { failure, service, site } from '../testing/church_site_fixtures';
+import { failure, Gate, service, site } from '../testing/church_site_fixtures';
+import type { ChurchSite } from '../entities/church_site.entity';
 import { useChurchContentRoad } from '../testing/church_content_road.test_helper';
 import { SiteAndSchedulePage } from './site_and_schedule.page';
 
@@ -54,6 +55,22 @@ describe('the site-and-schedule page', () => {
     await settle();
     expect(screen.getByTestId('navigationPanel')).toBeTruthy();
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('shows its loading indicator from the first frame until the first load has failed, never the failure before', async () => {
+    const sites = new Gate<ChurchSite[]>();
+    content().sites.answer(sites);
+    let failedEarly = false;
+    const rendered = renderMainRoad('/notARoute', undefined, { onCommit: () => (failedEarly ||= onScreenDuringRender('siteInformationFailed')) });
+    await settle();
+    act(() => void rendered.context().navigator.push('/siteAndSchedule'));
+    await settle();
+    expect(screen.getByTestId('siteInformationLoading')).toBeTruthy();
+    expect(failedEarly).toBe(false);
+    await act(async () => sites.fail(failure()));
+    await settle();
+    expect(screen.getByTestId('siteInformationFailed')).toBeTruthy();
+    expect(screen.queryByTestId('siteInformationLoading')).toBeNull();
   });
 
   it('loads, then shows the head-office site with both sections closed until tapped', async () => {

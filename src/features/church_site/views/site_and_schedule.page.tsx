@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -74,10 +75,12 @@ export function SiteInformation() {
     (created) => void created.syncWithRepo(),
   );
   const state: SiteInformationState = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   // The gesture's spinner ends at once; the hub's loading state shows instead.
   const onRefresh = () => void cubit.reload();
 
-  if (state.isLoading) {
+  // Before the first load has ended no site only means nothing has come yet.
+  if (state.isLoading || !loaded) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="siteInformationLoading">
         <LoadingIndicator size={16} />

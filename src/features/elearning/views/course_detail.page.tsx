@@ -2,6 +2,8 @@ import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-nati
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -28,6 +30,7 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
   );
   const finished = useProvidedCubit(() => container.get(FinishedEnrollmentCubitToken));
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoadingCourse);
   const side = useInject(CalculateSidePaddingToken).call(screen);
 
   useCubitListener(
@@ -47,7 +50,13 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
             alwaysBounceVertical
             {...binding}
-            ListEmptyComponent={state.isLoadingCourse ? null : <EmptyCourse />}
+            ListEmptyComponent={
+              state.isLoadingCourse && loaded ? null : (
+                <FirstLoadEmpty ended={loaded}>
+                  <EmptyCourse />
+                </FirstLoadEmpty>
+              )
+            }
             renderItem={({ item }) => <CourseDetailItem item={item} state={state} finished={finished} />}
           />
         )}

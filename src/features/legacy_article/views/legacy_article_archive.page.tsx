@@ -5,6 +5,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -19,14 +20,15 @@ import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
 import { useContainer, useInject } from '@core/views/container_context';
 import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
 
-function ArchiveBody({ type, cubit, state }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState }) {
+function ArchiveBody({ type, cubit, state, loaded }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState; loaded: boolean }) {
   const navigator = useInject(CustomNavigatorToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const screen = useWindowDimensions();
   const translator = useInject(TranslatorToken);
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
-  if (state.isLoading) {
+  // Before the first load has ended an empty archive only means nothing has come yet.
+  if (state.isLoading || !loaded) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyArticleArchiveLoading">
         <LoadingIndicator size={16} />
@@ -77,11 +79,12 @@ export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
     (created) => void created.getArticles(type),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const snackBar = useInject(ShowSnackBarToken);
   useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);
   return (
     <PageScaffold title={translator.translate(`enum.${articleTypeText(type)}`)} drawer={<NavigationPanel />} guardBack>
-      <ArchiveBody type={type} cubit={cubit} state={state} />
+      <ArchiveBody type={type} cubit={cubit} state={state} loaded={loaded} />
     </PageScaffold>
   );
 }

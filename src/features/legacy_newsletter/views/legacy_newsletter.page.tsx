@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -41,10 +42,11 @@ function TabBar({ selected, onSelect }: { selected: NewsletterTab; onSelect: (ta
   );
 }
 
-function TabPage({ tab, state, refresh }: { tab: NewsletterTab; state: LegacyNewsletterState; refresh: () => void }) {
+function TabPage({ tab, state, loaded, refresh }: { tab: NewsletterTab; state: LegacyNewsletterState; loaded: boolean; refresh: () => void }) {
   const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
-  if (state.isLoading) {
+  // Before the first load has ended no newsletter only means nothing has come yet.
+  if (state.isLoading || !loaded) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyNewsletterLoading">
         <LoadingIndicator size={16} />
@@ -81,6 +83,7 @@ export function LegacyNewsletterPage() {
     (created) => void created.getNewsletter(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const snackBar = useInject(ShowSnackBarToken);
   useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);
   // Not awaited: the loading state takes over from the pull indicator at once.
@@ -89,7 +92,7 @@ export function LegacyNewsletterPage() {
     <PageScaffold title={translator.translate('page.legacyNewsletter.title')} drawer={<NavigationPanel />} guardBack>
       <TabBar selected={tab} onSelect={setTab} />
       <View style={{ flex: 1 }}>
-        <TabPage tab={tab} state={state} refresh={refresh} />
+        <TabPage tab={tab} state={state} loaded={loaded} refresh={refresh} />
       </View>
     </PageScaffold>
   );

@@ -16,6 +16,8 @@ export class OnlineChannelState extends fieldRecord('OnlineChannelState', {
   videos: field<ReadonlyMap<string, readonly YoutubeVideo[]>>(),
   /** By channel id: its chosen playlist, null for a channel without playlists. */
   selectedPlaylists: field<ReadonlyMap<number, Playlist | null>>(),
+  /** The playlists whose videos are being fetched: until that ends, none held is not "no video". */
+  fetchingPlaylists: field<readonly string[]>([]),
   isLoading: field<boolean>(),
   failures: field<readonly Failure[]>(),
 }) {
@@ -42,27 +44,37 @@ export class OnlineChannelCubit extends Cubit<OnlineChannelState> {
 
   /** Starts a fetch for every selected playlist and returns without waiting for them. */
   async reload(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    for (const channel of this.state.channels) {
-      const playlist = this.state.selectedPlaylists.get(channel.id);
-      if (playlist) void this.fetchVideos(playlist);
-    }
+    const playlists = this.state.channels.flatMap((channel) => this.state.selectedPlaylists.get(channel.id) ?? []);
+    this.emit(this.state.copyWith({ isLoading: true, fetchingPlaylists: this.fetchingWith(playlists) }));
+    for (const playlist of playlists) void this.fetchVideos(playlist);
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   /** Selects the playlist; fetches it unless a non-empty list of it is held. */
   async changeSelectedPlaylist(channelId: number, playlist: Playlist): Promise<void> {
-    this.emit(this.state.copyWith({ selectedPlaylists: new Map(this.state.selectedPlaylists).set(channelId, playlist) }));
-    if ((this.state.videos.get(playlist.id)?.length ?? 0) > 0) return;
+    const selectedPlaylists = new Map(this.state.selectedPlaylists).set(channelId, playlist);
+    if ((this.state.videos.get(playlist.id)?.length ?? 0) > 0) {
+      this.emit(this.state.copyWith({ selectedPlaylists }));
+      return;
+    }
+    this.emit(this.state.copyWith({ selectedPlaylists, fetchingPlaylists: this.fetchingWith([playlist]) }));
     await this.fetchVideos(playlist);
   }
 
-  // Each answer changes only its own entry of the state current when it arrives.
+  private fetchingWith(playlists: readonly Playlist[]): readonly string[] {
+    return [...this.state.fetchingPlaylists, ...playlists.map((playlist) => playlist.id)];
+  }
+
+  // Each answer changes only its own entry of the state current when it arrives. The caller has
+  // marked the playlist as fetching, in the same state as what started the fetch.
   private async fetchVideos(playlist: Playlist): Promise<void> {
     const params = new YoutubeVideoQueryParams({ maxResults: playlist.groupSize, playlistId: playlist.id, youtubeToken: settings().youtubeApiKey });
     const result = await this.dataSource.getVideos(params);
-    if (result.ok) this.emit(this.state.copyWith({ videos: new Map(this.state.videos).set(playlist.id, result.value) }));
-    else this.emit(this.state.copyWith({ failures: [result.failure] }));
+    // One fetch of a playlist ends; another of the same one may still run.
+    const fetching = [...this.state.fetchingPlaylists];
+    fetching.splice(fetching.indexOf(playlist.id), 1);
+    if (result.ok) this.emit(this.state.copyWith({ fetchingPlaylists: fetching, videos: new Map(this.state.videos).set(playlist.id, result.value) }));
+    else this.emit(this.state.copyWith({ fetchingPlaylists: fetching, failures: [result.failure] }));
   }
 }
 

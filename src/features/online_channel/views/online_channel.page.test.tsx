@@ -8,6 +8,7 @@ import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { useChurchContentRoad } from '@features/church_site/testing/church_content_road.test_helper';
 import { CHANNELS } from '@src/congregation/congregation.data';
+import { Failure } from '@fundara/core/failure';
 import { OnlineChannel } from '../entities/online_channel.entity';
 import { video } from '../testing/online_channel_fixtures';
 import { thumbnailUrlOf } from '../logics/video_links';
@@ -39,11 +40,12 @@ describe('thumbnailUrlOf', () => {
 });
 
 describe('the online-channel page', () => {
-  it('shows the first channel\'s card and playlists at once, and its videos when the fetch answers', async () => {
+  it('shows the first channel\'s card and playlists at once, an indicator while the videos come, and the videos when the fetch answers', async () => {
     await openPage();
     expect(screen.getByTestId('smallChannelCard')).toBeTruthy();
     expect(screen.getAllByTestId(/^playlistAvatar_/)).toHaveLength(MAIN.playlists.length);
-    expect(screen.getByText('Belum ada video untuk ditampilkan.')).toBeTruthy();
+    expect(screen.getByTestId('videosLoading')).toBeTruthy();
+    expect(screen.queryByText('Belum ada video untuk ditampilkan.')).toBeNull();
     expect(content().youtube.waiting).toEqual([MAIN.playlists[0].id, YOUTH.playlists[0].id]);
     await answer(MAIN.playlists[0].id, [video('rzMinggu04a', { title: 'Minggu 4' }), video('rzMinggu03a', { title: 'Minggu 3' })]);
     const card = screen.getByTestId('youtubeVideoGroupCard');
@@ -63,6 +65,16 @@ describe('the online-channel page', () => {
     await act(async () => refresh.props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(content().youtube.waiting).toContain(prayers.id);
+  });
+
+  it.each([
+    ['no video', []],
+    ['a failure', new Failure('err.http.CONNECTION_TIMEOUT', null)],
+  ])('says there is no video only once the fetch has ended, here with %s', async (_case, answered) => {
+    await openPage();
+    await answer(MAIN.playlists[0].id, answered as never);
+    expect(screen.getByText('Belum ada video untuk ditampilkan.')).toBeTruthy();
+    expect(screen.queryByTestId('videosLoading')).toBeNull();
   });
 
   it('a channel without playlists says so, with the no-video text', async () => {

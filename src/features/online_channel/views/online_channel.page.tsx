@@ -3,6 +3,7 @@ import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-nat
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -76,8 +77,11 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
                   </>
                 );
               case 'videos':
-                return selected !== null && videos !== undefined && videos.length > 0 ? (
-                  <YoutubeVideoGroupCard playlist={selected} videos={videos} />
+                if (selected !== null && videos !== undefined && videos.length > 0) return <YoutubeVideoGroupCard playlist={selected} videos={videos} />;
+                return selected !== null && state.fetchingPlaylists.includes(selected.id) ? (
+                  <View style={{ alignItems: 'center', marginVertical: 16 }} testID="videosLoading">
+                    <LoadingIndicator size={16} />
+                  </View>
                 ) : (
                   hint('page.onlineChannel.noVideo')
                 );
@@ -92,14 +96,16 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
 /** The congregation's video channels, one tab each. */
 export function OnlineChannelPage() {
   const t = useInject(TranslatorToken);
+  const theme = useTevoTheme();
   const container = useContainer();
   const cubit = useProvidedCubit(
     () => container.get(OnlineChannelCubitToken),
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const [tab, setTab] = useState(0);
-  const ready = !state.isLoading && state.channels.length > 0;
+  const ready = loaded && !state.isLoading && state.channels.length > 0;
   return (
     <OnlineChannelCubitProvider.Provider value={cubit}>
       <PageScaffold title={t.translate('page.onlineChannel.title')} drawer={<NavigationPanel />} guardBack>
@@ -110,6 +116,10 @@ export function OnlineChannelPage() {
               <ChannelPageTab key={state.channels[tab].id} channelId={state.channels[tab].id} />
             </View>
           </>
+        ) : loaded && !state.isLoading ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="onlineChannelEmpty">
+            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.hint }]}>{t.translate('page.onlineChannel.noChannel')}</Text>
+          </View>
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="onlineChannelLoading">
             <LoadingIndicator size={16} />

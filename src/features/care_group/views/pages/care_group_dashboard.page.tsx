@@ -31,9 +31,11 @@ type Item =
 /** The list's rows, top to bottom, for one state. */
 export function dashboardItems(state: CareGroupSessionState): Item[] {
   const items: Item[] = [];
-  if (state.isLoading) items.push({ key: 'loading', kind: 'loading' });
+  const waiting = !state.membershipsLoadEnded && state.activeCareGroups.length === 0;
+  if (state.isLoading || waiting) items.push({ key: 'loading', kind: 'loading' });
   items.push({ key: 'header', kind: 'header' }, { key: 'activeTitle', kind: 'activeTitle' }, { key: 'activeDivider', kind: 'divider' });
-  if (state.activeCareGroups.length === 0) items.push({ key: 'note', kind: 'note' });
+  // Until the first memberships load has ended, no membership is not yet "no membership".
+  if (state.activeCareGroups.length === 0 && !waiting) items.push({ key: 'note', kind: 'note' });
   for (const membership of state.activeCareGroups) items.push({ key: `active-${membership._id}`, kind: 'active', membership });
   items.push({ key: 'gap', kind: 'gap' });
   if (state.inactiveCareGroups.length > 0) {

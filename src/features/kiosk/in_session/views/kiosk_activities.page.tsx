@@ -6,6 +6,8 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
@@ -60,6 +62,8 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
   useEffect(() => {
     void cubit.activateKiosk(appId);
   }, [cubit, appId]);
+  // After the effect above, so that it sees the first load already running.
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
 
   const open = (activity: Activity) => {
     cubit.selectActivity(activity);
@@ -82,15 +86,18 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
           <ScrollView {...binding} contentContainerStyle={{ paddingHorizontal: side, paddingTop: 16, flexGrow: 1 }} testID="kioskActivitiesList">
             <KioskPageHeader title={translator.translate(`${KEYS}.title`)} backLabel={translator.translate(`${KEYS}.backButtonLabel`)} />
             <View style={{ height: 16 }} />
-            {state.isLoading ? (
+            {/* A reload keeps the list; the first load shows its indicator in the empty list's place. */}
+            {state.isLoading && loaded ? (
               <View style={{ alignItems: 'center', paddingBottom: 16 }}>
                 <LoadingIndicator size={24} color={theme.colors.primary} />
               </View>
             ) : null}
-            {!state.isLoading && state.activities.length === 0 ? (
-              <Text style={theme.textTheme.bodyMedium} testID="noActivitiesText">
-                {translator.translate(`${KEYS}.noActivities`)}
-              </Text>
+            {state.activities.length === 0 && !(state.isLoading && loaded) ? (
+              <FirstLoadEmpty ended={loaded}>
+                <Text style={theme.textTheme.bodyMedium} testID="noActivitiesText">
+                  {translator.translate(`${KEYS}.noActivities`)}
+                </Text>
+              </FirstLoadEmpty>
             ) : null}
             {state.activities.map((activity) => (
               <View key={activity.id} style={{ marginBottom: 8 }}>
