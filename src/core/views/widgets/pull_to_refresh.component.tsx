@@ -23,15 +23,19 @@ export interface PullToRefreshBinding {
 export function PullToRefresh({
   onRefresh,
   children,
+  refreshing: reloading = false,
   testID = 'pullToRefresh',
 }: {
   /** Its promise, when it gives one, keeps the indicator spinning until it settles. */
   onRefresh: () => void | Promise<unknown>;
   children: (binding: PullToRefreshBinding) => ReactNode;
+  /** A reload the page started itself (a search, say) shows as a pull would. */
+  refreshing?: boolean;
   testID?: string;
 }) {
   const theme = useTevoTheme();
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(false);
+  const refreshing = pulled || reloading;
   const [pull, setPull] = useState(0);
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
@@ -40,10 +44,10 @@ export function PullToRefresh({
   const run = () => {
     const pending = refresh.current();
     if (pending === undefined) return;
-    setRefreshing(true);
+    setPulled(true);
     void Promise.resolve(pending)
       .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+      .finally(() => setPulled(false));
   };
   const runRef = useRef(run);
   runRef.current = run;

@@ -67,7 +67,8 @@ export function CourseBrowserPage() {
       bottomBar={<BottomSearchBar cubit={cubit} onSearch={search} />}
     >
       <CompletionBanner cubit={counter} />
-      <PullToRefresh onRefresh={refresh} testID="courseBrowserRefresh">
+      {/* A search reloads the list: it shows as a pull-down does, the first load excepted. */}
+      <PullToRefresh onRefresh={refresh} refreshing={loaded && state.isReloading} testID="courseBrowserRefresh">
         {(binding) => (
           <FlatList
             testID="courseBrowserList"

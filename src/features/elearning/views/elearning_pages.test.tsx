@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { deferred } from '@src/testing/async';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
@@ -266,6 +268,30 @@ describe('the course list and a course', () => {
     await openCourses(context);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     expect(screen.queryByText(/15 materi lagi/)).toBe(count === 0 ? screen.getByText(/15 materi lagi/) : null);
+  });
+
+  it('shows a search\'s reload as the list refreshing, and the first load without it', async () => {
+    const first = deferred<{ data: unknown }>();
+    const searched = deferred<{ data: unknown }>();
+    graphql.on('GetCourses', { hold: first.promise }, { hold: searched.promise }).on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0));
+    const { context } = await signedIn();
+    // The course list's control is the newest; home's lies under it.
+    const refreshing = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing as boolean;
+    await openCourses(context);
+    expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    first.resolve(coursesAnswer(2));
+    await settle();
+    expect(screen.getByTestId('courseCard_C0')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('courseSearchField'), 'Alkitab');
+    fireEvent(screen.getByTestId('courseSearchField'), 'submitEditing', { nativeEvent: { text: 'Alkitab' } });
+    await settle();
+    expect(refreshing()).toBe(true);
+    searched.resolve(coursesAnswer(1, 5));
+    await settle();
+    expect(refreshing()).toBe(false);
+    expect(screen.getByTestId('courseCard_C5')).toBeTruthy();
   });
 
   it('lists the courses, opens one with its chapters and the enrol bar, and shows the empty text for an unknown course', async () => {
