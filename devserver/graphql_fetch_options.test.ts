@@ -23,6 +23,7 @@ describe('the stand-in\'s fetch options', () => {
     ['NOT_IN with an empty list', { _id: { operation: 'NOT_IN', values: [] } }, ['g1', 'g2', 'g3']],
     ['NOT_IN with a null element', { _id: { operation: 'NOT_IN', values: ['g1', null] } }, ['g2', 'g3']],
     ['CONTAINS, in any case', { name: { operation: 'CONTAINS', value: 'kelompok' } }, ['g1', 'g2']],
+    ['CONTAINS, the text taken literally', { name: { operation: 'CONTAINS', value: 'k.*a' } }, []],
     ['CONTAINS on a list', { tags: { operation: 'CONTAINS', value: 'pemuda' } }, ['g1']],
     ['HAS_VALUES', { tags: { operation: 'HAS_VALUES' } }, ['g1']],
     ['MORE_THAN_OR_EQUAL on numbers', { memberCount: { operation: 'MORE_THAN_OR_EQUAL', value: 8 } }, ['g1', 'g2']],

@@ -20,8 +20,11 @@ async function holdFirst(page, operation) {
   return { release: () => release() };
 }
 
-const courseStartRows = async () =>
-  (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCourses')).map((entry) => entry.body.variables.fetchOptions.paginationOption.startRow);
+const courseRequests = () => requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCourses');
+const courseStartRows = async () => (await courseRequests()).map((entry) => entry.body.variables.fetchOptions.paginationOption.startRow);
+const courseFilters = async () => (await courseRequests()).map((entry) => entry.body.variables.fetchOptions.filterFields);
+/** The titles of the course cards in the list, top to bottom: each card's first line. */
+const courseTitles = (page) => page.locator('[data-testid^="courseCard_"]').evaluateAll((cards) => cards.map((card) => card.innerText.split('\n')[0]));
 
 /** Wheels the list down until the text shows, then on to the end of the list. */
 async function scrollToEnd(page, list, lastText) {
@@ -37,7 +40,7 @@ async function scrollToEnd(page, list, lastText) {
   }
 }
 
-appTest('the course list shows its loading indicator through a slow first page, stops at its last course, and a search reloads the first page alone', async ({ page }) => {
+appTest('the course list shows its loading indicator through a slow first page, stops at its last course, and a search reloads the first page of the titles found', async ({ page }) => {
   await signIn(page, DEMO.maria);
   const slow = await holdFirst(page, 'GetCourses');
   await openPanelEntry(page, 'eLearning');
@@ -58,19 +61,33 @@ appTest('the course list shows its loading indicator through a slow first page, 
   await quietScreenshot(page, 'course-list-end');
   assert.deepEqual(await courseStartRows(), [0, 20]);
 
-  // A search from the end reloads the first page; the shorter list moving back is no scroll of the member's.
+  // A search from the end reloads the first page of the courses whose title holds the text, in any case;
+  // the shorter list moving back is no scroll of the member's.
   await page.getByTestId('courseSearchField').fill('iman');
   await page.getByTestId('courseSearchField').press('Enter');
   await page.getByTestId('courseSearchClear').waitFor({ state: 'visible' });
   await page.getByText('Musik dalam Ibadah').waitFor({ state: 'detached' });
+  await page.getByText('Pengakuan Iman Rasuli').waitFor({ state: 'visible' });
   await untilStill(page);
   await quietScreenshot(page, 'course-list-after-search');
+  assert.deepEqual(await courseTitles(page), ['Dasar-Dasar Iman Kristen', 'Pengakuan Iman Rasuli']);
+  assert.deepEqual(await courseStartRows(), [0, 20, 0]);
+  assert.deepEqual((await courseFilters()).at(-1).title, { operation: 'CONTAINS', value: 'iman' });
+
+  // Two courses are the whole of what was found: scrolling asks for no page after them.
+  await list.hover();
+  await page.mouse.wheel(0, 4000);
+  await untilStill(page);
   assert.deepEqual(await courseStartRows(), [0, 20, 0]);
 
-  // The member's own scroll to the end brings the second page again, once.
+  // Clearing the text brings the whole list back from the top, and the member's own scroll to the end the second page again, once.
+  await page.getByTestId('courseSearchClear').click();
+  await page.getByText('Membaca Alkitab dengan Tekun').waitFor({ state: 'visible' });
+  assert.deepEqual(await courseStartRows(), [0, 20, 0, 0]);
   await scrollToEnd(page, list, 'Musik dalam Ibadah');
   await page.getByText('Musik dalam Ibadah').waitFor({ state: 'visible' });
-  assert.deepEqual(await courseStartRows(), [0, 20, 0, 20]);
+  assert.deepEqual(await courseStartRows(), [0, 20, 0, 0, 20]);
+  assert.deepEqual((await courseFilters()).slice(-2).map((filter) => 'title' in filter), [false, false]);
 });
 
 appTest('the care-group search shows its loading indicator through a slow first load, never its empty text, then the groups found', async ({ page }) => {

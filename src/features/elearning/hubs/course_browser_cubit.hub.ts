@@ -37,7 +37,7 @@ export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
   }
 }
 
-/** The course list: 20 at a time until a short page ends it, a reload from the top, a search that reloads it. */
+/** The course list: 20 at a time until a short page ends it, a reload from the top, a title search that reloads it. */
 export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
   constructor(
     private readonly getCourses: GetCourses,
@@ -47,7 +47,7 @@ export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
   }
 
   private request(queryOffset: number) {
-    return this.getCourses.call({ userRoles: this.state.userAccountRoles, userPrimarySite: this.state.userPrimarySite, queryOffset });
+    return this.getCourses.call({ userRoles: this.state.userAccountRoles, userPrimarySite: this.state.userPrimarySite, queryOffset, searchText: this.state.query });
   }
 
   async reloadData(): Promise<void> {
@@ -67,7 +67,7 @@ export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
     } else this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
   }
 
-  /** The text is kept but not sent: a search reloads the same list from the top. */
+  /** Every page after this asks for the titles holding the text; an empty text brings the whole list back. */
   async updateQuery(query = ''): Promise<void> {
     if (this.state.isBusy) return;
     this.emit(this.state.copyWith({ query }));

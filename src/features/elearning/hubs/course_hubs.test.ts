@@ -22,10 +22,12 @@ const failures = (...codes: string[]) => err(codes.map((code) => new Failure(cod
 describe('CourseBrowserCubit', () => {
   function setUp(pages: (number | 'fail')[]) {
     const offsets: number[] = [];
+    const searches: (string | undefined)[] = [];
     let next = 0;
     const getCourses = {
       call: async (query: CourseQuery): Promise<GraphQLResult<Query$GetCourses$courses[]>> => {
         offsets.push(query.queryOffset ?? 0);
+        searches.push(query.searchText);
         const page = pages[Math.min(next++, pages.length - 1)];
         if (page === 'fail') return failures('error.eLearning.courses.UNKNOWN');
         return ok(Array.from({ length: page }, (_, i) => courseRow((query.queryOffset ?? 0) + i)));
@@ -35,7 +37,7 @@ describe('CourseBrowserCubit', () => {
     stash.learningProfile = learningProfile();
     const repo = new SessionRepo();
     repo.profile = memberProfile();
-    return { cubit: CourseBrowserCubitInjectableModule.getCubit(getCourses as GetCourses, stash, repo), offsets };
+    return { cubit: CourseBrowserCubitInjectableModule.getCubit(getCourses as GetCourses, stash, repo), offsets, searches };
   }
 
   it('pages 20, 20 and 5, and a short page ends the list: further scroll ends ask for nothing', async () => {
@@ -72,6 +74,19 @@ describe('CourseBrowserCubit', () => {
     expect(cubit.state.isEndOfList).toBe(false);
     await cubit.loadNextData();
     expect(offsets).toEqual([0, 20, 0, 20]);
+  });
+
+  it('sends the search text with the reload and every page after it, until the text is cleared', async () => {
+    const { cubit, offsets, searches } = setUp([20, 20, 20, 20, 20]);
+    await cubit.reloadData();
+    await cubit.updateQuery('iman');
+    await cubit.loadNextData();
+    await cubit.reloadData();
+    await cubit.updateQuery();
+    await cubit.loadNextData();
+    expect(offsets).toEqual([0, 0, 20, 0, 0, 20]);
+    expect(searches).toEqual(['', 'iman', 'iman', 'iman', '', '']);
+    expect(cubit.state.query).toBe('');
   });
 
   it('keeps the courses after a failed page, and the next scroll end asks for the page after them', async () => {

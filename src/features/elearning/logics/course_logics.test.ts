@@ -36,6 +36,17 @@ describe('the course query', () => {
     );
   });
 
+  const PLAIN_FILTER = '"status":{"operation":"EQUAL","value":"ACTIVE"},"rolesAllowed":{"operation":"IN","values":["CONGREGATION"]},"sitesAllowed":{"operation":"IN","values":["ALL_SITES","MLT"]}';
+  it.each<[string, string, string]>([
+    ['a search text', 'iman', `{"title":{"operation":"CONTAINS","value":"iman"},${PLAIN_FILTER}}`],
+    ['a text with spaces around it (trimmed, inner ones kept)', '  Iman  Kristen ', `{"title":{"operation":"CONTAINS","value":"Iman  Kristen"},${PLAIN_FILTER}}`],
+    ['an empty text (the plain filter alone)', '', `{${PLAIN_FILTER}}`],
+    ['spaces alone (the plain filter alone)', ' \t ', `{${PLAIN_FILTER}}`],
+  ])('builds the course filter for %s', (_case, searchText, filterFields) => {
+    const options = new BuildGetCoursesQuery().call({ userRoles: new Set(['CONGREGATION']), userPrimarySite: new CodeAndName({ code: 'MLT' }), queryOffset: 20, searchText });
+    expect(JSON.stringify(options.variables)).toBe(`{"fetchOptions":{"filterFields":${filterFields},"paginationOption":{"startRow":20,"queryLimit":20}}}`);
+  });
+
   it.each<[string, Parameters<BuildGetEnrollmentHistoryQuery['call']>[0], string]>([
     ['both flags: no completion filter', { learningProfileId: 'A1', isCompletedCoursesOnly: true, isInProgressCoursesOnly: true }, '{"account":{"_id":{"operation":"EQUAL","value":"A1"}}}'],
     ['the in-progress flag', { learningProfileId: 'A1', isInProgressCoursesOnly: true }, '{"account":{"_id":{"operation":"EQUAL","value":"A1"}},"completionRateInPercent":{"operation":"LESS_THAN","value":100}}'],
@@ -70,6 +81,18 @@ describe('the course logics against the stand-in', () => {
     const first = await getCourses.call(query);
     const second = await getCourses.call({ ...query, queryOffset: 20 });
     expect([first.ok && first.value.length, second.ok && second.value.length]).toEqual([20, 2]);
+  });
+
+  it.each<[string, string, string[]]>([
+    // "Surat Roma untuk Pemula" holds it only in its description, the old edition is not active.
+    ['in any case, in titles only, active ones only', 'IMAN', ['Dasar-Dasar Iman Kristen', 'Pengakuan Iman Rasuli']],
+    ['as plain text, not a pattern', 'iman.*', []],
+    ['with the marks of a pattern as plain text', '(', []],
+    ['a text no title holds', 'zzz', []],
+  ])('searches the course titles %s', async (_case, searchText, titles) => {
+    const getCourses = new GetCourses(new BuildGetCoursesQuery(), await maria());
+    const found = await getCourses.call({ userRoles: new Set<Enum$AccountRole>(['CONGREGATION']), userPrimarySite: new CodeAndName({ code: 'MLT' }), searchText });
+    expect(found.ok && found.value.map((c) => c.title)).toEqual(titles);
   });
 
   it('counts the completed registrations with an average of at least 80, asking for up to 999', async () => {

@@ -18,16 +18,20 @@ export interface CourseQuery {
   readonly userRoles: ReadonlySet<Enum$AccountRole>;
   readonly userPrimarySite: CodeAndName;
   readonly queryOffset?: number;
+  /** The member's search text; blank asks for the whole list. */
+  readonly searchText?: string;
 }
 
-/** One page of the active courses that the member's roles and site allow. */
+/** One page of the active courses that the member's roles and site allow, narrowed to a title search when there is one. */
 export class BuildGetCoursesQuery {
-  call({ userRoles, userPrimarySite, queryOffset = 0 }: CourseQuery): Options$Query$GetCourses {
+  call({ userRoles, userPrimarySite, queryOffset = 0, searchText = '' }: CourseQuery): Options$Query$GetCourses {
+    const title = searchText.trim();
     const roles = [...userRoles].filter((role) => !ROLES_NOT_SENT.has(role)).map((role) => (role === '$unknown' ? UNKNOWN_ROLE_PLACEHOLDER : role));
     return new Options$Query$GetCourses(
       new Variables$Query$GetCourses({
         fetchOptions: new Input$CourseFetchOptions({
           filterFields: new Input$CourseFilterFields({
+            title: title === '' ? null : stringFilterField('CONTAINS', title),
             status: stringFilterField('EQUAL', 'ACTIVE'),
             rolesAllowed: stringFilterField('IN', null, [...new Set(roles)]),
             sitesAllowed: stringFilterField('IN', null, ['ALL_SITES', userPrimarySite.code]),
