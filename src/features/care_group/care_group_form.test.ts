@@ -5,7 +5,8 @@ import { ACCOUNT, CARE_GROUP, CARE_GROUP_MEMBER } from '../../../devserver/data/
 import { Category } from './entities/category.entity';
 import { initialMeetingTime, meetingTimeText } from './entities/meeting_time';
 import { CareGroupCategoryPickerCubitInjectableModule } from './hubs/care_group_category_picker.hub';
-import { CareGroupFormCubit, CareGroupFormCubitInjectableModule, type CareGroupFormState } from './hubs/care_group_form.hub';
+import { careGroupChanges, CareGroupFormCubit, CareGroupFormCubitInjectableModule, CareGroupFormState } from './hubs/care_group_form.hub';
+import { membership } from './testing/care_group_fixtures';
 import { CreateNewCareGroup } from './logics/create_care_group.logic';
 import { GetCareGroupCategories } from './logics/get_care_group_categories.logic';
 import { GetCareGroupMemberById } from './logics/get_care_group_member_by_id.logic';
@@ -117,6 +118,7 @@ describe('the care-group form against the stand-in', () => {
     ['one bound moved: both go', (hub) => hub.setAgeRange(18, 45), { ageTarget: { startAge: 18, endAge: 45 } }],
     ['the name and the notes', (hub) => (hub.setName('Cemara Dua'), hub.setNotes('tidak terkirim')), { name: 'Cemara Dua' }],
     ['a name typed with blanks around it', (hub) => hub.setName(' Cemara Dua  '), { name: 'Cemara Dua' }],
+    ['the same name given blanks around it', (hub) => hub.setName(' Cemara 2  '), {}],
     ['a later date', (hub) => hub.setEstablishedDate(new Date('2022-04-01T00:00:00.000Z')), { establishedDate: '2022-04-01T00:00:00.000Z' }],
   ])('an edit with %s sends only what differs', async (_case, edit, sent) => {
     await standIn.signInAs('100200302');
@@ -126,6 +128,16 @@ describe('the care-group form against the stand-in', () => {
     await hub.updateCareGroupInfo();
     expect(JSON.parse(sentVariables()).input).toEqual({ _id: CARE_GROUP.cemaraDua, ...sent });
     expect(hub.state.updatedCareGroup?._id).toBe(CARE_GROUP.cemaraDua);
+  });
+
+  it.each([
+    ['left as loaded', ' Grup Lama ', ' Grup Lama ', undefined],
+    ['typed without its blanks', ' Grup Lama ', 'Grup Lama', undefined],
+    ['renamed', ' Grup Lama ', ' Grup Baru', 'Grup Baru'],
+  ])('a group stored with blanks around its name: the name %s', (_case, stored, typed, sent) => {
+    const loaded = membership('M1', { group: { name: stored } });
+    const state = new CareGroupFormState({ careGroupName: typed, careGroupMember: loaded });
+    expect(careGroupChanges(state, loaded.careGroup).name).toBe(sent);
   });
 
   it('an edit that empties the name is refused and sends nothing; the group keeps its name', async () => {

@@ -28,11 +28,20 @@ describe('useScrollEnd', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['wheel', 'touchMove', 'pointerDown', 'keyDown'])('on the web calls once a scroll after a %s has rested', (input) => {
+  // A press's scroll may start late in the press's wait, and that wait ending does not end it.
+  it.each([
+    ['wheel', {}, 0],
+    ['touchMove', {}, 0],
+    ['pointerDown', {}, 0],
+    ['pointerDown', {}, WEB_SCROLL_REST_MS - 1],
+    ['keyDown', { key: 'PageDown' }, 0],
+    ['keyDown', { key: 'End' }, WEB_SCROLL_REST_MS - 1],
+  ])('on the web calls once a scroll after a %s %j (the scroll %d ms later) has rested', (input, event, lead) => {
     Platform.OS = 'web';
     const onEnd = jest.fn();
     render(<List onEnd={onEnd} />);
-    fireEvent(screen.getByTestId('list'), input);
+    fireEvent(screen.getByTestId('list'), input, event);
+    act(() => jest.advanceTimersByTime(lead));
     fireEvent.scroll(screen.getByTestId('list'), SCROLLED);
     act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS - 1));
     fireEvent.scroll(screen.getByTestId('list'), SCROLLED);
@@ -88,5 +97,44 @@ describe('useScrollEnd', () => {
     fireEvent.scroll(screen.getByTestId('list'), scrolled(2000));
     act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS));
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  describe('on the web, a tap or key press', () => {
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+
+    it.each([
+      ['pointerDown', {}],
+      ['keyDown', { key: 'Tab' }],
+    ])('(%s) no scroll follows leaves no mark for a later scroll nobody made', (input, event) => {
+      const onEnd = jest.fn();
+      render(<List onEnd={onEnd} />);
+      fireEvent(screen.getByTestId('list'), input, event);
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS));
+      // The list grows and the browser moves it to keep its place.
+      fireEvent.scroll(screen.getByTestId('list'), scrolled(3000));
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS * 2));
+      expect(onEnd).not.toHaveBeenCalled();
+      // The member's own scroll still counts.
+      fireEvent(screen.getByTestId('list'), 'wheel');
+      fireEvent.scroll(screen.getByTestId('list'), scrolled(3000));
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('during a wheel gesture leaves that gesture to ask at its rest', () => {
+      const onEnd = jest.fn();
+      render(<List onEnd={onEnd} />);
+      fireEvent(screen.getByTestId('list'), 'wheel');
+      fireEvent.scroll(screen.getByTestId('list'), SCROLLED);
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS / 2));
+      fireEvent(screen.getByTestId('list'), 'pointerDown');
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS / 2));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      fireEvent.scroll(screen.getByTestId('list'), scrolled(3000));
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_REST_MS * 2));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -26,7 +26,8 @@ export interface ScrollEnd {
  * Calls `onEnd` whenever a person's scroll gesture in a list ends: on device at the end of the
  * drag, on the web once their wheel turns, touch drags, or the scrolling that follows their
  * pointer or key, have rested (also at the list's end, where nothing moves). A scroll nobody
- * made asks for nothing: after a reload the list is shorter and the browser moves it back.
+ * made asks for nothing: after a reload the list is shorter and the browser moves it back, and a
+ * tap or key press no scroll follows soon leaves nothing for the list's later growing to set off.
  * Spread `props` on the list and call `onScroll` from its scroll handler, or spread `over(binding)`.
  */
 export function useScrollEnd(onEnd: () => void): ScrollEnd {
@@ -34,11 +35,19 @@ export function useScrollEnd(onEnd: () => void): ScrollEnd {
   latest.current = onEnd;
   const gesture = useMemo(() => {
     let restTimer: ReturnType<typeof setTimeout> | null = null;
+    // Ends the mark of a pointer or key press that no scroll has followed; any scroll or wheel
+    // turn after the press clears it.
+    let pressTimer: ReturnType<typeof setTimeout> | null = null;
     let byPerson = false;
     let contentHeight = 0;
+    const stopPress = () => {
+      if (pressTimer !== null) clearTimeout(pressTimer);
+      pressTimer = null;
+    };
     const stop = () => {
       if (restTimer !== null) clearTimeout(restTimer);
       restTimer = null;
+      stopPress();
     };
     const restart = () => {
       stop();
@@ -51,6 +60,11 @@ export function useScrollEnd(onEnd: () => void): ScrollEnd {
     const onScrollEndDrag = () => latest.current();
     const touched = () => {
       byPerson = true;
+      stopPress();
+      pressTimer = setTimeout(() => {
+        pressTimer = null;
+        byPerson = false;
+      }, WEB_SCROLL_REST_MS);
     };
     const moving = () => {
       byPerson = true;

@@ -66,7 +66,8 @@ const categoryKey = (category: Category) => JSON.stringify([category.id, categor
 /** What differs between the form and the group it loaded; the group's id always. */
 export function careGroupChanges(state: CareGroupFormState, group: Fragment$CareGroupFragment): UpdateCareGroupInfoArgs {
   const changes: { -readonly [K in keyof UpdateCareGroupInfoArgs]: UpdateCareGroupInfoArgs[K] } = { careGroupId: group._id };
-  if (state.careGroupName !== group.name) changes.name = savedName(state);
+  // Blanks around the name are no rename, on either side: a group stored with them keeps them.
+  if (savedName(state) !== group.name.trim()) changes.name = savedName(state);
   if (state.careGroupDescription !== group.description) changes.description = state.careGroupDescription;
   if (!sameCollection(state.categories, categoriesOf(group), categoryKey)) changes.categoryIds = state.categories.map((category) => category.id);
   if (state.establishedDate !== undefined && state.establishedDate.getTime() !== group.establishedDate.getTime()) {

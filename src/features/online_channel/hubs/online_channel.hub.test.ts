@@ -1,7 +1,8 @@
 import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { Failure } from '@fundara/core/failure';
+import { congregationChannels } from '../entities/congregation_channels';
 import { ScriptedYoutube, video } from '../testing/online_channel_fixtures';
-import { OnlineChannelCubitInjectableModule, type OnlineChannelState } from './online_channel.hub';
+import { OnlineChannelCubit, OnlineChannelCubitInjectableModule, OnlineChannelState } from './online_channel.hub';
 
 beforeAll(() => overrideSettings({ youtubeApiKey: 'hub-test-key' }));
 afterAll(() => resetSettings());
@@ -117,5 +118,38 @@ describe('OnlineChannelCubit', () => {
     expect(cubit.state.failures.map((f) => f.code)).toEqual(['err.http.UNEXPECTED_ERROR']);
     expect(ids(cubit.state.videos.get(sunday))).toEqual(['rzMinggu04a']);
     expect(ids(cubit.state.videos.get(youth))).toEqual(['rzRemaja02h']);
+  });
+
+  describe('fetching marks', () => {
+    it('holds one mark per running fetch of a playlist and drops one as each ends', async () => {
+      const { youtube, cubit, channel } = setUp();
+      const sunday = channel(0).playlists[0].id;
+      const youth = channel(2).playlists[0].id;
+      await cubit.reload();
+      void cubit.changeSelectedPlaylist(0, channel(0).playlists[0]);
+      expect(cubit.state.fetchingPlaylists).toEqual([sunday, youth, sunday]);
+      await youtube.answer(sunday, [video('rzMinggu04a')]);
+      expect(cubit.state.fetchingPlaylists).toEqual([youth, sunday]);
+      await youtube.answer(sunday, new Failure('err.http.UNEXPECTED_ERROR', null));
+      await youtube.answer(youth, [video('rzRemaja02h')]);
+      expect(cubit.state.fetchingPlaylists).toEqual([]);
+    });
+
+    it('an answer whose mark is already gone leaves the other playlists marked', async () => {
+      // The hub never drops a mark early itself; a state set from outside stands in for that.
+      class Remarked extends OnlineChannelCubit {
+        markOnly(playlistIds: readonly string[]): void {
+          this.emit(this.state.copyWith({ fetchingPlaylists: playlistIds }));
+        }
+      }
+      const youtube = new ScriptedYoutube();
+      const cubit = new Remarked(youtube, OnlineChannelState.initial(congregationChannels()));
+      const [sunday, mandarin] = cubit.state.channels[0].playlists;
+      void cubit.changeSelectedPlaylist(0, sunday);
+      cubit.markOnly([mandarin.id]);
+      await youtube.answer(sunday.id, [video('rzMinggu04a')]);
+      expect(cubit.state.fetchingPlaylists).toEqual([mandarin.id]);
+      expect(ids(cubit.state.videos.get(sunday.id))).toEqual(['rzMinggu04a']);
+    });
   });
 });

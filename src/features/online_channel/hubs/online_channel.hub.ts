@@ -70,9 +70,11 @@ export class OnlineChannelCubit extends Cubit<OnlineChannelState> {
   private async fetchVideos(playlist: Playlist): Promise<void> {
     const params = new YoutubeVideoQueryParams({ maxResults: playlist.groupSize, playlistId: playlist.id, youtubeToken: settings().youtubeApiKey });
     const result = await this.dataSource.getVideos(params);
-    // One fetch of a playlist ends; another of the same one may still run.
+    // One fetch of a playlist ends; another of the same one may still run. A mark already gone
+    // takes no other playlist's with it.
     const fetching = [...this.state.fetchingPlaylists];
-    fetching.splice(fetching.indexOf(playlist.id), 1);
+    const mark = fetching.indexOf(playlist.id);
+    if (mark !== -1) fetching.splice(mark, 1);
     if (result.ok) this.emit(this.state.copyWith({ fetchingPlaylists: fetching, videos: new Map(this.state.videos).set(playlist.id, result.value) }));
     else this.emit(this.state.copyWith({ fetchingPlaylists: fetching, failures: [result.failure] }));
   }
