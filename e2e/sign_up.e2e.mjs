@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, baseUrl, oneTimeCode, requests } from './support/harness.mjs';
-import { quietScreenshot as screenshot } from './support/app.mjs';
+import { closeSheet, quietScreenshot as screenshot } from './support/app.mjs';
 
 const PHONE_TYPED = '081299990003';
 const PHONE = '+6281299990003';
@@ -11,11 +11,6 @@ async function tapTwice(page, testId) {
   const button = page.getByTestId(testId);
   await button.click();
   await button.click();
-}
-
-async function closeSheet(page) {
-  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
 }
 
 appTest('a new visitor signs up with a phone number, a code and the visitor form, and lands signed in', async ({ page }) => {
