@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, baseUrl, oneTimeCode, requests } from './support/harness.mjs';
-import { quietScreenshot as screenshot } from './support/app.mjs';
+import { closeSheet, quietScreenshot as screenshot } from './support/app.mjs';
 
 const PHONE_TYPED = '081299990003';
 const PHONE = '+6281299990003';
@@ -11,11 +11,6 @@ async function tapTwice(page, testId) {
   const button = page.getByTestId(testId);
   await button.click();
   await button.click();
-}
-
-async function closeSheet(page) {
-  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
 }
 
 appTest('a new visitor signs up with a phone number, a code and the visitor form, and lands signed in', async ({ page }) => {
@@ -132,4 +127,38 @@ appTest('a phone the member system knows shows the person on the form; cancellin
   await screenshot(page, 'sign-up-11-cancel-warning');
   await page.getByTestId('confirmation-dialog-confirm').click();
   await page.getByTestId('onboardingPage').waitFor({ state: 'visible' });
+});
+
+appTest('a phone number pasted with its country code goes to that country\'s number; a code outside the list is refused', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  /** Pastes through the clipboard, as a person does with a number copied from a message. */
+  const paste = async (text) => {
+    // Runs in the page, where the browser's globals are.
+    /* global navigator */
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    const field = page.getByTestId('phoneNumberField');
+    await field.fill('');
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  };
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('newUserButton').click();
+  await page.getByTestId('countryChip').click();
+  await page.getByTestId('country-+65').click();
+  await page.getByTestId('flag-sg').waitFor({ state: 'visible' });
+
+  await paste('+44 20 7946 0000');
+  await page.getByText('Kode negara ini belum didukung.').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('sendOtpButton').isDisabled(), true);
+  await screenshot(page, 'sign-up-12-unsupported-country-code');
+
+  await paste('+62 812-3456-7810');
+  await page.getByTestId('flag-id').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('phoneNumberField').inputValue(), '81234567810');
+  assert.equal(await page.getByText('Kode negara ini belum didukung.').count(), 0);
+  await screenshot(page, 'sign-up-13-pasted-number');
+  await tapTwice(page, 'sendOtpButton');
+  await page.getByText('Masukkan 6 angka kode verifikasi yang kami kirim ke +62 81234567810.').waitFor({ state: 'visible' });
+  const started = await requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/flows');
+  assert.deepEqual(started.map((entry) => entry.body.data.phone), [{ number: '81234567810', countryCode: '+62' }]);
 });

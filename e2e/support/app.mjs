@@ -87,6 +87,12 @@ export async function signIn(page, who = DEMO.maria) {
   return Date.now() - tapped;
 }
 
+/** Closes the bottom sheet on top with a tap on the dimmed screen above it, and waits until it has gone. */
+export async function closeSheet(page) {
+  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+}
+
 /** Opens the navigation panel from the page on top and waits until it has slid in. */
 export async function openPanel(page) {
   await onTop(page, 'openNavigationPanel').click();

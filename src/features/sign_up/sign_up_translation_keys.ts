@@ -15,6 +15,7 @@ export const FIELD_ERROR_CODES: Readonly<Record<SignUpFormField, readonly string
 /** The failures the phone page words itself ("page.phoneNumberEntry." + code); others fall back to the code's text. */
 export const PHONE_ENTRY_FAILURE_CODES = [
   'err.validation.INSUFFICIENT_LENGTH',
+  'err.validation.UNSUPPORTED_COUNTRY_CODE',
   'err.http.CONNECTION_TIMEOUT',
   'err.http.UNEXPECTED_ERROR',
   'err.app.UNEXPECTED_ERROR',

@@ -1,6 +1,7 @@
 import type { Failure } from '@fundara/core/failure';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { NoSessionError } from '@features/auth/springs/session.spring';
+import { transportFailureOf, wrappedCause } from './transport_failure.logic';
 
 /**
  * Whether a failed session check is the member system saying there is no session (an answer
@@ -8,10 +9,8 @@ import { NoSessionError } from '@features/auth/springs/session.spring';
  * usable answer (no network, time-out, refused connection, an unreadable body).
  */
 export function isNoSessionAnswer(failure: Failure): boolean {
-  const wrapper = failure.details;
-  const cause = wrapper instanceof FundaraException ? wrapper.details : wrapper;
+  const cause = wrappedCause(failure);
   if (cause instanceof NoSessionError) return true;
-  // The REST client names transport trouble "err.http.*"; any other code is the member system's own error name.
-  if (cause instanceof FundaraException) return !cause.code.startsWith('err.http.');
+  if (cause instanceof FundaraException) return transportFailureOf(failure) === undefined;
   return false;
 }

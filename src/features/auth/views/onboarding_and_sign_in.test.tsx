@@ -6,6 +6,7 @@ import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { memberJson, profileOf, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { deferred } from '@src/testing/async';
+import { TIMEOUT, UNREACHABLE } from '@src/testing/scripted_http_client';
 
 let road: MainRoad;
 
@@ -76,6 +77,21 @@ describe('the sign-in page', () => {
     await settle();
     expect(road.client.posted.at(-1)).toEqual({ loginId: '1002.00.301', password: 'Rahasia123' });
     expect(screen.getByTestId('loginIdField').props.value).toBe('1002.00.301');
+  });
+
+  it.each([
+    ['a time-out', TIMEOUT, 'err.http.CONNECTION_TIMEOUT'],
+    ['no connection', UNREACHABLE, 'err.http.UNEXPECTED_ERROR'],
+  ] as const)('%s is shown as the server\'s fault, not as wrong credentials', async (_name, error, shown) => {
+    await openSignIn();
+    road.client.on('POST /sessions', { error });
+    fireEvent.changeText(screen.getByTestId('loginIdField'), '100200301');
+    fireEvent.changeText(screen.getByTestId('passwordField'), 'Rahasia123');
+    fireEvent.press(screen.getByTestId('signInButton'));
+    await settle();
+    expect(screen.getByText(`- ${translate(shown)}\n`)).toBeTruthy();
+    expect(screen.queryByText(`- ${translate('err.auth.SIGN_IN_FAILED')}\n`)).toBeNull();
+    expect(screen.getByTestId('loginIdField').props.value).toBe('100200301');
   });
 
   it('shows field errors under the fields without opening the failures sheet', async () => {

@@ -15,6 +15,7 @@ import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { AuthCubitToken } from '@features/auth/hubs/auth.hub';
+import { transportFailureOf } from '@features/auth/logics/transport_failure.logic';
 import { INITIALIZATION_ROUTE } from './auth.routes';
 import { useContainer, useInject } from '@core/views/container_context';
 
@@ -41,7 +42,8 @@ export function SignInPage() {
 
   useCubitListener(
     cubit,
-    (current) => failuresDialog.call(current.failures),
+    // A request that got no answer of the member system says so, not that the credentials are wrong.
+    (current) => failuresDialog.call(current.failures.map((failure) => transportFailureOf(failure) ?? failure)),
     (_previous, current) => !current.isLoading && current.failures.length > 0,
   );
   useCubitListener(

@@ -55,6 +55,96 @@ describe('PhoneNumberEntryCubit', () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  describe('a pasted or typed number with its country code', () => {
+    it.each([
+      // pasted, what the field keeps, the country chosen, the number sent or else the failure shown
+      ['+62 812-3456-7810', '81234567810', '+62', '81234567810'],
+      ['+62812 3456 7810', '81234567810', '+62', '81234567810'],
+      ['+62 0812 3456 7810', '081234567810', '+62', '81234567810'],
+      ['+1 (415) 555-0100', '4155550100', '+1', '4155550100'],
+      [' +65 9123 4567 8', '912345678', '+65', '912345678'],
+      // Eight digits are too short for the page, as typed ones are.
+      ['+65 9123 4567', '91234567', '+65', 'err.validation.INSUFFICIENT_LENGTH'],
+      // Without "+" the digits are the number for the country already chosen.
+      ['0812-3456-7810', '081234567810', '+62', '81234567810'],
+      ['812 3456 7810', '81234567810', '+62', '81234567810'],
+      // A code the table does not hold would reach somebody else's number.
+      ['+44 20 7946 0000', '+442079460000', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
+      ['+812 3456 7810', '+81234567810', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
+    ])('%s: the field keeps %s, %s is chosen, then %s', async (pasted, kept, code, outcome) => {
+      const { cubit, client } = setUp();
+      client.answer('POST /flows', { body: flowJson() });
+      expect(cubit.enterPhoneText(pasted)).toBe(kept);
+      expect(cubit.state.selectedCountryCode).toBe(code);
+      await cubit.submit();
+      if (outcome.startsWith('err.')) {
+        expect(codes(cubit)).toEqual([outcome]);
+        expect(client.calls).toEqual([]);
+      } else {
+        expect(client.calls.map((call) => sentPhone(call.body))).toEqual([{ number: outcome, countryCode: code }]);
+      }
+    });
+
+    it('a "+" code replaces the country chosen before; a number without one keeps it', () => {
+      const { cubit } = setUp();
+      cubit.updateCountryCode('+65');
+      cubit.enterPhoneText('+1 415 555 0100');
+      expect(cubit.state).toMatchObject({ selectedCountryCode: '+1', enteredNumber: '4155550100' });
+      cubit.updateCountryCode('+65');
+      cubit.enterPhoneText('0912345678');
+      expect(cubit.state).toMatchObject({ selectedCountryCode: '+65', enteredNumber: '0912345678' });
+    });
+
+    it('typed key by key, the code waits until it is whole, then moves into the country', () => {
+      const { cubit } = setUp();
+      cubit.updateCountryCode('+1');
+      const kept: string[] = [];
+      let field = '';
+      for (const key of '+6581234567') {
+        field = cubit.enterPhoneText(field + key);
+        kept.push(field);
+      }
+      expect(kept.slice(0, 4)).toEqual(['+', '+6', '', '8']);
+      expect(cubit.state).toMatchObject({ selectedCountryCode: '+65', enteredNumber: '81234567' });
+    });
+
+    it('a code still being typed shows no failure; a wrong one at once', () => {
+      const { cubit } = setUp();
+      cubit.enterPhoneText('+6');
+      expect(codes(cubit)).toEqual([]);
+      expect(cubit.state.canSend).toBe(false);
+      cubit.enterPhoneText('+4');
+      expect(codes(cubit)).toEqual(['err.validation.UNSUPPORTED_COUNTRY_CODE']);
+    });
+
+    it('after a refused code, a number that was long enough is not sent; dropping the "+" is a national number again', async () => {
+      const { cubit, client } = setUp();
+      client.answer('POST /flows', { body: flowJson() });
+      cubit.enterPhoneText('081234567810');
+      cubit.enterPhoneText('+44 20 7946 0000');
+      expect(cubit.state.canSend).toBe(false);
+      await cubit.submit();
+      expect(client.calls).toEqual([]);
+      expect(cubit.enterPhoneText('081234567810')).toBe('081234567810');
+      expect(codes(cubit)).toEqual([]);
+      await cubit.submit();
+      expect(client.calls.map((call) => sentPhone(call.body))).toEqual([{ number: '81234567810', countryCode: '+62' }]);
+    });
+
+    it('changes nothing while a request runs', async () => {
+      const { cubit, client } = setUp();
+      const answer = deferred<unknown>();
+      client.answer('POST /flows', { later: answer.promise });
+      cubit.enterPhoneText('081234567810');
+      const sending = cubit.submit();
+      cubit.enterPhoneText('+1 415 555 0100');
+      cubit.enterPhoneText('+44 20 7946 0000');
+      expect(cubit.state).toMatchObject({ selectedCountryCode: '+62', enteredNumber: '081234567810', failures: [] });
+      answer.resolve(flowJson());
+      await sending;
+    });
+  });
+
   it('refuses a country code outside the table', () => {
     const { cubit } = setUp();
     cubit.updateCountryCode('+65');

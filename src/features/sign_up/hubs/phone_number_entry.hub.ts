@@ -4,10 +4,12 @@ import { Failure } from '@fundara/core/failure';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import { failureCodesText } from './otp_entry.hub';
 import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
+import { readPhoneNumberText } from '../logics/read_phone_number_text.logic';
 import type { SignUpDataSource } from '../springs/sign_up.spring';
 import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
 
 export const INSUFFICIENT_LENGTH = 'err.validation.INSUFFICIENT_LENGTH';
+export const UNSUPPORTED_COUNTRY_CODE = 'err.validation.UNSUPPORTED_COUNTRY_CODE';
 /** The shortest number the page sends, a typed leading zero included. */
 export const MIN_PHONE_NUMBER_LENGTH = 9;
 
@@ -62,6 +64,33 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
     this.emit(this.state.copyWith({ enteredNumber: number, failures: lengthFailures(number) }));
   }
 
+  /**
+   * The number field's text as typed or pasted; gives back the text the field keeps. A text that
+   * begins with "+" names its country: a country of the table is chosen and only the digits after
+   * its code are kept. Another code is refused and leaves nothing to send, since the code would
+   * reach somebody else's number.
+   */
+  enterPhoneText(text: string): string {
+    const read = readPhoneNumberText(text, AVAILABLE_COUNTRIES.keys());
+    const fieldText = read.kind === 'national' || read.kind === 'international' ? read.digits : `+${read.digits}`;
+    if (this.state.isLoading) return fieldText;
+    switch (read.kind) {
+      case 'national':
+        this.updatePhoneNumber(read.digits);
+        break;
+      case 'international':
+        this.emit(this.state.copyWith({ selectedCountryCode: read.countryCode, enteredNumber: read.digits, failures: lengthFailures(read.digits) }));
+        break;
+      case 'partialCode':
+        this.emit(this.state.copyWith({ enteredNumber: '', failures: [] }));
+        break;
+      case 'unsupportedCode':
+        this.emit(this.state.copyWith({ enteredNumber: '', failures: [new Failure(UNSUPPORTED_COUNTRY_CODE, undefined)] }));
+        break;
+    }
+    return fieldText;
+  }
+
   updateCountryCode(code: string): void {
     if (this.state.isLoading || !AVAILABLE_COUNTRIES.has(code)) return;
     this.emit(this.state.copyWith({ selectedCountryCode: code }));
@@ -75,7 +104,10 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
   async submit(): Promise<void> {
     if (this.state.isLoading) return;
     if (!this.state.canSend) {
-      this.emit(this.state.copyWith({ failures: lengthFailures(this.state.enteredNumber) }));
+      // A refused country code stays the reason shown.
+      if (!this.state.failures.some((failure) => failure.code === UNSUPPORTED_COUNTRY_CODE)) {
+        this.emit(this.state.copyWith({ failures: lengthFailures(this.state.enteredNumber) }));
+      }
       return;
     }
     const typed = this.state.enteredNumber;

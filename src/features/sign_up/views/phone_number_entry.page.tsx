@@ -93,11 +93,7 @@ export function PhoneNumberEntryPage() {
           <TextInput
             ref={field}
             value={text}
-            onChangeText={(typed) => {
-              const digits = typed.replace(/\D/g, '');
-              setText(digits);
-              cubit.updatePhoneNumber(digits);
-            }}
+            onChangeText={(typed) => setText(cubit.enterPhoneText(typed))}
             placeholder={translator.translate('page.phoneNumberEntry.hint')}
             placeholderTextColor={theme.colors.hint}
             keyboardType="number-pad"

@@ -120,6 +120,31 @@ describe('the phone-number page', () => {
     expect(appOverlay.state.sheet).toBeNull();
   });
 
+  it('a pasted number with its country code chooses that country; a code outside the table is refused under the field', async () => {
+    await openPhonePage();
+    fireEvent.press(screen.getByTestId('countryChip'));
+    await settle();
+    fireEvent.press(screen.getByTestId('country-+65'));
+    await settle();
+
+    fireEvent.changeText(screen.getByTestId('phoneNumberField'), '+44 20 7946 0000');
+    expect(screen.getByText(t('page.phoneNumberEntry.err.validation.UNSUPPORTED_COUNTRY_CODE'))).toBeTruthy();
+    expect(screen.getByTestId('phoneNumberField').props.value).toBe('+442079460000');
+    expect(screen.getByTestId('sendOtpButton').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('phoneNumberField'), '+62 812-3456-7810');
+    expect(screen.getByTestId('phoneNumberField').props.value).toBe('81234567810');
+    expect(screen.getByTestId('flag-id')).toBeTruthy();
+    expect(screen.getByText('+62')).toBeTruthy();
+    expect(screen.queryByTestId('phoneNumberFailure')).toBeNull();
+
+    road.client.on('POST /flows', { body: flowJson() });
+    fireEvent.press(screen.getByTestId('sendOtpButton'));
+    fireEvent.press(screen.getByTestId('sendOtpButton'));
+    await settle();
+    expect(road.client.posted.at(-1)).toEqual({ name: 'USER_REGISTRATION', data: { phone: { number: '81234567810', countryCode: '+62' } } });
+  });
+
   it('back asks first: cancel keeps the page, confirm returns to onboarding', async () => {
     await openPhonePage();
     fireEvent.press(screen.getByTestId('backButton'));

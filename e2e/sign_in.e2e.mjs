@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { appTest, baseUrl, knobs, requests } from './support/harness.mjs';
+import { closeSheet, DEMO, quietScreenshot as screenshot } from './support/app.mjs';
+
+const CREDENTIALS_TEXT = 'Gagal masuk. Periksa kembali ID login dan kata sandi anda. Bila keduanya sudah benar, server mungkin sedang bermasalah; silakan coba lagi nanti.';
+const TIMEOUT_TEXT = 'Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.';
+const NO_ANSWER_TEXT = 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.';
+
+const signInPosts = () => requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/sessions');
+
+/** Taps the sign-in button and waits for the failures sheet's one row. */
+async function signInFails(page) {
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('failure-row').waitFor({ state: 'visible' });
+  return (await page.getByTestId('failure-row').innerText()).replace(/^- /, '').trim();
+}
+
+appTest('a stalled or failing member system is not blamed on the member\'s password; a wrong password still is', async ({ page }) => {
+  const maria = DEMO.maria;
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('existingUserButton').click();
+  await page.getByTestId('loginIdField').fill(maria.loginId);
+  await page.getByTestId('passwordField').fill(maria.password);
+
+  // The member system never answers: the client gives up and says the server did not answer.
+  await knobs({ method: 'POST', path: '/api/v1/sessions', stall: true, times: 1 });
+  assert.equal(await signInFails(page), TIMEOUT_TEXT);
+  await screenshot(page, 'sign-in-01-stalled');
+  await closeSheet(page);
+
+  // A gateway's page in place of the member system's answer.
+  await page.route('**/api/v1/sessions', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }), { times: 1 });
+  assert.equal(await signInFails(page), NO_ANSWER_TEXT);
+  await closeSheet(page);
+
+  // The member system's own error body on a 500: its text names the server as well as the credentials.
+  await knobs({ method: 'POST', path: '/api/v1/sessions', error: { status: 500, name: 'err.orvik.INTERNAL_ERROR', message: 'database unavailable' }, times: 1 });
+  assert.equal(await signInFails(page), CREDENTIALS_TEXT);
+  await closeSheet(page);
+
+  // A wrong password, answered by the member system.
+  await page.getByTestId('passwordField').fill('Sandi-Keliru-99');
+  assert.equal(await signInFails(page), CREDENTIALS_TEXT);
+  await screenshot(page, 'sign-in-02-wrong-password');
+  await closeSheet(page);
+  assert.equal(await page.getByTestId('loginIdField').inputValue(), maria.loginId);
+
+  // The right password goes through once the member system answers again.
+  await page.getByTestId('passwordField').fill(maria.password);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
+  assert.equal((await signInPosts()).length, 4, 'the gateway\'s answer never reached the stand-in');
+});
