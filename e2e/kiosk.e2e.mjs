@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { appTest, baseUrl, knobs, requests, screenshot as saveScreenshot } from './support/harness.mjs';
 
 const KIOSK = { appId: 'kios-melati-1', secret: 'Rahasia-Kios-Melati-1' };
@@ -10,6 +11,17 @@ async function screenshot(page, name) {
   await page.waitForTimeout(300);
   return saveScreenshot(page, name);
 }
+
+const GLYPHS = JSON.parse(readFileSync(new URL('../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json', import.meta.url), 'utf8'));
+const glyph = (name) => String.fromCodePoint(GLYPHS[name]);
+
+/** The texts drawn in the icon font inside the element: "?" where the build's glyph map lacks a name. */
+const iconTexts = (locator) =>
+  locator.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((element) => element.childElementCount === 0 && element.ownerDocument.defaultView.getComputedStyle(element).fontFamily.includes('material-community'))
+      .map((element) => element.textContent),
+  );
 
 /** The element on top: pages beneath stay in the document. */
 const onTop = (page, testId) => page.getByTestId(testId).last();
@@ -36,7 +48,12 @@ appTest('a new kiosk: ten taps open kiosk mode, an instance is registered, an ac
   await page.getByTestId('appIdField').fill(KIOSK.appId);
   await page.getByTestId('clientSecretField').fill(KIOSK.secret);
   assert.equal(await page.getByTestId('clientSecretField').getAttribute('type'), 'password');
-  await page.getByTestId('testKioskCheckBox').click();
+  // The test-kiosk box, drawn by Paper from the icon font: a real glyph either way, never "?".
+  const testKiosk = page.getByTestId('testKioskCheckBox');
+  assert.deepEqual(await iconTexts(testKiosk), [glyph('checkbox-blank-outline')]);
+  await testKiosk.click();
+  await page.waitForFunction((unchecked) => !document.querySelector('[data-testid="testKioskCheckBox"]').textContent.includes(unchecked), glyph('checkbox-blank-outline'));
+  assert.deepEqual(await iconTexts(testKiosk), [glyph('checkbox-marked')]);
   await screenshot(page, 'kiosk-2-registration');
   await page.getByTestId('saveAppInstanceButton').click();
   await page.getByText(`Kios ${KIOSK.appId} berhasil didaftarkan di perangkat ini.`).waitFor({ state: 'visible' });

@@ -26,6 +26,15 @@ async function qrImage(page, locator, pad = 24) {
   return padded;
 }
 
+/** Where the element's text is drawn, and whether its box cuts it (an ellipsis). */
+const textBox = (locator) =>
+  locator.evaluate((element) => {
+    const range = element.ownerDocument.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right, cut: element.scrollWidth > element.clientWidth };
+  });
+
 const backgroundOf = (locator) => locator.evaluate((element) => element.ownerDocument.defaultView.getComputedStyle(element).backgroundColor);
 
 appTest('a member finds the sites and schedules, the about page and the online channels', async ({ page, context }) => {
@@ -47,6 +56,16 @@ appTest('a member finds the sites and schedules, the about page and the online c
   );
   assert.equal(await page.getByText('Kantor Pusat').count(), 0, 'the head-office listing is left out');
   await screenshot(page, 'church-content-1-site-melati');
+
+  // On a 390-pixel phone the title takes the room the empty action side leaves: whole and centred.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await untilStill(page);
+  await screenshot(page, 'church-content-1-site-title-390');
+  const title = await textBox(page.getByRole('heading', { name: 'Lokasi & Jadwal Ibadah' }).last());
+  assert.equal(title.cut, false, `the title is shown whole: ${JSON.stringify(title)}`);
+  assert.ok(Math.abs((title.left + title.right) / 2 - 390 / 2) <= 1, `the title is centred on the bar: ${JSON.stringify(title)}`);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await untilStill(page);
   const siteRequests = (await requests(isSiteRequest)).map((entry) => entry.path);
   assert.deepEqual(siteRequests, ['/api/v1/sites', '/api/v1/services']);
 

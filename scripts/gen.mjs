@@ -127,7 +127,8 @@ const ICON_FONTS = [
 function listedIconNames(source, constant) {
   const list = new RegExp(`export const ${constant} = \\[([^\\]]*)\\] as const`).exec(source);
   if (!list) throw new Error(`icon_names.ts has no list ${constant}`);
-  return [...list[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  // Line comments in the list say who asks for a glyph; their words are no names.
+  return [...list[1].replace(/\/\/.*$/gm, '').matchAll(/'([^']+)'/g)].map((m) => m[1]);
 }
 
 function genIconGlyphMaps() {

@@ -1,7 +1,8 @@
 /**
  * Every icon name the app shows, once each. The web build and the device bundle carry only
  * these glyphs of the two fonts' maps (scripts/gen.mjs cuts them); a name not listed here
- * fails the type check and, rendered, the tests.
+ * fails the type check and, rendered, the tests. Some are drawn by Paper components on their
+ * own, past the type check; paper_glyphs.test.tsx renders those components against this list.
  */
 export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'account',
@@ -26,6 +27,9 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'check-all',
   'check-circle',
   'check-circle-outline',
+  // Paper: Checkbox.Android, checked and unchecked
+  'checkbox-blank-outline',
+  'checkbox-marked',
   'chevron-down',
   'chevron-down-circle',
   'chevron-right',
@@ -73,6 +77,8 @@ export const MATERIAL_COMMUNITY_ICON_NAMES = [
   'map-search',
   'marker-check',
   'message-reply-text',
+  // Paper: Checkbox.Android, indeterminate
+  'minus-box',
   'minus-circle',
   'newspaper',
   'note-edit-outline',

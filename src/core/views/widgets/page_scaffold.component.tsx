@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import type { Container } from '@core/di/container';
@@ -9,6 +9,7 @@ import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { RouteNavigatorContext, ScaffoldContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext, ScaffoldHandle } from '@core/views/navigation/build_context';
+import { AppBarRow } from './app_bar_row.component';
 
 const DRAWER_MAX_WIDTH = 304;
 const DRAWER_MS = 250;
@@ -112,41 +113,42 @@ export function PageScaffold({
     <ScaffoldContext.Provider value={scaffold}>
       <View style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
         <View style={{ backgroundColor: appBarColors?.background ?? theme.appBar.background, paddingTop: insets.top }}>
-          <View style={[styles.appBar, { height: APP_BAR_HEIGHT }]}>
-            <View style={[styles.side, centerTitle ? null : styles.freeSide]}>
-              {leading ??
-                (scaffold ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Menu"
-                    testID="openNavigationPanel"
-                    onPress={() => scaffold.openDrawer()}
-                    style={styles.iconButton}
-                    hitSlop={8}
-                  >
-                    <MaterialIcons name="menu" size={24} color={foreground} />
-                  </Pressable>
-                ) : navigator?.canPop() ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Kembali"
-                    accessibilityState={{ disabled: backRefused }}
-                    testID="backButton"
-                    onPress={() => {
-                      if (!backRefused) navigator.pop();
-                    }}
-                    style={styles.iconButton}
-                    hitSlop={8}
-                  >
-                    <MaterialIcons name="arrow-back" size={24} color={foreground} />
-                  </Pressable>
-                ) : null)}
-            </View>
-            <Text style={[theme.appBar.titleStyle, styles.title, { color: foreground }, centerTitle ? null : styles.startTitle]} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
-            <View style={[styles.side, styles.actions, centerTitle ? null : styles.freeSide]}>{actions}</View>
-          </View>
+          <AppBarRow
+            height={APP_BAR_HEIGHT}
+            centerTitle={centerTitle}
+            titleStyle={[theme.appBar.titleStyle, { color: foreground }]}
+            title={title}
+            actions={actions}
+            leading={
+              leading ??
+              (scaffold ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Menu"
+                  testID="openNavigationPanel"
+                  onPress={() => scaffold.openDrawer()}
+                  style={styles.iconButton}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="menu" size={24} color={foreground} />
+                </Pressable>
+              ) : navigator?.canPop() ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Kembali"
+                  accessibilityState={{ disabled: backRefused }}
+                  testID="backButton"
+                  onPress={() => {
+                    if (!backRefused) navigator.pop();
+                  }}
+                  style={styles.iconButton}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="arrow-back" size={24} color={foreground} />
+                </Pressable>
+              ) : null)
+            }
+          />
         </View>
         <View style={styles.body}>{children}</View>
         {bottomBar ? <View style={{ paddingBottom: insets.bottom }}>{bottomBar}</View> : null}
@@ -189,13 +191,6 @@ export async function runGuardedBack(context: BuildContext, container: Container
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
-  startTitle: { textAlign: 'left' },
-  // A title at the start needs no equal sides.
-  freeSide: { width: 'auto', minWidth: 8 },
   iconButton: { padding: 12 },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import * as ReactNative from 'react-native';
 import type { ReactElement } from 'react';
 import { TranslationProvider } from '@core/translations/translation_provider';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
-import { tevoLight } from '@core/views/theme/tevo_theme';
+import { tevoDark, tevoLight } from '@core/views/theme/tevo_theme';
 import { ContactGroup } from '../../entities/contact_group.entity';
 import { draggedRange, thumbOfDrag, type RangeThumb } from './age_range_slider.component';
 import { CareGroupCustomChip } from './care_group_custom_chip.component';
@@ -91,6 +92,20 @@ describe('CareGroupProfileHeader', () => {
     show(<CareGroupProfileHeader name="Cemara 2" onDetailTap={onDetailTap} />);
     fireEvent.press(screen.getByTestId('careGroupDetailButton'));
     expect(onDetailTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', tevoLight()],
+    ['dark', tevoDark()],
+  ])('draws the detail icon in the %s theme\'s icon colour, on the page background, inside a black border', (scheme, theme) => {
+    const spy = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme as 'light' | 'dark');
+    show(<CareGroupProfileHeader name="Cemara 2" onDetailTap={() => undefined} />);
+    const button = screen.getByTestId('careGroupDetailButton');
+    const icon = StyleSheet.flatten(within(button).UNSAFE_getByType(Text).props.style);
+    expect(icon.color).toBe(theme.colors.icon);
+    expect(icon.color).not.toBe(theme.colors.scaffoldBackground);
+    expect(styleOf('careGroupDetailButton').borderColor).toBe(NAMED_COLORS.black);
+    spy.mockRestore();
   });
 });
 

@@ -117,7 +117,7 @@ export function CareGroupProfileHeader(props: CareGroupProfileHeaderProps) {
               onPress={props.onDetailTap}
               style={{ width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: NAMED_COLORS.black, alignItems: 'center', justifyContent: 'center' }}
             >
-              <MaterialCommunityIcons name="information-outline" size={20} color={NAMED_COLORS.black} />
+              <MaterialCommunityIcons name="information-outline" size={20} color={theme.colors.icon} />
             </Pressable>
           )}
         </View>

@@ -1,0 +1,84 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { SPACING } from '@core/views/theme/palette';
+
+/** Between the title and either side of the bar. */
+export const APP_BAR_TITLE_GAP = SPACING.lg;
+
+/**
+ * How far a title placed in the middle of the room between the sides moves so that it is centred
+ * on the bar, as far as the room lets it: a title too wide for that keeps clear of the wider side
+ * and takes what the narrower one leaves.
+ */
+export function centredTitleShift({ leading, trailing, room, title }: { leading: number; trailing: number; room: number; title: number }): number {
+  const slack = Math.max(0, room - title) / 2;
+  return Math.min(slack, Math.max(-slack, (trailing - leading) / 2));
+}
+
+type Widths = { readonly leading: number; readonly trailing: number; readonly room: number; readonly title: number };
+
+/**
+ * The app bar's row: the leading button, the title and the actions, each side as wide as what it
+ * holds. A centred title is centred on the bar while it fits and otherwise uses the room both
+ * sides leave, cut with an ellipsis only when that is too short.
+ */
+export function AppBarRow({
+  leading,
+  title,
+  actions,
+  titleStyle,
+  centerTitle,
+  height,
+}: {
+  leading: ReactNode;
+  title: ReactNode;
+  actions: ReactNode;
+  titleStyle: StyleProp<TextStyle>;
+  centerTitle: boolean;
+  height: number;
+}) {
+  const [widths, setWidths] = useState<Widths>({ leading: 0, trailing: 0, room: 0, title: 0 });
+  const measure = useCallback(
+    (key: keyof Widths) => (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      setWidths((current) => (current[key] === width ? current : { ...current, [key]: width }));
+    },
+    [],
+  );
+  // The title's own layout is never moved: the shift is a transform, so its measured width stays its text's.
+  const shift = centerTitle ? centredTitleShift(widths) : 0;
+  return (
+    <View style={[styles.row, { height }]}>
+      <View style={[styles.side, centerTitle ? null : styles.startSide]} onLayout={measure('leading')} testID="appBarLeading">
+        {leading}
+      </View>
+      <View style={[styles.room, centerTitle ? styles.centredRoom : styles.startRoom]} onLayout={measure('room')} testID="appBarTitleRoom">
+        <Text
+          style={[titleStyle, styles.title, centerTitle ? styles.centredTitle : null, shift === 0 ? null : { transform: [{ translateX: shift }] }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          onLayout={measure('title')}
+          testID="appBarTitle"
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.actions, centerTitle ? null : styles.startSide]} onLayout={measure('trailing')} testID="appBarActions">
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  actions: { justifyContent: 'flex-end' },
+  // A title at the start sits close to the leading button, as it always has.
+  startSide: { minWidth: 8 },
+  room: { flex: 1, minWidth: 0 },
+  centredRoom: { alignItems: 'center', marginHorizontal: APP_BAR_TITLE_GAP },
+  startRoom: { alignItems: 'stretch' },
+  title: { maxWidth: '100%' },
+  centredTitle: { textAlign: 'center' },
+});
