@@ -105,3 +105,28 @@ describe('a page that throws', () => {
     expect(screen.queryByTestId('renderFailure')).toBeNull();
   });
 });
+
+describe('a sheet that throws over a page', () => {
+  const error = new Error('the sheet broke');
+  function SheetThatThrows(): never {
+    throw error;
+  }
+
+  it('closes alone, is reported once and says so; the page keeps its typed text and its place on the stack', async () => {
+    const { context } = renderMainRoad();
+    await settle();
+    await act(async () => void context().navigator.push('/supportTicket/input', { option: 'prayer' }));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('supportTicketMessageField'), 'Mohon didoakan untuk ibu saya.');
+    act(() => void appOverlay.openSheet(() => <SheetThatThrows />));
+    await settle(0);
+    expect(road.reporter.errors.filter((entry) => entry.error === error)).toHaveLength(1);
+    expect(appOverlay.state.sheet).toBeNull();
+    expect(screen.getByText('Jendela ini mengalami kesalahan dan ditutup.')).toBeTruthy();
+    expect(screen.queryByTestId('renderFailure')).toBeNull();
+    expect(screen.getByTestId('supportTicketMessageField').props.value).toBe('Mohon didoakan untuk ibu saya.');
+    fireEvent.press(screen.getByTestId('backButton'));
+    await settle();
+    expect(screen.getByTestId('homeList')).toBeTruthy();
+  });
+});
