@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@core/di/container';
 import { TranslationProvider } from '@core/translations/translation_provider';
@@ -84,9 +84,10 @@ let latestRoad: MainRoad | null = null;
 /**
  * A new container filled as start-up would fill the process container, over scripted fakes;
  * each call builds another, so nothing carries over from an earlier road.
- * `clock` replaces the system clock for suites that need a fixed time.
+ * `clock` replaces the system clock for suites that need a fixed time; `preload: false` leaves
+ * each page's code to load when the page is first opened, as on a device.
  */
-export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<MainRoad> {
+export async function setUpMainRoad(options: { clock?: Clock; preload?: boolean } = {}): Promise<MainRoad> {
   const container = new Container();
   const platform = await fillViewTestContainer(container);
   const client = new ScriptedHttpClient();
@@ -120,7 +121,7 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   const scanner = new FakeBarcodeScanner();
   container.registerFactory(BarcodeScannerToken, () => scanner);
   // Pages open at once in tests, as they do on device once their module has loaded.
-  await preloadPages(ROUTES);
+  if (options.preload ?? true) await preloadPages(ROUTES);
   latestRoad = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner, container };
   return latestRoad;
 }
@@ -140,13 +141,16 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
   const { container } = road;
   const session = container.get(SessionCubitToken);
   const latest: { context: BuildContext | null } = { context: null };
-  const generate = (settings: RouteSettings) =>
-    CustomPageRoute.slide(
+  const generate = (settings: RouteSettings) => {
+    const route = onGenerateRoute(settings);
+    return CustomPageRoute.slide(
       <>
         <ContextProbe onContext={(context) => (latest.context = context)} />
-        {onGenerateRoute(settings).page}
+        {route.page}
       </>,
+      { failureFrame: route.failureFrame },
     );
+  };
   const view = render(
     <Profiler id="mainRoad" onRender={() => onCommit?.()}>
       <ContainerProvider container={container}>
@@ -177,6 +181,14 @@ export function onScreenDuringRender(testID: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Opens a navigation panel entry ("aboutTevo", "notification" …) from the page on top, as a member taps it. */
+export async function openPanelEntry(entry: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('openNavigationPanel'));
+  await settle();
+  fireEvent.press(screen.getByTestId(`navigationMenuButton_${entry}`));
+  await settle();
 }
 
 /** Lets timers (transitions) and pending promises run. */
