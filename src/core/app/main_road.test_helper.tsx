@@ -35,6 +35,7 @@ import { onGenerateRoute, ROUTES } from './route_table';
 import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { AppFailureBoundary } from '@core/views/widgets/render_failure_boundary.component';
 import { fillViewTestContainer, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
 import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { AppHubs } from './my_app';
@@ -132,7 +133,8 @@ function ContextProbe({ onContext }: { onContext: (context: BuildContext) => voi
 }
 
 /**
- * Renders the app's providers and page stack, starting at `initialRoute`. Hands back the
+ * Renders the app's providers and page stack, starting at `initialRoute`, under the same nets
+ * as the app: the app-wide one, each page's and each sheet's. Hands back the
  * session hub and the build context of the page shown last, for steps of pages still to come.
  * `onCommit` runs after each commit, before the effects it brings: it sees every frame.
  */
@@ -157,11 +159,13 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
         <TranslationProvider>
           <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
             <TevoThemeProvider>
-              <OverlayHost>
-                <AppHubs session={session}>
-                  <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
-                </AppHubs>
-              </OverlayHost>
+              <AppFailureBoundary>
+                <OverlayHost>
+                  <AppHubs session={session}>
+                    <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+                  </AppHubs>
+                </OverlayHost>
+              </AppFailureBoundary>
             </TevoThemeProvider>
           </SafeAreaProvider>
         </TranslationProvider>
