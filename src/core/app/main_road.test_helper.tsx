@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@core/di/container';
 import { TranslationProvider } from '@core/translations/translation_provider';
@@ -35,6 +35,7 @@ import { onGenerateRoute, ROUTES } from './route_table';
 import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
+import { AppFailureBoundary } from '@core/views/widgets/render_failure_boundary.component';
 import { fillViewTestContainer, type ViewTestPlatform } from '@core/views/testing/view_test_setup';
 import { ScriptedHttpClient } from '@src/testing/scripted_http_client';
 import { AppHubs } from './my_app';
@@ -84,9 +85,10 @@ let latestRoad: MainRoad | null = null;
 /**
  * A new container filled as start-up would fill the process container, over scripted fakes;
  * each call builds another, so nothing carries over from an earlier road.
- * `clock` replaces the system clock for suites that need a fixed time.
+ * `clock` replaces the system clock for suites that need a fixed time; `preload: false` leaves
+ * each page's code to load when the page is first opened, as on a device.
  */
-export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<MainRoad> {
+export async function setUpMainRoad(options: { clock?: Clock; preload?: boolean } = {}): Promise<MainRoad> {
   const container = new Container();
   const platform = await fillViewTestContainer(container);
   const client = new ScriptedHttpClient();
@@ -120,7 +122,7 @@ export async function setUpMainRoad(options: { clock?: Clock } = {}): Promise<Ma
   const scanner = new FakeBarcodeScanner();
   container.registerFactory(BarcodeScannerToken, () => scanner);
   // Pages open at once in tests, as they do on device once their module has loaded.
-  await preloadPages(ROUTES);
+  if (options.preload ?? true) await preloadPages(ROUTES);
   latestRoad = { client, reporter, connection, articles, platform, kioskHive, kioskStash, instanceHive, instances, scanner, container };
   return latestRoad;
 }
@@ -131,7 +133,8 @@ function ContextProbe({ onContext }: { onContext: (context: BuildContext) => voi
 }
 
 /**
- * Renders the app's providers and page stack, starting at `initialRoute`. Hands back the
+ * Renders the app's providers and page stack, starting at `initialRoute`, under the same nets
+ * as the app: the app-wide one, each page's and each sheet's. Hands back the
  * session hub and the build context of the page shown last, for steps of pages still to come.
  * `onCommit` runs after each commit, before the effects it brings: it sees every frame.
  */
@@ -140,24 +143,29 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
   const { container } = road;
   const session = container.get(SessionCubitToken);
   const latest: { context: BuildContext | null } = { context: null };
-  const generate = (settings: RouteSettings) =>
-    CustomPageRoute.slide(
+  const generate = (settings: RouteSettings) => {
+    const route = onGenerateRoute(settings);
+    return CustomPageRoute.slide(
       <>
         <ContextProbe onContext={(context) => (latest.context = context)} />
-        {onGenerateRoute(settings).page}
+        {route.page}
       </>,
+      { failureFrame: route.failureFrame },
     );
+  };
   const view = render(
     <Profiler id="mainRoad" onRender={() => onCommit?.()}>
       <ContainerProvider container={container}>
         <TranslationProvider>
           <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
             <TevoThemeProvider>
-              <OverlayHost>
-                <AppHubs session={session}>
-                  <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
-                </AppHubs>
-              </OverlayHost>
+              <AppFailureBoundary>
+                <OverlayHost>
+                  <AppHubs session={session}>
+                    <AppNavigator onGenerateRoute={generate} initialRoute={initialRoute} title="RiZUZE" />
+                  </AppHubs>
+                </OverlayHost>
+              </AppFailureBoundary>
             </TevoThemeProvider>
           </SafeAreaProvider>
         </TranslationProvider>
@@ -177,6 +185,14 @@ export function onScreenDuringRender(testID: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Opens a navigation panel entry ("aboutTevo", "notification" …) from the page on top, as a member taps it. */
+export async function openPanelEntry(entry: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('openNavigationPanel'));
+  await settle();
+  fireEvent.press(screen.getByTestId(`navigationMenuButton_${entry}`));
+  await settle();
 }
 
 /** Lets timers (transitions) and pending promises run. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { useEffect } from 'react';
 import { profileOf, sessionOf, volunteerJson } from '@features/auth/hubs/session.test_helper';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { openPanelEntry, renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FakeVideoPlayerPlatform, VideoPlayerPlatformToken } from '@core/platform/video_player/video_player';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { spyOnBackHandler } from '@src/testing/back_handler';
@@ -97,11 +97,33 @@ describe('a page that throws', () => {
     await settle();
     await openVideo(context);
     expect(screen.getByTestId('renderFailure')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('openNavigationPanel'));
-    await settle();
-    fireEvent.press(screen.getByTestId('navigationMenuButton_aboutTevo'));
-    await settle();
+    await openPanelEntry('aboutTevo');
     expect(screen.getByTestId('aboutOfficeTab')).toBeTruthy();
     expect(screen.queryByTestId('renderFailure')).toBeNull();
+  });
+});
+
+describe('a sheet that throws over a page', () => {
+  const error = new Error('the sheet broke');
+  function SheetThatThrows(): never {
+    throw error;
+  }
+
+  it('closes alone, is reported once and says so; the page keeps its typed text and its place on the stack', async () => {
+    const { context } = renderMainRoad();
+    await settle();
+    await act(async () => void context().navigator.push('/supportTicket/input', { option: 'prayer' }));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('supportTicketMessageField'), 'Mohon didoakan untuk ibu saya.');
+    act(() => void appOverlay.openSheet(() => <SheetThatThrows />));
+    await settle(0);
+    expect(road.reporter.errors.filter((entry) => entry.error === error)).toHaveLength(1);
+    expect(appOverlay.state.sheet).toBeNull();
+    expect(screen.getByText('Jendela ini mengalami kesalahan dan ditutup.')).toBeTruthy();
+    expect(screen.queryByTestId('renderFailure')).toBeNull();
+    expect(screen.getByTestId('supportTicketMessageField').props.value).toBe('Mohon didoakan untuk ibu saya.');
+    fireEvent.press(screen.getByTestId('backButton'));
+    await settle();
+    expect(screen.getByTestId('homeList')).toBeTruthy();
   });
 });

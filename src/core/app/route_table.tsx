@@ -1,6 +1,6 @@
 import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
 import type { RouteSettings } from '@core/views/navigation/route_registry';
-import { defineRoute, lazyPage, pageOfRoute, PageLoader, type AnyAppRoute } from '@core/views/navigation/app_route';
+import { defineRoute, lazyPage, pageOfRoute, PageLoader, routeNamed, type AnyAppRoute } from '@core/views/navigation/app_route';
 import { NotFoundPage } from '@core/views/not_found.page';
 import { HomePage } from '@core/views/home_page/home.page';
 import type { FeatureManifest } from '@core/di/feature_manifest';
@@ -30,9 +30,12 @@ export const ROUTES: readonly AnyAppRoute[] = routesOf(FEATURES);
 // features' hubs) waits for the registrations that load after the first screen.
 const IMMEDIATE_ROUTE_NAMES = new Set(FEATURES.flatMap((feature) => (feature.firstScreenRoutes ?? []).map((route) => route.name)));
 
-/** Turns a route name and its argument into the page, sliding in from the right. */
+/**
+ * Turns a route name and its argument into the page, sliding in from the right. A route with a
+ * frame of its own shows its failures there, those of loading its code included.
+ */
 export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {
   const page = pageOfRoute(ROUTES, settings.name, settings.arguments) ?? <NotFoundPage />;
   const waits = !IMMEDIATE_ROUTE_NAMES.has(settings.name) && laterRegistrationsPending(getIt);
-  return CustomPageRoute.slide(waits ? <AfterLazyRegistrations>{page}</AfterLazyRegistrations> : page);
+  return CustomPageRoute.slide(waits ? <AfterLazyRegistrations>{page}</AfterLazyRegistrations> : page, { failureFrame: routeNamed(ROUTES, settings.name)?.failureFrame });
 }

@@ -15,6 +15,7 @@ function fakeContext() {
       return undefined;
     },
     pop: () => undefined,
+    popBackTo: () => false,
     canPop: () => false,
   };
   const context: BuildContext = { navigator, scaffold: null };

@@ -88,4 +88,29 @@ describe('AppNavigator', () => {
     expect(screen.getByText('/')).toBeTruthy();
     expect(latest!.navigator.canPop()).toBe(false);
   });
+
+  it('pops back to the nearest page of a name beneath the top, ending the pages above it; with none beneath it pops nothing', async () => {
+    render(<AppNavigator onGenerateRoute={generate} initialRoute="/onboarding" title="RiZUZE" />);
+    await settle();
+    const results: unknown[] = [];
+    for (const name of ['/kiosk', '/kiosk/activities', '/kiosk/dashboard']) {
+      act(() => {
+        void latest!.navigator.push(name).then((value) => results.push([name, value]));
+      });
+      await settle();
+    }
+    let found: boolean | undefined;
+    act(() => void (found = latest!.navigator.popBackTo('/kiosk')));
+    await settle();
+    expect(found).toBe(true);
+    expect(screen.getByText('/kiosk')).toBeTruthy();
+    expect(screen.queryByText('/kiosk/activities')).toBeNull();
+    expect(results).toEqual(expect.arrayContaining([['/kiosk/activities', undefined], ['/kiosk/dashboard', undefined]]));
+    // The top page itself is not "beneath".
+    act(() => void (found = latest!.navigator.popBackTo('/kiosk')));
+    await settle();
+    expect(found).toBe(false);
+    expect(screen.getByText('/kiosk')).toBeTruthy();
+    expect(latest!.navigator.canPop()).toBe(true);
+  });
 });

@@ -56,8 +56,8 @@ export function AppNavigator({
   const PageScreen = useMemo(() => {
     function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
       // Built once per stack entry: a page closing after its entry ended keeps its view.
-      const [page] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }).page);
-      return <PageFailureBoundary>{page}</PageFailureBoundary>;
+      const [generated] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }));
+      return <PageFailureBoundary frame={generated.failureFrame}>{generated.page}</PageFailureBoundary>;
     }
     return Page;
   }, [navigation, onGenerateRoute]);

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { LazyPage, PageLoader } from './lazy_page';
+import type { PageFailureFrame } from './page_failure_frame';
 
 /** What `parse` answers for an argument that is no argument of its route. */
 export const NOT_THIS_ROUTE: unique symbol = Symbol('not this route');
@@ -13,6 +14,8 @@ export interface AppRoute<A = void> {
   readonly name: string;
   readonly parse: (argument: unknown) => A | typeof NOT_THIS_ROUTE;
   readonly page?: RoutePage<A>;
+  /** Where the page's failures show when its pages are not member pages (the kiosk's frame). */
+  readonly failureFrame?: PageFailureFrame;
   /** Type only: keeps `A` exact, so a push with another argument does not type-check. */
   readonly argumentType?: (argument: A) => A;
 }
@@ -50,21 +53,27 @@ export { PageLoader };
 export interface RouteSpec<A> {
   readonly parse: (argument: unknown) => A | typeof NOT_THIS_ROUTE;
   readonly page?: RoutePage<A>;
+  readonly failureFrame?: PageFailureFrame;
 }
 
 /** A route without an argument: whatever a push hands over is ignored. */
-export function defineRoute(name: string, spec?: { readonly page?: RoutePage<void> }): AppRoute<void>;
+export function defineRoute(name: string, spec?: { readonly page?: RoutePage<void>; readonly failureFrame?: PageFailureFrame }): AppRoute<void>;
 export function defineRoute<A>(name: string, spec: RouteSpec<A>): AppRoute<A>;
 export function defineRoute<A>(name: string, spec: Partial<RouteSpec<A>> = {}): AppRoute<A> {
-  return { name, parse: spec.parse ?? (() => undefined as A), page: spec.page };
+  return { name, parse: spec.parse ?? (() => undefined as A), page: spec.page, failureFrame: spec.failureFrame };
 }
 
 /** The push options of a route: its argument, which may be left out where it may be undefined. */
 export type RoutePushOptions<A> = undefined extends A ? [options?: { readonly arguments?: A }] : [options: { readonly arguments: A }];
 
+/** The route of these named `name`, compared exactly. */
+export function routeNamed(routes: readonly AnyAppRoute[], name: string): AnyAppRoute | undefined {
+  return routes.find((candidate) => candidate.name === name);
+}
+
 /** The page of `name` with `argument`, or undefined where no page of these routes takes them. */
 export function pageOfRoute(routes: readonly AnyAppRoute[], name: string, argument: unknown): ReactElement | undefined {
-  const route = routes.find((candidate) => candidate.name === name);
+  const route = routeNamed(routes, name);
   if (route?.page === undefined) return undefined;
   const parsed = route.parse(argument);
   if (parsed === NOT_THIS_ROUTE) return undefined;

@@ -9,10 +9,15 @@ export interface RouteNavigator {
   replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   /** Pushes the named route and removes every route beneath it. */
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
-  /** Pops the top page, handing `result` to whoever pushed it. */
   /** Pushes the named route and removes every route between it and the first one (the app's stack has it). */
   pushAboveFirst?<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Pops the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
+  /**
+   * Pops every page above the nearest one beneath the top that was opened as `name`, without
+   * results; false, popping nothing, when no such page is beneath.
+   */
+  popBackTo(name: string): boolean;
   canPop(): boolean;
 }
 

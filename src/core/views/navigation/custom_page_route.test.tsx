@@ -56,7 +56,7 @@ describe('PopMainRoute', () => {
       },
     };
   }
-  const navigator = { push: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false };
+  const navigator = { push: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), popBackTo: () => false, canPop: () => false };
 
   it('with the drawer closed opens it and keeps the page; with it open lets the back action go ahead', async () => {
     const frame = scaffold(false);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Easing } from 'react-native';
 import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { PageFailureFrame } from './page_failure_frame';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
@@ -25,16 +26,22 @@ export function slideFromRight({ current, layouts }: StackCardInterpolationProps
   };
 }
 
-/** A page on the stack, sliding in from the right. Records no name and no argument. */
+/**
+ * A page on the stack, sliding in from the right. Records no name and no argument; a page of a
+ * group with a frame of its own (the kiosk's) carries the frame its failures show in.
+ */
 export class CustomPageRoute {
   readonly transitionDuration = SLIDE_DURATION_MS;
   readonly reverseTransitionDuration = SLIDE_REVERSE_DURATION_MS;
   readonly transitionSpec = { open: slideOpenSpec, close: slideCloseSpec };
   readonly cardStyleInterpolator = slideFromRight;
 
-  private constructor(readonly page: ReactElement) {}
+  private constructor(
+    readonly page: ReactElement,
+    readonly failureFrame: PageFailureFrame | undefined,
+  ) {}
 
-  static slide(page: ReactElement): CustomPageRoute {
-    return new CustomPageRoute(page);
+  static slide(page: ReactElement, { failureFrame }: { failureFrame?: PageFailureFrame } = {}): CustomPageRoute {
+    return new CustomPageRoute(page, failureFrame);
   }
 }

@@ -1,10 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
-import { TranslatorToken } from '@core/translations/translator';
-import { useInject } from '@core/views/container_context';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { RenderFailureView } from '@core/views/widgets/render_failure_boundary.component';
+import { PageFailureFrameContext } from './page_failure_frame';
 
 /**
  * A page whose module loads when it is first opened. Once loaded, `render` builds the page at
@@ -35,10 +34,13 @@ export class PageLoader<M> {
 
 type LoadState<M> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; readonly module: M };
 
-/** A spinner while the page's module loads, the page once it has, a failure with a retry if it cannot. */
+/**
+ * A spinner while the page's module loads, the page once it has. If it cannot, the failure with
+ * a retry shows in the page's frame (the panel and back, or the kiosk's), so the member can go elsewhere.
+ */
 export function LazyPage<M>({ loader, render }: { loader: PageLoader<M>; render: (module: M) => ReactElement }) {
   const theme = useTevoTheme();
-  const translator = useInject(TranslatorToken);
+  const Frame = useContext(PageFailureFrameContext);
   const [state, setState] = useState<LoadState<M>>(() => (loader.loaded ? { kind: 'loaded', module: loader.loaded } : { kind: 'loading' }));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -57,18 +59,12 @@ export function LazyPage<M>({ loader, render }: { loader: PageLoader<M>; render:
     setAttempt((count) => count + 1);
   };
   if (state.kind === 'loaded') return render(state.module);
+  if (state.kind === 'failed') {
+    return Frame === null ? <RenderFailureView messageKey="label.pageLoad.failed" onRetry={retry} /> : <Frame messageKey="label.pageLoad.failed" onRetry={retry} />;
+  }
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: theme.colors.scaffoldBackground }} testID="lazyPage">
-      {state.kind === 'loading' ? (
-        <LoadingIndicator size={32} />
-      ) : (
-        <>
-          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginBottom: 16 }]}>{translator.translate('label.pageLoad.failed')}</Text>
-          <TevoElevatedButton onPress={retry} testID="lazyPageRetry">
-            {translator.translate('label.pageLoad.retry')}
-          </TevoElevatedButton>
-        </>
-      )}
+      <LoadingIndicator size={32} />
     </View>
   );
 }

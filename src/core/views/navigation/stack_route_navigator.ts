@@ -76,6 +76,20 @@ export class StackRouteNavigator implements RouteNavigator {
     this.ref.dispatch(StackActions.pop());
   }
 
+  popBackTo(name: string): boolean {
+    if (!this.ref.isReady()) return false;
+    const state = this.ref.getRootState();
+    if (state === undefined) return false;
+    for (let index = state.index - 1; index >= 0; index -= 1) {
+      const id = (state.routes[index]?.params as PageParams | undefined)?.routeId;
+      if (id !== undefined && this.registry.settingsOf(id)?.name === name) {
+        this.ref.dispatch(StackActions.pop(state.index - index));
+        return true;
+      }
+    }
+    return false;
+  }
+
   canPop(): boolean {
     if (!this.ref.isReady()) return false;
     const state = this.ref.getRootState();

@@ -105,6 +105,13 @@ export class OverlayController {
     return id;
   }
 
+  /** Closes every sheet and the snack bar at once. */
+  clear(): void {
+    this.clearSnackBarTimer();
+    if (this.current.sheet === null && this.current.snackBar === null) return;
+    this.set({ sheet: null, coveredSheets: [], snackBar: null });
+  }
+
   hideSnackBar(id?: number): void {
     if (this.current.snackBar === null || (id !== undefined && this.current.snackBar.id !== id)) return;
     this.clearSnackBarTimer();

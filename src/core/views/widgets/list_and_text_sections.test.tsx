@@ -11,7 +11,7 @@ beforeAll(async () => {
   platform = await setUpViewTests();
 });
 
-const navigator: RouteNavigator = { push: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false };
+const navigator: RouteNavigator = { push: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), popBackTo: () => false, canPop: () => false };
 const inPage = (child: ReactNode) => <RouteNavigatorContext.Provider value={navigator}>{child}</RouteNavigatorContext.Provider>;
 
 type Node = ReturnType<typeof screen.root.findAll>[number];

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { getIt } from '@core/di/container';
 import { ConvertToFailureToken } from '@core/di/tokens';
@@ -6,6 +7,8 @@ import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_fa
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { setUpViewTests } from '@core/views/testing/view_test_setup';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
+import { OverlayController, SnackbarFlair } from '@core/views/overlay/overlay_controller';
+import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { AppFailureBoundary } from './render_failure_boundary.component';
 
 const reporter = new MemoryCrashReporter();
@@ -47,5 +50,38 @@ describe('the app-wide failure boundary', () => {
     fireEvent.press(screen.getByTestId('renderFailureRetry'));
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByTestId('renderFailure')).toBeNull();
+  });
+
+  it('empties the overlay before its retry mounts the app again: the open sheet and snack bar are not drawn again', async () => {
+    const overlay = new OverlayController();
+    const app = { broken: false };
+    let redraw: () => void = () => undefined;
+    function App() {
+      const [, setCount] = useState(0);
+      redraw = () => setCount((count) => count + 1);
+      if (app.broken) throw new Error('the navigator broke');
+      return <Text>the app</Text>;
+    }
+    render(
+      <TevoThemeProvider>
+        <AppFailureBoundary overlay={overlay}>
+          <OverlayHost controller={overlay}>
+            <App />
+          </OverlayHost>
+        </AppFailureBoundary>
+      </TevoThemeProvider>,
+    );
+    act(() => void overlay.openSheet(() => <Text>the open sheet</Text>));
+    act(() => void overlay.showSnackBar('Tersimpan', SnackbarFlair.positive, 4000));
+    expect(screen.getByText('the open sheet')).toBeTruthy();
+    app.broken = true;
+    act(() => redraw());
+    expect(screen.getByText('Aplikasi mengalami kesalahan. Silakan coba lagi.')).toBeTruthy();
+    app.broken = false;
+    await act(async () => fireEvent.press(screen.getByTestId('renderFailureRetry')));
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByText('the open sheet')).toBeNull();
+    expect(screen.queryByText('Tersimpan')).toBeNull();
+    expect(overlay.state).toEqual({ sheet: null, coveredSheets: [], snackBar: null });
   });
 });

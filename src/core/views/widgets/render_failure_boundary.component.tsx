@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { ConvertToFailureToken } from '@core/di/tokens';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
+import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoElevatedButton, TevoOutlinedButton } from './buttons.component';
 
@@ -74,11 +75,18 @@ export function RenderFailureView({ messageKey, onRetry, onBack }: { messageKey:
   );
 }
 
-/** The last net under everything the app draws: its retry mounts the app's views again. */
-export function AppFailureBoundary({ children }: { children: ReactNode }) {
+/**
+ * The last net under everything the app draws: its retry mounts the app's views again, with
+ * the overlay emptied first, so a sheet or snack bar that was open is not drawn into the same fault.
+ */
+export function AppFailureBoundary({ overlay = appOverlay, children }: { overlay?: OverlayController; children: ReactNode }) {
   const report = useReportRenderFailure();
+  const retryWith = (retry: () => void) => () => {
+    overlay.clear();
+    retry();
+  };
   return (
-    <RenderFailureBoundary onError={report} fallback={(retry) => <RenderFailureView messageKey="label.renderFailure.app" onRetry={retry} />}>
+    <RenderFailureBoundary onError={report} fallback={(retry) => <RenderFailureView messageKey="label.renderFailure.app" onRetry={retryWith(retry)} />}>
       {children}
     </RenderFailureBoundary>
   );

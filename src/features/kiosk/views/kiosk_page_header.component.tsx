@@ -3,15 +3,15 @@ import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 
-/** A small rounded back chip; a tap closes the current page without a result. */
-export function TextBackButton({ label, testID = 'kioskBackButton' }: { label: string; testID?: string }) {
+/** A small rounded back chip; a tap closes the current page without a result, or does `onPress` in its place. */
+export function TextBackButton({ label, onPress, testID = 'kioskBackButton' }: { label: string; onPress?: () => void; testID?: string }) {
   const theme = useTevoTheme();
   const context = useBuildContext();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => context.navigator.pop()}
+      onPress={onPress ?? (() => context.navigator.pop())}
       testID={testID}
       style={{
         alignSelf: 'flex-start',
