@@ -1,6 +1,7 @@
 // Metro settings for the web export and the device bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withStartUpSettings } = require('./metro/start_up_settings');
 
 const ZOD_LOCALES_STUB = path.join(__dirname, 'metro', 'zod_locales.js');
 const ZOD_JSON_SCHEMA_STUB = path.join(__dirname, 'metro', 'zod_json_schema.js');
@@ -13,17 +14,6 @@ const CUT_GLYPH_MAPS = {
   './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json': 'material_icons_glyphs.gen.ts',
 };
 const VECTOR_ICONS_SOURCE = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
-
-/** What the app's and the benchmark's blank app's builds share. */
-function withStartUpSettings(config) {
-  const getTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const base = await getTransformOptions(...args);
-    // A module body runs where its import is first used, not when the importing file loads.
-    return { ...base, transform: { ...base.transform, inlineRequires: true } };
-  };
-  return config;
-}
 
 const config = withStartUpSettings(getDefaultConfig(__dirname));
 
@@ -43,4 +33,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-module.exports.withStartUpSettings = withStartUpSettings;
