@@ -1,5 +1,11 @@
 // Metro settings for the web export and the device bundle.
 const path = require('node:path');
+const { checkBundleSettings } = require('./scripts/check_build_settings.cjs');
+
+// Every Expo CLI command that bundles loads this file first: a bundle is refused here, before
+// any bundling work, when a build setting is missing or malformed (a dev server only warns).
+checkBundleSettings();
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withStartUpSettings } = require('./metro/start_up_settings');
 
