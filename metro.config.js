@@ -1,6 +1,6 @@
 // Metro settings for the web export and the device bundle.
 const path = require('node:path');
-const { checkBundleSettings } = require('./scripts/check_build_settings.cjs');
+const { buildSettingsCacheKey, checkBundleSettings } = require('./scripts/check_build_settings.cjs');
 
 // Every Expo CLI command that bundles loads this file first: a bundle is refused here, before
 // any bundling work, when a build setting is missing or malformed (a dev server only warns).
@@ -22,6 +22,8 @@ const CUT_GLYPH_MAPS = {
 const VECTOR_ICONS_SOURCE = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
 
 const config = withStartUpSettings(getDefaultConfig(__dirname));
+// A change of build setting makes Metro transform afresh, so no bundle keeps an old value.
+config.cacheVersion = `${config.cacheVersion}:${buildSettingsCacheKey()}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

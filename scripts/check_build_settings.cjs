@@ -5,6 +5,7 @@
 // release build runs from Gradle, and the npm scripts that call them. Expo CLI has loaded the
 // project's .env files into the environment by then, so a value from one counts as set.
 'use strict';
+const { createHash } = require('node:crypto');
 
 /** Every setting the app reads; an optional one left out keeps the app's default. */
 const BUILD_SETTINGS = [
@@ -89,4 +90,14 @@ function checkBundleSettings({ argv = process.argv, env = process.env, warn = co
   }
 }
 
-module.exports = { BUILD_SETTINGS, buildSettingProblems, assertBuildSettings, checkBundleSettings };
+/**
+ * A digest of the settings' values for Metro's cache keys. Expo writes the values into the
+ * modules that read them, and Metro keys its cache by a module's source and the transform only:
+ * without this a bundle made after a setting changed would keep the old value.
+ */
+function buildSettingsCacheKey(env = process.env) {
+  const values = BUILD_SETTINGS.map(({ name }) => env[name] ?? null);
+  return createHash('sha256').update(JSON.stringify(values)).digest('hex');
+}
+
+module.exports = { BUILD_SETTINGS, buildSettingProblems, assertBuildSettings, checkBundleSettings, buildSettingsCacheKey };

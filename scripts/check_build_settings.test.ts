@@ -3,11 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Env = Record<string, string | undefined>;
-const { BUILD_SETTINGS, assertBuildSettings, buildSettingProblems, checkBundleSettings } = require('./check_build_settings.cjs') as {
+const { BUILD_SETTINGS, assertBuildSettings, buildSettingProblems, buildSettingsCacheKey, checkBundleSettings } = require('./check_build_settings.cjs') as {
   BUILD_SETTINGS: readonly { name: string; optional?: boolean }[];
   buildSettingProblems(env: Env): string[];
   assertBuildSettings(env: Env): void;
   checkBundleSettings(options: { argv: string[]; env: Env; warn: (message: string) => void }): void;
+  buildSettingsCacheKey(env: Env): string;
 };
 
 const origin = 'https://anggota.gereja.test';
@@ -113,5 +114,42 @@ describe('the check of every bundle', () => {
     ['expo start', cli('start')],
   ])('says nothing for %s when the settings will do', (_case, argv) => {
     expect(check(argv, complete)).toEqual({ thrown: undefined, warned: [] });
+  });
+});
+
+describe("the settings' part of Metro's cache keys", () => {
+  it('changes with any setting, an optional one too, and stays for the same values', () => {
+    const key = buildSettingsCacheKey(complete);
+    expect(buildSettingsCacheKey({ ...complete, UNRELATED: 'x' })).toBe(key);
+    const changed = BUILD_SETTINGS.map(({ name }) => buildSettingsCacheKey({ ...complete, [name]: 'https://other.gereja.test' }));
+    expect(new Set([key, ...changed]).size).toBe(BUILD_SETTINGS.length + 1);
+  });
+});
+
+describe('metro.config.js', () => {
+  /** The config as `expo export` loads it with `env`. */
+  function exportConfigWith(env: Env): { cacheVersion: string } {
+    const [savedEnv, savedArgv] = [process.env, process.argv];
+    process.env = { ...savedEnv, ...env };
+    process.argv = ['/usr/bin/node', '/app/node_modules/expo/bin/cli', 'export'];
+    try {
+      let config: { cacheVersion: string } | undefined;
+      jest.isolateModules(() => {
+        config = require('../metro.config.js');
+      });
+      return config!;
+    } finally {
+      [process.env, process.argv] = [savedEnv, savedArgv];
+    }
+  }
+
+  it("keys Metro's cache by the build settings, so a changed setting is never taken from it", () => {
+    const key = exportConfigWith(complete).cacheVersion;
+    expect(exportConfigWith(complete).cacheVersion).toBe(key);
+    expect(exportConfigWith({ ...complete, EXPO_PUBLIC_OEMBED_HOST: 'https://oembed.gereja.test' }).cacheVersion).not.toBe(key);
+  });
+
+  it('refuses the export without a setting', () => {
+    expect(() => exportConfigWith({ ...complete, EXPO_PUBLIC_REST_HOST_STAGING: '' })).toThrow('EXPO_PUBLIC_REST_HOST_STAGING is missing');
   });
 });
