@@ -1,6 +1,13 @@
 // Metro settings for the web export and the device bundle.
 const path = require('node:path');
+const { buildSettingsCacheKey, checkBundleSettings } = require('./scripts/check_build_settings.cjs');
+
+// Every Expo CLI command that bundles loads this file first: a bundle is refused here, before
+// any bundling work, when a build setting is missing or malformed (a dev server only warns).
+checkBundleSettings();
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { withStartUpSettings } = require('./metro/start_up_settings');
 
 const ZOD_LOCALES_STUB = path.join(__dirname, 'metro', 'zod_locales.js');
 const ZOD_JSON_SCHEMA_STUB = path.join(__dirname, 'metro', 'zod_json_schema.js');
@@ -14,18 +21,9 @@ const CUT_GLYPH_MAPS = {
 };
 const VECTOR_ICONS_SOURCE = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
 
-/** What the app's and the benchmark's blank app's builds share. */
-function withStartUpSettings(config) {
-  const getTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const base = await getTransformOptions(...args);
-    // A module body runs where its import is first used, not when the importing file loads.
-    return { ...base, transform: { ...base.transform, inlineRequires: true } };
-  };
-  return config;
-}
-
 const config = withStartUpSettings(getDefaultConfig(__dirname));
+// A change of build setting makes Metro transform afresh, so no bundle keeps an old value.
+config.cacheVersion = `${config.cacheVersion}:${buildSettingsCacheKey()}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -43,4 +41,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-module.exports.withStartUpSettings = withStartUpSettings;

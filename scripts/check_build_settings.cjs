@@ -1,8 +1,11 @@
-// Checks the build settings before `expo export` bakes them into a bundle, so a build that
-// lacks a host, or names one the app cannot use, stops here with the list of what is wrong
-// instead of shipping a page that breaks when it is opened. Every script that exports calls
-// `assertBuildSettings` with the environment it hands to `expo export`.
+// Checks the build settings before Metro bakes them into a bundle, so a build that lacks a host,
+// or names one the app cannot use, stops with the list of what is wrong instead of shipping an
+// app that sends its requests to nowhere. metro.config.js calls `checkBundleSettings` whenever
+// Expo CLI loads it, so every bundle passes here: `expo export`, the `expo export:embed` that a
+// release build runs from Gradle, and the npm scripts that call them. Expo CLI has loaded the
+// project's .env files into the environment by then, so a value from one counts as set.
 'use strict';
+const { createHash } = require('node:crypto');
 
 /** Every setting the app reads; an optional one left out keeps the app's default. */
 const BUILD_SETTINGS = [
@@ -21,6 +24,8 @@ const BUILD_SETTINGS = [
   { name: 'EXPO_PUBLIC_EMBED_HOSTS', kind: 'text', optional: true },
   { name: 'EXPO_PUBLIC_MAPS_SEARCH_ORIGIN', kind: 'url', optional: true },
 ];
+
+const WHERE_TO_SET = 'set them in the environment or in a .env file';
 
 function isHttpUrl(value) {
   try {
@@ -46,20 +51,53 @@ function buildSettingProblems(env) {
   return problems;
 }
 
-/** Throws with the list of problems, so the export never starts with settings it cannot use. */
+/** Throws with the list of problems, so the bundle is never made with settings it cannot use. */
 function assertBuildSettings(env) {
   const problems = buildSettingProblems(env);
-  if (problems.length > 0) throw new Error(`the build settings will not do:\n  ${problems.join('\n  ')}`);
+  if (problems.length === 0) return;
+  const error = new Error(`the build settings will not do (${WHERE_TO_SET}):\n  ${problems.join('\n  ')}`);
+  // Expo CLI prints a ConfigError's message alone, without a stack that points at this file.
+  error.name = 'ConfigError';
+  throw error;
 }
 
-module.exports = { BUILD_SETTINGS, buildSettingProblems, assertBuildSettings };
+/**
+ * Whether the Expo CLI command on this command line (`start` when none is named) runs a dev
+ * server, whose bundles are made while someone works on the app. `expo run:android` and
+ * `run:ios` bundle a release build themselves before the native build (Expo sets NODE_ENV to
+ * "production" for it) and serve a debug one.
+ */
+function servesDevBundles(argv, env) {
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-')) ?? 'start';
+  if (command === 'start') return true;
+  if (command === 'run:android' || command === 'run:ios') return env.NODE_ENV !== 'production';
+  return false;
+}
 
-// `node scripts/check_build_settings.cjs` checks this process's environment (`npm run build:web`).
-if (require.main === module) {
-  try {
-    assertBuildSettings(process.env);
-  } catch (error) {
-    console.error(`check_build_settings: ${error.message}`);
-    process.exit(1);
+/**
+ * Refuses the settings in `env` for a bundle; a dev server only warns, so work on the app can go
+ * on while a setting is missing. Expo CLI tells a Metro config nothing of the command it runs,
+ * hence the command line.
+ */
+function checkBundleSettings({ argv = process.argv, env = process.env, warn = console.warn } = {}) {
+  if (!servesDevBundles(argv, env)) {
+    assertBuildSettings(env);
+    return;
+  }
+  const problems = buildSettingProblems(env);
+  if (problems.length > 0) {
+    warn(`warning: the build settings will not do, and the app this dev server bundles cannot reach its servers (${WHERE_TO_SET}):\n  ${problems.join('\n  ')}`);
   }
 }
+
+/**
+ * A digest of the settings' values for Metro's cache keys. Expo writes the values into the
+ * modules that read them, and Metro keys its cache by a module's source and the transform only:
+ * without this a bundle made after a setting changed would keep the old value.
+ */
+function buildSettingsCacheKey(env = process.env) {
+  const values = BUILD_SETTINGS.map(({ name }) => env[name] ?? null);
+  return createHash('sha256').update(JSON.stringify(values)).digest('hex');
+}
+
+module.exports = { BUILD_SETTINGS, buildSettingProblems, assertBuildSettings, checkBundleSettings, buildSettingsCacheKey };

@@ -1,6 +1,5 @@
 // Build settings for the demo and the browser tests: every remote party is the local stand-in.
 import { spawn } from 'node:child_process';
-import { assertBuildSettings } from './check_build_settings.cjs';
 
 /** 32 characters, like the real key; used only against the stand-in. */
 export const DEV_JWT_SIGNING_KEY = '0123456789abcdef0123456789abcdef';
@@ -43,7 +42,6 @@ function run(command, args, env) {
  */
 export async function exportWebBuild({ origin, outputDir }) {
   const env = { ...process.env, ...devSettings(origin), EXPO_NO_TELEMETRY: '1', CI: '1' };
-  assertBuildSettings(env);
   await run(process.execPath, ['scripts/gen.mjs'], env);
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
 }

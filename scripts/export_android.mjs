@@ -11,7 +11,6 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { devSettings } from './dev_settings.mjs';
-import { assertBuildSettings } from './check_build_settings.cjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -157,7 +156,6 @@ async function main() {
   try {
     // A check build, thrown away afterwards: the stand-in's settings fill in what the environment leaves out.
     const env = { ...devSettings('http://127.0.0.1:8080'), ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-    assertBuildSettings(env);
     // JavaScript with a source map, to read; Hermes compiles it below as the device build does.
     await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--no-bytecode', '--source-maps'], env);
     const dir = join(out, '_expo', 'static', 'js', 'android');

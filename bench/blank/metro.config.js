@@ -2,7 +2,7 @@
 // built with the very same packages and transforms.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { withStartUpSettings } = require('../../metro.config');
+const { withStartUpSettings } = require('../../metro/start_up_settings');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
