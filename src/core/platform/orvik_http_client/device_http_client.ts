@@ -85,7 +85,9 @@ export function createAxiosTransfer(options: AxiosTransferOptions): (request: Ax
         }),
       );
     } catch (error) {
-      if (watch.expired) throw watch.timeoutError(HttpTransportError.summary(request.method, request.url));
+      const summary = HttpTransportError.summary(request.method, request.url);
+      if (watch.expired) throw watch.timeoutError(summary);
+      if (watch.cancelled) throw new HttpTransportError('cancel', summary, null, error instanceof Error ? error.message : String(error));
       throw transportErrorFromAxios(error, request.method, request.url);
     } finally {
       watch.stop();

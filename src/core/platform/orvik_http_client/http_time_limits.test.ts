@@ -7,6 +7,7 @@ import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { nodeAxios, xhrAxiosOn } from '@src/testing/node_axios';
 import { nodeFetch } from '@src/testing/node_fetch';
 import { createBrowserHttpClient } from './browser_http_client';
 import { createDeviceHttpClient } from './device_http_client';
@@ -14,15 +15,11 @@ import { HttpTransportError } from './http_transport_error';
 import type { SharedHttpClient } from './shared_http_client';
 import { TransformDioErrorToFundaraException } from './transform_dio_error_to_fundara_exception';
 
-import { JSDOM } from 'jsdom';
 import { deferred } from '@src/testing/async';
 import { HTTP_TIME_LIMITS, TransferWatch, type HttpTimeLimits } from './http_time_limits';
 
-// The Node build of axios: its http adapter, and (below) its XMLHttpRequest adapter, the one a
-// phone uses, on a browser-like XMLHttpRequest whose own time-out also bounds the whole request.
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 let xhrAxios: AxiosStatic;
-const savedXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+let restoreXhr: () => void;
 
 let server: DevServer;
 const flavor = new ProductionFlavor();
@@ -131,15 +128,11 @@ describe('TransferWatch', () => {
 beforeAll(async () => {
   server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
   overrideSettings({ restHostProduction: server.url });
-  // Same origin, so the browser-like XMLHttpRequest asks no CORS questions.
-  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = new JSDOM('', { url: `${server.url}/` }).window.XMLHttpRequest;
-  jest.isolateModules(() => {
-    xhrAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
-  });
+  ({ axios: xhrAxios, restore: restoreXhr } = xhrAxiosOn(server.url));
 });
 
 afterAll(async () => {
-  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = savedXhr;
+  restoreXhr();
   resetSettings();
   await server.close();
 });
