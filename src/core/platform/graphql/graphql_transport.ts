@@ -8,7 +8,7 @@ import type { PlainHttpAnswer, PlainHttpRequest } from '@core/platform/orvik_htt
 export type GraphQLTransport = (request: PlainHttpRequest) => Promise<PlainHttpAnswer>;
 
 // Statuses whose answer a fetch Response may not give a body.
-const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 function urlOf(input: Parameters<typeof fetch>[0]): string {
   if (typeof input === 'string') return input;
