@@ -30,6 +30,16 @@ describe('Knobs.take', () => {
     expect(knobs.take('POST', '/a/b')).toEqual({ delayMs: 200, setCookies: ['x=1'], stall: true });
   });
 
+  it('holds a rule that names a GraphQL operation to that operation', () => {
+    const knobs = new Knobs();
+    knobs.set({ method: 'POST', path: '/api/v1/graphql/query', operation: 'GetSelfLearningProfile', stall: true, times: 1 });
+    expect(knobs.take('POST', '/api/v1/graphql/query', 'GetCareGroupMembers')).toBeNull();
+    expect(knobs.take('POST', '/api/v1/graphql/query')).toBeNull();
+    expect(knobs.list()).toEqual([expect.objectContaining({ operation: 'GetSelfLearningProfile', times: 1 })]);
+    expect(knobs.take('POST', '/api/v1/graphql/query', 'GetSelfLearningProfile')).toEqual({ stall: true });
+    expect(knobs.list()).toEqual([]);
+  });
+
   it('drops a limited rule after its last use and lists what remains', () => {
     const knobs = new Knobs();
     knobs.set([{ path: '/a', times: 2, error: { status: 500, name: 'err.x' } }, { path: /^\/b/ }]);
@@ -49,6 +59,7 @@ describe('invalidRuleReason', () => {
     [{ path: '/a', error: { name: 'err.x' } }, '"error"'],
     [{ path: '/a', setCookies: 'a=1' }, '"setCookies"'],
     [{ path: '/a', times: 0 }, '"times"'],
+    [{ path: '/a', operation: '' }, '"operation"'],
     [{ path: '/a', trickle: { pieces: 0, gapMs: 10 } }, '"trickle"'],
     [{ path: '/a', trickle: { pieces: 3 } }, '"trickle"'],
     [{ path: 're:(' }, 'regular expression'],
@@ -58,7 +69,7 @@ describe('invalidRuleReason', () => {
 
   it('accepts a rule with every effect', () => {
     expect(
-      invalidRuleReason({ method: 'GET', path: '/a*', delayMs: 10, error: { status: 500, name: 'err.x' }, setCookies: [], stall: false, trickle: { pieces: 2, gapMs: 0 }, times: 1 }),
+      invalidRuleReason({ method: 'GET', path: '/a*', operation: 'GetX', delayMs: 10, error: { status: 500, name: 'err.x' }, setCookies: [], stall: false, trickle: { pieces: 2, gapMs: 0 }, times: 1 }),
     ).toBeNull();
   });
 });

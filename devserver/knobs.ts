@@ -2,7 +2,8 @@
  * Test knobs: rules that change how the stand-in answers matching requests.
  *
  * A rule names a method (or "*") and a path: "/exact/path", "/prefix/*", or "re:<regexp>"
- * (a RegExp object works in-process too). The query string is not part of the match.
+ * (a RegExp object works in-process too). The query string is not part of the match. On the
+ * GraphQL route a rule may also name one operation.
  */
 export interface KnobError {
   status: number;
@@ -20,6 +21,8 @@ export interface KnobTrickle {
 export interface KnobRule {
   method?: string;
   path: string | RegExp;
+  /** Only GraphQL requests of this operation ("GetSelfLearningProfile"). */
+  operation?: string;
   /** Wait this long before handling the request. */
   delayMs?: number;
   /** Answer this member-system error body instead of the route's answer. */
@@ -68,6 +71,7 @@ export function invalidRuleReason(value: unknown): string | null {
   const rule = value as Record<string, unknown>;
   if (typeof rule.path !== 'string' || rule.path === '') return '"path" must be a non-empty text';
   if (rule.method !== undefined && typeof rule.method !== 'string') return '"method" must be a text';
+  if (rule.operation !== undefined && (typeof rule.operation !== 'string' || rule.operation === '')) return '"operation" must be a non-empty text';
   if (rule.delayMs !== undefined && (typeof rule.delayMs !== 'number' || rule.delayMs < 0)) {
     return '"delayMs" must be a number of milliseconds';
   }
@@ -123,13 +127,14 @@ export class Knobs {
     }));
   }
 
-  /** The combined effect for one request; counts the request against limited rules. */
-  take(method: string, path: string): KnobEffect | null {
+  /** The combined effect for one request (of a GraphQL operation, if named); counts the request against limited rules. */
+  take(method: string, path: string, operation?: string): KnobEffect | null {
     let effect: KnobEffect | null = null;
     for (const stored of this.rules) {
       const ruleMethod = (stored.rule.method ?? '*').toUpperCase();
       if (ruleMethod !== '*' && ruleMethod !== method.toUpperCase()) continue;
       if (!stored.matches(path)) continue;
+      if (stored.rule.operation !== undefined && stored.rule.operation !== operation) continue;
       stored.remaining -= 1;
       const { delayMs, error, setCookies, stall, trickle } = stored.rule;
       effect = {

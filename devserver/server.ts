@@ -200,7 +200,8 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     const entry = request.devLogEntry;
     if (entry === undefined) return;
     (entry as { body: unknown }).body = request.body;
-    const effect = ctx.knobs.take(request.method, entry.path);
+    const operation = entry.path === graphqlEndpoint.GRAPHQL_PATH ? graphqlEndpoint.operationNameOf(request.body) : undefined;
+    const effect = ctx.knobs.take(request.method, entry.path, operation);
     request.devKnobEffect = effect;
     if (effect === null) return;
     if (effect.stall) {

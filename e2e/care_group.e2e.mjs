@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { appTest, requests } from './support/harness.mjs';
+import { appTest, clearKnobs, requests } from './support/harness.mjs';
 import { DEMO, onTop, openPanelEntry, quietScreenshot, signIn } from './support/app.mjs';
+import { stallGraphQL } from './support/stand_in.mjs';
 
 const graphQLOperations = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query')).map((entry) => entry.body?.operationName ?? entry.body?.query?.match(/^\s*(?:query|mutation)\s+(\w+)/)?.[1]);
@@ -58,4 +59,31 @@ appTest('the volunteer, a care-group leader, sees his groups by how they stand a
   // "Buat CG Baru" opens the form of a new group.
   await page.getByText('Buat CG Baru', { exact: true }).click();
   await onTop(page, 'careGroupFormPage').waitFor({ state: 'visible' });
+});
+
+appTest('a dashboard whose learning-profile answer never comes shows its failure and a retry after the time limit, and the retry loads the groups', async ({ page }) => {
+  await signIn(page, DEMO.budi);
+  await stallGraphQL('GetSelfLearningProfile');
+  await openPanelEntry(page, 'careGroup');
+  const opened = Date.now();
+  await page.getByTestId('careGroupDashboardLoading').waitFor({ state: 'visible' });
+
+  // The connect limit (5 s) ends the load: the failure, on the page and in the failures sheet.
+  const failure = page.getByTestId('careGroupDashboardFailure');
+  await failure.waitFor({ state: 'visible', timeout: 8000 });
+  const waited = Date.now() - opened;
+  assert.ok(waited >= 4000 && waited < 8000, `the failure showed after ${waited} ms`);
+  await failure.getByText('Terjadi kesalahan (cg/logic/getCareGroupSession)', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('bottom-sheet').getByText('Terjadi kesalahan (cg/logic/getCareGroupSession)', { exact: false }).waitFor({ state: 'visible' });
+  await quietScreenshot(page, 'care-group-dashboard-stalled-profile');
+  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+
+  // The member system answers again: the retry reads the profile and the groups come.
+  await clearKnobs();
+  await page.getByTestId('careGroupDashboardRetry').click();
+  await page.getByText('Cemara 2', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Buat CG Baru', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await failure.count(), 0);
+  await quietScreenshot(page, 'care-group-dashboard-after-retry');
 });

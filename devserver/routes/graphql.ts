@@ -16,6 +16,12 @@ interface GraphQLBody {
   operationName?: unknown;
 }
 
+/** The operation a GraphQL request names in its body ("operationName"), if any. */
+export function operationNameOf(body: unknown): string | undefined {
+  const name = typeof body === 'object' && body !== null ? (body as GraphQLBody).operationName : undefined;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
 function loadSchema(): GraphQLSchema {
   return buildSchema(readFileSync(SCHEMA_PATH, 'utf8'));
 }

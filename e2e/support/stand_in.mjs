@@ -26,6 +26,11 @@ export async function knobs(rules) {
   return (await control('POST', 'knobs', rules)).knobs;
 }
 
+/** Makes the stand-in never answer one GraphQL operation ("GetSelfLearningProfile") until the knobs are cleared. */
+export async function stallGraphQL(operation) {
+  return knobs({ method: 'POST', path: '/api/v1/graphql/query', operation, stall: true });
+}
+
 export async function clearKnobs() {
   await control('DELETE', 'knobs');
 }

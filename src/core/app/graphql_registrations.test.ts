@@ -12,12 +12,17 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ClearMemberDataToken } from '@features/auth/logics/clear_member_data.logic';
 import { initContainer } from '@core/app/dependency_injection_container';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
-import { nodeFetch } from '@core/platform/graphql/node_fetch.test_helper';
+
+// Node has no XMLHttpRequest for the phone's transport: the registered client goes the web build's way, over node:http.
+jest.mock('@core/platform/graphql/platform_graphql_transport', () => {
+  const { createBrowserGraphQLTransport } = jest.requireActual('@core/platform/graphql/browser_graphql_transport');
+  const { nodeFetch } = jest.requireActual('@src/testing/node_fetch');
+  return { createPlatformGraphQLTransport: () => createBrowserGraphQLTransport({ fetch: nodeFetch }) };
+});
 
 describe('GraphQL client registration', () => {
   const authorizations: (string | undefined)[] = [];
   let server: http.Server;
-  const originalFetch = globalThis.fetch;
 
   beforeAll(async () => {
     server = http.createServer((request, response) => {
@@ -33,11 +38,8 @@ describe('GraphQL client registration', () => {
       graphqlHostProduction: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
       jwtSigningKey: '0123456789abcdef0123456789abcdef',
     });
-    // The registered client looks the platform's fetch up at each request.
-    globalThis.fetch = nodeFetch;
   });
   afterAll(async () => {
-    globalThis.fetch = originalFetch;
     resetSettings();
     await new Promise<void>((done) => server.close(() => done()));
   });

@@ -12,7 +12,8 @@ import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
 import { GraphQLClientModule } from './graphql_client.module';
-import { nodeFetch } from './node_fetch.test_helper';
+import { nodeFetch } from '@src/testing/node_fetch';
+import { createBrowserGraphQLTransport } from './browser_graphql_transport';
 
 const SIGNING_KEY = '0123456789abcdef0123456789abcdef';
 const keyBytes = new TextEncoder().encode(SIGNING_KEY);
@@ -100,7 +101,7 @@ describe('GraphQLClientModule.getGraphQLClient', () => {
   });
 
   function client(clock?: Clock) {
-    return new GraphQLClientModule().getGraphQLClient(new TestFlavor(server.url), repo, { clock, fetch: nodeFetch });
+    return new GraphQLClientModule().getGraphQLClient(new TestFlavor(server.url), repo, { clock, transport: createBrowserGraphQLTransport({ fetch: nodeFetch }) });
   }
 
   it('sends "Bearer null" without a signed-in member', async () => {

@@ -4,6 +4,8 @@ import type { BuildFlavor } from '@core/flavor/build_flavor';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { settings } from '@core/settings/settings';
 import { authorizationHeaderValue } from './bearer_token';
+import { fetchOver, type GraphQLTransport } from './graphql_transport';
+import { createPlatformGraphQLTransport } from './platform_graphql_transport';
 
 // Queries and mutations answer with data and errors side by side; the result types say so.
 declare module '@apollo/client' {
@@ -23,8 +25,8 @@ declare module '@apollo/client' {
 
 export interface GraphQLClientOptions {
   readonly clock?: Clock;
-  /** The transport; the platform's `fetch`, looked up at each request, when not given. */
-  readonly fetch?: typeof fetch;
+  /** The transport; this platform's, under the HTTP time limits, when not given. */
+  readonly transport?: GraphQLTransport;
 }
 
 /** What the client reads of the session stash at each request: the member signed in, if any. */
@@ -45,7 +47,8 @@ export class GraphQLClientModule {
     }));
     const httpLink = new HttpLink({
       uri: flavor.graphqlEndpoint,
-      fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+      // A stalled answer ends as the request's error, which the logics report as their own failure.
+      fetch: fetchOver(options.transport ?? createPlatformGraphQLTransport()),
     });
     return new ApolloClient({
       link: ApolloLink.from([authorizationLink, httpLink]),

@@ -12,7 +12,9 @@ import { Failure } from '@fundara/core/failure';
 import { _parserFn$Query$GetSelfLearningProfile } from '@graphql/generated/GetSelfLearningProfile.query.gen';
 import { GraphQLOperationResult } from '@graphql/typed_layer';
 import { requestGraphQL, toGraphQLResult, type GraphQLAnswer } from './graphql_result';
-import { nodeFetch } from './node_fetch.test_helper';
+import { HttpTransportError } from '@core/platform/orvik_http_client/http_transport_error';
+import { nodeFetch } from '@src/testing/node_fetch';
+import { createBrowserGraphQLTransport } from './browser_graphql_transport';
 
 const UNKNOWN = 'error.eLearning.getSelfLearningProfile.UNKNOWN';
 
@@ -74,7 +76,7 @@ describe('GraphQL answers as data or failures', () => {
     resetSettings();
   });
 
-  const client = (url = endpoint) => new GraphQLClientModule().getGraphQLClient(new TestFlavor(url), new SessionRepo(), { fetch: nodeFetch });
+  const client = (url = endpoint) => new GraphQLClientModule().getGraphQLClient(new TestFlavor(url), new SessionRepo(), { transport: createBrowserGraphQLTransport({ fetch: nodeFetch }) });
 
   it('hands over the data of an answer without errors', async () => {
     reply = json(200, { data: { verifyAccount: { __typename: 'Account', _id: 'acc-1' } } });
@@ -121,7 +123,9 @@ describe('GraphQL answers as data or failures', () => {
     const result = await readAccount(client(`http://127.0.0.1:${port}/api/v1/graphql/query`));
     if (result.ok) throw new Error('expected failures');
     expect(result.failure.map((f) => f.code)).toEqual([UNKNOWN]);
-    expect((result.failure[0].details as { code?: string }).code).toBe('ECONNREFUSED');
+    // In the transport's redacted form, as every transport error.
+    expect(result.failure[0].details).toBeInstanceOf(HttpTransportError);
+    expect((result.failure[0].details as HttpTransportError).reason).toContain('ECONNREFUSED');
   });
 
   it('turns a thrown request into the unknown failure', async () => {

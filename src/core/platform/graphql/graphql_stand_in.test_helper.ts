@@ -10,12 +10,15 @@ import { resetState } from '../../../../devserver/state';
 import { httpRequest } from '../../../../devserver/testing/http';
 import { GraphQLClientModule } from './graphql_client.module';
 import { requestGraphQL, type GraphQLAnswer } from './graphql_result';
-import { nodeFetch } from './node_fetch.test_helper';
+import type { HttpTimeLimits } from '@core/platform/orvik_http_client/http_time_limits';
+import { nodeFetch } from '@src/testing/node_fetch';
+import { createBrowserGraphQLTransport } from './browser_graphql_transport';
 
 export const STAND_IN_SIGNING_KEY = '0123456789abcdef0123456789abcdef';
 const TEST_CONTRACT = { unknownCode: 'error.test.UNKNOWN' };
 
-class StandInFlavor extends BuildFlavor {
+/** The staging flavour with the stand-in at `host` for both hosts. */
+export class StandInFlavor extends BuildFlavor {
   constructor(private readonly host: string) {
     super();
   }
@@ -32,8 +35,8 @@ class StandInFlavor extends BuildFlavor {
 
 export interface GraphQLStandIn {
   readonly server: DevServer;
-  /** The app's GraphQL client, signing its tokens for whoever `signInAs` signed in. */
-  client(clock?: Clock): ApolloClient;
+  /** The app's GraphQL client, signing its tokens for whoever `signInAs` signed in; the app's time limits unless given. */
+  client(clock?: Clock, timeLimits?: HttpTimeLimits): ApolloClient;
   signInAs(loginId: string): Promise<void>;
   /** Tokens for a member-system account that has no demo login (the care-group people). */
   signInAsAccount(accountId: string): void;
@@ -46,8 +49,8 @@ export interface GraphQLStandIn {
 }
 
 /**
- * The stand-in server for a describe block, with the app's real GraphQL client (node:http
- * fetch) and a session repo to sign members in; each test starts from the demo data.
+ * The stand-in server for a describe block, with the app's real GraphQL client (the web
+ * build's transport over a node:http fetch) and a session repo to sign members in; each test starts from the demo data.
  */
 export function useGraphQLStandIn(): GraphQLStandIn {
   let server: DevServer | undefined;
@@ -72,7 +75,11 @@ export function useGraphQLStandIn(): GraphQLStandIn {
       if (server === undefined) throw new Error('the stand-in starts in beforeAll');
       return server;
     },
-    client: (clock) => new GraphQLClientModule().getGraphQLClient(new StandInFlavor(standIn.server.url), repo, { clock, fetch: nodeFetch }),
+    client: (clock, timeLimits) =>
+      new GraphQLClientModule().getGraphQLClient(new StandInFlavor(standIn.server.url), repo, {
+        clock,
+        transport: createBrowserGraphQLTransport({ fetch: nodeFetch, timeLimits }),
+      }),
     async signInAs(loginId) {
       const answer = await httpRequest(`${standIn.server.url}/api/v1/sessions`, { method: 'POST', body: { loginId, password: 'Rahasia123' } });
       repo.user = Session.fromJson(answer.json()).user;

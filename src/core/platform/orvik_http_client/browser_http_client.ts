@@ -7,6 +7,8 @@ import {
   hasHeader,
   isUnderBase,
   withQuery,
+  type PlainHttpAnswer,
+  type PlainHttpRequest,
   type SharedHttpClient,
   type SharedHttpRequest,
 } from './shared_http_client';
@@ -18,6 +20,7 @@ interface BodyReaderLike {
 
 interface FetchResponseLike {
   readonly status: number;
+  readonly statusText?: string;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   /** Read piece by piece where present, so every piece resets the pause limit. */
   readonly body?: { getReader(): BodyReaderLike } | null;
@@ -26,7 +29,14 @@ interface FetchResponseLike {
 
 export type BrowserFetch = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; credentials: 'include' | 'omit'; redirect: 'follow'; signal: AbortSignal },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+    credentials?: 'include' | 'omit' | 'same-origin';
+    redirect: 'follow';
+    signal: AbortSignal;
+  },
 ) => Promise<FetchResponseLike>;
 
 export interface BrowserHttpClientOptions {
@@ -35,9 +45,14 @@ export interface BrowserHttpClientOptions {
   readonly timeLimits?: HttpTimeLimits;
 }
 
+const ignore = () => undefined;
+
 async function readText(response: FetchResponseLike, watch: TransferWatch): Promise<string> {
   if (!response.body) return response.text();
   const reader = response.body.getReader();
+  // A transport that does not heed the abort would keep this read pending after a limit passes.
+  const cancel = () => void reader.cancel(watch.signal.reason).catch(ignore);
+  watch.signal.addEventListener('abort', cancel);
   const decoder = new TextDecoder();
   let text = '';
   try {
@@ -48,10 +63,72 @@ async function readText(response: FetchResponseLike, watch: TransferWatch): Prom
       if (value) text += decoder.decode(value, { stream: true });
     }
   } catch (error) {
-    reader.cancel(error).catch(() => undefined);
+    cancel();
     throw error;
+  } finally {
+    watch.signal.removeEventListener('abort', cancel);
   }
   return text + decoder.decode();
+}
+
+/** An answer whose head came after its request had ended: nobody reads it, so its body is let go. */
+function discardBody(response: FetchResponseLike): void {
+  try {
+    response.body?.getReader().cancel().catch(ignore);
+  } catch {
+    // A body already taken is someone else's.
+  }
+}
+
+/**
+ * Sends one request through fetch under the time limits and reads its whole answer, whatever
+ * its status. Rejects with an `HttpTransportError`: the limit that passed, or what failed on the
+ * way. Nothing of the request outlives it, also where the transport does not heed the abort.
+ */
+export async function fetchWithinLimits(send: BrowserFetch, request: PlainHttpRequest, timeLimits: HttpTimeLimits = HTTP_TIME_LIMITS): Promise<PlainHttpAnswer> {
+  const summary = HttpTransportError.summary(request.method, request.url);
+  const watch = new TransferWatch(timeLimits);
+  watch.follow(request.signal);
+  const failed = (error: unknown, otherwise: 'connectionError' | 'unknown') => {
+    if (watch.expired) return watch.timeoutError(summary);
+    const kind = watch.cancelled ? 'cancel' : otherwise;
+    return new HttpTransportError(kind, summary, null, error instanceof Error ? error.message : String(error));
+  };
+  try {
+    let response: FetchResponseLike;
+    watch.start();
+    // A transport that throws at once fails as one that rejects.
+    const sent = (async () =>
+      send(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: request.credentials,
+        redirect: 'follow',
+        signal: watch.signal,
+      }))();
+    try {
+      response = await watch.within(sent);
+    } catch (error) {
+      sent.then(discardBody, ignore);
+      throw failed(error, error instanceof TypeError ? 'connectionError' : 'unknown');
+    }
+    // fetch settles at the answer's head: from here on only pauses count.
+    watch.received();
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    let text: string;
+    try {
+      text = await watch.within(readText(response, watch));
+    } catch (error) {
+      throw failed(error, 'connectionError');
+    }
+    return { status: response.status, statusText: response.statusText ?? '', headers, text };
+  } finally {
+    watch.stop();
+  }
 }
 
 /**
@@ -71,54 +148,24 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
       const body = request.method === 'GET' ? undefined : encodeRequestBody(request.body);
       if (body !== undefined && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
 
-      const watch = new TransferWatch(options.timeLimits ?? HTTP_TIME_LIMITS);
-      try {
-        let response: FetchResponseLike;
-        try {
-          response = await watch.within(
-            send(url, {
-              method: request.method,
-              headers,
-              body,
-              credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit',
-              redirect: 'follow',
-              signal: watch.signal,
-            }),
-          );
-        } catch (error) {
-          if (watch.expired) throw watch.timeoutError(summary);
-          const kind = error instanceof TypeError ? 'connectionError' : 'unknown';
-          throw new HttpTransportError(kind, summary, null, error instanceof Error ? error.message : String(error));
-        }
-        // fetch settles at the answer's head: from here on only pauses count.
-        watch.received();
-        const responseHeaders: Record<string, string> = {};
-        response.headers.forEach((value, name) => {
-          responseHeaders[name.toLowerCase()] = value;
-        });
-        let text: string;
-        try {
-          text = await watch.within(readText(response, watch));
-        } catch (error) {
-          if (watch.expired) throw watch.timeoutError(summary);
-          throw new HttpTransportError('connectionError', summary, null, error instanceof Error ? error.message : String(error));
-        }
-        const decoded = decodeBody(responseHeaders['content-type'], text);
-        if (response.status < 200 || response.status >= 300) {
-          throw new HttpTransportError(
-            'badResponse',
-            summary,
-            HttpTransportError.response(response.status, responseHeaders, decoded.ok ? decoded.data : decoded.text),
-            `status ${response.status}`,
-          );
-        }
-        if (!decoded.ok) {
-          throw new HttpTransportError('unknown', summary, HttpTransportError.response(response.status, responseHeaders, decoded.text), 'the JSON body cannot be read');
-        }
-        return { status: response.status, headers: responseHeaders as HttpHeaders, data: decoded.data as T };
-      } finally {
-        watch.stop();
+      const answer = await fetchWithinLimits(
+        send,
+        { method: request.method, url, headers, body, credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit' },
+        options.timeLimits,
+      );
+      const decoded = decodeBody(answer.headers['content-type'], answer.text);
+      if (answer.status < 200 || answer.status >= 300) {
+        throw new HttpTransportError(
+          'badResponse',
+          summary,
+          HttpTransportError.response(answer.status, answer.headers, decoded.ok ? decoded.data : decoded.text),
+          `status ${answer.status}`,
+        );
       }
+      if (!decoded.ok) {
+        throw new HttpTransportError('unknown', summary, HttpTransportError.response(answer.status, answer.headers, decoded.text), 'the JSON body cannot be read');
+      }
+      return { status: answer.status, headers: answer.headers as HttpHeaders, data: decoded.data as T };
     },
   };
 }

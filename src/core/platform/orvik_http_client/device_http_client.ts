@@ -1,4 +1,4 @@
-import defaultAxios, { type AxiosInstance, type AxiosStatic, type InternalAxiosRequestConfig } from 'axios';
+import defaultAxios, { type AxiosResponse, type AxiosStatic, type InternalAxiosRequestConfig } from 'axios';
 import type { BuildFlavor } from '@core/flavor/build_flavor';
 import type { DeviceInfoSource, PackageInfo } from '@core/platform/device_info/device_info';
 import type { HiveWrapper } from '@core/platform/hive/hive_wrapper';
@@ -17,15 +17,91 @@ import {
 } from './shared_http_client';
 import { buildUserAgent } from './user_agent';
 
+export interface AxiosTransferOptions {
+  /** Node tests pass the Node build of axios so real headers flow. */
+  readonly axios?: AxiosStatic;
+  /** "http" in Node tests; the phone's form asks for "xhr". */
+  readonly adapter?: 'http' | 'xhr' | 'fetch';
+  readonly timeLimits?: HttpTimeLimits;
+  /** The statuses that are answers; any other rejects as a bad response. */
+  readonly validateStatus: (status: number) => boolean;
+  /** Local work on each request before it leaves (headers read from the device and the store); not timed. */
+  readonly prepare?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>;
+}
+
+export interface AxiosTransferRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly data?: string;
+  readonly maxRedirects?: number;
+  readonly withCredentials?: boolean;
+  /** The caller's own abort. */
+  readonly signal?: AbortSignal | null;
+}
+
+/**
+ * Requests through axios under the time limits, the body kept as text. Rejects with an
+ * `HttpTransportError`.
+ */
+export function createAxiosTransfer(options: AxiosTransferOptions): (request: AxiosTransferRequest) => Promise<AxiosResponse<string>> {
+  const axiosStatic = options.axios ?? defaultAxios;
+  const timeLimits = options.timeLimits ?? HTTP_TIME_LIMITS;
+  const instance = axiosStatic.create({
+    // axios's own limit bounds the whole request; each request's watch keeps the time instead.
+    timeout: 0,
+    // The body is decoded by whoever asked, by content type.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: options.validateStatus,
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+  const watches = new WeakMap<object, TransferWatch>();
+  // axios runs request steps last-registered first: this one, registered before `prepare`,
+  // runs after it, as the request leaves.
+  instance.interceptors.request.use((config) => {
+    if (config.signal) watches.get(config.signal)?.start();
+    return config;
+  });
+  if (options.prepare) instance.interceptors.request.use(options.prepare);
+
+  return async (request) => {
+    const watch = new TransferWatch(timeLimits);
+    watches.set(watch.signal, watch);
+    watch.follow(request.signal);
+    try {
+      return await watch.within(
+        instance.request<string>({
+          method: request.method,
+          url: request.url,
+          headers: request.headers,
+          data: request.data,
+          ...(request.maxRedirects !== undefined ? { maxRedirects: request.maxRedirects } : {}),
+          ...(request.withCredentials !== undefined ? { withCredentials: request.withCredentials } : {}),
+          signal: watch.signal,
+          // Every adapter reports each piece of the body here.
+          onDownloadProgress: () => watch.received(),
+        }),
+      );
+    } catch (error) {
+      const summary = HttpTransportError.summary(request.method, request.url);
+      if (watch.expired) throw watch.timeoutError(summary);
+      if (watch.cancelled) throw new HttpTransportError('cancel', summary, null, error instanceof Error ? error.message : String(error));
+      throw transportErrorFromAxios(error, request.method, request.url);
+    } finally {
+      watch.stop();
+    }
+  };
+}
+
 export interface DeviceHttpClientOptions {
   readonly packageInfo: PackageInfo;
   readonly flavor: BuildFlavor;
   readonly hive: HiveWrapper;
   readonly deviceInfo: DeviceInfoSource;
   readonly cookieBoxName: string;
-  /** Node tests pass the Node build of axios so real headers flow. */
   readonly axios?: AxiosStatic;
-  /** "http" in Node tests; the phone's form asks for "xhr". */
   readonly adapter?: 'http' | 'xhr' | 'fetch';
   readonly timeLimits?: HttpTimeLimits;
 }
@@ -35,33 +111,24 @@ export interface DeviceHttpClientOptions {
  * every request and the stored "Cookie" on requests to the member system's REST base.
  */
 export function createDeviceHttpClient(options: DeviceHttpClientOptions): SharedHttpClient {
-  const axiosStatic = options.axios ?? defaultAxios;
-  const timeLimits = options.timeLimits ?? HTTP_TIME_LIMITS;
-  const instance: AxiosInstance = axiosStatic.create({
-    // axios's own limit bounds the whole request; each request's watch keeps the time instead.
-    timeout: 0,
-    // The body is decoded here, by content type: JSON is parsed, anything else stays text.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
+  const transfer = createAxiosTransfer({
+    axios: options.axios,
+    adapter: options.adapter,
+    timeLimits: options.timeLimits,
     validateStatus: (status) => status >= 200 && status < 300,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    // The native networking layer must not keep cookies of its own: the stored one is sent.
-    withCredentials: false,
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
-
-  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const device = await options.deviceInfo.read();
-    const headers: Record<string, string> = {
-      'User-Agent': buildUserAgent(options.flavor.flavorName, options.packageInfo, device),
-    };
-    const restBase = options.flavor.mainUrlPath;
-    if (isUnderBase(config.url ?? '', restBase)) {
-      const cookie = await options.hive.retrieve<unknown>(options.cookieBoxName, restBase);
-      if (typeof cookie === 'string' && cookie !== '') headers.Cookie = cookie;
-    }
-    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
-    return config;
+    prepare: async (config) => {
+      const device = await options.deviceInfo.read();
+      const headers: Record<string, string> = {
+        'User-Agent': buildUserAgent(options.flavor.flavorName, options.packageInfo, device),
+      };
+      const restBase = options.flavor.mainUrlPath;
+      if (isUnderBase(config.url ?? '', restBase)) {
+        const cookie = await options.hive.retrieve<unknown>(options.cookieBoxName, restBase);
+        if (typeof cookie === 'string' && cookie !== '') headers.Cookie = cookie;
+      }
+      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
+      return config;
+    },
   });
 
   return {
@@ -71,26 +138,16 @@ export function createDeviceHttpClient(options: DeviceHttpClientOptions): Shared
       const headers: Record<string, string> = { ...(request.headers ?? {}) };
       const data = request.method === 'GET' ? undefined : encodeRequestBody(request.body);
       if (data !== undefined && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
-      const watch = new TransferWatch(timeLimits);
-      let response;
-      try {
-        response = await watch.within(instance.request<string>({
-          method: request.method,
-          url,
-          headers,
-          data,
-          // Redirects are followed for reads only.
-          maxRedirects: request.method === 'GET' ? MAX_REDIRECTS : 0,
-          signal: watch.signal,
-          // Every adapter reports each piece of the body here.
-          onDownloadProgress: () => watch.received(),
-        }));
-      } catch (error) {
-        if (watch.expired) throw watch.timeoutError(HttpTransportError.summary(request.method, url));
-        throw transportErrorFromAxios(error, request.method, url);
-      } finally {
-        watch.stop();
-      }
+      const response = await transfer({
+        method: request.method,
+        url,
+        headers,
+        data,
+        // Redirects are followed for reads only.
+        maxRedirects: request.method === 'GET' ? MAX_REDIRECTS : 0,
+        // The native networking layer must not keep cookies of its own: the stored one is sent.
+        withCredentials: false,
+      });
       const responseHeaders = plainHeaders(response.headers);
       const decoded = decodeBody(responseHeaders['content-type'], response.data);
       if (!decoded.ok) {

@@ -2,10 +2,12 @@
 import type { AxiosStatic } from 'axios';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
-import { FixedDeviceInfoSource } from '@core/platform/device_info/device_info';
+import { FixedDeviceInfoSource, type DeviceInfoSource } from '@core/platform/device_info/device_info';
 import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { nodeAxios, xhrAxiosOn } from '@src/testing/node_axios';
 import { nodeFetch } from '@src/testing/node_fetch';
 import { createBrowserHttpClient } from './browser_http_client';
 import { createDeviceHttpClient } from './device_http_client';
@@ -13,14 +15,11 @@ import { HttpTransportError } from './http_transport_error';
 import type { SharedHttpClient } from './shared_http_client';
 import { TransformDioErrorToFundaraException } from './transform_dio_error_to_fundara_exception';
 
-import { JSDOM } from 'jsdom';
-import { HTTP_TIME_LIMITS, type HttpTimeLimits } from './http_time_limits';
+import { deferred } from '@src/testing/async';
+import { HTTP_TIME_LIMITS, TransferWatch, type HttpTimeLimits } from './http_time_limits';
 
-// The Node build of axios: its http adapter, and (below) its XMLHttpRequest adapter, the one a
-// phone uses, on a browser-like XMLHttpRequest whose own time-out also bounds the whole request.
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 let xhrAxios: AxiosStatic;
-const savedXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+let restoreXhr: () => void;
 
 let server: DevServer;
 const flavor = new ProductionFlavor();
@@ -30,12 +29,19 @@ const SHORT: HttpTimeLimits = { connectMs: 1000, receiveMs: 1000 };
 type Transport = 'device (http)' | 'device (XMLHttpRequest)' | 'web';
 const TRANSPORTS: Transport[] = ['device (http)', 'device (XMLHttpRequest)', 'web'];
 
-function deviceClient(axios: AxiosStatic, adapter: 'http' | 'xhr' | 'fetch', timeLimits?: HttpTimeLimits): SharedHttpClient {
+const deviceInfo = new FixedDeviceInfoSource({ release: '13', sdkLevel: '33', manufacturer: 'Acme', model: 'Phone 7' });
+
+function deviceClient(
+  axios: AxiosStatic,
+  adapter: 'http' | 'xhr' | 'fetch',
+  timeLimits?: HttpTimeLimits,
+  local: { hive?: HiveWrapperImpl; deviceInfo?: DeviceInfoSource } = {},
+): SharedHttpClient {
   return createDeviceHttpClient({
     packageInfo: { version: '1.2.3', buildNumber: '45' },
     flavor,
-    hive: new HiveWrapperImpl(new MemoryKeyValueStore()),
-    deviceInfo: new FixedDeviceInfoSource({ release: '13', sdkLevel: '33', manufacturer: 'Acme', model: 'Phone 7' }),
+    hive: local.hive ?? new HiveWrapperImpl(new MemoryKeyValueStore()),
+    deviceInfo: local.deviceInfo ?? deviceInfo,
     cookieBoxName: COOKIE_BOX,
     axios,
     adapter,
@@ -61,17 +67,73 @@ async function outcome(http: SharedHttpClient, path: string): Promise<Outcome> {
   }
 }
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
-  // Same origin, so the browser-like XMLHttpRequest asks no CORS questions.
-  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = new JSDOM('', { url: `${server.url}/` }).window.XMLHttpRequest;
-  jest.isolateModules(() => {
-    xhrAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+describe('TransferWatch', () => {
+  const LIMITS: HttpTimeLimits = { connectMs: 5000, receiveMs: 5000 };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const kindOf = (watch: TransferWatch) => (watch.expired ? watch.timeoutError(HttpTransportError.summary('GET', '/x')).kind : null);
+
+  it('times nothing before the request leaves, then waits the connect limit for the first of the answer', () => {
+    const watch = new TransferWatch(LIMITS);
+    jest.advanceTimersByTime(60_000);
+    expect(watch.signal.aborted).toBe(false);
+    watch.start();
+    jest.advanceTimersByTime(4999);
+    expect(watch.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(watch.signal.aborted).toBe(true);
+    expect(kindOf(watch)).toBe('connectionTimeout');
+  });
+
+  it('gives every pause the receive limit afresh and bounds no whole answer', () => {
+    const watch = new TransferWatch(LIMITS);
+    watch.start();
+    jest.advanceTimersByTime(4999);
+    // A minute of pieces, each 4.999 s after the last.
+    for (let piece = 0; piece < 12; piece += 1) {
+      watch.received();
+      jest.advanceTimersByTime(4999);
+    }
+    expect(watch.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(kindOf(watch)).toBe('receiveTimeout');
+  });
+
+  it('ends what it watches when a limit passes, though the transfer never settles', async () => {
+    const watch = new TransferWatch(LIMITS);
+    watch.start();
+    const outcome = watch.within(new Promise<never>(() => undefined)).catch(() => 'ended');
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(outcome).resolves.toBe('ended');
+  });
+
+  it('runs no limit once stopped, and ends as a cancel when the caller aborts', () => {
+    const stopped = new TransferWatch(LIMITS);
+    stopped.start();
+    stopped.stop();
+    jest.advanceTimersByTime(60_000);
+    expect(stopped.signal.aborted).toBe(false);
+
+    const caller = new AbortController();
+    const followed = new TransferWatch(LIMITS);
+    followed.follow(caller.signal);
+    followed.start();
+    caller.abort();
+    expect(followed.signal.aborted).toBe(true);
+    expect([followed.cancelled, followed.expired]).toEqual([true, false]);
   });
 });
 
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
+  overrideSettings({ restHostProduction: server.url });
+  ({ axios: xhrAxios, restore: restoreXhr } = xhrAxiosOn(server.url));
+});
+
 afterAll(async () => {
-  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = savedXhr;
+  restoreXhr();
+  resetSettings();
   await server.close();
 });
 
@@ -90,6 +152,34 @@ describe.each(TRANSPORTS)('the %s client\'s time limits', (transport) => {
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(900);
     expect(elapsed).toBeLessThan(3000);
+  });
+});
+
+describe('the device client\'s connect limit', () => {
+  // Each local read takes longer than the connect limit.
+  const pause = () => new Promise((done) => setTimeout(done, 1500));
+  class SlowDeviceInfo extends FixedDeviceInfoSource {
+    override async read() {
+      await pause();
+      return this.info;
+    }
+  }
+  class SlowHive extends HiveWrapperImpl {
+    override async retrieve<T = unknown>(box: string, key: string): Promise<T | undefined> {
+      await pause();
+      return super.retrieve<T>(box, key);
+    }
+  }
+
+  it.each(['device (http)', 'device (XMLHttpRequest)'] as const)('of the %s client starts when the request leaves, after the device and the store are read', async (transport) => {
+    const hive = new SlowHive(new MemoryKeyValueStore());
+    await hive.store(COOKIE_BOX, flavor.mainUrlPath, 'session=s1');
+    const xhr = transport === 'device (XMLHttpRequest)';
+    const http = deviceClient(xhr ? xhrAxios : nodeAxios, xhr ? 'xhr' : 'http', SHORT, { hive, deviceInfo: new SlowDeviceInfo(deviceInfo.info) });
+    const started = Date.now();
+    expect(await outcome(http, '/api/v1/sites')).toEqual({ data: expect.any(Array) });
+    // Both reads ran before the request left, three times the connect limit in all.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
 });
 
@@ -126,4 +216,37 @@ describe('a transport that does not heed the abort', () => {
     expect(await outcome(stalledClient(transport), '/anything')).toEqual({ code: 'err.http.CONNECTION_TIMEOUT', kind });
     expect(Date.now() - started).toBeLessThan(2000);
   }, 5000);
+
+  describe('the web client lets go of the answer\'s body', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const answerWith = (cancel: jest.Mock) => ({
+      status: 200,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      body: { getReader: () => ({ read: () => new Promise<never>(() => undefined), cancel }) },
+      text: () => new Promise<never>(() => undefined),
+    });
+
+    it('cancels the pending read when the pause limit passes', async () => {
+      const cancel = jest.fn(async () => undefined);
+      const http = createBrowserHttpClient({ flavor, fetch: async () => answerWith(cancel), timeLimits: SHORT });
+      const failed = outcome(http, '/anything');
+      await jest.advanceTimersByTimeAsync(SHORT.receiveMs);
+      expect(await failed).toEqual({ code: 'err.http.CONNECTION_TIMEOUT', kind: 'receiveTimeout' });
+      expect(cancel).toHaveBeenCalledTimes(1);
+    });
+
+    it('cancels the body of a head that comes after the connect limit', async () => {
+      const cancel = jest.fn(async () => undefined);
+      const head = deferred<ReturnType<typeof answerWith>>();
+      const http = createBrowserHttpClient({ flavor, fetch: () => head.promise, timeLimits: SHORT });
+      const failed = outcome(http, '/anything');
+      await jest.advanceTimersByTimeAsync(SHORT.connectMs);
+      expect(await failed).toEqual({ code: 'err.http.CONNECTION_TIMEOUT', kind: 'connectionTimeout' });
+      head.resolve(answerWith(cancel));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(cancel).toHaveBeenCalledTimes(1);
+    });
+  });
 });

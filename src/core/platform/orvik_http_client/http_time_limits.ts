@@ -10,17 +10,22 @@ export interface HttpTimeLimits {
 /** Nothing bounds a whole request: a long answer that keeps arriving is never cut off. */
 export const HTTP_TIME_LIMITS: HttpTimeLimits = Object.freeze({ connectMs: 5000, receiveMs: 5000 });
 
+type Ending = 'connectionTimeout' | 'receiveTimeout' | 'cancel';
+
 /**
- * Watches one request: the connect limit runs until the first of the answer arrives (its head
- * or a piece of its body), and the receive limit starts afresh with every piece after that.
- * When a limit passes, `signal` aborts the request and `timeoutError` names the limit.
+ * Watches one request: the connect limit runs from `start` (the request leaves) until the first
+ * of the answer arrives (its head or a piece of its body), and the receive limit starts afresh
+ * with every piece after that. When a limit passes, `signal` aborts the request and
+ * `timeoutError` names the limit.
  */
 export class TransferWatch {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
   private answered = false;
   private stopped = false;
-  private expiredKind: 'connectionTimeout' | 'receiveTimeout' | null = null;
+  private ending: Ending | null = null;
+  private unfollow: () => void = () => undefined;
   private expire: (reason: unknown) => void = () => undefined;
   private readonly expiry = new Promise<never>((_, reject) => {
     this.expire = reject;
@@ -29,15 +34,27 @@ export class TransferWatch {
   constructor(private readonly limits: HttpTimeLimits = HTTP_TIME_LIMITS) {
     // Nobody may be waiting on the expiry when a limit passes.
     this.expiry.catch(() => undefined);
-    this.arm(limits.connectMs);
   }
 
   get signal(): AbortSignal {
     return this.controller.signal;
   }
 
+  /** A limit passed. */
   get expired(): boolean {
-    return this.expiredKind !== null;
+    return this.ending === 'connectionTimeout' || this.ending === 'receiveTimeout';
+  }
+
+  /** The signal handed to `follow` aborted the request. */
+  get cancelled(): boolean {
+    return this.ending === 'cancel';
+  }
+
+  /** The request leaves: the connect limit starts. Local work before it (headers read from storage) is not timed. */
+  start(): void {
+    if (this.started || this.stopped) return;
+    this.started = true;
+    this.arm(this.limits.connectMs);
   }
 
   /** Something of the answer arrived: the pause limit starts again. */
@@ -45,6 +62,18 @@ export class TransferWatch {
     if (this.stopped) return;
     this.answered = true;
     this.arm(this.limits.receiveMs);
+  }
+
+  /** The caller's own abort (a query given up on) ends the request as well, as a cancel. */
+  follow(signal: AbortSignal | null | undefined): void {
+    if (!signal || this.stopped) return;
+    if (signal.aborted) {
+      this.end('cancel', signal.reason);
+      return;
+    }
+    const cancel = () => this.end('cancel', signal.reason);
+    signal.addEventListener('abort', cancel);
+    this.unfollow = () => signal.removeEventListener('abort', cancel);
   }
 
   /**
@@ -59,27 +88,27 @@ export class TransferWatch {
   stop(): void {
     this.stopped = true;
     clearTimeout(this.timer);
+    this.unfollow();
   }
 
   /** The error of the limit that passed. */
   timeoutError(request: TransportRequestSummary): HttpTransportError {
-    const kind = this.expiredKind ?? 'receiveTimeout';
-    const reason =
-      kind === 'connectionTimeout'
-        ? `no answer within ${this.limits.connectMs} ms`
-        : `the answer paused for ${this.limits.receiveMs} ms`;
+    const kind = this.ending === 'connectionTimeout' ? 'connectionTimeout' : 'receiveTimeout';
+    const reason = kind === 'connectionTimeout' ? `no answer within ${this.limits.connectMs} ms` : `the answer paused for ${this.limits.receiveMs} ms`;
     return new HttpTransportError(kind, request, null, reason);
+  }
+
+  private end(ending: Ending, reason?: unknown): void {
+    if (this.stopped) return;
+    this.stop();
+    this.ending = ending;
+    this.controller.abort(reason);
+    this.expire(this.controller.signal.reason);
   }
 
   private arm(ms: number): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      if (this.stopped) return;
-      this.stopped = true;
-      this.expiredKind = this.answered ? 'receiveTimeout' : 'connectionTimeout';
-      this.controller.abort();
-      this.expire(this.controller.signal.reason);
-    }, ms);
+    this.timer = setTimeout(() => this.end(this.answered ? 'receiveTimeout' : 'connectionTimeout'), ms);
   }
 }

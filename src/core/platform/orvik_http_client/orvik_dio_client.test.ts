@@ -311,7 +311,7 @@ describe('the web build\'s transport', () => {
   });
 
   it('sends credentials to the REST base only, never to the older web site or others', async () => {
-    const seen: Array<[string, string]> = [];
+    const seen: Array<[string, string | undefined]> = [];
     const http = createBrowserHttpClient({
       flavor,
       fetch: async (url, init) => {

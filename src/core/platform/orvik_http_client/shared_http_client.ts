@@ -24,6 +24,26 @@ export interface SharedHttpClient {
   request<T = unknown>(request: SharedHttpRequest): Promise<OrvikResponse<T>>;
 }
 
+/** One request as it goes on the wire, for a transport below the shared client (the GraphQL link's). */
+export interface PlainHttpRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body?: string;
+  /** Left out: the platform's default. */
+  readonly credentials?: 'include' | 'omit' | 'same-origin';
+  /** The caller's own abort. */
+  readonly signal?: AbortSignal | null;
+}
+
+/** A whole answer of any status, its body as text and its header names in lower case. */
+export interface PlainHttpAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Record<string, string>;
+  readonly text: string;
+}
+
 export const SharedHttpClientToken = new Token<SharedHttpClient>('SharedHttpClient');
 
 export const MAX_REDIRECTS = 5;

@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import type { AxiosStatic } from 'axios';
+import { HTTP_TIME_LIMITS, type HttpTimeLimits } from '@core/platform/orvik_http_client/http_time_limits';
+import { HttpTransportError } from '@core/platform/orvik_http_client/http_transport_error';
+import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { TevoUser } from '@features/auth/entities/tevo_user.entity';
+import { SessionRepo } from '@features/auth/stashes/session.stash';
+import { query$GetSelfLearningProfile } from '@graphql/generated/GetSelfLearningProfile.query.gen';
+import { nodeAxios, xhrAxiosOn } from '@src/testing/node_axios';
+import { nodeFetch } from '@src/testing/node_fetch';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { createBrowserGraphQLTransport } from './browser_graphql_transport';
+import { createDeviceGraphQLTransport } from './device_graphql_transport';
+import { GraphQLClientModule } from './graphql_client.module';
+import { StandInFlavor } from './graphql_stand_in.test_helper';
+import { requestGraphQL } from './graphql_result';
+import type { GraphQLTransport } from './graphql_transport';
+
+const SIGNING_KEY = '0123456789abcdef0123456789abcdef';
+const UNKNOWN = 'error.test.getSelfLearningProfile.UNKNOWN';
+const SHORT: HttpTimeLimits = { connectMs: 1000, receiveMs: 1000 };
+const OPERATION = { method: 'POST', path: '/api/v1/graphql/query', operation: 'GetSelfLearningProfile' };
+
+let xhrAxios: AxiosStatic;
+let restoreXhr: () => void;
+
+type Transport = 'device (http)' | 'device (XMLHttpRequest)' | 'web';
+const TRANSPORTS: Transport[] = ['device (http)', 'device (XMLHttpRequest)', 'web'];
+
+function transportOf(kind: Transport, timeLimits?: HttpTimeLimits): GraphQLTransport {
+  if (kind === 'web') return createBrowserGraphQLTransport({ fetch: nodeFetch, timeLimits });
+  return kind === 'device (http)' ? createDeviceGraphQLTransport({ axios: nodeAxios, adapter: 'http', timeLimits }) : createDeviceGraphQLTransport({ axios: xhrAxios, adapter: 'xhr', timeLimits });
+}
+
+let server: DevServer;
+
+const repo = new SessionRepo();
+repo.user = new TevoUser({ id: '65a1f0c2e4b0a1b2c3d4e501' });
+
+type Outcome = { fullName: string } | { code: string; kind: string | null };
+
+/** Maria's learning profile, read as a logic reads it: the data, or its failure's code and the transport error's kind. */
+async function readProfile(transport: GraphQLTransport): Promise<Outcome> {
+  const client = new GraphQLClientModule().getGraphQLClient(new StandInFlavor(server.url), repo, { transport });
+  const result = await requestGraphQL(UNKNOWN, () => query$GetSelfLearningProfile(client), (data) => data.verifyAccount);
+  if (result.ok) return { fullName: result.value?.orvikAccount.fullName ?? '' };
+  const details = result.failure[0].details;
+  return { code: result.failure.map((failure) => failure.code).join(', '), kind: details instanceof HttpTransportError ? details.kind : null };
+}
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: SIGNING_KEY, quiet: true });
+  overrideSettings({ jwtSigningKey: SIGNING_KEY });
+  ({ axios: xhrAxios, restore: restoreXhr } = xhrAxiosOn(server.url));
+});
+
+afterAll(async () => {
+  restoreXhr();
+  resetSettings();
+  await server.close();
+});
+
+afterEach(() => server.knobs.clear());
+
+const MARIA = { fullName: 'Maria Simanjuntak' };
+
+describe.each(TRANSPORTS)('GraphQL over the %s transport', (kind) => {
+  it('lets an answer arrive over longer than a limit while every pause stays under it', async () => {
+    server.knobs.set({ ...OPERATION, trickle: { pieces: 4, gapMs: 500 } });
+    const started = Date.now();
+    expect(await readProfile(transportOf(kind, SHORT))).toEqual(MARIA);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+  });
+
+  it.each([
+    ['before the answer', { stall: true }, 'connectionTimeout'],
+    ['after its first piece', { trickle: { pieces: 2, gapMs: 4000 } }, 'receiveTimeout'],
+  ])("ends a silence %s about a limit later as the logic's unknown failure, the time-out in its details", async (_when, effect, timeout) => {
+    server.knobs.set({ ...OPERATION, ...effect });
+    const started = Date.now();
+    expect(await readProfile(transportOf(kind, SHORT))).toEqual({ code: UNKNOWN, kind: timeout });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(900);
+    expect(elapsed).toBeLessThan(3000);
+    // Once the stand-in answers again, so does the next request.
+    server.knobs.clear();
+    expect(await readProfile(transportOf(kind, SHORT))).toEqual(MARIA);
+  });
+
+  it("gives up a request at the caller's abort, as the link does for a query nobody waits on", async () => {
+    server.knobs.set({ ...OPERATION, stall: true });
+    const caller = new AbortController();
+    const started = Date.now();
+    const request = transportOf(kind)({
+      method: 'POST',
+      url: new StandInFlavor(server.url).graphqlEndpoint,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operationName: 'GetSelfLearningProfile', query: 'query GetSelfLearningProfile { __typename }' }),
+      signal: caller.signal,
+    });
+    setTimeout(() => caller.abort(), 100);
+    await expect(request).rejects.toMatchObject({ name: 'HttpTransportError', kind: 'cancel' });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+/** Until the stand-in has received this many GraphQL requests in all. */
+async function untilReceived(count: number): Promise<void> {
+  while (server.requestLog.entries().filter((entry) => entry.path === OPERATION.path).length < count) {
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+it('with the real limits an 8 s answer in pieces 2 s apart arrives and a 6 s silence times out, on every transport', async () => {
+  expect(HTTP_TIME_LIMITS).toEqual({ connectMs: 5000, receiveMs: 5000 });
+  server.requestLog.clear();
+  server.knobs.set({ ...OPERATION, stall: true, times: TRANSPORTS.length });
+  const stalled = TRANSPORTS.map((kind) => readProfile(transportOf(kind)));
+  await untilReceived(TRANSPORTS.length);
+  server.knobs.set({ ...OPERATION, trickle: { pieces: 5, gapMs: 2000 } });
+  const trickled = TRANSPORTS.map((kind) => readProfile(transportOf(kind)));
+  const timedOut = { code: UNKNOWN, kind: 'connectionTimeout' };
+  expect(await Promise.all([...stalled, ...trickled])).toEqual([timedOut, timedOut, timedOut, MARIA, MARIA, MARIA]);
+}, 20_000);
