@@ -21,10 +21,48 @@ export function dateTimeToString(time: Date): string {
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days of a month (1–12) in the proleptic Gregorian calendar, as `Date` counts them. */
 function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+/** The form servers and `dateTimeToString` write, "0" standing for any digit. */
+const CANONICAL_FORM = '0000-00-00T00:00:00.000Z';
+const ZERO = 48;
+const NINE = 57;
+
+/** The number the `count` digits of `text` from `from` on write. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) value = value * 10 + text.charCodeAt(i) - ZERO;
+  return value;
+}
+
+/**
+ * Text of the canonical form ("2024-01-31T02:30:00.000Z") read without the pattern: a long list
+ * holds thousands. Undefined for any other text, and for a day or time out of range, which the
+ * pattern's road refuses.
+ */
+function canonicalUtcTime(text: string): Date | undefined {
+  if (text.length !== CANONICAL_FORM.length) return undefined;
+  for (let i = 0; i < CANONICAL_FORM.length; i++) {
+    const expected = CANONICAL_FORM.charCodeAt(i);
+    const found = text.charCodeAt(i);
+    if (expected === ZERO ? found < ZERO || found > NINE : found !== expected) return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  // Date.UTC reads years 0–99 as 1900–1999.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, digitsAt(text, 20, 3)));
 }
 
 /**
@@ -34,6 +72,8 @@ function daysInMonth(year: number, month: number): number {
  */
 export function dateTimeFromString(text: string): Date {
   if (typeof text !== 'string') throw new DateTimeFormatError();
+  const canonical = canonicalUtcTime(text);
+  if (canonical !== undefined) return canonical;
   const match = ISO_PATTERN.exec(text.trim());
   if (!match) throw new DateTimeFormatError();
   const [, y, mo, d, h, mi, s, fraction, offset] = match;

@@ -25,6 +25,25 @@ export function jsonKind(value: unknown): string {
 const MAX_DEPTH = 64;
 
 /**
+ * Whether two JSON values hold the same data: maps key by key in any order, lists element by
+ * element. Nesting deeper than 64 levels counts as different.
+ */
+export function sameJson(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth > MAX_DEPTH) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i], depth + 1)) return false;
+    return true;
+  }
+  if (!isJsonMap(a) || !isJsonMap(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) if (!Object.prototype.hasOwnProperty.call(b, key) || !sameJson(a[key], b[key], depth + 1)) return false;
+  return true;
+}
+
+/**
  * A deep, frozen copy of JSON data. Anything that is not JSON, or nesting deeper than 64
  * levels, is refused instead of overflowing the stack; "__proto__" stays a plain key.
  */

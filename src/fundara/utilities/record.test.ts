@@ -45,6 +45,20 @@ describe('schemaRecord', () => {
     expect(note.shout).toBe('RAPAT');
   });
 
+  // Decoders hand out frozen lists of records: those are kept, while a frozen list that holds
+  // dates or lists is still copied, so the record's own stay its own.
+  it('keeps a frozen list of records as it is and copies one holding dates or lists', () => {
+    const Plan = fieldRecord('Plan', { tags: field<readonly Tag[]>(), times: field<readonly Date[]>(), rows: field<readonly (readonly number[])[]>() });
+    const tags = Object.freeze([new Tag({ label: 'a' })]);
+    const [time, row] = [new Date(due.getTime()), [1]];
+    const plan = new Plan({ tags, times: Object.freeze([time]), rows: Object.freeze([row]) });
+    time.setTime(0);
+    row.push(2);
+    expect(plan.tags).toBe(tags);
+    expect([plan.times, plan.rows]).toEqual([[due], [[1]]]);
+    expect(Object.isFrozen(plan.rows[0])).toBe(true);
+  });
+
   it('a null field takes the default too', () => {
     expect(new Note({ title: 'x', body: null as unknown as string }).body).toBe('kosong');
   });

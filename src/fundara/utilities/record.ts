@@ -6,8 +6,9 @@ import { recordText } from './record_decoding';
 /**
  * Records (entities, hub states) derive equality, the text form and `copyWith` from one field
  * list. The class returned by `schemaRecord` or `fieldRecord` assigns the fields, fills defaults,
- * copies dates and maps, freezes list copies (nested ones too) and then freezes the record, so a subclass adds methods and
- * getters but no instance fields. A subclass constructor may take other arguments as long as it
+ * copies dates and maps, freezes list copies (nested ones too; a frozen list of records and plain
+ * values is kept as given) and then freezes the record, so a subclass adds methods and getters but
+ * no instance fields. A subclass constructor may take other arguments as long as it
  * hands `super` the fields.
  */
 
@@ -58,9 +59,19 @@ interface Definition {
 
 const definitions = new WeakMap<object, Definition>();
 
+/** Whether `held` hands the value back as it is: anything but a date, a list or a map. */
+function keptAsIs(value: unknown): boolean {
+  return typeof value !== 'object' || value === null || !(value instanceof Date || Array.isArray(value) || value instanceof Map);
+}
+
 function held(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   if (value instanceof Date) return new Date(value.getTime());
-  if (Array.isArray(value)) return Object.freeze(value.map(held));
+  if (Array.isArray(value)) {
+    // A frozen list of records and plain values, as the decoders hand them out, is held already.
+    if (Object.isFrozen(value) && value.every(keptAsIs)) return value;
+    return Object.freeze(value.map(held));
+  }
   if (value instanceof Map) return new Map([...value].map(([key, entry]) => [key, held(entry)]));
   return value;
 }

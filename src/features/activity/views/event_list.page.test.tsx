@@ -67,6 +67,15 @@ describe('the event list page', () => {
     expect(screen.getByText('Acara')).toBeTruthy();
   });
 
+  it('builds only the first screen of a long list, the primary site first', async () => {
+    const others = Array.from({ length: 1999 }, (_, n) => eventJson(`X${n}`, at(undefined, 'Gedung Kesenian Kota')));
+    road.client.on('GET /events', { body: [...others, eventJson('A1', at(SITE_A_JSON))] });
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    expect(cardCodes()).toEqual(['A1', 'X0', 'X1', 'X2']);
+    expect(within(screen.getByTestId('eventCard_A1')).getByText('Di tempat ibadah Anda')).toBeTruthy();
+  });
+
   it('says a failed first load (not "no events"), and pull-to-refresh loads the list', async () => {
     road.client.on('GET /events', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [eventJson('A1', at(SITE_A_JSON))] });
     renderMainRoad('/eventAndTicket');

@@ -171,8 +171,9 @@ function EventListBody({
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
       ItemSeparatorComponent={CardGap}
       ListEmptyComponent={empty}
-      // A screen's worth first, then small batches: a long list opens without building it all.
-      initialNumToRender={6}
+      // A phone screen shows two or three cards: those and the start of the next come first, then
+      // small batches; each card built before the first screen delays it.
+      initialNumToRender={4}
       maxToRenderPerBatch={6}
       windowSize={7}
       refreshControl={

@@ -91,6 +91,38 @@ describe('event records that fail to read', () => {
   });
 });
 
+describe('a list item whose earliest schedule is its latest', () => {
+  const ONE = { ...SCHEDULE_JSON, endTime: '2030-01-10T05:00:00.000Z', venue: { name: 'Aula', address: { street: 'Jl. Melati 1' } }, ticketClasses: [{ code: 'REGULAR', hasQuota: true }], parts: [{ part: 'EVENT', name: 'Acara' }] };
+  const item = (latestSchedule: unknown, earliestSchedule: unknown) => ({ id: 'e1', code: 'EV1', name: 'Konser', latestSchedule, earliestSchedule });
+
+  // A long list sends most events with one schedule, twice: it is read once (one record for
+  // both keys), not once per key.
+  it('reads the schedule once, for both, as the whole read would', () => {
+    const event = SimplifiedEvent.fromJson(item(ONE, { ...ONE, parts: [{ name: 'Acara', part: 'EVENT' }] }));
+    expect(event.earliestSchedule).toBe(event.latestSchedule);
+    expect(event.latestSchedule?.equals(EventSchedule.fromJson(ONE))).toBe(true);
+    expect(Object.keys(event.toJson())).toEqual(['id', 'code', 'name', 'ownerQuota', 'ordererQuota', 'canAttend', 'latestSchedule', 'earliestSchedule']);
+    expect(SimplifiedEvent.fromJson(JSON.parse(JSON.stringify(event.toJson()))).equals(event)).toBe(true);
+  });
+
+  const at = (coordinates: number[]) => ({ ...ONE, venue: { ...ONE.venue, address: { ...ONE.venue.address, coordinates } } });
+  it.each([
+    ['another end', ONE, { ...ONE, endTime: '2030-01-11T05:00:00.000Z' }],
+    ['one more key', ONE, { ...ONE, name: 'Sesi Pagi' }],
+    ['-0 for 0', at([0]), at([-0])],
+  ])('reads two schedules that differ by %s each on its own', (_difference, latest, earliest) => {
+    const event = SimplifiedEvent.fromJson(item(latest, earliest));
+    expect(event.earliestSchedule).not.toBe(event.latestSchedule);
+    expect(event.earliestSchedule?.equals(EventSchedule.fromJson(earliest))).toBe(true);
+    expect(event.latestSchedule?.equals(EventSchedule.fromJson(latest))).toBe(true);
+  });
+
+  it('fails a bad repeated schedule under "latestSchedule", as before', () => {
+    const bad = { ...ONE, startTime: '10/01/2030' };
+    expect(decodingError(() => SimplifiedEvent.fromJson(item(bad, { ...bad }))).message.startsWith('SimplifiedEvent.latestSchedule')).toBe(true);
+  });
+});
+
 describe('event records written and compared', () => {
   it('writes a list item without schedules, image and venue as exactly six keys', () => {
     const json = SimplifiedEvent.fromJson({ id: 'e1', code: 'EV1', name: 'Retret' }).toJson();

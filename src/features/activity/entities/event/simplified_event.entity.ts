@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isJsonMap, sameJson } from '@fundara/utilities/json_value';
 import { recordJson, schemaRecord, type SchemaInput } from '@fundara/utilities/record';
 import { boolOr, decodeRecord, intOr, optionalRecord, optionalText, requiredText, textOr } from '@fundara/utilities/record_decoding';
 import { EventSchedule } from './event_schedule.entity';
@@ -21,11 +22,19 @@ const schema = z.object({
   venue: optionalRecord(EventVenue.fromJson),
 });
 
+/** For an event whose earliest schedule is its latest one. */
+const oneScheduleSchema = schema.omit({ earliestSchedule: true });
+
 export type SimplifiedEventFields = SchemaInput<typeof schema>;
 
 /** One element of the event list. */
 export class SimplifiedEvent extends schemaRecord('SimplifiedEvent', schema) {
   static fromJson(json: unknown): SimplifiedEvent {
+    // An event of one schedule sends it as its latest and its earliest: read it once, for both.
+    if (isJsonMap(json) && json.latestSchedule !== undefined && json.latestSchedule !== null && sameJson(json.latestSchedule, json.earliestSchedule)) {
+      const fields = decodeRecord('SimplifiedEvent', oneScheduleSchema, json);
+      return new SimplifiedEvent(Object.assign(fields, { earliestSchedule: fields.latestSchedule }));
+    }
     return new SimplifiedEvent(decodeRecord('SimplifiedEvent', schema, json));
   }
 

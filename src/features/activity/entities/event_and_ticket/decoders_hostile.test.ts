@@ -27,11 +27,20 @@ function outcome(typeName: string, decode: (json: unknown) => unknown, json: unk
   }
 }
 
+function nested(depth: number): unknown {
+  let value: unknown = {};
+  for (let level = 0; level < depth; level++) value = { a: value };
+  return value;
+}
+
+const DEEP_SCHEDULE = () => ({ code: 'S1', startTime: '2030-01-10T03:00:00.000Z', unread: nested(100_000) });
+
 const HOSTILE: ReadonlyArray<readonly [string, unknown]> = [
   ['null', null],
   ['a list', [{ id: 'e1', code: 'EV1', name: 'X' }]],
   ['prototype keys', JSON.parse('{"__proto__": {"id": "e1", "code": "EV1", "name": "X"}, "constructor": 1}')],
   ['nested lists of the wrong kind', { id: 'e1', code: 'EV1', name: 'X', startTime: '2030-01-01', schedules: [[]], availableTicketClasses: ['REGULAR'], issuedTickets: [null] }],
+  ['two equal schedules nesting 100,000 levels under a key nobody reads', { id: 'e1', code: 'EV1', latestSchedule: DEEP_SCHEDULE(), earliestSchedule: DEEP_SCHEDULE() }],
   ['impossible dates', { code: 'S1', startTime: '2030-02-30T10:00:00Z', id: 'e1', name: 'X', salesStart: '2030-13-01' }],
 ];
 
