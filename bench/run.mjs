@@ -129,13 +129,27 @@ async function standInTime(page, from, to) {
   );
 }
 
-async function waitForSelectors(page, selectors) {
-  const handle = await page.waitForFunction(
-    (list) => (list.every((s) => (document.querySelector(s)?.getBoundingClientRect().height ?? 0) > 0) ? performance.now() : false),
-    selectors,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return handle.jsonValue();
+/**
+ * Starts watching, before the tap, for the first frame in which every selector shows; `until`
+ * gives that frame's time. Watching only once the tap's click has returned would miss a page that
+ * draws within the tap's own task, and time it by the first frame after.
+ */
+async function watchFirstFrame(page, selectors) {
+  await page.evaluate((list) => {
+    globalThis.__benchShown = undefined;
+    // performance.now(), not the frame's own time: after a long task that time lies before it.
+    const tick = () => {
+      if (list.every((s) => (document.querySelector(s)?.getBoundingClientRect().height ?? 0) > 0)) globalThis.__benchShown = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selectors);
+  return {
+    until: async () => {
+      const handle = await page.waitForFunction(() => globalThis.__benchShown ?? false, undefined, { polling: 'raf', timeout: 30_000 });
+      return handle.jsonValue();
+    },
+  };
 }
 
 async function signedInPage(browser, url) {
@@ -146,24 +160,26 @@ async function signedInPage(browser, url) {
   await page.getByTestId('loginIdField').fill(MEMBER.loginId);
   await page.getByTestId('passwordField').fill(MEMBER.password);
   await noteTap(page, 'signInButton');
+  const homeShown = await watchFirstFrame(page, ['[data-testid="weeklyThemeHeader"]', '[data-testid="custom-list-item-card"]']);
   await page.getByTestId('signInButton').click();
-  const home = await waitForSelectors(page, ['[data-testid="weeklyThemeHeader"]', '[data-testid="custom-list-item-card"]']);
+  const home = await homeShown.until();
   const tap = await page.evaluate(() => globalThis.__benchTap);
   return { context, page, tapToHome: home - tap, standIn: await standInTime(page, tap, home) };
 }
 
-async function openPanelEntry(page, entry) {
+async function openPanelEntry(page, entry, itemSelector) {
   await page.getByTestId('openNavigationPanel').click();
   await page.getByTestId('navigationPanel').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await noteTap(page, `navigationMenuButton_${entry}`);
+  const shown = await watchFirstFrame(page, [itemSelector]);
   await page.getByTestId(`navigationMenuButton_${entry}`).click();
+  return shown;
 }
 
 /** Tap to the first item, then the longest frame while the list is scrolled for about two seconds. */
 async function measureList(page, entry, listTestId, itemSelector) {
-  await openPanelEntry(page, entry);
-  const shown = await waitForSelectors(page, [itemSelector]);
+  const shown = await (await openPanelEntry(page, entry, itemSelector)).until();
   const tap = await page.evaluate(() => globalThis.__benchTap);
   const standIn = await standInTime(page, tap, shown);
   const box = await page.getByTestId(listTestId).boundingBox();
