@@ -1,37 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getIt } from '@core/di/container';
-import { ConvertToFailureToken } from '@core/di/tokens';
-import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
-import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { setUpViewTests } from '@core/views/testing/view_test_setup';
+import { setUpCaughtFailureTests } from '@core/views/testing/caught_failures';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayController, SnackbarFlair } from './overlay_controller';
 import { OverlayHost } from './overlay_host';
 
-const reporter = new MemoryCrashReporter();
+const reporter = setUpCaughtFailureTests();
 let overlay: OverlayController;
 const fault = new Error('the sheet broke');
 
-beforeAll(async () => {
-  await setUpViewTests();
-  getIt.allowReassignment = true;
-  getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
-});
-
 beforeEach(() => {
-  reporter.clear();
   jest.useFakeTimers();
-  // React reports every caught render error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   overlay = new OverlayController();
 });
 
 afterEach(() => {
   overlay.clear();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function ThrowsInRender(): never {

@@ -1,31 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { getIt } from '@core/di/container';
-import { ConvertToFailureToken } from '@core/di/tokens';
-import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
-import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import { setUpViewTests } from '@core/views/testing/view_test_setup';
+import { setUpCaughtFailureTests } from '@core/views/testing/caught_failures';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayController, SnackbarFlair } from '@core/views/overlay/overlay_controller';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
 import { AppFailureBoundary } from './render_failure_boundary.component';
 
-const reporter = new MemoryCrashReporter();
-
-beforeAll(async () => {
-  await setUpViewTests();
-  getIt.allowReassignment = true;
-  getIt.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(reporter));
-});
-
-beforeEach(() => {
-  reporter.clear();
-  // React reports every caught render error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const reporter = setUpCaughtFailureTests();
 
 describe('the app-wide failure boundary', () => {
   it('shows the failure with a retry and no way back, reports it, and the retry mounts the views again', () => {
