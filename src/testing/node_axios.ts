@@ -1,7 +1,6 @@
 import type { AxiosStatic } from 'axios';
-import { JSDOM } from 'jsdom';
 
-/** The Node build of axios: its http adapter sends real headers. */
+/** The Node build of axios (Jest resolves axios to its browser build): its http adapter sends real headers. */
 export const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
 
 /**
@@ -13,6 +12,8 @@ export const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.
 export function xhrAxiosOn(origin: string): { axios: AxiosStatic; restore(): void } {
   const global = globalThis as { XMLHttpRequest?: unknown };
   const saved = global.XMLHttpRequest;
+  // Loaded only here: most tests that take the Node build never need a browser.
+  const { JSDOM } = jest.requireActual<typeof import('jsdom')>('jsdom');
   global.XMLHttpRequest = new JSDOM('', { url: `${origin}/` }).window.XMLHttpRequest;
   let axios: AxiosStatic | undefined;
   jest.isolateModules(() => {

@@ -1,4 +1,3 @@
-import type { AxiosStatic } from 'axios';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
 import { systemClock } from '@core/platform/clock';
@@ -11,10 +10,7 @@ import type { SharedHttpClient } from '@core/platform/orvik_http_client/shared_h
 import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
 import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { overrideSettings, resetSettings, type AppSettings } from '@core/settings/settings';
-
-// Jest resolves axios to its browser build; Node tests need the one with the http adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+import { nodeAxios } from './node_axios';
 
 export const STAND_IN_KEY = '0123456789abcdef0123456789abcdef';
 

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { AxiosStatic } from 'axios';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { FundaraException } from '@fundara/core/fundara_exception';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
@@ -11,6 +10,7 @@ import { COOKIE_BOX } from '@core/platform/hive/hive_wrapper';
 import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { overrideSettings, resetSettings } from '@core/settings/settings';
+import { nodeAxios } from '@src/testing/node_axios';
 import { nodeFetch } from '@src/testing/node_fetch';
 import { createBrowserHttpClient } from './browser_http_client';
 import { createDeviceHttpClient } from './device_http_client';
@@ -18,9 +18,6 @@ import { HttpTransportError } from './http_transport_error';
 import { ORVIKExceptionData } from './orvik_exception';
 import { OrvikDioClient } from './orvik_dio_client';
 import { TransformDioErrorToFundaraException } from './transform_dio_error_to_fundara_exception';
-
-// The Node build of axios, so the http adapter sends real "Cookie" and "User-Agent" headers.
-const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const USER_AGENT = 'RiZUZE_production%2F1.2.3_45%20(Android%2013%3B%20SDK%2033%3B%20Acme%20Phone%207)';

@@ -45,25 +45,27 @@ export function AppBarRow({
     },
     [],
   );
+  // A title at the start is never moved: nothing to measure.
+  const measured = (key: keyof Widths) => (centerTitle ? measure(key) : undefined);
   // The title's own layout is never moved: the shift is a transform, so its measured width stays its text's.
   const shift = centerTitle ? centredTitleShift(widths) : 0;
   return (
     <View style={[styles.row, { height }]}>
-      <View style={[styles.side, centerTitle ? null : styles.startSide]} onLayout={measure('leading')} testID="appBarLeading">
+      <View style={[styles.side, centerTitle ? null : styles.startSide]} onLayout={measured('leading')} testID="appBarLeading">
         {leading}
       </View>
-      <View style={[styles.room, centerTitle ? styles.centredRoom : styles.startRoom]} onLayout={measure('room')} testID="appBarTitleRoom">
+      <View style={[styles.room, centerTitle ? styles.centredRoom : styles.startRoom]} onLayout={measured('room')} testID="appBarTitleRoom">
         <Text
           style={[titleStyle, styles.title, centerTitle ? styles.centredTitle : null, shift === 0 ? null : { transform: [{ translateX: shift }] }]}
           numberOfLines={1}
           accessibilityRole="header"
-          onLayout={measure('title')}
+          onLayout={measured('title')}
           testID="appBarTitle"
         >
           {title}
         </Text>
       </View>
-      <View style={[styles.side, styles.actions, centerTitle ? null : styles.startSide]} onLayout={measure('trailing')} testID="appBarActions">
+      <View style={[styles.side, styles.actions, centerTitle ? null : styles.startSide]} onLayout={measured('trailing')} testID="appBarActions">
         {actions}
       </View>
     </View>
