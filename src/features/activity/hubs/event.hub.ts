@@ -6,9 +6,10 @@ import type { Failure } from '@fundara/core/failure';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
+import type { EventVenue } from '../entities/event/event_venue.entity';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
 import { EventQueryParams } from '../entities/event_and_ticket/query_params.entity';
-import { orderEventsBySite } from '../logics/event_site_match.logic';
+import { orderEventsBySite, siteGroup } from '../logics/event_site_match.logic';
 import type { EventDataSource } from '../springs/event.spring';
 import type { TicketHistoryRepo } from '../stashes/ticket_history.stash';
 
@@ -28,6 +29,9 @@ export class EventState extends fieldRecord('EventState', {
 
 export type EventStateFields = ConstructorParameters<typeof EventState>[0];
 
+/** The cards a phone's first screen shows and the next few: they show before the rest are read. */
+export const FIRST_SCREEN_EVENT_COUNT = 8;
+
 /** The event list: upcoming events, the member's own site first, then the favourite site. */
 export class EventCubit extends Cubit<EventState> {
   constructor(
@@ -38,11 +42,22 @@ export class EventCubit extends Cubit<EventState> {
     super(initialState);
   }
 
-  /** Loads the events from now on. A failure keeps the events shown and stands in `failures`. */
+  /**
+   * Loads the events from now on; a long list shows its first cards while the rest are read. A
+   * failure keeps the events shown before the load and stands in `failures`.
+   */
   async reload(): Promise<void> {
-    await this.run(() => this.eventDataSource.readMany({ param: new EventQueryParams({ startDate: this.clock.now() }) }), {
+    const before = this.state.events;
+    const { primarySite, favoriteSiteName } = this.state;
+    const firstScreen = {
+      count: FIRST_SCREEN_EVENT_COUNT,
+      group: (venue: EventVenue | undefined) => siteGroup(venue, primarySite, favoriteSiteName),
+      show: (events: readonly SimplifiedEvent[]) => this.emit(this.state.copyWith({ events })),
+    };
+    await this.run(() => this.eventDataSource.readMany({ param: new EventQueryParams({ startDate: this.clock.now() }), firstScreen }), {
       start: { failures: [] },
-      done: (events) => ({ events: orderEventsBySite(events, this.state.primarySite, this.state.favoriteSiteName) }),
+      done: (events) => ({ events: orderEventsBySite(events, primarySite, favoriteSiteName) }),
+      failed: (failure) => ({ events: before, failures: [failure] }),
     });
   }
 

@@ -10,7 +10,11 @@ import { TicketHistoryRepo } from '../stashes/ticket_history.stash';
 import { detailedEvent, member, schedule, SITE_A, SITE_B, simplifiedEvent, ticket, venueAt } from '../testing/event_fixtures';
 import { deferred } from '@src/testing/async';
 import { FakeEventDataSource } from '../testing/fake_springs';
-import { EventCubitInjectableModule } from './event.hub';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { FakeOrvikHttpClient } from '@src/testing/fake_http_clients';
+import { EventDataSourceImpl } from '../springs/event.spring';
+import { EventCubitInjectableModule, FIRST_SCREEN_EVENT_COUNT, type EventState } from './event.hub';
 import { EventDetailCubit } from './event_detail.hub';
 
 const NOW = new Date('2030-01-10T03:00:00Z');
@@ -81,6 +85,58 @@ describe('EventCubit.reload', () => {
     pending.resolve(ok([]));
     await first;
     expect([events.queries.length, events.codes]).toEqual([1, []]);
+  });
+});
+
+describe('EventCubit.reload of a long list', () => {
+  const json = (count: number, atPrimary: readonly number[]) =>
+    Array.from({ length: count }, (_, n) => ({
+      id: `id-E${n}`,
+      code: `E${n}`,
+      name: `Acara ${n}`,
+      latestSchedule: { code: `E${n}-1`, startTime: '2030-01-12T03:00:00Z' },
+      earliestSchedule: { code: `E${n}-1`, startTime: '2030-01-12T03:00:00Z' },
+      venue: atPrimary.includes(n) ? { name: SITE_A.name, churchSite: { code: SITE_A.code, name: SITE_A.name } } : { name: 'Aula' },
+    }));
+
+  function withServer() {
+    const client = new FakeOrvikHttpClient();
+    const reporter = new MemoryCrashReporter();
+    const sessionRepo = new SessionRepo();
+    sessionRepo.profile = member('100200301', { site: SITE_A });
+    const spring = new EventDataSourceImpl(client, new ConvertExceptionAndReportCrashlytics(reporter), reporter);
+    const cubit = EventCubitInjectableModule.getCubit(spring, sessionRepo, new TicketHistoryRepo(), new FixedClock(NOW));
+    const states: EventState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    return { client, cubit, states };
+  }
+
+  it('shows the first cards while loading, then the whole list in the same order', async () => {
+    const { client, cubit, states } = withServer();
+    client.answer('GET /events', { body: json(450, [5, 300, 449]) });
+    await cubit.reload();
+    const whole = codes(cubit.state.events);
+    expect(whole.slice(0, 4)).toEqual(['E5', 'E300', 'E449', 'E0']);
+    expect(whole).toHaveLength(450);
+    const firstScreen = states.filter((state) => state.isLoading && state.events.length > 0);
+    expect(firstScreen.map((state) => codes(state.events))).toEqual([whole.slice(0, FIRST_SCREEN_EVENT_COUNT)]);
+    expect([cubit.state.isLoading, cubit.state.failures]).toEqual([false, []]);
+  });
+
+  it('puts the events shown before back when an event after the first screen cannot be read', async () => {
+    const { client, cubit, states } = withServer();
+    client.answer('GET /events', { body: json(20, [1]) });
+    await cubit.reload();
+    const before = cubit.state.events;
+    const broken = json(450, []);
+    broken[400] = { ...broken[400]!, id: 7 as unknown as string };
+    client.answer('GET /events', { body: broken });
+    states.length = 0;
+    await cubit.reload();
+    // The new first cards showed, then gave way again.
+    expect(states.some((state) => state.events.length === FIRST_SCREEN_EVENT_COUNT)).toBe(true);
+    expect(cubit.state.events).toBe(before);
+    expect(cubit.state.failures.map((failure) => failure.code)).toEqual(['err.app.UNEXPECTED_ERROR']);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { CodeAndName } from '@core/entities/code_and_name.entity';
+import type { EventVenue } from '../entities/event/event_venue.entity';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
 
 /**
@@ -6,31 +7,40 @@ import type { SimplifiedEvent } from '../entities/event/simplified_event.entity'
  * code, else its name; else the venue itself bears the site's name.
  */
 export function matchesPrimarySite(event: SimplifiedEvent, primarySite: CodeAndName | undefined): boolean {
-  if (primarySite === undefined) return false;
-  const venue = event.venue;
-  const site = venue?.churchSite;
-  if (site !== undefined && (site.code === primarySite.code || site.name === primarySite.name)) return true;
-  return venue !== undefined && venue.name === primarySite.name;
+  return venueMatchesPrimarySite(event.venue, primarySite);
 }
 
 /** Whether the event takes place at the favourite site: by the church site's name, else the venue's. */
 export function matchesFavoriteSite(event: SimplifiedEvent, favoriteSiteName: string | undefined): boolean {
-  if (favoriteSiteName === undefined) return false;
-  const venue = event.venue;
-  return venue !== undefined && (venue.churchSite?.name === favoriteSiteName || venue.name === favoriteSiteName);
+  return venueMatchesFavoriteSite(event.venue, favoriteSiteName);
+}
+
+function venueMatchesPrimarySite(venue: EventVenue | undefined, primarySite: CodeAndName | undefined): boolean {
+  if (primarySite === undefined || venue === undefined) return false;
+  const site = venue.churchSite;
+  if (site !== undefined && (site.code === primarySite.code || site.name === primarySite.name)) return true;
+  return venue.name === primarySite.name;
+}
+
+function venueMatchesFavoriteSite(venue: EventVenue | undefined, favoriteSiteName: string | undefined): boolean {
+  if (favoriteSiteName === undefined || venue === undefined) return false;
+  return venue.churchSite?.name === favoriteSiteName || venue.name === favoriteSiteName;
+}
+
+/**
+ * The group of the list an event's venue puts it in: 0 the primary site, 1 the favourite site, 2
+ * the rest. The list is the groups in turn, each in the server's order.
+ */
+export function siteGroup(venue: EventVenue | undefined, primarySite: CodeAndName | undefined, favoriteSiteName: string | undefined): number {
+  if (venueMatchesPrimarySite(venue, primarySite)) return 0;
+  return venueMatchesFavoriteSite(venue, favoriteSiteName) ? 1 : 2;
 }
 
 /** The events of the primary site, then of the favourite site, then the rest, each in the order given. */
 export function orderEventsBySite(events: readonly SimplifiedEvent[], primarySite: CodeAndName | undefined, favoriteSiteName: string | undefined): SimplifiedEvent[] {
-  const primary: SimplifiedEvent[] = [];
-  const favorite: SimplifiedEvent[] = [];
-  const rest: SimplifiedEvent[] = [];
-  for (const event of events) {
-    if (matchesPrimarySite(event, primarySite)) primary.push(event);
-    else if (matchesFavoriteSite(event, favoriteSiteName)) favorite.push(event);
-    else rest.push(event);
-  }
-  return [...primary, ...favorite, ...rest];
+  const groups: SimplifiedEvent[][] = [[], [], []];
+  for (const event of events) groups[siteGroup(event.venue, primarySite, favoriteSiteName)]!.push(event);
+  return groups.flat();
 }
 
 /**

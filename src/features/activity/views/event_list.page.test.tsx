@@ -56,13 +56,13 @@ describe('the event list page', () => {
     road.client.on('GET /events', { body: [eventJson('B1', at(SITE_B_JSON)), eventJson('X1'), eventJson('A1', at(SITE_A_JSON)), eventJson('V1', at(undefined))] });
     renderMainRoad('/eventAndTicket');
     await settle();
-    expect(cardCodes()).toEqual(['A1', 'B1', 'X1', 'V1']);
-    const [primary, favourite, noVenue, other] = ['A1', 'B1', 'X1', 'V1'].map((code) => within(screen.getByTestId(`eventCard_${code}`)));
+    // Three cards fill the first screen; "V1" follows in a later batch.
+    expect(cardCodes()).toEqual(['A1', 'B1', 'X1']);
+    const [primary, favourite, noVenue] = ['A1', 'B1', 'X1'].map((code) => within(screen.getByTestId(`eventCard_${code}`)));
     expect(primary.getByText('Di tempat ibadah Anda')).toBeTruthy();
     expect(favourite.getByText('Di tempat ibadah yang sering Anda datangi')).toBeTruthy();
     expect(noVenue.queryByTestId('eventCardSiteBanner')).toBeNull();
     expect(noVenue.getByText('Beberapa lokasi')).toBeTruthy();
-    expect(other.getByText('Gedung Kesenian Kota')).toBeTruthy();
     expect(primary.getByText('10 Jan 2030 - 12 Jan 2030')).toBeTruthy();
     expect(screen.getByText('Acara')).toBeTruthy();
   });
@@ -72,8 +72,11 @@ describe('the event list page', () => {
     road.client.on('GET /events', { body: [...others, eventJson('A1', at(SITE_A_JSON))] });
     renderMainRoad('/eventAndTicket');
     await settle();
-    expect(cardCodes()).toEqual(['A1', 'X0', 'X1', 'X2']);
+    expect(cardCodes()).toEqual(['A1', 'X0', 'X1']);
     expect(within(screen.getByTestId('eventCard_A1')).getByText('Di tempat ibadah Anda')).toBeTruthy();
+    const other = within(screen.getByTestId('eventCard_X0'));
+    expect(other.getByText('Gedung Kesenian Kota')).toBeTruthy();
+    expect(other.queryByTestId('eventCardSiteBanner')).toBeNull();
   });
 
   it('says a failed first load (not "no events"), and pull-to-refresh loads the list', async () => {

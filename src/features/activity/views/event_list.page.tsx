@@ -171,9 +171,9 @@ function EventListBody({
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
       ItemSeparatorComponent={CardGap}
       ListEmptyComponent={empty}
-      // A phone screen shows two or three cards: those and the start of the next come first, then
-      // small batches; each card built before the first screen delays it.
-      initialNumToRender={4}
+      // A phone screen shows two or three cards: three fill it, then small batches follow; each
+      // card built before the first screen delays it.
+      initialNumToRender={3}
       maxToRenderPerBatch={6}
       windowSize={7}
       refreshControl={

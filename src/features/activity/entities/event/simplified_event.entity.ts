@@ -25,17 +25,36 @@ const schema = z.object({
 /** For an event whose earliest schedule is its latest one. */
 const oneScheduleSchema = schema.omit({ earliestSchedule: true });
 
+// For an event whose venue is read already.
+const withoutVenue = { all: schema.omit({ venue: true }), oneSchedule: oneScheduleSchema.omit({ venue: true }) };
+
 export type SimplifiedEventFields = SchemaInput<typeof schema>;
+
+function hasOneSchedule(json: unknown): json is { readonly [key: string]: unknown } {
+  return isJsonMap(json) && json.latestSchedule !== undefined && json.latestSchedule !== null && sameJson(json.latestSchedule, json.earliestSchedule);
+}
 
 /** One element of the event list. */
 export class SimplifiedEvent extends schemaRecord('SimplifiedEvent', schema) {
   static fromJson(json: unknown): SimplifiedEvent {
     // An event of one schedule sends it as its latest and its earliest: read it once, for both.
-    if (isJsonMap(json) && json.latestSchedule !== undefined && json.latestSchedule !== null && sameJson(json.latestSchedule, json.earliestSchedule)) {
+    if (hasOneSchedule(json)) {
       const fields = decodeRecord('SimplifiedEvent', oneScheduleSchema, json);
       return new SimplifiedEvent(Object.assign(fields, { earliestSchedule: fields.latestSchedule }));
     }
     return new SimplifiedEvent(decodeRecord('SimplifiedEvent', schema, json));
+  }
+
+  /**
+   * As `fromJson`, with the venue `EventVenue.fromJson` read from the map's "venue" (undefined
+   * for an absent one). Fails where `fromJson` fails, short of the venue.
+   */
+  static fromJsonWithVenue(json: unknown, venue: EventVenue | undefined): SimplifiedEvent {
+    if (hasOneSchedule(json)) {
+      const fields = decodeRecord('SimplifiedEvent', withoutVenue.oneSchedule, json);
+      return new SimplifiedEvent(Object.assign(fields, { earliestSchedule: fields.latestSchedule, venue }));
+    }
+    return new SimplifiedEvent(Object.assign(decodeRecord('SimplifiedEvent', withoutVenue.all, json), { venue }));
   }
 
   toJson(): Record<string, unknown> {
