@@ -1,12 +1,12 @@
 import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
-import type { RouteSettings } from '@core/views/navigation/route_registry';
-import { defineRoute, lazyPage, pageOfRoute, PageLoader, routeNamed, type AnyAppRoute } from '@core/views/navigation/app_route';
+import type { PrepareRoute, RouteSettings } from '@core/views/navigation/route_registry';
+import { defineRoute, lazyPage, pageOfRoute, PageLoader, prepareRoute, routeNamed, type AnyAppRoute } from '@core/views/navigation/app_route';
 import { NotFoundPage } from '@core/views/not_found.page';
 import { HomePage } from '@core/views/home_page/home.page';
 import type { FeatureManifest } from '@core/di/feature_manifest';
 import { FEATURES } from '@features/index';
 import { AfterLazyRegistrations, laterRegistrationsPending } from '@core/views/navigation/after_lazy_registrations';
-import { getIt } from '@core/di/container';
+import { getIt, type Container } from '@core/di/container';
 
 export const HOME_ROUTE = defineRoute('/home', { page: () => <HomePage /> });
 const corePages = new PageLoader(() => import('./core.pages'));
@@ -38,4 +38,15 @@ export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {
   const page = pageOfRoute(ROUTES, settings.name, settings.arguments) ?? <NotFoundPage />;
   const waits = !IMMEDIATE_ROUTE_NAMES.has(settings.name) && laterRegistrationsPending(getIt);
   return CustomPageRoute.slide(waits ? <AfterLazyRegistrations>{page}</AfterLazyRegistrations> : page, { failureFrame: routeNamed(ROUTES, settings.name)?.failureFrame });
+}
+
+/**
+ * Starts the first loads of a pushed route's page before the page is built, where its route can:
+ * not while the registrations its hubs need are still to come.
+ */
+export function routePreparer(container: Container): PrepareRoute {
+  return (settings) => {
+    if (!IMMEDIATE_ROUTE_NAMES.has(settings.name) && laterRegistrationsPending(container)) return undefined;
+    return prepareRoute(ROUTES, container, settings.name, settings.arguments);
+  };
 }

@@ -5,6 +5,7 @@ import { ELIGIBILITY_KINDS } from './logics/evaluate_order_eligibility.logic';
 import { TicketHistoryRepoToken } from './stashes/ticket_history.stash';
 import { TicketOrderRepoToken } from './stashes/ticket_order.stash';
 import { TicketWalletRepoToken } from './stashes/ticket_wallet.stash';
+import { ACTIVITY_PAGES } from './views/activity_pages.loader';
 import { EVENT_AND_TICKET_ROUTES } from './views/event_and_ticket.routes';
 import { CHECK_IN_ROUTES } from './views/check_in.routes';
 import { CHECK_IN_KEY_FAMILIES } from './views/check_in_translation_keys';
@@ -15,7 +16,7 @@ import { ORDER_RESULT_KEY_PREFIX, ORDER_RESULT_KEYS } from './views/ticket_order
 export const activityFeature: FeatureManifest = {
   name: 'activity',
   // With the pages: the hubs, stashes and entities both use load in that one chunk.
-  loadRegister: () => import('./views/activity.pages').then((m) => m.registerActivity),
+  loadRegister: () => ACTIVITY_PAGES.load().then((m) => m.registerActivity),
   memberData: [
     { name: 'ticketHistory', clear: (c) => c.get(TicketHistoryRepoToken).clear() },
     { name: 'ticketWallet', clear: (c) => c.get(TicketWalletRepoToken).clear() },

@@ -5,6 +5,9 @@ import { CustomPageRoute } from './custom_page_route';
 import { useBuildContext } from './build_context_hooks';
 import type { BuildContext } from './build_context';
 import type { RouteSettings } from './route_registry';
+import { Token } from '@core/di/container';
+import { PreparedHubs, PreparedHubsContext } from './prepared_hubs';
+import { useContext } from 'react';
 
 let latest: BuildContext | null = null;
 
@@ -112,5 +115,52 @@ describe('AppNavigator', () => {
     expect(found).toBe(false);
     expect(screen.getByText('/kiosk')).toBeTruthy();
     expect(latest!.navigator.canPop()).toBe(true);
+  });
+});
+
+describe('AppNavigator with prepared routes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const HubToken = new Token<{ close(): void; name: string }>('Hub');
+
+  function PreparedProbe() {
+    latest = useBuildContext();
+    const prepared = useContext(PreparedHubsContext);
+    return <Text>{`prepared:${prepared?.take(HubToken)?.name ?? 'none'}`}</Text>;
+  }
+
+  it('prepares a route as it is pushed, before its page is built, and closes what its page never took', async () => {
+    const closed: string[] = [];
+    const steps: string[] = [];
+    const prepare = (settings: RouteSettings) => {
+      if (settings.name === '/') return undefined;
+      steps.push(`prepare ${settings.name}`);
+      const hubs = new PreparedHubs();
+      hubs.put(HubToken, { name: settings.name, close: () => closed.push(settings.name) });
+      return hubs;
+    };
+    const generateWith = (settings: RouteSettings) => {
+      steps.push(`build ${settings.name}`);
+      return CustomPageRoute.slide(settings.name === '/taker' ? <PreparedProbe /> : <Probe label={settings.name} />);
+    };
+    render(<AppNavigator onGenerateRoute={generateWith} onPrepareRoute={prepare} initialRoute="/" title="RiZUZE" />);
+    await settle();
+    act(() => {
+      void latest!.navigator.push('/taker');
+    });
+    await settle();
+    expect(screen.getByText('prepared:/taker')).toBeTruthy();
+    act(() => {
+      void latest!.navigator.push('/leaver');
+    });
+    await settle();
+    act(() => latest!.navigator.pop());
+    await settle();
+    act(() => latest!.navigator.pop());
+    await settle();
+    expect(steps).toEqual(['build /', 'prepare /taker', 'build /taker', 'prepare /leaver', 'build /leaver']);
+    // The taker's hub is its page's to close; the other page never took its own.
+    expect(closed).toEqual(['/leaver']);
   });
 });

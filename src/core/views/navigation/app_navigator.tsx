@@ -3,7 +3,8 @@ import { createNavigationContainerRef, NavigationContainer, type Theme } from '@
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { CustomPageRoute, slideCloseSpec, slideFromRight, slideOpenSpec } from './custom_page_route';
 import { RouteNavigatorContext } from './build_context_hooks';
-import { RouteRegistry, type RouteSettings } from './route_registry';
+import { PreparedHubsContext } from './prepared_hubs';
+import { RouteRegistry, type PrepareRoute, type RouteSettings } from './route_registry';
 import { PAGE_SCREEN, StackRouteNavigator, type StackParamList } from './stack_route_navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 
@@ -28,11 +29,12 @@ interface AppNavigation {
   readonly initialRouteId: string;
 }
 
-function createAppNavigation(initialRoute: string): AppNavigation {
+function createAppNavigation(initialRoute: string, prepare?: PrepareRoute): AppNavigation {
   const ref = createNavigationContainerRef<StackParamList>();
-  const registry = new RouteRegistry();
+  const registry = new RouteRegistry(prepare);
   const navigator = new StackRouteNavigator(ref, registry);
-  const { id } = registry.create({ name: initialRoute });
+  // Made while rendering: its page starts its own loads once mounted.
+  const { id } = registry.create({ name: initialRoute }, { prepare: false });
   return { ref, registry, navigator, initialRouteId: id };
 }
 
@@ -43,21 +45,29 @@ function createAppNavigation(initialRoute: string): AppNavigation {
  */
 export function AppNavigator({
   onGenerateRoute,
+  onPrepareRoute,
   initialRoute,
   title,
   theme,
 }: {
   onGenerateRoute: GenerateRoute;
+  /** Starts a pushed route's first loads before its page is built. */
+  onPrepareRoute?: PrepareRoute;
   initialRoute: string;
   title: string;
   theme?: Theme;
 }) {
-  const [navigation] = useState(() => createAppNavigation(initialRoute));
+  const [navigation] = useState(() => createAppNavigation(initialRoute, onPrepareRoute));
   const PageScreen = useMemo(() => {
     function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
       // Built once per stack entry: a page closing after its entry ended keeps its view.
       const [generated] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }));
-      return <PageFailureBoundary frame={generated.failureFrame}>{generated.page}</PageFailureBoundary>;
+      const [prepared] = useState(() => navigation.registry.preparedOf(route.params.routeId));
+      return (
+        <PreparedHubsContext.Provider value={prepared}>
+          <PageFailureBoundary frame={generated.failureFrame}>{generated.page}</PageFailureBoundary>
+        </PreparedHubsContext.Provider>
+      );
     }
     return Page;
   }, [navigation, onGenerateRoute]);

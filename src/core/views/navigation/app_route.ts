@@ -1,6 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { LazyPage, PageLoader } from './lazy_page';
+import type { Container } from '@core/di/container';
 import type { PageFailureFrame } from './page_failure_frame';
+import { PreparedHubs } from './prepared_hubs';
 
 /** What `parse` answers for an argument that is no argument of its route. */
 export const NOT_THIS_ROUTE: unique symbol = Symbol('not this route');
@@ -16,9 +18,16 @@ export interface AppRoute<A = void> {
   readonly page?: RoutePage<A>;
   /** Where the page's failures show when its pages are not member pages (the kiosk's frame). */
   readonly failureFrame?: PageFailureFrame;
+  /**
+   * Makes and starts the page's hubs as the route is pushed, into `hubs`, for the page to take
+   * over; it may leave them to the page (its code is not loaded yet, say).
+   */
+  readonly prepare?: RoutePrepare<A>;
   /** Type only: keeps `A` exact, so a push with another argument does not type-check. */
   readonly argumentType?: (argument: A) => A;
 }
+
+export type RoutePrepare<A> = (hubs: PreparedHubs, container: Container, argument: A) => void;
 
 /** Any route, whatever its argument. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,13 +63,17 @@ export interface RouteSpec<A> {
   readonly parse: (argument: unknown) => A | typeof NOT_THIS_ROUTE;
   readonly page?: RoutePage<A>;
   readonly failureFrame?: PageFailureFrame;
+  readonly prepare?: RoutePrepare<A>;
 }
 
 /** A route without an argument: whatever a push hands over is ignored. */
-export function defineRoute(name: string, spec?: { readonly page?: RoutePage<void>; readonly failureFrame?: PageFailureFrame }): AppRoute<void>;
+export function defineRoute(
+  name: string,
+  spec?: { readonly page?: RoutePage<void>; readonly failureFrame?: PageFailureFrame; readonly prepare?: RoutePrepare<void> },
+): AppRoute<void>;
 export function defineRoute<A>(name: string, spec: RouteSpec<A>): AppRoute<A>;
 export function defineRoute<A>(name: string, spec: Partial<RouteSpec<A>> = {}): AppRoute<A> {
-  return { name, parse: spec.parse ?? (() => undefined as A), page: spec.page, failureFrame: spec.failureFrame };
+  return { name, parse: spec.parse ?? (() => undefined as A), page: spec.page, failureFrame: spec.failureFrame, prepare: spec.prepare };
 }
 
 /** The push options of a route: its argument, which may be left out where it may be undefined. */
@@ -79,6 +92,25 @@ export function pageOfRoute(routes: readonly AnyAppRoute[], name: string, argume
   if (parsed === NOT_THIS_ROUTE) return undefined;
   const page = route.page;
   return typeof page === 'function' ? page(parsed) : (page.ready(parsed) ?? page.pending(parsed));
+}
+
+/**
+ * The hubs the route of `name` makes and starts for its page as it is pushed with `argument`, or
+ * undefined where it prepares none. A prepare that throws leaves the page to make its own.
+ */
+export function prepareRoute(routes: readonly AnyAppRoute[], container: Container, name: string, argument: unknown): PreparedHubs | undefined {
+  const route = routeNamed(routes, name);
+  if (route?.prepare === undefined) return undefined;
+  const parsed = route.parse(argument);
+  if (parsed === NOT_THIS_ROUTE) return undefined;
+  const hubs = new PreparedHubs();
+  try {
+    route.prepare(hubs, container, parsed);
+    return hubs;
+  } catch {
+    hubs.close();
+    return undefined;
+  }
 }
 
 /** Loads the modules of every lazy page of these routes (tests open pages without waiting). */

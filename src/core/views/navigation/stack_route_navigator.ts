@@ -20,42 +20,33 @@ export class StackRouteNavigator implements RouteNavigator {
   ) {}
 
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
-    if (!this.ref.isReady()) {
-      this.registry.discard(id);
-      return Promise.resolve(undefined);
-    }
     this.ref.dispatch(StackActions.push(PAGE_SCREEN, { routeId: id }));
     return result as Promise<T | undefined>;
   }
 
   replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
-    if (!this.ref.isReady()) {
-      this.registry.discard(id);
-      return Promise.resolve(undefined);
-    }
     this.ref.dispatch(StackActions.replace(PAGE_SCREEN, { routeId: id }));
     return result as Promise<T | undefined>;
   }
 
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
-    if (!this.ref.isReady()) {
-      this.registry.discard(id);
-      return Promise.resolve(undefined);
-    }
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: { routeId: id } }] }));
     return result as Promise<T | undefined>;
   }
 
   pushAboveFirst<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const { id, result } = this.registry.create({ name, arguments: argument });
     const first = this.ref.isReady() ? this.ref.getRootState()?.routes[0] : undefined;
-    if (first === undefined) {
-      this.registry.discard(id);
-      return Promise.resolve(undefined);
-    }
+    if (first === undefined) return Promise.resolve(undefined);
+    const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(
       CommonActions.reset({
         index: 1,

@@ -1,12 +1,12 @@
-import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
+import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE } from '@core/views/navigation/app_route';
+import { ACTIVITY_PAGES } from './activity_pages.loader';
 import { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { TICKET_CLASSES, type TicketClass } from '../entities/event/ticket_class.entity';
 import { SUBJECT_TYPES, type SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { Activity } from '../entities/usher_check_in/activity.entity';
 
-const pages = new PageLoader(() => import('./activity.pages'));
 
-export const ACTIVITY_LIST_ROUTE = defineRoute('/eventAndTicket/activities', { page: lazyPage(pages, (m) => <m.ActivityListPage />) });
+export const ACTIVITY_LIST_ROUTE = defineRoute('/eventAndTicket/activities', { page: lazyPage(ACTIVITY_PAGES, (m) => <m.ActivityListPage />) });
 
 /** {"activity": an Activity}. */
 export const HEADCOUNTS_FORM_ROUTE = defineRoute<{ activity: Activity }>('/eventAndTicket/activities/headcountsForm', {
@@ -14,7 +14,7 @@ export const HEADCOUNTS_FORM_ROUTE = defineRoute<{ activity: Activity }>('/event
     const activity = fieldOf(argument, 'activity');
     return activity instanceof Activity ? { activity } : NOT_THIS_ROUTE;
   },
-  page: lazyPage(pages, (m, { activity }: { activity: Activity }) => <m.HeadcountsFormPage activity={activity} />),
+  page: lazyPage(ACTIVITY_PAGES, (m, { activity }: { activity: Activity }) => <m.HeadcountsFormPage activity={activity} />),
 });
 
 interface DashboardArgument {
@@ -29,13 +29,13 @@ export const CHECK_IN_DASHBOARD_ROUTE = defineRoute<DashboardArgument>('/ministr
     const eventDetail = fieldOf(argument, 'eventDetail');
     return activity instanceof Activity ? { activity, eventDetail: eventDetail instanceof DetailedEvent ? eventDetail : null } : NOT_THIS_ROUTE;
   },
-  page: lazyPage(pages, (m, { activity, eventDetail }: DashboardArgument) => <m.CheckInDashboard activity={activity} eventDetail={eventDetail ?? undefined} />),
+  page: lazyPage(ACTIVITY_PAGES, (m, { activity, eventDetail }: DashboardArgument) => <m.CheckInDashboard activity={activity} eventDetail={eventDetail ?? undefined} />),
 });
 
 /** A flag that is not a boolean (or none) opens the check-in form. */
 export const CODE_OR_ID_ENTRY_ROUTE = defineRoute<boolean | undefined>('/ministry/tasks/checkIn/manual', {
   parse: (argument) => (typeof argument === 'boolean' ? argument : undefined),
-  page: lazyPage(pages, (m, isCheckIn: boolean | undefined) => <m.CodeOrIdEntryPage isCheckIn={isCheckIn ?? true} />),
+  page: lazyPage(ACTIVITY_PAGES, (m, isCheckIn: boolean | undefined) => <m.CodeOrIdEntryPage isCheckIn={isCheckIn ?? true} />),
 });
 
 interface NonMemberFormArgument {
@@ -57,7 +57,7 @@ export const NON_MEMBER_REGISTRATION_FORM_ROUTE = defineRoute<NonMemberFormArgum
     }
     return { ticketClass: ticketClass as TicketClass, subjectType: subjectType as SubjectType, scheduleCode, transportCode: typeof transportCode === 'string' ? transportCode : undefined };
   },
-  page: lazyPage(pages, (m, argument: NonMemberFormArgument) => <m.NonMemberRegistrationFormPage {...argument} />),
+  page: lazyPage(ACTIVITY_PAGES, (m, argument: NonMemberFormArgument) => <m.NonMemberRegistrationFormPage {...argument} />),
 });
 
 /** The routes of the volunteer's check-in; their names are compared exactly by the route table. */

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE, PageLoader } from '@core/views/navigation/app_route';
+import { defineRoute, fieldOf, lazyPage, NOT_THIS_ROUTE } from '@core/views/navigation/app_route';
+import { ACTIVITY_PAGES } from './activity_pages.loader';
 import { DetailedEvent } from '../entities/event/detailed_event.entity';
 import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { EVENT_LIST_KEY_PREFIX } from './event_list_keys';
@@ -17,30 +18,33 @@ const opener =
     return context === undefined ? NOT_THIS_ROUTE : { context };
   };
 
-const pages = new PageLoader(() => import('./activity.pages'));
 type Pages = typeof import('./activity.pages');
 
 /** A page below the opener's ticket-order hubs. */
 function openerRoute(name: string, needs: { needsEligibility: boolean }, page: (module: Pages) => ReactElement) {
   return defineRoute<OpenerArgument>(name, {
     parse: opener(needs),
-    page: lazyPage(pages, (module, { context }: OpenerArgument) => <TicketOrderHubs context={context}>{page(module)}</TicketOrderHubs>),
+    page: lazyPage(ACTIVITY_PAGES, (module, { context }: OpenerArgument) => <TicketOrderHubs context={context}>{page(module)}</TicketOrderHubs>),
   });
 }
 
-export const EVENT_LIST_ROUTE = defineRoute('/eventAndTicket', { page: lazyPage(pages, (m) => <m.EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} />) });
+export const EVENT_LIST_ROUTE = defineRoute('/eventAndTicket', {
+  page: lazyPage(ACTIVITY_PAGES, (m) => <m.EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} />),
+  // With its code in, the list's request leaves with the tap, not once the page is built.
+  prepare: (hubs, container) => ACTIVITY_PAGES.loaded?.prepareEventList(hubs, container),
+});
 
 export const EVENT_DETAIL_ROUTE = defineRoute<{ event: DetailedEvent }>('/eventAndTicket/eventDetail', {
   parse: (argument) => {
     const event = fieldOf(argument, 'event');
     return event instanceof DetailedEvent ? { event } : NOT_THIS_ROUTE;
   },
-  page: lazyPage(pages, (m, { event }: { event: DetailedEvent }) => <m.EventDetailPage event={event} />),
+  page: lazyPage(ACTIVITY_PAGES, (m, { event }: { event: DetailedEvent }) => <m.EventDetailPage event={event} />),
 });
 
 export const TERMS_AND_CONDITIONS_ROUTE = openerRoute('/eventAndTicket/termsAndConditions', { needsEligibility: true }, (m) => <m.TermsAndConditionsPage />);
 
-export const TICKET_WALLET_ROUTE = defineRoute('/eventAndTicket/ticketWallet', { page: lazyPage(pages, (m) => <m.TicketWalletPage />) });
+export const TICKET_WALLET_ROUTE = defineRoute('/eventAndTicket/ticketWallet', { page: lazyPage(ACTIVITY_PAGES, (m) => <m.TicketWalletPage />) });
 
 export const TICKET_CART_ROUTE = openerRoute('/eventAndTicket/ticketCart', { needsEligibility: true }, (m) => <m.TicketCartPage />);
 
@@ -52,7 +56,7 @@ export const MEMBER_REGISTRATION_ROUTE = defineRoute<OpenerArgument & { subjectT
     const parsed = opener({ needsEligibility: false })(argument);
     return parsed === NOT_THIS_ROUTE ? parsed : { ...parsed, subjectType };
   },
-  page: lazyPage(pages, (m, { context, subjectType }: OpenerArgument & { subjectType: SubjectType.OWN | SubjectType.FAMILY }) => (
+  page: lazyPage(ACTIVITY_PAGES, (m, { context, subjectType }: OpenerArgument & { subjectType: SubjectType.OWN | SubjectType.FAMILY }) => (
     <TicketOrderHubs context={context}>
       <m.MemberRegistrationPage subjectType={subjectType} />
     </TicketOrderHubs>

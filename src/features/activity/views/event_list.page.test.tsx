@@ -67,6 +67,26 @@ describe('the event list page', () => {
     expect(screen.getByText('Acara')).toBeTruthy();
   });
 
+  it('sends the list\'s requests with the panel tap, before the page is built, and each once', async () => {
+    road.client.on('GET /events', { body: [eventJson('A1', at(SITE_A_JSON))] });
+    renderMainRoad('/home');
+    await settle();
+    fireEvent.press(screen.getByTestId('openNavigationPanel'));
+    await settle();
+    const pageBuiltAtRequest: boolean[] = [];
+    const get = road.client.get.bind(road.client);
+    jest.spyOn(road.client, 'get').mockImplementation((path: string) => {
+      if (path === '/events') pageBuiltAtRequest.push(screen.queryByTestId('eventListPage') !== null);
+      return get(path);
+    });
+    const before = road.client.calls.length;
+    fireEvent.press(screen.getByTestId('navigationMenuButton_eventAndTicket'));
+    await settle();
+    expect(cardCodes()).toEqual(['A1']);
+    expect(pageBuiltAtRequest).toEqual([false]);
+    expect(road.client.calls.slice(before).sort()).toEqual(['GET /eventTickets', 'GET /events']);
+  });
+
   it('builds only the first screen of a long list, the primary site first', async () => {
     const others = Array.from({ length: 1999 }, (_, n) => eventJson(`X${n}`, at(undefined, 'Gedung Kesenian Kota')));
     road.client.on('GET /events', { body: [...others, eventJson('A1', at(SITE_A_JSON))] });

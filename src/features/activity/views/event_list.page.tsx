@@ -6,7 +6,9 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { usePageCubit, type PreparedHubs } from '@core/views/navigation/prepared_hubs';
+import type { Container } from '@core/di/container';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -195,18 +197,25 @@ function EventListBody({
   );
 }
 
+const startEvents = (cubit: EventCubit) => void cubit.reload();
+const startWallet = (cubit: TicketWalletCubit) => void cubit.load();
+
+/** Makes the page's hubs and starts their loads as its route is pushed. */
+export function prepareEventList(hubs: PreparedHubs, container: Container): void {
+  const eventCubit = container.get(EventCubitToken);
+  startEvents(eventCubit);
+  hubs.put(EventCubitToken, eventCubit);
+  const walletCubit = container.get(TicketWalletCubitToken);
+  startWallet(walletCubit);
+  hubs.put(TicketWalletCubitToken, walletCubit);
+}
+
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useInject(TranslatorToken);
   const container = useContainer();
-  const eventCubit = useProvidedCubit(
-    () => container.get(EventCubitToken),
-    (created) => void created.reload(),
-  );
-  const walletCubit = useProvidedCubit(
-    () => container.get(TicketWalletCubitToken),
-    (created) => void created.load(),
-  );
+  const eventCubit = usePageCubit(EventCubitToken, () => container.get(EventCubitToken), startEvents);
+  const walletCubit = usePageCubit(TicketWalletCubitToken, () => container.get(TicketWalletCubitToken), startWallet);
   const state = useCubitState(eventCubit);
   const loaded = useFirstLoadEnded(eventCubit, (current) => current.isLoading);
   return (
