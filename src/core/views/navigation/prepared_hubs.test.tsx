@@ -6,6 +6,7 @@ import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { defineRoute, NOT_THIS_ROUTE, prepareRoute } from './app_route';
 import { PreparedHubs, PreparedHubsContext, usePageCubit } from './prepared_hubs';
 import { Container, Token } from '@core/di/container';
+import { ContainerProvider } from '@core/views/container_context';
 
 class LoadingCubit extends Cubit<{ loads: number }> {
   static made: LoadingCubit[] = [];
@@ -25,11 +26,24 @@ class LoadingCubit extends Cubit<{ loads: number }> {
 
 const LoadingCubitToken = new Token<LoadingCubit>('LoadingCubit');
 
+const load = (cubit: LoadingCubit) => cubit.load();
+const container = new Container();
+container.registerFactory(LoadingCubitToken, () => new LoadingCubit());
+
 function Page() {
-  const cubit = usePageCubit(LoadingCubitToken, () => new LoadingCubit(), (created) => created.load());
+  const cubit = usePageCubit(LoadingCubitToken, load);
   const state = useCubitState(cubit);
   return <Text testID="loads">{String(state.loads)}</Text>;
 }
+
+/** The page under the container, with the hubs its route prepared. */
+const page = (hubs: PreparedHubs) => (
+  <ContainerProvider container={container}>
+    <PreparedHubsContext.Provider value={hubs}>
+      <Page />
+    </PreparedHubsContext.Provider>
+  </ContainerProvider>
+);
 
 beforeEach(() => {
   LoadingCubit.made = [];
@@ -56,11 +70,7 @@ describe('usePageCubit', () => {
     const prepared = new LoadingCubit();
     prepared.load();
     hubs.put(LoadingCubitToken, prepared);
-    const view = render(
-      <PreparedHubsContext.Provider value={hubs}>
-        <Page />
-      </PreparedHubsContext.Provider>,
-    );
+    const view = render(page(hubs));
     expect(screen.getByTestId('loads').props.children).toBe('1');
     hubs.close();
     expect(prepared.wasClosed).toBe(false);
@@ -72,22 +82,12 @@ describe('usePageCubit', () => {
     const hubs = new PreparedHubs();
     const prepared = new LoadingCubit();
     hubs.put(LoadingCubitToken, prepared);
-    render(
-      <StrictMode>
-        <PreparedHubsContext.Provider value={hubs}>
-          <Page />
-        </PreparedHubsContext.Provider>
-      </StrictMode>,
-    );
+    render(<StrictMode>{page(hubs)}</StrictMode>);
     expect([LoadingCubit.made, prepared.state.loads]).toEqual([[prepared], 0]);
   });
 
   it('makes and starts its own hub where the route prepared none', () => {
-    const view = render(
-      <PreparedHubsContext.Provider value={new PreparedHubs()}>
-        <Page />
-      </PreparedHubsContext.Provider>,
-    );
+    const view = render(page(new PreparedHubs()));
     expect(screen.getByTestId('loads').props.children).toBe('1');
     expect(LoadingCubit.made).toHaveLength(1);
     view.unmount();
@@ -96,15 +96,13 @@ describe('usePageCubit', () => {
 });
 
 describe('prepareRoute', () => {
-  const container = new Container();
   const routes = [
     defineRoute<number>('/counted', {
       parse: (argument) => (typeof argument === 'number' ? argument : NOT_THIS_ROUTE),
-      prepare: (hubs, _container, times) => {
-        const cubit = new LoadingCubit();
-        for (let n = 0; n < times; n++) cubit.load();
-        hubs.put(LoadingCubitToken, cubit);
-      },
+      prepare: (hubs, from, times) =>
+        hubs.start(LoadingCubitToken, from, (cubit) => {
+          for (let n = 0; n < times; n++) cubit.load();
+        }),
     }),
     defineRoute('/throws', {
       prepare: (hubs) => {

@@ -68,15 +68,6 @@ export class RouteRegistry {
     }
   }
 
-  /** Ends an entry whose push never reached the stack. */
-  discard(id: string): void {
-    const entry = this.entries.get(id);
-    if (!entry) return;
-    this.entries.delete(id);
-    entry.prepared?.close();
-    entry.resolve(undefined);
-  }
-
   get size(): number {
     return this.entries.size;
   }

@@ -30,7 +30,7 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 
 import { EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
 import { ACTIVITY_LIST_ROUTE } from './check_in.routes';
-import { useContainer, useInject } from '@core/views/container_context';
+import { useInject } from '@core/views/container_context';
 const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
 export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
@@ -202,20 +202,15 @@ const startWallet = (cubit: TicketWalletCubit) => void cubit.load();
 
 /** Makes the page's hubs and starts their loads as its route is pushed. */
 export function prepareEventList(hubs: PreparedHubs, container: Container): void {
-  const eventCubit = container.get(EventCubitToken);
-  startEvents(eventCubit);
-  hubs.put(EventCubitToken, eventCubit);
-  const walletCubit = container.get(TicketWalletCubitToken);
-  startWallet(walletCubit);
-  hubs.put(TicketWalletCubitToken, walletCubit);
+  hubs.start(EventCubitToken, container, startEvents);
+  hubs.start(TicketWalletCubitToken, container, startWallet);
 }
 
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useInject(TranslatorToken);
-  const container = useContainer();
-  const eventCubit = usePageCubit(EventCubitToken, () => container.get(EventCubitToken), startEvents);
-  const walletCubit = usePageCubit(TicketWalletCubitToken, () => container.get(TicketWalletCubitToken), startWallet);
+  const eventCubit = usePageCubit(EventCubitToken, startEvents);
+  const walletCubit = usePageCubit(TicketWalletCubitToken, startWallet);
   const state = useCubitState(eventCubit);
   const loaded = useFirstLoadEnded(eventCubit, (current) => current.isLoading);
   return (
