@@ -23,6 +23,15 @@ appTest('a new visitor signs up with a phone number, a code and the visitor form
   await page.getByTestId('phoneNumberEntryPage').waitFor({ state: 'visible' });
   await page.getByTestId('phoneNumberField').fill('08129');
   await page.getByText('Nomor ponsel minimal 9 angka.').waitFor({ state: 'visible' });
+  // A number written with its country chooses it, and the minimum is that country's.
+  await page.getByTestId('phoneNumberField').fill('0065 9123 456');
+  await page.getByText('Nomor ponsel minimal 8 angka.').waitFor({ state: 'visible' });
+  await page.getByTestId('flag-sg').waitFor({ state: 'visible' });
+  await page.getByTestId('phoneNumberField').fill('(+62) 812-9999-0003');
+  await page.getByTestId('flag-id').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('phoneNumberField').inputValue(), '81299990003');
+  assert.equal(await page.getByTestId('phoneNumberFailure').count(), 0);
+  await screenshot(page, 'sign-up-02-phone-number-written-with-country');
   await page.getByTestId('phoneNumberField').fill(PHONE_TYPED);
   assert.equal(await page.getByText('Nomor ponsel minimal 9 angka.').count(), 0);
   await page.getByTestId('sendOtpButton').click();

@@ -6,6 +6,8 @@
 // project's .env files into the environment by then, so a value from one counts as set.
 'use strict';
 const { createHash } = require('node:crypto');
+// The app reads every setting through the same function, so a value checked here is the value used.
+const { buildSettingValue } = require('../src/core/settings/build_setting_value.cjs');
 
 /** Every setting the app reads; an optional one left out keeps the app's default. */
 const BUILD_SETTINGS = [
@@ -40,7 +42,7 @@ function isHttpUrl(value) {
 function buildSettingProblems(env) {
   const problems = [];
   for (const { name, kind, optional = false } of BUILD_SETTINGS) {
-    const value = (env[name] ?? '').trim();
+    const value = buildSettingValue(env[name]);
     if (value.length === 0) {
       if (!optional) problems.push(`${name} is missing`);
     } else if (kind === 'url' && !isHttpUrl(value)) {

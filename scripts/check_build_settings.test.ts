@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readSettings } from '../src/core/settings/settings';
 
 type Env = Record<string, string | undefined>;
 const { BUILD_SETTINGS, assertBuildSettings, buildSettingProblems, buildSettingsCacheKey, checkBundleSettings } = require('./check_build_settings.cjs') as {
@@ -65,6 +66,37 @@ describe('the build settings check', () => {
     const source = readFileSync(join(__dirname, '../src/core/settings/settings.ts'), 'utf8');
     const read = [...new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)].map((match) => match[1]))].sort();
     expect(BUILD_SETTINGS.map((setting) => setting.name).sort()).toEqual(read);
+  });
+});
+
+describe('a value with blanks around it', () => {
+  /** What the app reads from `env` (in place: the app's reads hold on to this process's env object). */
+  function appReads(env: Env) {
+    const saved = Object.fromEntries(BUILD_SETTINGS.map(({ name }) => [name, process.env[name]]));
+    const put = (values: Env) => {
+      for (const { name } of BUILD_SETTINGS) {
+        if (values[name] === undefined) delete process.env[name];
+        else process.env[name] = values[name];
+      }
+    };
+    put(env);
+    try {
+      return readSettings();
+    } finally {
+      put(saved);
+    }
+  }
+
+  it.each([' ', '  \t', '\r\n', '\u00a0'])('%j on both sides: the check lets it through, and the app uses the value without it', (blank) => {
+    const blanked = Object.fromEntries(Object.entries(complete).map(([name, value]) => [name, `${blank}${value}${blank}`]));
+    expect(buildSettingProblems(blanked)).toEqual([]);
+    expect(appReads(blanked)).toEqual(appReads(complete));
+    expect(appReads(blanked).jwtSigningKey).toBe(complete.EXPO_PUBLIC_JWT_SIGNING_KEY);
+  });
+
+  it.each([' ', '\t\r\n'])('%j alone: the check finds the setting missing, and the app reads it as empty', (blank) => {
+    expect(buildSettingProblems({ ...complete, EXPO_PUBLIC_JWT_SIGNING_KEY: blank })).toEqual(['EXPO_PUBLIC_JWT_SIGNING_KEY is missing']);
+    expect(appReads({ ...complete, EXPO_PUBLIC_JWT_SIGNING_KEY: blank }).jwtSigningKey).toBe('');
   });
 });
 

@@ -64,6 +64,7 @@ describe('a page that throws', () => {
     await openVideo(context);
     expect(screen.getByTestId('renderFailure')).toBeTruthy();
     expect(screen.getByText('Coba Lagi')).toBeTruthy();
+    expect(screen.getByText('Halaman ini mengalami kesalahan. Coba buka lagi, atau kembali ke halaman sebelumnya.')).toBeTruthy();
     expect(screen.queryByTestId('fullScreenVideoPlayer')).toBeNull();
     const reported = road.reporter.errors.filter((entry) => entry.error === error);
     expect(reported).toHaveLength(1);

@@ -1,8 +1,10 @@
 import { parseHttpUrl } from '@core/extensions/http_url';
+import { buildSettingValue } from './build_setting_value.cjs';
 
 /**
  * Build settings. Expo inlines `EXPO_PUBLIC_*` values when it bundles, so each one must be
- * read with its literal name. No value is committed: builds, the demo and the tests set them.
+ * read with its literal name, and through `buildSettingValue`, as the bundle's check reads it.
+ * No value is committed: builds, the demo and the tests set them.
  */
 export interface AppSettings {
   readonly restHostProduction: string;
@@ -24,8 +26,9 @@ export interface AppSettings {
   readonly mapsSearchOrigin: string;
 }
 
-function stripTrailingSlash(value: string | undefined): string {
-  return (value ?? '').trim().replace(/\/+$/, '');
+/** A host or URL setting, without the slashes after it (the app adds its own paths). */
+function hostSetting(raw: string | undefined): string {
+  return buildSettingValue(raw).replace(/\/+$/, '');
 }
 
 /** YouTube's embed hosts; the older web site's host is added to them. */
@@ -50,30 +53,30 @@ export function httpOriginOf(value: string): string | undefined {
   return url !== undefined && url.hostname.length > 0 ? url.origin : undefined;
 }
 
-function readEmbedHosts(value: string | undefined, legacyWebOrigin: string): readonly string[] {
-  const listed = (value ?? '').split(',').map(hostNameOf).filter((host) => host.length > 0);
+function readEmbedHosts(value: string, legacyWebOrigin: string): readonly string[] {
+  const listed = value.split(',').map(hostNameOf).filter((host) => host.length > 0);
   if (listed.length > 0) return [...new Set(listed)];
   const legacyHost = hostNameOf(legacyWebOrigin);
   return legacyHost.length > 0 ? [...DEFAULT_EMBED_HOSTS, legacyHost] : DEFAULT_EMBED_HOSTS;
 }
 
 export function readSettings(): AppSettings {
-  const legacyWebOrigin = stripTrailingSlash(process.env.EXPO_PUBLIC_LEGACY_WEB_ORIGIN);
+  const legacyWebOrigin = hostSetting(process.env.EXPO_PUBLIC_LEGACY_WEB_ORIGIN);
   return {
-    restHostProduction: stripTrailingSlash(process.env.EXPO_PUBLIC_REST_HOST_PRODUCTION),
-    restHostStaging: stripTrailingSlash(process.env.EXPO_PUBLIC_REST_HOST_STAGING),
-    graphqlHostProduction: stripTrailingSlash(process.env.EXPO_PUBLIC_GRAPHQL_HOST_PRODUCTION),
-    graphqlHostStaging: stripTrailingSlash(process.env.EXPO_PUBLIC_GRAPHQL_HOST_STAGING),
+    restHostProduction: hostSetting(process.env.EXPO_PUBLIC_REST_HOST_PRODUCTION),
+    restHostStaging: hostSetting(process.env.EXPO_PUBLIC_REST_HOST_STAGING),
+    graphqlHostProduction: hostSetting(process.env.EXPO_PUBLIC_GRAPHQL_HOST_PRODUCTION),
+    graphqlHostStaging: hostSetting(process.env.EXPO_PUBLIC_GRAPHQL_HOST_STAGING),
     legacyWebOrigin,
-    memberWebUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_MEMBER_WEB_URL),
-    churchInternalPageUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_CHURCH_INTERNAL_PAGE_URL),
-    youtubeApiHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_API_HOST),
-    youtubeApiKey: (process.env.EXPO_PUBLIC_YOUTUBE_API_KEY ?? '').trim(),
-    oembedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_OEMBED_HOST),
-    youtubeEmbedHost: stripTrailingSlash(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST),
-    jwtSigningKey: process.env.EXPO_PUBLIC_JWT_SIGNING_KEY ?? '',
-    embedHosts: readEmbedHosts(process.env.EXPO_PUBLIC_EMBED_HOSTS, legacyWebOrigin),
-    mapsSearchOrigin: stripTrailingSlash(process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN) || DEFAULT_MAPS_SEARCH_ORIGIN,
+    memberWebUrl: hostSetting(process.env.EXPO_PUBLIC_MEMBER_WEB_URL),
+    churchInternalPageUrl: hostSetting(process.env.EXPO_PUBLIC_CHURCH_INTERNAL_PAGE_URL),
+    youtubeApiHost: hostSetting(process.env.EXPO_PUBLIC_YOUTUBE_API_HOST),
+    youtubeApiKey: buildSettingValue(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY),
+    oembedHost: hostSetting(process.env.EXPO_PUBLIC_OEMBED_HOST),
+    youtubeEmbedHost: hostSetting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST),
+    jwtSigningKey: buildSettingValue(process.env.EXPO_PUBLIC_JWT_SIGNING_KEY),
+    embedHosts: readEmbedHosts(buildSettingValue(process.env.EXPO_PUBLIC_EMBED_HOSTS), legacyWebOrigin),
+    mapsSearchOrigin: hostSetting(process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN) || DEFAULT_MAPS_SEARCH_ORIGIN,
   };
 }
 

@@ -10,6 +10,7 @@ const KIOSK_START = '/kiosk';
 // returns to the kiosk's start (the list itself leaves the kiosk as its own chip does), never a member page.
 const failureFrame = kioskFailureFrame({
   backLabelKey: 'page.features.kiosk.views.pageFailure.backButtonLabel',
+  brokenPageKey: 'page.features.kiosk.views.pageFailure.message',
   back: (navigator) => {
     if (!navigator.popBackTo(KIOSK_START)) void navigator.replace(KIOSK_START);
   },

@@ -16,6 +16,7 @@ export function centredTitleShift({ leading, trailing, room, title }: { leading:
 }
 
 type Widths = { readonly leading: number; readonly trailing: number; readonly room: number; readonly title: number };
+const PARTS = ['leading', 'trailing', 'room', 'title'] as const;
 
 /**
  * The app bar's row: the leading button, the title and the actions, each side as wide as what it
@@ -37,7 +38,8 @@ export function AppBarRow({
   centerTitle: boolean;
   height: number;
 }) {
-  const [widths, setWidths] = useState<Widths>({ leading: 0, trailing: 0, room: 0, title: 0 });
+  // Each part's width once its first layout has come; the parts arrive one by one.
+  const [widths, setWidths] = useState<Partial<Widths>>({});
   const measure = useCallback(
     (key: keyof Widths) => (event: LayoutChangeEvent) => {
       const width = event.nativeEvent.layout.width;
@@ -47,8 +49,11 @@ export function AppBarRow({
   );
   // A title at the start is never moved: nothing to measure.
   const measured = (key: keyof Widths) => (centerTitle ? measure(key) : undefined);
+  // Until every part is measured the centred title's place is not known: drawn there before, it
+  // would jump as the page opens, so it stays unseen until it can be drawn where it belongs.
+  const placed = !centerTitle || PARTS.every((key) => widths[key] !== undefined);
   // The title's own layout is never moved: the shift is a transform, so its measured width stays its text's.
-  const shift = centerTitle ? centredTitleShift(widths) : 0;
+  const shift = centerTitle && placed ? centredTitleShift({ leading: 0, trailing: 0, room: 0, title: 0, ...widths }) : 0;
   return (
     <View style={[styles.row, { height }]}>
       <View style={[styles.side, centerTitle ? null : styles.startSide]} onLayout={measured('leading')} testID="appBarLeading">
@@ -56,7 +61,7 @@ export function AppBarRow({
       </View>
       <View style={[styles.room, centerTitle ? styles.centredRoom : styles.startRoom]} onLayout={measured('room')} testID="appBarTitleRoom">
         <Text
-          style={[titleStyle, styles.title, centerTitle ? styles.centredTitle : null, shift === 0 ? null : { transform: [{ translateX: shift }] }]}
+          style={[titleStyle, styles.title, centerTitle ? styles.centredTitle : null, placed ? null : styles.unplaced, shift === 0 ? null : { transform: [{ translateX: shift }] }]}
           numberOfLines={1}
           accessibilityRole="header"
           onLayout={measured('title')}
@@ -83,4 +88,5 @@ const styles = StyleSheet.create({
   startRoom: { alignItems: 'stretch' },
   title: { maxWidth: '100%' },
   centredTitle: { textAlign: 'center' },
+  unplaced: { opacity: 0 },
 });

@@ -77,8 +77,26 @@ describe('the app bar title', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('puts a title at the start after the leading button, with no shift', () => {
+  it('draws a centred title unseen until every part is measured, then at once in its place', () => {
+    render(<AppBarRow height={56} centerTitle titleStyle={{ fontSize: 20 }} leading={<Button id="back" />} actions={null} title="Judul" />);
+    const title = () => StyleSheet.flatten(screen.getByTestId('appBarTitle').props.style);
+    const layout = (testID: string, width: number) => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+    // The first frame, before any layout has come.
+    expect(title()).toMatchObject({ opacity: 0 });
+    expect(title().transform).toBeUndefined();
+    layout('appBarTitle', 208);
+    layout('appBarTitleRoom', 390 - 2 * PADDING - BUTTON - 2 * APP_BAR_TITLE_GAP);
+    layout('appBarLeading', BUTTON);
+    expect(title()).toMatchObject({ opacity: 0 });
+    // An empty side is measured too, as 0 wide.
+    layout('appBarActions', 0);
+    expect(title().opacity).toBeUndefined();
+    expect(title().transform).toEqual([{ translateX: -BUTTON / 2 }]);
+  });
+
+  it('puts a title at the start after the leading button, seen from the first frame, with no shift', () => {
     render(<AppBarRow height={56} centerTitle={false} titleStyle={{ fontSize: 20 }} leading={<Button id="back" />} actions={null} title="Judul" />);
+    expect(StyleSheet.flatten(screen.getByTestId('appBarTitle').props.style).opacity).toBeUndefined();
     fireEvent(screen.getByTestId('appBarLeading'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: BUTTON, height: BUTTON } } });
     fireEvent(screen.getByTestId('appBarTitle'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 24 } } });
     const style = StyleSheet.flatten(screen.getByTestId('appBarTitle').props.style);

@@ -11,10 +11,20 @@ import { TextBackButton } from './kiosk_page_header.component';
 
 /**
  * A kiosk page's failure in the kiosk's own frame: "Coba Lagi" and the kiosk's back chip, which
- * goes where `back` leads. Nothing of the member pages shows, so a kiosk stays a kiosk.
+ * goes where `back` leads. Nothing of the member pages shows, so a kiosk stays a kiosk. A page
+ * that broke says `brokenPageKey` when given: the shared text's way back may not be the chip's.
  */
-export function kioskFailureFrame({ backLabelKey, back }: { backLabelKey: TranslationKey; back: (navigator: RouteNavigator) => void }): PageFailureFrame {
-  function KioskFailureFrame({ messageKey, onRetry }: PageFailureFrameProps) {
+export function kioskFailureFrame({
+  backLabelKey,
+  back,
+  brokenPageKey,
+}: {
+  backLabelKey: TranslationKey;
+  back: (navigator: RouteNavigator) => void;
+  brokenPageKey?: TranslationKey;
+}): PageFailureFrame {
+  function KioskFailureFrame({ messageKey: shared, onRetry }: PageFailureFrameProps) {
+    const messageKey = shared === 'label.renderFailure.page' && brokenPageKey !== undefined ? brokenPageKey : shared;
     const translator = useInject(TranslatorToken);
     const { navigator } = useBuildContext();
     const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);

@@ -65,7 +65,8 @@ describe('a kiosk page that throws', () => {
     breakPageOf(CheckInDashboardCubitToken);
     await openDashboard();
     expect(screen.getByTestId('kioskPageFailure')).toBeTruthy();
-    expect(screen.getByText('Halaman ini mengalami kesalahan. Coba buka lagi, atau kembali ke halaman sebelumnya.')).toBeTruthy();
+    // The text names where the back chip leads.
+    expect(screen.getByText('Halaman ini mengalami kesalahan. Coba buka lagi, atau kembali ke Daftar Kios.')).toBeTruthy();
     expect(buttonsOnFailure()).toEqual(['kioskBackButton', 'renderFailureRetry']);
     expect(within(screen.getByTestId('kioskBackButton')).getByText('Daftar Kios')).toBeTruthy();
     expectNothingOfTheMemberPages();
@@ -98,6 +99,7 @@ describe('a kiosk page that throws', () => {
     await openKiosk();
     expect(buttonsOnFailure()).toEqual(['kioskBackButton', 'renderFailureRetry']);
     expect(within(screen.getByTestId('kioskBackButton')).getByText('Kembali')).toBeTruthy();
+    expect(screen.getByText('Halaman ini mengalami kesalahan. Coba buka lagi, atau kembali ke halaman sebelumnya.')).toBeTruthy();
     expectNothingOfTheMemberPages();
     fireEvent.press(screen.getByTestId('kioskBackButton'));
     await settle();

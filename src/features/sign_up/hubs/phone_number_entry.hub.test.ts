@@ -26,16 +26,46 @@ describe('PhoneNumberEntryCubit', () => {
   });
 
   it.each([
-    ['12345', ['err.validation.INSUFFICIENT_LENGTH'], false],
-    ['12345678', ['err.validation.INSUFFICIENT_LENGTH'], false],
-    ['123456789', [], true],
-    ['012345678', [], true],
-  ])('typing %s shows %j; can send: %s', (number, failures, canSend) => {
+    // country, typed, the minimum the failure names (none: long enough)
+    ['+62', '12345', 9],
+    ['+62', '12345678', 9],
+    ['+62', '123456789', undefined],
+    ['+62', '012345678', undefined],
+    ['+65', '9123456', 8],
+    ['+65', '91234567', undefined],
+    ['+1', '41555501', 9],
+    ['+1', '415555010', undefined],
+  ])('with %s, typing %s shows the minimum %s', (code, number, minimumLength) => {
     const { cubit } = setUp();
+    cubit.updateCountryCode(code);
     cubit.updatePhoneNumber(number);
-    expect(codes(cubit)).toEqual(failures);
-    expect(cubit.state.canSend).toBe(canSend);
+    expect(cubit.state.failures.map((failure) => [failure.code, failure.details])).toEqual(
+      minimumLength === undefined ? [] : [['err.validation.INSUFFICIENT_LENGTH', { minimumLength }]],
+    );
+    expect(cubit.state.canSend).toBe(minimumLength === undefined);
     expect(cubit.state.enteredNumber).toBe(number);
+  });
+
+  it('picking another country measures the typed number against its minimum', () => {
+    const { cubit } = setUp();
+    cubit.updateCountryCode('+65');
+    expect(codes(cubit)).toEqual([]);
+    cubit.updateCountryCode('+62');
+    cubit.updatePhoneNumber('91234567');
+    expect(cubit.state.failures[0].details).toEqual({ minimumLength: 9 });
+    cubit.updateCountryCode('+65');
+    expect(codes(cubit)).toEqual([]);
+    expect(cubit.state.canSend).toBe(true);
+    cubit.updateCountryCode('+1');
+    expect(cubit.state.failures[0].details).toEqual({ minimumLength: 9 });
+    expect(cubit.state.canSend).toBe(false);
+  });
+
+  it('a refused country code stays shown when a country is picked', () => {
+    const { cubit } = setUp();
+    cubit.enterPhoneText('+44 20 7946 0000');
+    cubit.updateCountryCode('+65');
+    expect(codes(cubit)).toEqual(['err.validation.UNSUPPORTED_COUNTRY_CODE']);
   });
 
   it.each([
@@ -63,14 +93,28 @@ describe('PhoneNumberEntryCubit', () => {
       ['+62 0812 3456 7810', '081234567810', '+62', '81234567810'],
       ['+1 (415) 555-0100', '4155550100', '+1', '4155550100'],
       [' +65 9123 4567 8', '912345678', '+65', '912345678'],
-      // Eight digits are too short for the page, as typed ones are.
-      ['+65 9123 4567', '91234567', '+65', 'err.validation.INSUFFICIENT_LENGTH'],
-      // Without "+" the digits are the number for the country already chosen.
+      ['+65 9123 4567', '91234567', '+65', '91234567'],
+      ['+65 9123 456', '9123456', '+65', 'err.validation.INSUFFICIENT_LENGTH'],
+      // The "+" may follow an opening bracket or blanks.
+      ['(+62) 812-3456-7810', '81234567810', '+62', '81234567810'],
+      ['( +62 ) 0812 3456 7810', '081234567810', '+62', '81234567810'],
+      ['  (+65)9123-4567', '91234567', '+65', '91234567'],
+      ['[+1] 415 555 0100', '4155550100', '+1', '4155550100'],
+      // "00" is the dialled international prefix.
+      ['0062 812-3456-7810', '81234567810', '+62', '81234567810'],
+      ['(0062) 0812 3456 7810', '081234567810', '+62', '81234567810'],
+      [' 0065 9123 4567', '91234567', '+65', '91234567'],
+      ['001 415 555 0100', '4155550100', '+1', '4155550100'],
+      // Without a prefix the digits are the number for the country already chosen.
       ['0812-3456-7810', '081234567810', '+62', '81234567810'],
+      ['(0812) 3456 7810', '081234567810', '+62', '81234567810'],
       ['812 3456 7810', '81234567810', '+62', '81234567810'],
+      ['62 812 3456 7810', '6281234567810', '+62', '6281234567810'],
       // A code the table does not hold would reach somebody else's number.
       ['+44 20 7946 0000', '+442079460000', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
       ['+812 3456 7810', '+81234567810', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
+      ['(+44) 20 7946 0000', '+442079460000', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
+      ['0044 20 7946 0000', '00442079460000', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
     ])('%s: the field keeps %s, %s is chosen, then %s', async (pasted, kept, code, outcome) => {
       const { cubit, client } = setUp();
       client.answer('POST /flows', { body: flowJson() });
@@ -106,6 +150,18 @@ describe('PhoneNumberEntryCubit', () => {
       }
       expect(kept.slice(0, 4)).toEqual(['+', '+6', '', '8']);
       expect(cubit.state).toMatchObject({ selectedCountryCode: '+65', enteredNumber: '81234567' });
+    });
+
+    it('a code dialled with "00" waits the same way, its zeros kept as typed', () => {
+      const { cubit } = setUp();
+      const kept: string[] = [];
+      let field = '';
+      for (const key of '006591234567') {
+        field = cubit.enterPhoneText(field + key);
+        kept.push(field);
+      }
+      expect(kept.slice(0, 5)).toEqual(['0', '00', '006', '', '9']);
+      expect(cubit.state).toMatchObject({ selectedCountryCode: '+65', enteredNumber: '91234567', failures: [] });
     });
 
     it('a code still being typed shows no failure; a wrong one at once', () => {

@@ -10,21 +10,39 @@ import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
 
 export const INSUFFICIENT_LENGTH = 'err.validation.INSUFFICIENT_LENGTH';
 export const UNSUPPORTED_COUNTRY_CODE = 'err.validation.UNSUPPORTED_COUNTRY_CODE';
-/** The shortest number the page sends, a typed leading zero included. */
-export const MIN_PHONE_NUMBER_LENGTH = 9;
-
-/** A sign-up country: its name as shown (not translated) and the key of its flag image. */
+/**
+ * A sign-up country: its name as shown (not translated), the key of its flag image and the
+ * shortest number the page sends for it, a typed leading zero included.
+ */
 export interface SignUpCountry {
   readonly name: string;
   readonly flag: 'id' | 'sg' | 'us';
+  readonly minimumLength: number;
 }
 
 /** The countries of the picker, in its row order, by country code. */
 export const AVAILABLE_COUNTRIES: ReadonlyMap<string, SignUpCountry> = new Map([
-  ['+62', { name: 'Indonesia', flag: 'id' }],
-  ['+65', { name: 'Singapore', flag: 'sg' }],
-  ['+1', { name: 'United States', flag: 'us' }],
+  ['+62', { name: 'Indonesia', flag: 'id', minimumLength: 9 }],
+  // Singapore's numbers have eight digits and no trunk prefix.
+  ['+65', { name: 'Singapore', flag: 'sg', minimumLength: 8 }],
+  ['+1', { name: 'United States', flag: 'us', minimumLength: 9 }],
 ]);
+
+/** What a too-short number's failure says: the shortest number for the chosen country. */
+export interface InsufficientLengthDetails {
+  readonly minimumLength: number;
+}
+
+/** The shortest number sent for the country code (a code outside the table takes the longest). */
+export function minimumLengthOf(countryCode: string): number {
+  return AVAILABLE_COUNTRIES.get(countryCode)?.minimumLength ?? Math.max(...[...AVAILABLE_COUNTRIES.values()].map((country) => country.minimumLength));
+}
+
+/** The placeholders of a failure's text on the page: a too-short number names its minimum. */
+export function phoneFailureParams(failure: Failure): Record<string, string> | undefined {
+  if (failure.code !== INSUFFICIENT_LENGTH) return undefined;
+  return { minimumLength: String((failure.details as InsufficientLengthDetails).minimumLength) };
+}
 
 export class PhoneNumberEntryState extends fieldRecord('PhoneNumberEntryState', {
   flowObject: field<SignUpFlowObject | undefined>(),
@@ -41,13 +59,16 @@ export class PhoneNumberEntryState extends fieldRecord('PhoneNumberEntryState', 
     return AVAILABLE_COUNTRIES;
   }
 
-  /** The number is long enough to be sent. */
+  /** The number is long enough to be sent to the chosen country. */
   get canSend(): boolean {
-    return this.enteredNumber.length >= MIN_PHONE_NUMBER_LENGTH;
+    return this.enteredNumber.length >= minimumLengthOf(this.selectedCountryCode);
   }
 }
 
-const lengthFailures = (number: string): Failure[] => (number.length < MIN_PHONE_NUMBER_LENGTH ? [new Failure(INSUFFICIENT_LENGTH, undefined)] : []);
+function lengthFailures(number: string, countryCode: string): Failure[] {
+  const minimumLength = minimumLengthOf(countryCode);
+  return number.length < minimumLength ? [new Failure<InsufficientLengthDetails>(INSUFFICIENT_LENGTH, { minimumLength })] : [];
+}
 
 /** The first sign-up page: a country code and a phone number, for which a registration flow starts. */
 export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
@@ -61,25 +82,26 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
 
   updatePhoneNumber(number: string): void {
     if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ enteredNumber: number, failures: lengthFailures(number) }));
+    this.emit(this.state.copyWith({ enteredNumber: number, failures: lengthFailures(number, this.state.selectedCountryCode) }));
   }
 
   /**
    * The number field's text as typed or pasted; gives back the text the field keeps. A text that
-   * begins with "+" names its country: a country of the table is chosen and only the digits after
-   * its code are kept. Another code is refused and leaves nothing to send, since the code would
-   * reach somebody else's number.
+   * begins with an international prefix ("+62 812…", "(+62) 812…", "0062 812…") names its
+   * country: a country of the table is chosen and only the digits after its code are kept.
+   * Another code is refused and leaves nothing to send, since the code would reach somebody
+   * else's number.
    */
   enterPhoneText(text: string): string {
     const read = readPhoneNumberText(text, AVAILABLE_COUNTRIES.keys());
-    const fieldText = read.kind === 'national' || read.kind === 'international' ? read.digits : `+${read.digits}`;
+    const fieldText = read.kind === 'national' || read.kind === 'international' ? read.digits : read.prefix + read.digits;
     if (this.state.isLoading) return fieldText;
     switch (read.kind) {
       case 'national':
         this.updatePhoneNumber(read.digits);
         break;
       case 'international':
-        this.emit(this.state.copyWith({ selectedCountryCode: read.countryCode, enteredNumber: read.digits, failures: lengthFailures(read.digits) }));
+        this.emit(this.state.copyWith({ selectedCountryCode: read.countryCode, enteredNumber: read.digits, failures: lengthFailures(read.digits, read.countryCode) }));
         break;
       case 'partialCode':
         this.emit(this.state.copyWith({ enteredNumber: '', failures: [] }));
@@ -93,7 +115,11 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
 
   updateCountryCode(code: string): void {
     if (this.state.isLoading || !AVAILABLE_COUNTRIES.has(code)) return;
-    this.emit(this.state.copyWith({ selectedCountryCode: code }));
+    // A typed number is measured against the new country's minimum; other failures stay.
+    const { enteredNumber, failures } = this.state;
+    const others = failures.filter((failure) => failure.code !== INSUFFICIENT_LENGTH);
+    const measured = enteredNumber.length > 0 || others.length < failures.length;
+    this.emit(this.state.copyWith({ selectedCountryCode: code, failures: measured ? [...others, ...lengthFailures(enteredNumber, code)] : failures }));
   }
 
   /** Sign-up is cancelled from this page: no flow stays behind. */
@@ -106,7 +132,7 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
     if (!this.state.canSend) {
       // A refused country code stays the reason shown.
       if (!this.state.failures.some((failure) => failure.code === UNSUPPORTED_COUNTRY_CODE)) {
-        this.emit(this.state.copyWith({ failures: lengthFailures(this.state.enteredNumber) }));
+        this.emit(this.state.copyWith({ failures: lengthFailures(this.state.enteredNumber, this.state.selectedCountryCode) }));
       }
       return;
     }

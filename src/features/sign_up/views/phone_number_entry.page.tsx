@@ -8,7 +8,7 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/h
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { PhoneNumberEntryCubitToken, type PhoneNumberEntryCubit } from '../hubs/phone_number_entry.hub';
+import { phoneFailureParams, PhoneNumberEntryCubitToken, type PhoneNumberEntryCubit } from '../hubs/phone_number_entry.hub';
 import { CountryPickerBottomSheet } from './country_picker_bottom_sheet.component';
 import { FlagImage } from './flag_image.component';
 import { SendOTPButton } from './send_otp_button.component';
@@ -111,7 +111,7 @@ export function PhoneNumberEntryPage() {
               <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID="phoneNumberFailure">
                 <MaterialCommunityIcons name="alert" size={14} color={WARNING_ORANGE} />
                 <Text style={[theme.textTheme.bodySmall, { flex: 1 }]}>
-                  {translator.translateDynamic(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code })}
+                  {translator.translateDynamic(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code, translationParams: phoneFailureParams(failure) })}
                 </Text>
               </View>
             ))}

@@ -69,7 +69,7 @@ describe('the phone-number page', () => {
   it('warns while the number is short, arms on one tap and disarms after 3 s, sends on two taps and gives way to the code page', async () => {
     await openPhonePage();
     fireEvent.changeText(screen.getByTestId('phoneNumberField'), '08123');
-    expect(screen.getByText(t('page.phoneNumberEntry.err.validation.INSUFFICIENT_LENGTH'))).toBeTruthy();
+    expect(screen.getByText(t('page.phoneNumberEntry.err.validation.INSUFFICIENT_LENGTH', { minimumLength: '9' }))).toBeTruthy();
     expect(screen.getByTestId('sendOtpButton').props.accessibilityState.disabled).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('phoneNumberField'), '08a12-3456789');
@@ -143,6 +143,22 @@ describe('the phone-number page', () => {
     fireEvent.press(screen.getByTestId('sendOtpButton'));
     await settle();
     expect(road.client.posted.at(-1)).toEqual({ name: 'USER_REGISTRATION', data: { phone: { number: '81234567810', countryCode: '+62' } } });
+  });
+
+  it('a Singapore number of eight digits, dialled with "00", is sent; seven are refused naming eight', async () => {
+    await openPhonePage();
+    fireEvent.changeText(screen.getByTestId('phoneNumberField'), '(0065) 9123 456');
+    expect(screen.getByTestId('flag-sg')).toBeTruthy();
+    expect(screen.getByText('Nomor ponsel minimal 8 angka.')).toBeTruthy();
+    expect(screen.getByTestId('sendOtpButton').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('phoneNumberField'), '9123 4567');
+    expect(screen.queryByTestId('phoneNumberFailure')).toBeNull();
+    road.client.on('POST /flows', { body: flowJson() });
+    fireEvent.press(screen.getByTestId('sendOtpButton'));
+    fireEvent.press(screen.getByTestId('sendOtpButton'));
+    await settle();
+    expect(road.client.posted.at(-1)).toEqual({ name: 'USER_REGISTRATION', data: { phone: { number: '91234567', countryCode: '+65' } } });
   });
 
   it('back asks first: cancel keeps the page, confirm returns to onboarding', async () => {
