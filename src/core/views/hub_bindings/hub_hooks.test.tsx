@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Cubit } from '@core/hubs/cubit';
 import { useCubitState, useProvidedCubit } from './hub_hooks';
 
@@ -15,28 +15,53 @@ class CountingCubit extends Cubit<{ loads: number }> {
   }
 }
 
+/** What each render saw: a load started while rendering would show here before any commit. */
+let rendered: number[] = [];
+
 function Page() {
   const cubit = useProvidedCubit(
     () => new CountingCubit(),
     (created) => created.load(),
   );
   const state = useCubitState(cubit);
+  rendered.push(state.loads);
   return <Text testID="loads">{String(state.loads)}</Text>;
 }
 
 beforeEach(() => {
   CountingCubit.made = [];
+  rendered = [];
 });
 
+const shown = () => screen.getByTestId('loads').props.children;
+
 describe('useProvidedCubit', () => {
-  it('starts the first load once, after mounting, where React renders the page twice and keeps one', () => {
-    render(
+  it('starts the first load once, after mounting, and closes the hub with the page', () => {
+    const view = render(<Page />);
+    expect(rendered[0]).toBe(0);
+    expect(shown()).toBe('1');
+    expect(CountingCubit.made.map((cubit) => cubit.state.loads)).toEqual([1]);
+    view.unmount();
+    expect(CountingCubit.made[0]!.isClosed).toBe(true);
+  });
+
+  it('under React\'s replay, starts a fresh hub in place of the one its own cleanup closed, and the page follows it', () => {
+    const view = render(
       <StrictMode>
         <Page />
       </StrictMode>,
     );
-    expect(screen.getByTestId('loads').props.children).toBe('1');
-    const loads = CountingCubit.made.map((cubit) => cubit.state.loads);
-    expect(loads.reduce((a, b) => a + b, 0)).toBe(1);
+    // Each hub that was started, once and after mounting: the first, closed by the replay, and its successor.
+    const started = CountingCubit.made.filter((cubit) => cubit.state.loads > 0);
+    expect(started.map((cubit) => [cubit.state.loads, cubit.isClosed])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+    expect(rendered[0]).toBe(0);
+    const live = started[1]!;
+    act(() => live.load());
+    expect(shown()).toBe('2');
+    view.unmount();
+    expect(live.isClosed).toBe(true);
   });
 });

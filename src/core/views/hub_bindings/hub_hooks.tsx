@@ -1,20 +1,46 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from '@core/hubs/cubit';
 
+interface OwnedHub<C> {
+  readonly cubit: C;
+  started: boolean;
+  closed: boolean;
+}
+
 /**
  * Creates a hub once for the component's life and closes it with the component. `start` (a
  * first load) runs once the component is mounted, never while rendering: a render that React
  * throws away (Suspense, strict mode) would otherwise request the data a second time.
+ *
+ * `adopted`, where given, is the first hub instead of a created one: made and started for the
+ * component already, it is not started again, and the component closes it as its own.
+ *
+ * React may run the component's cleanup and mount it again (strict mode's replay, a fast
+ * refresh): the hub that cleanup closed ignores every new state, so the component makes and
+ * starts a fresh one.
  */
 // Typed by what it uses: a hub's state type makes `Cubit<S>` invariant, so `Cubit<unknown>` would refuse every hub.
-export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, start?: (cubit: C) => void): C {
-  const [cubit] = useState(create);
-  const firstStart = useRef(start);
+export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, start?: (cubit: C) => void, adopted?: C): C {
+  const [cubit, setCubit] = useState(() => adopted ?? create());
+  // The first render's creator and start serve the whole life, as they did for the first hub.
+  const life = useRef({ create, start, owned: { cubit, started: adopted !== undefined, closed: false } as OwnedHub<C> });
   useEffect(() => {
-    firstStart.current?.(cubit);
-    firstStart.current = undefined;
-  }, [cubit]);
-  useEffect(() => () => cubit.close(), [cubit]);
+    const current = life.current;
+    let owned = current.owned;
+    if (owned.closed) {
+      owned = { cubit: current.create(), started: false, closed: false };
+      current.owned = owned;
+      setCubit(owned.cubit);
+    }
+    if (!owned.started) {
+      owned.started = true;
+      current.start?.(owned.cubit);
+    }
+    return () => {
+      owned.closed = true;
+      owned.cubit.close();
+    };
+  }, []);
   return cubit;
 }
 

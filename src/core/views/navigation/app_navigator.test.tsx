@@ -5,9 +5,10 @@ import { CustomPageRoute } from './custom_page_route';
 import { useBuildContext } from './build_context_hooks';
 import type { BuildContext } from './build_context';
 import type { RouteSettings } from './route_registry';
-import { Token } from '@core/di/container';
-import { PreparedHubs, PreparedHubsContext } from './prepared_hubs';
-import { useContext } from 'react';
+import { Container, Token } from '@core/di/container';
+import { ContainerProvider } from '@core/views/container_context';
+import { PreparedHubs, usePageCubit } from './prepared_hubs';
+import { StrictMode } from 'react';
 
 let latest: BuildContext | null = null;
 
@@ -120,37 +121,60 @@ describe('AppNavigator', () => {
 
 describe('AppNavigator with prepared routes', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-  const HubToken = new Token<{ close(): void; name: string }>('Hub');
+  let closed: string[] = [];
+  class NamedHub {
+    constructor(readonly name: string) {}
+    close(): void {
+      closed.push(this.name);
+    }
+  }
+  const HubToken = new Token<NamedHub>('Hub');
+  const container = new Container();
+  container.registerFactory(HubToken, () => new NamedHub('own'));
 
-  function PreparedProbe() {
+  /** A page that takes its route's hub, or makes its own. */
+  function TakerPage() {
     latest = useBuildContext();
-    const prepared = useContext(PreparedHubsContext);
-    return <Text>{`prepared:${prepared?.take(HubToken)?.name ?? 'none'}`}</Text>;
+    const hub = usePageCubit(HubToken);
+    return <Text>{`hub:${hub.name}`}</Text>;
   }
 
-  it('prepares a route as it is pushed, before its page is built, and closes what its page never took', async () => {
-    const closed: string[] = [];
-    const steps: string[] = [];
-    const prepare = (settings: RouteSettings) => {
-      if (settings.name === '/') return undefined;
-      steps.push(`prepare ${settings.name}`);
-      const hubs = new PreparedHubs();
-      hubs.put(HubToken, { name: settings.name, close: () => closed.push(settings.name) });
-      return hubs;
-    };
-    const generateWith = (settings: RouteSettings) => {
-      steps.push(`build ${settings.name}`);
-      return CustomPageRoute.slide(settings.name === '/taker' ? <PreparedProbe /> : <Probe label={settings.name} />);
-    };
-    render(<AppNavigator onGenerateRoute={generateWith} onPrepareRoute={prepare} initialRoute="/" title="RiZUZE" />);
+  let steps: string[] = [];
+  const prepare = (settings: RouteSettings) => {
+    if (settings.name === '/') return undefined;
+    steps.push(`prepare ${settings.name}`);
+    const hubs = new PreparedHubs();
+    hubs.put(HubToken, new NamedHub(settings.name));
+    return hubs;
+  };
+  const generateWith = (settings: RouteSettings) => {
+    steps.push(`build ${settings.name}`);
+    return CustomPageRoute.slide(settings.name === '/taker' ? <TakerPage /> : <Probe label={settings.name} />);
+  };
+  const navigatorWithPreparation = (initialRoute = '/') => (
+    <ContainerProvider container={container}>
+      <AppNavigator onGenerateRoute={generateWith} onPrepareRoute={prepare} initialRoute={initialRoute} title="RiZUZE" />
+    </ContainerProvider>
+  );
+
+  beforeEach(() => {
+    closed = [];
+    steps = [];
+  });
+
+  it('prepares a route as it is pushed, before its page is built; what its page never took closes with its entry, what it took with the page', async () => {
+    render(navigatorWithPreparation());
     await settle();
     act(() => {
       void latest!.navigator.push('/taker');
     });
     await settle();
-    expect(screen.getByText('prepared:/taker')).toBeTruthy();
+    expect(screen.getByText('hub:/taker')).toBeTruthy();
     act(() => {
       void latest!.navigator.push('/leaver');
     });
@@ -160,7 +184,60 @@ describe('AppNavigator with prepared routes', () => {
     act(() => latest!.navigator.pop());
     await settle();
     expect(steps).toEqual(['build /', 'prepare /taker', 'build /taker', 'prepare /leaver', 'build /leaver']);
-    // The taker's hub is its page's to close; the other page never took its own.
-    expect(closed).toEqual(['/leaver']);
+    // Each closed once, by its one owner.
+    expect(closed).toEqual(['/leaver', '/taker']);
+  });
+
+  it.each(['pushAndRemoveAll', 'replace', 'pushAboveFirst'] as const)(
+    'a push followed in the same tick by %s never shows: its hubs close and it settles with undefined',
+    async (then) => {
+      render(navigatorWithPreparation());
+      await settle();
+      let result: unknown = 'pending';
+      act(() => {
+        void latest!.navigator.push('/leaver').then((value) => (result = value));
+        void latest!.navigator[then]!('/next');
+      });
+      await settle();
+      expect(screen.getByText('/next')).toBeTruthy();
+      expect(screen.queryByText('/leaver')).toBeNull();
+      expect(result).toBeUndefined();
+      // The page on the stack keeps its entry's hubs.
+      expect(closed).toEqual(['/leaver']);
+    },
+  );
+
+  it('once unmounted (the app-wide retry mounts a new one), ends every entry: the hubs no page owns close and every push settles', async () => {
+    const view = render(navigatorWithPreparation());
+    await settle();
+    const results: unknown[] = [];
+    for (const name of ['/taker', '/leaver']) {
+      act(() => {
+        void latest!.navigator.push(name).then((value) => results.push([name, value]));
+      });
+      await settle();
+    }
+    await act(async () => view.unmount());
+    expect([...closed].sort()).toEqual(['/leaver', '/taker']);
+    expect(results).toEqual(expect.arrayContaining([['/taker', undefined], ['/leaver', undefined]]));
+    expect(results).toHaveLength(2);
+  });
+
+  it('keeps its entries through React\'s replay of its mount', async () => {
+    // The stack's views warn about their own use of refs under strict mode.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<StrictMode>{navigatorWithPreparation('/start')}</StrictMode>);
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void latest!.navigator.push('/leaver').then((value) => (result = value));
+    });
+    await settle();
+    let found: boolean | undefined;
+    act(() => void (found = latest!.navigator.popBackTo('/start')));
+    await settle();
+    expect(found).toBe(true);
+    expect(screen.getByText('/start')).toBeTruthy();
+    expect([result, closed]).toEqual([undefined, ['/leaver']]);
   });
 });

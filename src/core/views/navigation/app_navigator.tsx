@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { CustomPageRoute, slideCloseSpec, slideFromRight, slideOpenSpec } from './custom_page_route';
@@ -27,6 +27,7 @@ interface AppNavigation {
   readonly registry: RouteRegistry;
   readonly navigator: StackRouteNavigator;
   readonly initialRouteId: string;
+  mounted: boolean;
 }
 
 function createAppNavigation(initialRoute: string, prepare?: PrepareRoute): AppNavigation {
@@ -35,7 +36,24 @@ function createAppNavigation(initialRoute: string, prepare?: PrepareRoute): AppN
   const navigator = new StackRouteNavigator(ref, registry);
   // Made while rendering: its page starts its own loads once mounted.
   const { id } = registry.create({ name: initialRoute }, { prepare: false });
-  return { ref, registry, navigator, initialRouteId: id };
+  return { ref, registry, navigator, initialRouteId: id, mounted: false };
+}
+
+/**
+ * Once the navigator is gone (the app-wide retry mounts a new one), every entry ends: the hubs
+ * no page owns close and every push settles. React may run the cleanup and mount the navigator
+ * again at once (strict mode's replay), so they end only where it is still unmounted after that.
+ */
+function useEndEntriesOnUnmount(navigation: AppNavigation): void {
+  useEffect(() => {
+    navigation.mounted = true;
+    return () => {
+      navigation.mounted = false;
+      void Promise.resolve().then(() => {
+        if (!navigation.mounted) navigation.registry.endAll();
+      });
+    };
+  }, [navigation]);
 }
 
 /**
@@ -58,6 +76,7 @@ export function AppNavigator({
   theme?: Theme;
 }) {
   const [navigation] = useState(() => createAppNavigation(initialRoute, onPrepareRoute));
+  useEndEntriesOnUnmount(navigation);
   const PageScreen = useMemo(() => {
     function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
       // Built once per stack entry: a page closing after its entry ended keeps its view.

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { LazyPage, PageLoader } from './lazy_page';
 import type { Container } from '@core/di/container';
+import { ConvertToFailureToken } from '@core/di/tokens';
 import type { PageFailureFrame } from './page_failure_frame';
 import { PreparedHubs } from './prepared_hubs';
 
@@ -96,7 +97,8 @@ export function pageOfRoute(routes: readonly AnyAppRoute[], name: string, argume
 
 /**
  * The hubs the route of `name` makes and starts for its page as it is pushed with `argument`, or
- * undefined where it prepares none. A prepare that throws leaves the page to make its own.
+ * undefined where it prepares none. A prepare that throws is reported and closes what it made,
+ * leaving the page to make its own.
  */
 export function prepareRoute(routes: readonly AnyAppRoute[], container: Container, name: string, argument: unknown): PreparedHubs | undefined {
   const route = routeNamed(routes, name);
@@ -107,8 +109,13 @@ export function prepareRoute(routes: readonly AnyAppRoute[], container: Containe
   try {
     route.prepare(hubs, container, parsed);
     return hubs;
-  } catch {
+  } catch (error) {
     hubs.close();
+    try {
+      container.get(ConvertToFailureToken).call(error, error instanceof Error ? error.stack : undefined);
+    } catch {
+      // Reporting must never stop the push.
+    }
     return undefined;
   }
 }

@@ -10,6 +10,8 @@ export interface RouteSettings {
 export type PrepareRoute = (settings: RouteSettings) => PreparedHubs | undefined;
 
 interface Entry {
+  /** Creation order: the navigator applies its actions in this order. */
+  readonly order: number;
   readonly settings: RouteSettings;
   readonly prepared: PreparedHubs | undefined;
   readonly resolve: (result: unknown) => void;
@@ -19,9 +21,10 @@ interface Entry {
 
 /**
  * Route arguments stay in memory under an id; only the id travels through the navigation
- * state, so entities never reach a URL. Each entry ends when its page leaves the stack, and
- * the pusher's promise resolves with the value the page was popped with. An entry keeps the hubs
- * its route prepared until the page takes them; those left close with the entry.
+ * state, so entities never reach a URL. Each entry ends when its page leaves the stack, or
+ * never reaches it, and the pusher's promise resolves with the value the page was popped with
+ * (undefined without one). An entry keeps the hubs its route prepared until its page owns them;
+ * those left close as the entry ends.
  */
 export class RouteRegistry {
   private readonly entries = new Map<string, Entry>();
@@ -31,12 +34,13 @@ export class RouteRegistry {
 
   /** `prepare` false: the route prepares nothing (the initial page, built as the navigator is). */
   create(settings: RouteSettings, { prepare = true }: { prepare?: boolean } = {}): { id: string; result: Promise<unknown> } {
-    const id = `r${this.nextId++}`;
+    const order = this.nextId++;
+    const id = `r${order}`;
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((r) => {
       resolve = r;
     });
-    this.entries.set(id, { settings, prepared: prepare ? this.prepare?.(settings) : undefined, resolve, result: undefined, seen: false });
+    this.entries.set(id, { order, settings, prepared: prepare ? this.prepare?.(settings) : undefined, resolve, result: undefined, seen: false });
     return { id, result };
   }
 
@@ -54,18 +58,29 @@ export class RouteRegistry {
     if (entry) entry.result = result;
   }
 
-  /** Given the ids now on the stack: ends every entry that was on it and is gone. */
+  /**
+   * Given the ids now on the stack: ends every entry that was on it and is gone, and every one
+   * that never came while one created after it is on (a reset in the same tick as a push).
+   */
   sync(presentIds: Iterable<string>): void {
     const present = new Set(presentIds);
+    let newestPresent = 0;
+    for (const id of present) newestPresent = Math.max(newestPresent, this.entries.get(id)?.order ?? 0);
     for (const [id, entry] of this.entries) {
-      if (present.has(id)) {
-        entry.seen = true;
-      } else if (entry.seen) {
-        this.entries.delete(id);
-        entry.prepared?.close();
-        entry.resolve(entry.result);
-      }
+      if (present.has(id)) entry.seen = true;
+      else if (entry.seen || entry.order < newestPresent) this.end(id, entry);
     }
+  }
+
+  /** Ends every entry: the navigator is gone. */
+  endAll(): void {
+    for (const [id, entry] of this.entries) this.end(id, entry);
+  }
+
+  private end(id: string, entry: Entry): void {
+    this.entries.delete(id);
+    entry.prepared?.close();
+    entry.resolve(entry.result);
   }
 
   get size(): number {

@@ -7,6 +7,7 @@ import { TicketHistoryRepoToken } from '../stashes/ticket_history.stash';
 import { TicketWalletRepoToken } from '../stashes/ticket_wallet.stash';
 import { member, schedule, SITE_A, SITE_B, ticket, venueAt } from '../testing/event_fixtures';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
+import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 
 let road: MainRoad;
 
@@ -85,6 +86,34 @@ describe('the event list page', () => {
     expect(cardCodes()).toEqual(['A1']);
     expect(pageBuiltAtRequest).toEqual([false]);
     expect(road.client.calls.slice(before).sort()).toEqual(['GET /eventTickets', 'GET /events']);
+  });
+
+  it('after "Coba Lagi" on a list that failed to draw, loads afresh, and pull-to-refresh loads again', async () => {
+    // React reports the caught render error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers = ['A1', 'B1', 'C1', 'D1'].map((code) => ({ body: [eventJson(code, at(SITE_A_JSON))] }));
+    road.client.on('GET /events', ...answers);
+    renderMainRoad('/home');
+    await settle();
+    fireEvent.press(screen.getByTestId('openNavigationPanel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('navigationMenuButton_eventAndTicket'));
+    await settle();
+    expect(cardCodes()).toEqual(['A1']);
+    // The list fails to draw from its next state on; the reload it draws for ("B1") lands in the failed page's hub.
+    const broken = jest.spyOn(road.container.get(CalculateSidePaddingToken), 'call').mockImplementation(() => {
+      throw new Error('the list broke');
+    });
+    pullToRefresh();
+    await settle();
+    expect(screen.getByTestId('renderFailure')).toBeTruthy();
+    broken.mockRestore();
+    fireEvent.press(screen.getByTestId('renderFailureRetry'));
+    await settle();
+    expect(cardCodes()).toEqual(['C1']);
+    pullToRefresh();
+    await settle();
+    expect(cardCodes()).toEqual(['D1']);
   });
 
   it('builds only the first screen of a long list, the primary site first', async () => {
