@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, watchScripts } from './support/harness.mjs';
+import { appTest, clearKnobs, knobs, requests, watchScripts } from './support/harness.mjs';
 import { DEMO, openPanelEntry, quietScreenshot as screenshot, signIn, untilLogged } from './support/app.mjs';
 
 /** The session hub reads the member's own tickets for the favourite site after sign-in. */
@@ -71,4 +71,29 @@ appTest('a member browses the events, looks one up by code and sees who may orde
   await screenshot(page, 'events-terms');
   await page.getByTestId('termsDisagree').click();
   await page.getByTestId('eventDetailSchedules').waitFor({ state: 'visible' });
+});
+
+appTest('an events list whose read fails says so with "Coba Lagi", which loads the events once the server answers', async ({ page }) => {
+  await signIn(page, DEMO.maria);
+  await knobs({ method: 'GET', path: '/api/v1/events', error: { status: 503, name: 'err.http.UNEXPECTED_ERROR' } });
+  await openPanelEntry(page, 'eventAndTicket');
+
+  // Not "no events", and no pull to ask for: the web has no pull gesture here, the button is the way.
+  const failure = page.getByTestId('loadFailure');
+  await failure.waitFor({ state: 'visible' });
+  assert.match(await failure.innerText(), /^Daftar acara gagal dimuat\.\n/);
+  assert.doesNotMatch(await failure.innerText(), /Tarik/);
+  assert.equal(await page.getByTestId('eventListEmpty').count(), 0);
+  await screenshot(page, 'events-list-load-failed');
+
+  await clearKnobs();
+  await page.getByTestId('loadFailureRetry').click();
+  await page.getByTestId('eventCard_PASKAH').waitFor({ state: 'visible' });
+  assert.equal(await failure.count(), 0);
+  await screenshot(page, 'events-list-after-retry');
+  const eventReads = await requests((entry) => entry.path === '/api/v1/events');
+  assert.deepEqual(
+    eventReads.map((entry) => entry.status),
+    [503, 200],
+  );
 });

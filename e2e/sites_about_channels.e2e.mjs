@@ -152,7 +152,7 @@ appTest('after a failed first load the site page is pulled to load again', async
   await signIn(page);
   await knobs({ method: 'GET', path: '/api/v1/sites', error: { status: 503, name: 'err.http.UNEXPECTED_ERROR' }, times: 1 });
   await openFromPanel(page, 'siteAndSchedule');
-  await page.getByText('Data gagal dimuat. Tarik ke bawah untuk mencoba lagi.').waitFor({ state: 'visible' });
+  await page.getByText('Data gagal dimuat.', { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'church-content-9-site-failed');
   await pullDown(page, 'siteInformationFailed');
   await page.getByTestId('siteDropdown_field').waitFor({ state: 'visible' });

@@ -6,6 +6,20 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.stash';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { learningProfile, memberProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
+import { LogFailureToken } from '@core/di/tokens';
+import { Failure } from '@fundara/core/failure';
+import { err, ok, type Result } from '@fundara/core/result';
+import { TIMEOUT } from '@src/testing/scripted_http_client';
+import { TevoUser } from '@features/auth/entities/tevo_user.entity';
+import { ACTIVITY_JSON } from '@features/activity/testing/check_in_fixtures';
+import { member, ticket } from '@features/activity/testing/event_fixtures';
+import { site } from '@features/church_site/testing/church_site_fixtures';
+import { kioskActivity, kioskInstance } from '@features/kiosk/testing/kiosk_fixtures';
+import { ArticleType } from '@features/legacy_article/entities/article_type.entity';
+import { LegacyArticle } from '@features/legacy_article/entities/legacy_article.entity';
+import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
+import { LegacyNewsletter, LegacyNewsletterSnapshot } from '@features/legacy_newsletter/entities/legacy_newsletter.entity';
+import { GetLegacyNewsletterToken } from '@features/legacy_newsletter/logics/get_legacy_newsletter.logic';
 
 /**
  * Sets what the page's list load answers from now on, through the road's scripted clients:
@@ -75,7 +89,116 @@ const ELEARNING_PAGES: ListPageRow[] = [];
 
 const CARE_GROUP_PAGES: ListPageRow[] = [];
 
-const ACTIVITY_AND_CONTENT_PAGES: ListPageRow[] = [];
+/** A REST read scripted by its key: the same answer for every request until the next call. */
+function restLoads(road: MainRoad, key: string, items: unknown[]): ListLoads {
+  return {
+    failing: () => void road.client.on(key, { error: TIMEOUT }),
+    empty: () => void road.client.on(key, { body: [] }),
+    withItems: () => void road.client.on(key, { body: items }),
+  };
+}
+
+/** The home and archive articles of one kind, as the road's article logic answers them. */
+function articleLoads(road: MainRoad, type: ArticleType, items: LegacyArticle[]): ListLoads {
+  const answer = (data: LegacyArticle[]) => ok(new LegacyArticleSnapshot({ data, timestamp: new Date() }));
+  return {
+    failing: () => void (road.articles.answers[type] = err(new Failure('err.http.CONNECTION_TIMEOUT', null))),
+    empty: () => void (road.articles.answers[type] = answer([])),
+    withItems: () => void (road.articles.answers[type] = answer(items)),
+  };
+}
+
+const article = (type: ArticleType, id: number) => new LegacyArticle({ type, id, title: `Artikel ${id}`, content: '<p>Isi</p>' });
+
+const ACTIVITY_AND_CONTENT_PAGES: ListPageRow[] = [
+  {
+    page: 'the event list',
+    loads: (road) => {
+      road.container.get(SessionRepoToken).profile = member('100200301');
+      road.client.on('GET /eventTickets', { body: [] });
+      return restLoads(road, 'GET /events', [{ id: 'ev-1', code: 'EV1', name: 'Ibadah Paskah' }]);
+    },
+    open: () => openRoute('/eventAndTicket'),
+    item: 'eventCard_EV1',
+    empty: 'eventListEmpty',
+    reload: () => pullDown('eventList'),
+  },
+  {
+    page: 'the ticket wallet',
+    loads: (road) => {
+      road.container.get(SessionRepoToken).profile = member('100200301');
+      return restLoads(road, 'GET /eventTickets', [ticket('T1').toJson()]);
+    },
+    open: () => openRoute('/eventAndTicket/ticketWallet'),
+    item: 'ticketTile_T1',
+    empty: 'ticketWalletEmpty',
+    reload: () => pullDown('ticketWalletPage'),
+  },
+  {
+    page: 'the volunteer’s activities',
+    loads: (road) => {
+      road.container.get(SessionRepoToken).user = new TevoUser({ id: 'u1', viewableTasks: [] });
+      return restLoads(road, 'GET /activities', [ACTIVITY_JSON]);
+    },
+    open: () => openRoute('/eventAndTicket/activities'),
+    item: 'activityCard_act-1',
+    empty: 'activityListEmpty',
+    reload: () => pullDown('activityList'),
+  },
+  {
+    page: 'the kiosk’s activities',
+    loads: (road) => restLoads(road, 'GET /activities', [kioskActivity('act-1').toJson()]),
+    open: async (road) => {
+      await road.instances.setAppInstances([kioskInstance('kiosk-1')]);
+      await openRoute('/kiosk/activities', { appId: 'kiosk-1' });
+    },
+    item: 'kioskActivityCard_act-1',
+    empty: 'noActivitiesText',
+    reload: () => pullDown('kioskActivitiesList'),
+  },
+  {
+    page: 'the article archive',
+    loads: (road) => articleLoads(road, ArticleType.bibleStudy, [article(ArticleType.bibleStudy, 88)]),
+    open: () => openRoute('/bibleStudy'),
+    item: 'legacyArticleCard_88',
+    empty: 'legacyArticleArchiveEmpty',
+    reload: () => pullDown('legacyArticleArchive'),
+  },
+  {
+    page: 'the newsletter',
+    loads: (road) => {
+      let answer: Result<LegacyNewsletterSnapshot> = ok(new LegacyNewsletterSnapshot({ timestamp: new Date() }));
+      road.container.registerLazySingleton(LogFailureToken, () => ({ call: async () => undefined }) as never);
+      road.container.registerLazySingleton(GetLegacyNewsletterToken, () => ({ call: async () => answer }) as never);
+      const newsletter = new LegacyNewsletter({
+        general: article(ArticleType.newsletter, 1),
+        congregational: article(ArticleType.newsletter, 2),
+        jobVacancy: article(ArticleType.newsletter, 3),
+        sites: [],
+      });
+      return {
+        failing: () => void (answer = err(new Failure('err.http.CONNECTION_TIMEOUT', null))),
+        empty: () => void (answer = ok(new LegacyNewsletterSnapshot({ timestamp: new Date() }))),
+        withItems: () => void (answer = ok(new LegacyNewsletterSnapshot({ data: newsletter, timestamp: new Date() }))),
+      };
+    },
+    open: () => openRoute('/newsletter'),
+    item: 'generalNewsletter',
+    empty: 'legacyNewsletterEmpty',
+    reload: () => pullDown('generalNewsletter'),
+  },
+  {
+    page: 'the sites and schedules',
+    loads: (road) => {
+      road.client.on('GET /services', { body: [] });
+      return restLoads(road, 'GET /sites', [site('MLT', 'Jemaat Induk Melati').toJson()]);
+    },
+    open: () => openRoute('/siteAndSchedule'),
+    item: 'siteDropdown',
+    empty: 'siteInformationEmpty',
+    reload: () => pullDown('siteInformationList'),
+  },
+];
 
 const PAGES = [...ELEARNING_PAGES, ...CARE_GROUP_PAGES, ...ACTIVITY_AND_CONTENT_PAGES].map((row) => [row.page, row] as const);
 

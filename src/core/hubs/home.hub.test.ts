@@ -41,13 +41,13 @@ describe('HomeCubit.reload', () => {
   it.each<[string, LegacyArticlesResult, LegacyArticlesResult, HomeState<LegacyArticle>]>([
     ['snapshot, snapshot', snapshot(theme1, theme2), snapshot(newsA), finalState({ weeklyTheme: theme1, churchInfoArticles: [newsA] })],
     ['an empty weekly theme, snapshot', snapshot(), snapshot(newsA), finalState({ churchInfoArticles: [newsA] })],
-    ['snapshot, failure', snapshot(theme1), err(churchFailure), finalState({ weeklyTheme: theme1, churchInfoFailure: churchFailure })],
-    ['failure, snapshot', err(weeklyFailure), snapshot(newsA), finalState({ weeklyThemeFailure: weeklyFailure, churchInfoArticles: [newsA] })],
+    ['snapshot, failure: the news shown before stay', snapshot(theme1), err(churchFailure), finalState({ weeklyTheme: theme1, churchInfoArticles: [newsB], churchInfoFailure: churchFailure })],
+    ['failure, snapshot: the theme shown before stays', err(weeklyFailure), snapshot(newsA), finalState({ weeklyTheme: theme2, weeklyThemeFailure: weeklyFailure, churchInfoArticles: [newsA] })],
     [
-      'failure, failure: the list shown before stays',
+      'failure, failure: what was shown before stays',
       err(weeklyFailure),
       err(churchFailure),
-      finalState({ weeklyThemeFailure: weeklyFailure, churchInfoArticles: [newsB], churchInfoFailure: churchFailure }),
+      finalState({ weeklyTheme: theme2, weeklyThemeFailure: weeklyFailure, churchInfoArticles: [newsB], churchInfoFailure: churchFailure }),
     ],
     [
       'stale copies: shown, with the failed fetch kept',

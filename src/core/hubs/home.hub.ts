@@ -88,19 +88,15 @@ export class HomeCubit extends Cubit<HomeState<LegacyArticle>> {
     );
     const weekly = await this.getLegacyArticles.call({ param: new GetLegacyArticlesParam(ArticleType.weeklyTheme, source) });
     const church = await this.getLegacyArticles.call({ param: new GetLegacyArticlesParam(ArticleType.churchInfo, source) });
-    let churchInfoArticles: readonly LegacyArticle[];
-    if (church.ok) churchInfoArticles = church.value.data;
-    else if (weekly.ok) churchInfoArticles = [];
-    else churchInfoArticles = before.churchInfoArticles;
-    // A stale stored copy is shown; the failed fetch behind it is kept beside it.
-    // Emitting into a hub closed meanwhile (the page was left) is a no-op.
+    // A failed kind keeps what was shown of it; a stale stored copy is shown, the failed fetch
+    // behind it kept beside it. Emitting into a hub closed meanwhile (the page was left) is a no-op.
     this.emit(
       new HomeState<LegacyArticle>({
         isWeeklyThemeLoading: false,
         isChurchInfoLoading: false,
-        weeklyTheme: weekly.ok ? weekly.value.data[0] : undefined,
+        weeklyTheme: weekly.ok ? weekly.value.data[0] : before.weeklyTheme,
         weeklyThemeFailure: weekly.ok ? weekly.staleFailure : weekly.failure,
-        churchInfoArticles,
+        churchInfoArticles: church.ok ? church.value.data : before.churchInfoArticles,
         churchInfoFailure: church.ok ? church.staleFailure : church.failure,
       }),
     );

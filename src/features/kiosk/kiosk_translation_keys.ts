@@ -33,7 +33,7 @@ export const KIOSK_KEY_FAMILIES: readonly TranslationKeyFamily[] = [
   },
   {
     prefix: `${KIOSK_ACTIVITIES_KEYS}.`,
-    entries: ['title', 'backButtonLabel', 'noActivities', 'invalidKioskDialog.title', 'invalidKioskDialog.content', 'invalidKioskDialog.ok', 'errorDialog.title', 'errorDialog.ok'],
+    entries: ['title', 'backButtonLabel', 'noActivities', 'invalidKioskDialog.title', 'invalidKioskDialog.content', 'invalidKioskDialog.ok', 'loadFailed'],
   },
   { prefix: `${KIOSK_DASHBOARD_KEYS}.`, entries: ['backButtonLabel'] },
   { prefix: `${MANUAL_ENTRY_KEYS}.`, entries: ['title', 'backButtonLabel'] },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TouchableRipple } from 'react-native-paper';
@@ -9,12 +9,15 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { HomeCubitToken, type HomeCubit, type HomeState } from '@core/hubs/home.hub';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import type { Failure } from '@fundara/core/failure';
 import { CustomListItemCard, CustomListItemCardActionButton } from '@core/views/widgets/custom_list_item_card.component';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
@@ -43,19 +46,48 @@ function Spinner() {
   );
 }
 
-const WeeklyThemeSection = memo(function WeeklyThemeSection({ loading, article }: { loading: boolean; article?: LegacyArticle }) {
+/** The failures of the kinds that failed with nothing of theirs to show. */
+function failuresWithNothingShown(state: HomeState<LegacyArticle>): Failure[] {
+  const weekly = state.weeklyTheme === undefined ? state.weeklyThemeFailure : undefined;
+  const church = state.churchInfoArticles.length === 0 ? state.churchInfoFailure : undefined;
+  return [weekly, church].filter((failure): failure is Failure => failure !== undefined);
+}
+
+/** The failures of the kinds that still show what they had (a stored copy, or the last load's). */
+function failuresOverShownItems(state: HomeState<LegacyArticle>): Failure[] {
+  const weekly = state.weeklyTheme !== undefined ? state.weeklyThemeFailure : undefined;
+  const church = state.churchInfoArticles.length > 0 ? state.churchInfoFailure : undefined;
+  return [weekly, church].filter((failure): failure is Failure => failure !== undefined);
+}
+
+const WeeklyThemeSection = memo(function WeeklyThemeSection({
+  loading,
+  article,
+  failures,
+  onRetry,
+}: {
+  loading: boolean;
+  article?: LegacyArticle;
+  failures: readonly Failure[];
+  onRetry: () => void;
+}) {
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
   if (loading) return <Spinner />;
-  if (!article) return null;
+  // One place at the top says what could not be loaded, for either kind.
+  const failure = failures.length > 0 ? <LoadFailure failures={failures} onRetry={onRetry} /> : null;
+  if (!article) return failure;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="weeklyThemeHeader"
-      onPress={() => void navigator.pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
-    >
-      <ContentHeader imageUrl={article.images[0]?.url} />
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="weeklyThemeHeader"
+        onPress={() => void navigator.pushNamed(context, legacyArticleRoute(ArticleType.weeklyTheme), { arguments: article })}
+      >
+        <ContentHeader imageUrl={article.images[0]?.url} />
+      </Pressable>
+      {failure}
+    </>
   );
 });
 
@@ -147,9 +179,11 @@ const HOME_ITEMS: readonly HomeItem[] = ['weeklyTheme', 'shortcuts', 'churchInfo
 function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyArticle> }) {
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
+  const reload = useCallback(() => void cubit.reload({ source: DataRetrievalSource.remote }), [cubit]);
+  const unshown = useMemo(() => failuresWithNothingShown(state), [state]);
   return (
     // The sections show their own spinners, so the gesture's indicator ends at once.
-    <PullToRefresh onRefresh={() => void cubit.reload({ source: DataRetrievalSource.remote })}>
+    <PullToRefresh onRefresh={reload}>
       {(binding) => (
         <FlatList
           testID="homeList"
@@ -162,7 +196,7 @@ function HomeBody({ cubit, state }: { cubit: HomeCubit; state: HomeState<LegacyA
           renderItem={({ item }) => {
             switch (item) {
               case 'weeklyTheme':
-                return <WeeklyThemeSection loading={state.isWeeklyThemeLoading} article={state.weeklyTheme} />;
+                return <WeeklyThemeSection loading={state.isWeeklyThemeLoading} article={state.weeklyTheme} failures={unshown} onRetry={reload} />;
               case 'shortcuts':
                 return <ShortcutCard />;
               case 'churchInfo':
@@ -184,6 +218,9 @@ export function HomePage() {
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);
+  // What is still shown stays; that its renewal failed is said once, unless the page says a
+  // failure in its own place anyway.
+  useFailuresSnackBar(cubit, failuresOverShownItems, (current) => failuresWithNothingShown(current).length === 0);
   return (
     <PageScaffold title={translator.translate('page.home.title')} drawer={<NavigationPanel />} actions={<Avatar />} bottomBar={<SupportBanner />} guardBack>
       <HomeBody cubit={cubit} state={state} />

@@ -3,6 +3,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { overrideSettings } from '@core/settings/settings';
 import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { deferred } from '@src/testing/async';
+import { UNREACHABLE } from '@src/testing/scripted_http_client';
+import { MARIA, t } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { useSupportTicketRoad } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 
@@ -91,6 +93,17 @@ describe('AccountPage', () => {
     await settle();
     expect(road().platform.launcher.launched).toEqual(launched);
     road().platform.launcher.canLaunchResult = true;
+  });
+
+  it('says a profile that could not be loaded in the card\'s place, and "Coba Lagi" loads it', async () => {
+    road().client.on('GET /people/me', { error: UNREACHABLE }, { body: MARIA.toJson() });
+    await openAccount('avatar');
+    expect(screen.queryByTestId('memberCardPlaceholder')).toBeNull();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(new RegExp(`^${t('label.profileNotLoaded.message')}`));
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('memberCardMemberId').props.children).toBe('1002.00.301');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
   it('the delete button opens the account-deletion page', async () => {

@@ -17,6 +17,7 @@ import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.c
 import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { SessionState } from '@features/auth/hubs/session.hub';
@@ -56,7 +57,12 @@ function SignedInView({ state }: { state: SessionState }) {
         <MaterialCommunityIcons name="alert" size={16} color={RED} />
       </TevoOutlinedButton>
       <View style={{ height: 16 }} />
-      <TevoMemberCard profile={state.profile} />
+      {state.profile === undefined && state.failures.length > 0 ? (
+        // The profile could not be loaded: said as such, with its retry, not as a card still to come.
+        <LoadFailure failures={state.failures} onRetry={() => void session.reload()} message={translator.translate('label.profileNotLoaded.message')} />
+      ) : (
+        <TevoMemberCard profile={state.profile} />
+      )}
       <View style={{ height: 16 }} />
       <TevoOutlinedButton onPress={() => void openMemberWeb(launcher)} testID="goToOrvikButton">
         {translator.translate('page.profile.goToOrvik')}

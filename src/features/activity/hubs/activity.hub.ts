@@ -20,7 +20,7 @@ export class ActivityState extends fieldRecord('ActivityState', {
   taskEvent: field<DetailedEvent | undefined>(),
   /** In the server's order. */
   activities: field<readonly Activity[]>(),
-  /** The failure of the last reload; the page says it, and the list shown stays. */
+  /** The failure of the last reload, or of the event detail a task opening read; the page says it, and the list shown stays. */
   failures: field<readonly Failure[]>(),
   isLoading: field<boolean>(),
   /** The user may record check-ins. */
@@ -75,15 +75,18 @@ export class ActivityCubit extends Cubit<ActivityState> {
     }
     if (this.state.isLoading) return;
     this.openingTask = true;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
     let taskEvent: DetailedEvent | undefined;
+    let failures: readonly Failure[] = [];
     if (activity.event !== undefined) {
-      // Without the detail the dashboard still opens, only without ad-hoc registration.
+      // Without the detail the dashboard still opens, only without ad-hoc registration; the
+      // failure is kept so the usher learns why that section is missing.
       const result = await this.eventDataSource.readOne(activity.event.code);
-      taskEvent = result.ok ? result.value : undefined;
+      if (result.ok) taskEvent = result.value;
+      else failures = [result.failure];
     }
     this.openingTask = false;
-    this.emit(this.state.copyWith({ taskActivity: activity, taskEvent, isLoading: this.busy }));
+    this.emit(this.state.copyWith({ taskActivity: activity, taskEvent, failures, isLoading: this.busy }));
   }
 }
 

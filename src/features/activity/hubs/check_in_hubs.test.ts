@@ -96,7 +96,7 @@ describe('ActivityCubit', () => {
     expect(hub.state.failures.map((f) => f.code)).toEqual(['err.http.UNEXPECTED_ERROR']);
   });
 
-  it('opens a task with the event detail, without it when the detail fails, and ignores a tap while loading', async () => {
+  it('opens a task with the event detail, without it (and with the failure) when the detail fails, and ignores a tap while loading', async () => {
     const { spring, events, hub } = activityHub();
     events.details.set('EV1', detailedEvent());
     await hub.openCheckInTask({ activity: eventActivity() });
@@ -107,7 +107,8 @@ describe('ActivityCubit', () => {
 
     events.details.set('EV1', { failure: 'err.orvik.EVENT_NOT_FOUND' });
     await hub.openCheckInTask({ activity: eventActivity() });
-    expect(hub.state).toMatchObject({ taskActivity: eventActivity(), taskEvent: undefined, failures: [] });
+    expect(hub.state).toMatchObject({ taskActivity: eventActivity(), taskEvent: undefined });
+    expect(hub.state.failures.map((f) => f.code)).toEqual(['err.orvik.EVENT_NOT_FOUND']);
     await hub.openCheckInTask();
 
     const pending = deferred<Result<Activity[]>>();

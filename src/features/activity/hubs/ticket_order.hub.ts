@@ -62,12 +62,13 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
   }
 
   /**
-   * Loads the cart, for `event` or as it is. Ordered tickets that could not be read come back
-   * as the snapshot's `orderedTicketsFailure`, and the failure also stands in the state.
+   * Loads the cart, for `event` or as it is. Ordered tickets or family members that could not
+   * be read come back as the snapshot's `orderedTicketsFailure` or `allowedCompanionsFailure`,
+   * and the failure also stands in the state.
    */
   async getSnapshot({ event }: { event?: DetailedEvent } = {}): Promise<void> {
     await this.run(() => this.getTicketOrderSnapshot.call({ param: event }), {
-      done: (snapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: snapshot?.orderedTicketsFailure }),
+      done: (snapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: snapshot?.orderedTicketsFailure ?? snapshot?.allowedCompanionsFailure }),
       failed: clearedWith,
     });
   }

@@ -73,6 +73,8 @@ export class TicketWalletCubit extends Cubit<TicketWalletState> {
   private async settleFromRepo<T>(request: () => Promise<Result<T>>, store: (value: T) => void): Promise<void> {
     const generation = this.ticketWalletRepo.generation;
     await this.run(request, {
+      // The failures of the last operation stand until the next one starts, so each failure is news.
+      start: { failures: [] },
       done: (value) => {
         if (generation === this.ticketWalletRepo.generation) store(value);
         return { snapshot: this.ticketWalletRepo.snapshot, failures: [] };

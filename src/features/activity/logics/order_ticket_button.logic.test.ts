@@ -61,10 +61,12 @@ describe('the order button', () => {
     expect(button({ quota: 3, ticketsUnknown: true, event: { canAttend: false } })).toMatchObject({ textKey: key('cantAttend'), retriesOrderedTickets: false });
   });
 
-  it('shows a spinner while the order loads and nothing without a snapshot', () => {
+  it('shows a spinner while the order loads, nothing before a snapshot, and the failure of one that could not be loaded', () => {
     const page = detailedEvent();
     const eligibility = new TicketOrderEligibilityState(page, false, []);
+    const failure = new Failure('err.auth.NOT_SIGNED_IN', null);
     expect(orderTicketButton(TicketOrderState.initial().copyWith({ isLoading: true }), eligibility, page, NOW, format)).toEqual({ kind: 'loading' });
     expect(orderTicketButton(TicketOrderState.initial(), eligibility, page, NOW, format)).toEqual({ kind: 'empty' });
+    expect(orderTicketButton(TicketOrderState.initial().copyWith({ failure }), eligibility, page, NOW, format)).toEqual({ kind: 'failed', failure });
   });
 });

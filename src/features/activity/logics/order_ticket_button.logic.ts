@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@core/translations/translator';
+import type { Failure } from '@fundara/core/failure';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { TicketOrderState } from '../hubs/ticket_order.hub';
 import type { TicketOrderEligibilityState } from '../hubs/ticket_order_eligibility.hub';
@@ -6,6 +7,8 @@ import type { TicketOrderEligibilityState } from '../hubs/ticket_order_eligibili
 export type OrderTicketButton =
   | { readonly kind: 'loading' }
   | { readonly kind: 'empty' }
+  /** The order could not be loaded: the bar says why, and a tap tries again. */
+  | { readonly kind: 'failed'; readonly failure: Failure }
   | {
       readonly kind: 'button';
       readonly textKey: TranslationKey;
@@ -31,7 +34,7 @@ export function orderTicketButton(
 ): OrderTicketButton {
   if (order.isLoading) return { kind: 'loading' };
   const snapshot = order.snapshot;
-  if (snapshot === undefined) return { kind: 'empty' };
+  if (snapshot === undefined) return order.failure === undefined ? { kind: 'empty' } : { kind: 'failed', failure: order.failure };
 
   let textKey: TranslationKey;
   let params: Record<string, string> | undefined;

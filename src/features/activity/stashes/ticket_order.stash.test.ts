@@ -64,10 +64,11 @@ describe('TicketOrderRepoImpl.getSnapshot with an event', () => {
     ]);
   });
 
-  it('uses no companions when they cannot be read', async () => {
+  it('uses no companions when they cannot be read, and keeps why', async () => {
     const { companions, reporter, repo } = setUp();
     companions.companions = { failure: 'err.http.UNEXPECTED_ERROR' };
-    expect((await repo.getSnapshot(EVENT_A, MARIA))?.allowedCompanions).toEqual([]);
+    const snapshot = await repo.getSnapshot(EVENT_A, MARIA);
+    expect([snapshot?.allowedCompanions, snapshot?.allowedCompanionsFailure?.code]).toEqual([[], 'err.http.UNEXPECTED_ERROR']);
     expect(reporter.logs).toEqual([]);
   });
 });
@@ -88,6 +89,17 @@ describe('TicketOrderRepoImpl.getSnapshot without an event', () => {
     expect(repo.snapshot).toBeUndefined();
     await repo.getSnapshot(EVENT_A, member(undefined));
     expect(await repo.getSnapshot(undefined, member(undefined, { id: 'other' }))).toBeDefined();
+  });
+
+  it('reads companions that could not be read again, keeping the cart and the known tickets', async () => {
+    const { tickets, companions, repo, fillCart } = setUp();
+    companions.companions = { failure: 'err.http.UNEXPECTED_ERROR' };
+    await repo.getSnapshot(EVENT_A, MARIA);
+    fillCart('Yohanes');
+    companions.companions = [member(undefined, { id: 'p-child' })];
+    const refreshed = await repo.getSnapshot(undefined, MARIA);
+    expect(tickets.reads).toHaveLength(1);
+    expect([refreshed?.allowedCompanions.map((p) => p.id), refreshed?.allowedCompanionsFailure, refreshed?.ticketOrderCart.length]).toEqual([['p-child'], undefined, 1]);
   });
 
   it('reads unknown ordered tickets again, keeping the cart', async () => {

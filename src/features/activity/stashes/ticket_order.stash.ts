@@ -9,7 +9,7 @@ import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { NewTicketParam } from '../entities/registration/new_ticket_param.entity';
 import { TicketRegistrationParam } from '../entities/registration/ticket_registration_param.entity';
 import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity';
-import { memberIdOf, TicketOrderSnapshot } from '../entities/ticket_order/ticket_order_snapshot.entity';
+import { memberIdOf, TicketOrderSnapshot, type TicketOrderSnapshotFields } from '../entities/ticket_order/ticket_order_snapshot.entity';
 import type { AllowedCompanionDataSource } from '../springs/allowed_companion.spring';
 import type { EventTicketDataSource } from '../springs/event_ticket.spring';
 
@@ -86,11 +86,12 @@ export class TicketOrderRepoImpl implements TicketOrderRepo {
       ticketOrderCart: keepsCart ? stored.ticketOrderCart : [],
       timestamp: this.clock.now(),
       orderedTicketsFailure: tickets.ok ? undefined : tickets.failure,
+      allowedCompanionsFailure: companions.ok ? undefined : companions.failure,
     });
     return this.current;
   }
 
-  /** Another member's cart is dropped; tickets that could not be read before are read again. */
+  /** Another member's cart is dropped; tickets or companions that could not be read before are read again. */
   private async storedSnapshotFor(orderer: UserProfile): Promise<TicketOrderSnapshot | undefined> {
     const stored = this.current;
     if (stored === undefined) return undefined;
@@ -98,16 +99,20 @@ export class TicketOrderRepoImpl implements TicketOrderRepo {
       this.current = undefined;
       return undefined;
     }
-    if (stored.areOrderedTicketsKnown) return stored;
-    const tickets = await this.eventTicketDataSource.readMany({ param: stored.event.id });
-    if (!tickets.ok) this.logUnreadTickets(orderer, tickets.failure);
-    // The cart may have changed while the tickets were read.
+    if (stored.areOrderedTicketsKnown && stored.allowedCompanionsFailure === undefined) return stored;
+    let changes: Partial<TicketOrderSnapshotFields> = {};
+    if (!stored.areOrderedTicketsKnown) {
+      const tickets = await this.eventTicketDataSource.readMany({ param: stored.event.id });
+      if (!tickets.ok) this.logUnreadTickets(orderer, tickets.failure);
+      changes = { orderedTickets: tickets.ok ? tickets.value : [], orderedTicketsFailure: tickets.ok ? undefined : tickets.failure };
+    }
+    if (stored.allowedCompanionsFailure !== undefined) {
+      const companions = await this.allowedCompanionDataSource.readMany({ param: stored.event });
+      changes = { ...changes, allowedCompanions: companions.ok ? companions.value : [], allowedCompanionsFailure: companions.ok ? undefined : companions.failure };
+    }
+    // The cart may have changed while they were read.
     const latest = this.current ?? stored;
-    this.current = latest.copyWith({
-      orderedTickets: tickets.ok ? tickets.value : [],
-      orderedTicketsFailure: tickets.ok ? undefined : tickets.failure,
-      timestamp: this.clock.now(),
-    });
+    this.current = latest.copyWith({ ...changes, timestamp: this.clock.now() });
     return this.current;
   }
 

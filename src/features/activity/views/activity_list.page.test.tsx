@@ -83,17 +83,17 @@ describe('the activity list page', () => {
     expect(second.getByTestId('activityCardOrganizer').props.children).toBe('Jemaat Induk Melati');
   });
 
-  it('says a failed first load, not "no activities"; a failed reload keeps the list shown', async () => {
+  it('says a failed first load, not "no activities", with the pull still loading; a failed reload keeps the list shown', async () => {
     signInWith([CHECK_IN]);
     road.client.on('GET /activities', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [json('a1')] }, { error: new FundaraException('err.http.UNEXPECTED_ERROR', {}) });
     renderMainRoad('/eventAndTicket/activities');
     await settle();
-    expect(screen.getByTestId('activityListLoadFailed')).toBeTruthy();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(/^Daftar kegiatan gagal dimuat\.Server tidak merespons tepat waktu/);
     expect(screen.queryByTestId('activityListEmpty')).toBeNull();
-    expect(appOverlay.state.snackBar?.label).toBe('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.');
     act(() => screen.getByTestId('activityList').props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByTestId('activityCard_a1')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
     act(() => screen.getByTestId('activityList').props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByTestId('activityCard_a1')).toBeTruthy();
@@ -126,5 +126,18 @@ describe('the activity list page', () => {
     await settle();
     expect(screen.getByTestId('checkInDashboard')).toBeTruthy();
     expect(road.client.calls.filter((call) => call === 'GET /events/EV1')).toHaveLength(2);
+  });
+
+  it('opens the dashboard without ad-hoc registration when the event detail cannot be read, and says why', async () => {
+    signInWith([CHECK_IN]);
+    road.client.on('GET /activities', { body: [json('a1', { event: EVENT, eventScheduleCode: 'S1' })] });
+    road.client.on('GET /events/EV1', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) });
+    renderMainRoad('/eventAndTicket/activities');
+    await settle();
+    pressCheckInRow();
+    await settle();
+    expect(screen.getByTestId('checkInDashboard')).toBeTruthy();
+    expect(screen.queryByTestId('adhocRegistrationSection')).toBeNull();
+    expect(appOverlay.state.snackBar?.label).toBe('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.');
   });
 });

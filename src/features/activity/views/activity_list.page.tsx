@@ -1,17 +1,16 @@
 import { FlatList, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
-import { deepEqual } from '@fundara/utilities/deep_equal';
 import type { Activity } from '../entities/usher_check_in/activity.entity';
 import { ActivityCubitToken, type ActivityCubit, type ActivityState } from '../hubs/activity.hub';
 import { CHECK_IN_DASHBOARD_ROUTE, HEADCOUNTS_FORM_ROUTE } from './check_in.routes';
@@ -26,7 +25,6 @@ function ActivityListBody({ state, cubit, loaded }: { state: ActivityState; cubi
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const navigator = useInject(CustomNavigatorToken);
-  const snackBar = useInject(ShowSnackBarToken);
 
   // An opened task shows its dashboard; when that closes the task is cleared, so the card opens again.
   useCubitListener(
@@ -39,18 +37,13 @@ function ActivityListBody({ state, cubit, loaded }: { state: ActivityState; cubi
     },
     (previous, next) => previous.taskActivity === undefined && next.taskActivity !== undefined,
   );
-  // A failed reload is said, never taken for "no activities"; the list shown stays.
-  useCubitListener(
-    cubit,
-    (next) => snackBar.call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
-    (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
-  );
+  // A failed load over shown activities is said once; without activities it stands in the list's place.
+  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.activities.length > 0);
 
   const openHeadcountsForm = (activity: Activity) => {
     void navigator.pushNamed(context, HEADCOUNTS_FORM_ROUTE, { arguments: { activity } }).then(() => cubit.reload());
   };
 
-  const emptyKey = state.failures.length > 0 ? `${KEY}.loadFailed` : `${KEY}.noActivity`;
   return (
     <FlatList
       testID="activityList"
@@ -60,9 +53,9 @@ function ActivityListBody({ state, cubit, loaded }: { state: ActivityState; cubi
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 16 }}
       ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
       ListEmptyComponent={
-        <FirstLoadEmpty ended={loaded}>
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={state.failures.length > 0 ? 'activityListLoadFailed' : 'activityListEmpty'}>
-            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(emptyKey)}</Text>
+        <FirstLoadEmpty ended={loaded} loading={state.isLoading} failure={{ failures: state.failures, onRetry: () => void cubit.reload(), message: translator.translate(`${KEY}.loadFailed`) }}>
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="activityListEmpty">
+            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${KEY}.noActivity`)}</Text>
           </View>
         </FirstLoadEmpty>
       }

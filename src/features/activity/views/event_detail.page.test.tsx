@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { FundaraException } from '@fundara/core/fundara_exception';
+import { UNREACHABLE } from '@src/testing/scripted_http_client';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ChurchSiteRepoToken } from '@features/church_site/stashes/church_site.stash';
 import { member, SITE_A } from '../testing/event_fixtures';
@@ -117,6 +118,27 @@ describe('the event detail page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('orderTicketBar')));
     await settle();
     expect(buttonText()).toBe('Pesan Tiket (sisa kuota: 2)');
+  });
+
+  it('says a profile that could not be loaded on the order bar, and a tap loads it and then the order', async () => {
+    road.container.get(SessionRepoToken).profile = undefined;
+    road.client
+      .on('GET /sessions/current', { body: { isAuthenticated: true, user: { id: 'u1', fullName: 'Maria', viewableTasks: [], membershipId: '100200301' } } })
+      .on('GET /people/me', { error: UNREACHABLE }, { body: { fullName: 'Maria', currentMembership: { category: 'Anggota Sidi', memberId: '100200301' } } });
+    road.client.on('GET /events', { body: [{ id: 'ev-1', code: 'EV1', name: 'Ibadah Paskah' }] }).on('GET /events/EV1', { body: detailJson() });
+    const view = renderMainRoad('/eventAndTicket');
+    await settle();
+    await act(async () => {
+      await view.session.reload();
+    });
+    fireEvent.press(within(screen.getByTestId('eventCard_EV1')).getByText('LIHAT DETAIL'));
+    await settle();
+    await settle();
+    // The profile spring says any failure as its own code.
+    expect(buttonText()).toMatch(/^Gagal masuk\./);
+    await act(async () => fireEvent.press(screen.getByTestId('orderTicketBar')));
+    await settle();
+    expect(buttonText()).toBe('Pesan Tiket (sisa kuota: 3)');
   });
 
   it('evaluates the rules again when the member\'s profile arrives', async () => {

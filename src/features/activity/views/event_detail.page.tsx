@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { ClockToken } from '@core/di/tokens';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -16,6 +16,7 @@ import { ReloadableImageContainer } from '@core/views/widgets/reloadable_image_c
 import { TextSectionWithIconAndTitle } from '@core/views/widgets/text_section_with_icon_and_title.component';
 import { ListSectionStyle, TwoRowsListSectionWithIconAndTitle } from '@core/views/widgets/two_rows_list_section_with_icon_and_title.component';
 import { deepEqual } from '@fundara/utilities/deep_equal';
+import type { Failure } from '@fundara/core/failure';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
 import type { EventSchedule } from '../entities/event/event_schedule.entity';
 import type { TicketOrderSnapshot } from '../entities/ticket_order/ticket_order_snapshot.entity';
@@ -94,6 +95,7 @@ function OrderTicketBar({ event }: { event: DetailedEvent }) {
     );
   }
   if (button.kind === 'empty') return <View style={bar} testID="orderTicketBar" />;
+  if (button.kind === 'failed') return <FailedOrderBar event={event} failure={button.failure} style={bar} />;
   const snapshot = order.snapshot;
   const onPress = () => {
     if (button.enabled && snapshot !== undefined) void goToTicketCart(navigator, context, snapshot);
@@ -119,6 +121,38 @@ function OrderTicketBar({ event }: { event: DetailedEvent }) {
       ) : (
         <ToolkitIcon name="error" size={24} color={color} />
       )}
+    </Pressable>
+  );
+}
+
+/**
+ * An order that could not be loaded. It needs the member's profile: while that is on its way
+ * the bar waits, when it failed the bar says so and a tap asks for it again; any other failure
+ * is said and a tap loads the order again.
+ */
+function FailedOrderBar({ event, failure, style }: { event: DetailedEvent; failure: Failure; style: ViewStyle }) {
+  const theme = useTevoTheme();
+  const translator = useInject(TranslatorToken);
+  const context = useTicketOrderBuildContext();
+  const sessionCubit = SessionCubitProvider.use();
+  const session = useCubitState(sessionCubit);
+  const color = theme.appBar.foreground;
+  if (session.profile === undefined && (session.isLoading || (session.user !== undefined && session.failures.length === 0))) {
+    return (
+      <View style={[style, { alignItems: 'center' }]} testID="orderTicketBar">
+        <LoadingIndicator size={16} color={color} />
+      </View>
+    );
+  }
+  const profileFailed = session.profile === undefined && session.failures.length > 0;
+  const shown = profileFailed ? session.failures[0] : failure;
+  const retry = () => void (profileFailed ? sessionCubit.reload() : context.ticketOrderCubit.getSnapshot({ event }));
+  return (
+    <Pressable onPress={retry} accessibilityRole="button" testID="orderTicketBar" style={[style, { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }]}>
+      <Text style={[theme.textTheme.titleSmall, { color, flex: 1 }]} testID="orderTicketButtonText">
+        {translator.translateDynamic(shown.code)}
+      </Text>
+      <ToolkitIcon name="refresh" size={24} color={color} />
     </Pressable>
   );
 }

@@ -128,16 +128,17 @@ describe('the event list page', () => {
     expect(other.queryByTestId('eventCardSiteBanner')).toBeNull();
   });
 
-  it('says a failed first load (not "no events"), and pull-to-refresh loads the list', async () => {
+  it('says a failed first load (not "no events") in the list\'s place, without asking to pull, and pull-to-refresh still loads the list', async () => {
     road.client.on('GET /events', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [eventJson('A1', at(SITE_A_JSON))] });
     renderMainRoad('/eventAndTicket');
     await settle();
-    expect(screen.getByTestId('eventListLoadFailed')).toBeTruthy();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent('Daftar acara gagal dimuat.Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.Coba Lagi');
     expect(screen.queryByTestId('eventListEmpty')).toBeNull();
-    expect(appOverlay.state.snackBar?.label).toBe('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.');
+    expect(appOverlay.state.snackBar).toBeNull();
     pullToRefresh();
     await settle();
     expect(cardCodes()).toEqual(['A1']);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
   it('keeps the shown events when a reload fails, and says so', async () => {

@@ -4,9 +4,9 @@ import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CardGap } from '@core/views/widgets/card_gap.component';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
-import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { usePageCubit, type PreparedHubs } from '@core/views/navigation/prepared_hubs';
 import type { Container } from '@core/di/container';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
@@ -15,7 +15,6 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { deepEqual } from '@fundara/utilities/deep_equal';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
@@ -122,7 +121,6 @@ function EventListBody({
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const navigator = useInject(CustomNavigatorToken);
-  const snackBar = useInject(ShowSnackBarToken);
 
   // A loaded tapped event opens its page; when that page closes the hub forgets it.
   useCubitListener(
@@ -136,12 +134,8 @@ function EventListBody({
     },
     (previous, next) => previous.detailToOpen === undefined && next.detailToOpen !== undefined,
   );
-  // A failed load is said, never taken for "no events".
-  useCubitListener(
-    eventCubit,
-    (next) => snackBar.call({ label: translator.translateDynamic(next.failures[0].code), flair: SnackbarFlair.negative }),
-    (previous, next) => next.failures.length > 0 && !deepEqual(previous.failures, next.failures),
-  );
+  // A failed load over shown events is said once; without events it stands in the list's place.
+  useFailuresSnackBar(eventCubit, (current) => current.failures, (current) => current.events.length > 0);
 
   const openDetail = useCallback(
     (code: string) => {
@@ -150,17 +144,15 @@ function EventListBody({
     [eventCubit],
   );
 
+  const reload = () => {
+    void eventCubit.reload();
+    void walletCubit.reload();
+  };
   const empty = (
-    <FirstLoadEmpty ended={loaded}>
-      {state.failures.length > 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListLoadFailed">
-          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.loadFailed`)}</Text>
-        </View>
-      ) : (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListEmpty">
-          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.noEvent`)}</Text>
-        </View>
-      )}
+    <FirstLoadEmpty ended={loaded} loading={state.isLoading} failure={{ failures: state.failures, onRetry: reload, message: translator.translate(`${prefix}.loadFailed`) }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="eventListEmpty">
+        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate(`${prefix}.noEvent`)}</Text>
+      </View>
     </FirstLoadEmpty>
   );
 
@@ -184,10 +176,7 @@ function EventListBody({
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
           // The progress strip shows the reload; the gesture's indicator ends at once.
-          onRefresh={() => {
-            void eventCubit.reload();
-            void walletCubit.reload();
-          }}
+          onRefresh={reload}
         />
       }
       renderItem={({ item }) => (

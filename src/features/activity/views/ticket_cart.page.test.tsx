@@ -8,6 +8,7 @@ import { ChurchSiteRepoToken } from '@features/church_site/stashes/church_site.s
 import { isFriendFormValid } from '../logics/ticket_registration_form.logic';
 import { TicketOrderRepoToken } from '../stashes/ticket_order.stash';
 import { member, schedule, SITE_A } from '../testing/event_fixtures';
+import { UNREACHABLE } from '@src/testing/scripted_http_client';
 
 let road: MainRoad;
 
@@ -93,6 +94,17 @@ describe('the ticket cart', () => {
     // The same schedule again for the same owner has no schedule left to choose.
     await press('cartForSelf');
     expect(screen.getByText(/Tidak ada jadwal yang masih dapat dipesan untuk/)).toBeTruthy();
+  });
+
+  it('says family members that could not be read, rather than offering no family entry, and a pull reads them again', async () => {
+    road.client.on('GET /events/ev-1/allowedCompanions', { error: UNREACHABLE }, { body: [{ id: 'p-child', fullName: 'Yosua' }] });
+    await openCart();
+    expect(screen.getByTestId('ticketCartFailure')).toHaveTextContent(/Terjadi kesalahan saat menghubungi server\. Silakan coba lagi\.$/);
+    expect(screen.queryByTestId('cartForCompanion')).toBeNull();
+    await act(async () => screen.getByTestId('ticketCartPage').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('cartForCompanion')).toBeTruthy();
+    expect(screen.queryByTestId('ticketCartFailure')).toBeNull();
   });
 
   it('brings the companion selector back when the family page gives no ticket', async () => {

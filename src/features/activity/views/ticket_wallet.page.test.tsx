@@ -21,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   appOverlay.closeSheet();
+  appOverlay.hideSnackBar();
   jest.useRealTimers();
 });
 
@@ -41,8 +42,22 @@ describe('the ticket wallet page', () => {
   it('says a failed first load failed instead of saying there is no ticket', async () => {
     road.client.on('GET /eventTickets', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) });
     await openWallet();
-    expect(screen.getByTestId('ticketWalletFailure')).toBeTruthy();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent('Tiket tidak dapat dimuat.Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.Coba Lagi');
     expect(screen.queryByTestId('ticketWalletEmpty')).toBeNull();
+  });
+
+  it('says a failed cancellation once and keeps the ticket open', async () => {
+    road.client.on('GET /eventTickets', { body: [ticketJson('T1')] });
+    road.client.on('PUT /eo/eventTickets/T1/cancel', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) });
+    await openWallet();
+    fireEvent.press(screen.getByTestId('ticketTile_T1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('qrCodePanelCancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('confirmation-dialog-confirm'));
+    await settle();
+    expect(appOverlay.state.snackBar?.label).toBe('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.');
+    expect(within(screen.getByTestId('ticketTile_T1')).queryByTestId('ticketCancelled')).toBeNull();
   });
 
   it('shows a card per schedule; a schedule without a venue has no place line', async () => {

@@ -6,6 +6,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { StringifyToDateAndTimeToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
@@ -204,19 +205,20 @@ export function TicketWalletPage() {
   const screen = useWindowDimensions();
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const groups = state.snapshot.ticketGroups;
-  // A failed read of an empty wallet says so: it does not mean the member has no ticket.
-  const empty =
-    state.failures.length > 0 && state.snapshot.ticketCount === 0 && groups.length === 0 ? (
-      <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.error }]} testID="ticketWalletFailure">
-        {translator.translate('page.ticketWallet.loadFailed', { translationParams: { reason: translator.translateDynamic(state.failures[0].code) } })}
+  // A failed read of an empty wallet stands in its place: it does not mean the member has no
+  // ticket. Over shown tickets a failed read, refresh or cancellation is said once.
+  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.snapshot.ticketGroups.length > 0);
+  const empty = (
+    <FirstLoadEmpty
+      ended={loaded}
+      loading={state.isLoading}
+      failure={{ failures: state.failures, onRetry: () => void cubit.reload(), message: translator.translate('page.ticketWallet.loadFailed') }}
+    >
+      <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="ticketWalletEmpty">
+        {translator.translate('page.ticketWallet.noTicket')}
       </Text>
-    ) : loaded && state.isLoading ? null : (
-      <FirstLoadEmpty ended={loaded}>
-        <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="ticketWalletEmpty">
-          {translator.translate('page.ticketWallet.noTicket')}
-        </Text>
-      </FirstLoadEmpty>
-    );
+    </FirstLoadEmpty>
+  );
   return (
     <PageScaffold title={translator.translate('page.ticketWallet.title')}>
       <ProgressStrip visible={state.isLoading} />

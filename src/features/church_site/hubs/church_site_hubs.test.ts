@@ -103,13 +103,17 @@ describe('SiteInformationCubit.reload', () => {
     expect(sites.calls).toBe(1);
   });
 
-  it('keeps the earlier failure after a later reload succeeds', async () => {
+  it('keeps a failure until the next reload starts, so a later success shows no stale failure', async () => {
     const { sites, services, cubit } = setUp();
     sites.answer(failure('err.http.CONNECTION_TIMEOUT'), [HQ]);
     services.answer([]);
     await cubit.reload();
-    await cubit.reload();
     expect(cubit.state.failures.map((f) => f.code)).toEqual(['err.http.CONNECTION_TIMEOUT']);
+    const states: (typeof cubit.state)[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.reload();
+    expect(states[0]).toMatchObject({ isLoading: true, failures: [] });
+    expect(cubit.state.failures).toEqual([]);
     expect(codes(cubit.state.sites)).toEqual(['MLT']);
   });
 

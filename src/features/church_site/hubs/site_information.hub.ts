@@ -59,10 +59,13 @@ export class SiteInformationCubit extends Cubit<SiteInformationState> {
     if (this.state.sites.length === 0 || this.state.services.length === 0) void this.reload();
   }
 
-  /** Ignored while one runs. The sites first, then the services; a failure at either ends it. */
+  /**
+   * Ignored while one runs. The sites first, then the services; a failure at either ends it.
+   * The failures of the last reload stand until the next one starts.
+   */
   async reload(): Promise<void> {
     if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
 
     const sites = await this.churchSiteDataSource.getChurchSites();
     if (!sites.ok) {

@@ -119,7 +119,7 @@ describe('the site-and-schedule page', () => {
     content().sites.answer(failure('err.http.CONNECTION_TIMEOUT'), [MELATI]);
     content().services.answer(SERVICES);
     await openPage();
-    expect(screen.getByText('Data gagal dimuat. Tarik ke bawah untuk mencoba lagi.')).toBeTruthy();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent('Data gagal dimuat.Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.Coba Lagi');
     expect(screen.queryByTestId('siteDropdown')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
@@ -133,13 +133,27 @@ describe('the site-and-schedule page', () => {
     expect(within(screen.getByTestId('siteDropdown')).getByText('Pos Jemaat Cemara')).toBeTruthy();
   });
 
-  it('shows the site with an empty schedule when only the services fail', async () => {
-    content().sites.answer([MELATI]);
-    content().services.answer(failure());
+  it('a load that finds no site says there is none, not that it failed', async () => {
+    content().sites.answer([]);
+    content().services.answer([]);
     await openPage();
+    expect(screen.getByTestId('siteInformationEmpty')).toHaveTextContent('Belum ada lokasi ibadah.');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('shows the site when only the services fail, says so once, and the schedule section offers to load them again', async () => {
+    content().sites.answer([MELATI]);
+    content().services.answer(failure('err.http.CONNECTION_TIMEOUT'), SERVICES);
+    await openPage();
+    expect(screen.getByTestId('siteDropdown')).toBeTruthy();
+    expect(appOverlay.state.snackBar?.label).toBe('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.');
     open('scheduleSection');
     expect(screen.queryByTestId('listOfSchedulesCard')).toBeNull();
-    expect(screen.getByTestId('siteDropdown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scheduleLoadFailureRetry'));
+    await settle();
+    open('scheduleSection');
+    expect(screen.getByTestId('listOfSchedulesCard')).toBeTruthy();
+    expect(screen.queryByTestId('scheduleLoadFailure')).toBeNull();
   });
 
   it('calls a number after a confirmation, and says so when the device cannot call', async () => {

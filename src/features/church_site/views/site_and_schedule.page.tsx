@@ -6,8 +6,10 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { TranslatorToken } from '@core/translations/translator';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
@@ -75,6 +77,8 @@ export function SiteInformation() {
     (created) => void created.syncWithRepo(),
   );
   const state: SiteInformationState = useCubitState(cubit);
+  // Over a shown site a failed reload is said once; the lists shown stay.
+  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.selectedSite !== undefined);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   // The gesture's spinner ends at once; the hub's loading state shows instead.
   const onRefresh = () => void cubit.reload();
@@ -89,16 +93,22 @@ export function SiteInformation() {
   }
   const site = state.selectedSite;
   if (site === undefined) {
+    // No site: a failed load says so and offers its retry, a load that found none says that.
     // Never a dead end: a pull fetches again.
+    const failed = state.failures.length > 0;
     return (
       <PullToRefresh onRefresh={onRefresh}>
         {(binding) => (
           <ScrollView
             contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16, flexGrow: 1 }}
             {...binding}
-            testID="siteInformationFailed"
+            testID={failed ? 'siteInformationFailed' : 'siteInformationEmpty'}
           >
-            <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginTop: 16 }]}>{t.translate('label.common.failedToLoadData')}</Text>
+            {failed ? (
+              <LoadFailure failures={state.failures} onRetry={onRefresh} message={t.translate('label.common.failedToLoadData')} />
+            ) : (
+              <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginTop: 16 }]}>{t.translate('label.about.siteAndSchedule.noSite')}</Text>
+            )}
           </ScrollView>
         )}
       </PullToRefresh>
@@ -137,7 +147,12 @@ export function SiteInformation() {
               case 'schedule':
                 return (
                   <CollapsibleSection title={t.translate('label.about.siteAndSchedule.schedule.title')} testID="scheduleSection">
-                    {state.selectedServices.length > 0 ? <ListOfSchedulesCard services={state.selectedServices} /> : null}
+                    {state.selectedServices.length > 0 ? (
+                      <ListOfSchedulesCard services={state.selectedServices} />
+                    ) : state.services.length === 0 && state.failures.length > 0 ? (
+                      // The services could not be read: not a site without services.
+                      <LoadFailure failures={state.failures} onRetry={onRefresh} testID="scheduleLoadFailure" />
+                    ) : null}
                   </CollapsibleSection>
                 );
             }

@@ -9,6 +9,7 @@ import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
@@ -35,15 +36,18 @@ function ArchiveBody({ type, cubit, state, loaded }: { type: ArticleType; cubit:
       </View>
     );
   }
-  const empty = (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 }} testID="legacyArticleArchiveEmpty">
+  const fetchAnew = () => void cubit.getArticles(type, { source: DataRetrievalSource.remote });
+  // A failed load of an empty archive is not "nothing here".
+  const empty = state.failure ? (
+    <LoadFailure failures={[state.failure]} onRetry={fetchAnew} />
+  ) : (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="legacyArticleArchiveEmpty">
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate('label.common.unavailable')}</Text>
-      {state.failure ? <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]}>{translator.translateDynamic(state.failure.code)}</Text> : null}
     </View>
   );
   return (
     // Not awaited: the loading state takes over from the pull indicator at once.
-    <PullToRefresh onRefresh={() => void cubit.getArticles(type, { source: DataRetrievalSource.remote })}>
+    <PullToRefresh onRefresh={fetchAnew}>
       {(binding) => (
         <FlatList
           testID="legacyArticleArchive"
@@ -81,7 +85,8 @@ export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const snackBar = useInject(ShowSnackBarToken);
-  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);
+  // Over shown articles (a stored copy, or the list before a failed pull) a failure is said once.
+  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), (previous, current) => failureAppeared(previous, current) && current.snapshot.data.length > 0);
   return (
     <PageScaffold title={translator.translate(`enum.${articleTypeText(type)}`)} drawer={<NavigationPanel />} guardBack>
       <ArchiveBody type={type} cubit={cubit} state={state} loaded={loaded} />

@@ -93,14 +93,14 @@ describe('the archive and the reader', () => {
     expect(road.platform.clipboard.text).toBe('Jumat, 1 Maret 2024\nMengenal Mazmur\n\nMazmur');
   });
 
-  it('shows an empty failed archive as unavailable with the failure, and a pull fetches again', async () => {
+  it('shows an empty failed archive as failed, never as unavailable, and a pull fetches again', async () => {
     road.articles.answers[ArticleType.euangelion] = err(new Failure('err.http.CONNECTION_TIMEOUT', null));
     road.articles.calls.length = 0;
     renderMainRoad('/euangelion');
     await settle();
-    expect(screen.getByText('Belum ada konten yang tersedia.')).toBeTruthy();
-    expect(screen.getAllByText('Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.').length).toBeGreaterThan(0);
-    expect(appOverlay.state.snackBar?.flair).toBe('negative');
+    expect(screen.queryByText('Belum ada konten yang tersedia.')).toBeNull();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent('Data belum dapat dimuat.Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.Coba Lagi');
+    expect(appOverlay.state.snackBar).toBeNull();
     answer(ArticleType.euangelion, [new LegacyArticle({ type: ArticleType.euangelion, id: 17, title: 'Kabar Baik' })]);
     await act(async () => {
       screen.getByTestId('legacyArticleArchive').props.refreshControl.props.onRefresh();

@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/h
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LegacyArticleReaderFragment } from '@features/legacy_article/views/legacy_article_reader_fragment.component';
@@ -54,6 +55,8 @@ function TabPage({ tab, state, loaded, refresh }: { tab: NewsletterTab; state: L
     );
   }
   const newsletter = state.snapshot.data;
+  // Without a newsletter to show, a failed load is said in its place, not "no newsletter".
+  if (newsletter === undefined && state.failure !== null) return <LoadFailure failures={[state.failure]} onRetry={refresh} />;
   if (newsletter === undefined) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="legacyNewsletterEmpty">
@@ -85,7 +88,8 @@ export function LegacyNewsletterPage() {
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const snackBar = useInject(ShowSnackBarToken);
-  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), failureAppeared);
+  // Over a shown newsletter (a stored copy, or the one before a failed pull) a failure is said once.
+  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), (previous, current) => failureAppeared(previous, current) && current.snapshot.data !== undefined);
   // Not awaited: the loading state takes over from the pull indicator at once.
   const refresh = () => void cubit.getNewsletter({ source: DataRetrievalSource.remote });
   return (

@@ -112,10 +112,14 @@ describe('OnlineChannelCubit', () => {
     await cubit.reload();
     await youtube.answer(sunday, [video('rzMinggu04a')]);
     await youtube.answer(youth, new Failure('err.http.CONNECTION_TIMEOUT', null));
+    expect([...cubit.state.playlistFailures].map(([id, f]) => [id, f.code])).toEqual([[youth, 'err.http.CONNECTION_TIMEOUT']]);
     await cubit.reload();
+    // Each playlist's failure stands only until a fetch of it starts again.
+    expect(cubit.state.playlistFailures.size).toBe(0);
     await youtube.answer(sunday, new Failure('err.http.UNEXPECTED_ERROR', null));
     await youtube.answer(youth, [video('rzRemaja02h')]);
     expect(cubit.state.failures.map((f) => f.code)).toEqual(['err.http.UNEXPECTED_ERROR']);
+    expect([...cubit.state.playlistFailures].map(([id, f]) => [id, f.code])).toEqual([[sunday, 'err.http.UNEXPECTED_ERROR']]);
     expect(ids(cubit.state.videos.get(sunday))).toEqual(['rzMinggu04a']);
     expect(ids(cubit.state.videos.get(youth))).toEqual(['rzRemaja02h']);
   });

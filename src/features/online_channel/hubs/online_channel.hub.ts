@@ -20,6 +20,8 @@ export class OnlineChannelState extends fieldRecord('OnlineChannelState', {
   fetchingPlaylists: field<readonly string[]>([]),
   isLoading: field<boolean>(),
   failures: field<readonly Failure[]>(),
+  /** By playlist id: why its last fetch failed, until a fetch of it starts again. */
+  playlistFailures: field<ReadonlyMap<string, Failure>>(new Map()),
 }) {
   /** The channels with each one's first playlist selected, nothing fetched yet. */
   static initial(channels: readonly OnlineChannel[]): OnlineChannelState {
@@ -45,7 +47,7 @@ export class OnlineChannelCubit extends Cubit<OnlineChannelState> {
   /** Starts a fetch for every selected playlist and returns without waiting for them. */
   async reload(): Promise<void> {
     const playlists = this.state.channels.flatMap((channel) => this.state.selectedPlaylists.get(channel.id) ?? []);
-    this.emit(this.state.copyWith({ isLoading: true, fetchingPlaylists: this.fetchingWith(playlists) }));
+    this.emit(this.state.copyWith({ isLoading: true, ...this.fetching(playlists) }));
     for (const playlist of playlists) void this.fetchVideos(playlist);
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -57,12 +59,15 @@ export class OnlineChannelCubit extends Cubit<OnlineChannelState> {
       this.emit(this.state.copyWith({ selectedPlaylists }));
       return;
     }
-    this.emit(this.state.copyWith({ selectedPlaylists, fetchingPlaylists: this.fetchingWith([playlist]) }));
+    this.emit(this.state.copyWith({ selectedPlaylists, ...this.fetching([playlist]) }));
     await this.fetchVideos(playlist);
   }
 
-  private fetchingWith(playlists: readonly Playlist[]): readonly string[] {
-    return [...this.state.fetchingPlaylists, ...playlists.map((playlist) => playlist.id)];
+  /** The playlists marked as fetching, their last failures dropped. */
+  private fetching(playlists: readonly Playlist[]): { fetchingPlaylists: readonly string[]; playlistFailures: ReadonlyMap<string, Failure> } {
+    const playlistFailures = new Map(this.state.playlistFailures);
+    for (const playlist of playlists) playlistFailures.delete(playlist.id);
+    return { fetchingPlaylists: [...this.state.fetchingPlaylists, ...playlists.map((playlist) => playlist.id)], playlistFailures };
   }
 
   // Each answer changes only its own entry of the state current when it arrives. The caller has
@@ -76,7 +81,10 @@ export class OnlineChannelCubit extends Cubit<OnlineChannelState> {
     const mark = fetching.indexOf(playlist.id);
     if (mark !== -1) fetching.splice(mark, 1);
     if (result.ok) this.emit(this.state.copyWith({ fetchingPlaylists: fetching, videos: new Map(this.state.videos).set(playlist.id, result.value) }));
-    else this.emit(this.state.copyWith({ fetchingPlaylists: fetching, failures: [result.failure] }));
+    else {
+      const playlistFailures = new Map(this.state.playlistFailures).set(playlist.id, result.failure);
+      this.emit(this.state.copyWith({ fetchingPlaylists: fetching, failures: [result.failure], playlistFailures }));
+    }
   }
 }
 

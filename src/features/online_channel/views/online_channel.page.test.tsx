@@ -67,14 +67,39 @@ describe('the online-channel page', () => {
     expect(content().youtube.waiting).toContain(prayers.id);
   });
 
-  it.each([
-    ['no video', []],
-    ['a failure', new Failure('err.http.CONNECTION_TIMEOUT', null)],
-  ])('says there is no video only once the fetch has ended, here with %s', async (_case, answered) => {
+  it('says there is no video only once the fetch has ended with none', async () => {
     await openPage();
-    await answer(MAIN.playlists[0].id, answered as never);
+    await answer(MAIN.playlists[0].id, []);
     expect(screen.getByText('Belum ada video untuk ditampilkan.')).toBeTruthy();
     expect(screen.queryByTestId('videosLoading')).toBeNull();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('says a failed fetch in the videos\' place, never "no video", and "Coba Lagi" fetches that playlist again', async () => {
+    await openPage();
+    await answer(MAIN.playlists[0].id, new Failure('err.http.CONNECTION_TIMEOUT', null) as never);
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent('Data belum dapat dimuat.Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.Coba Lagi');
+    expect(screen.queryByText('Belum ada video untuk ditampilkan.')).toBeNull();
+    expect(appOverlay.state.snackBar).toBeNull();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    expect(screen.getByTestId('videosLoading')).toBeTruthy();
+    await answer(MAIN.playlists[0].id, [video('rzMinggu04a', { title: 'Minggu 4' })]);
+    expect(screen.getByText('Minggu 4')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('keeps shown videos when a pull\'s refetch fails, and says so once', async () => {
+    await openPage();
+    await answer(MAIN.playlists[0].id, [video('rzMinggu04a', { title: 'Minggu 4' })]);
+    await answer(YOUTH.playlists[0].id, [video('rzRemaja02h', { title: 'Remaja 2' })]);
+    const snackBars = jest.spyOn(appOverlay, 'showSnackBar');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(MAIN.playlists[0].id, new Failure('err.http.CONNECTION_TIMEOUT', null) as never);
+    await answer(YOUTH.playlists[0].id, new Failure('err.http.CONNECTION_TIMEOUT', null) as never);
+    expect(screen.getByText('Minggu 4')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(snackBars).toHaveBeenCalledTimes(1);
+    snackBars.mockRestore();
   });
 
   it('a channel without playlists says so, with the no-video text', async () => {

@@ -3,15 +3,18 @@ import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-nat
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TabBar } from '@core/views/widgets/tab_bar.component';
 import type { Playlist } from '../entities/playlist.entity';
-import { OnlineChannelCubitToken, type OnlineChannelCubit } from '../hubs/online_channel.hub';
+import { OnlineChannelCubitToken, type OnlineChannelCubit, type OnlineChannelState } from '../hubs/online_channel.hub';
+import type { Failure } from '@fundara/core/failure';
 import { PlaylistAvatar } from './playlist_avatar.component';
 import { SmallChannelCard } from './small_channel_card.component';
 import { YoutubeVideoGroupCard } from './youtube_video_group_card.component';
@@ -33,6 +36,7 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
   const channel = state.channels[channelId];
   const selected = state.selectedPlaylists.get(channelId) ?? null;
   const videos = selected === null ? undefined : state.videos.get(selected.id);
+  const failure = selected === null ? undefined : state.playlistFailures.get(selected.id);
 
   // Returns at once; the cards change when the answers come.
   const onRefresh = () => void cubit.reload();
@@ -78,10 +82,16 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
                 );
               case 'videos':
                 if (selected !== null && videos !== undefined && videos.length > 0) return <YoutubeVideoGroupCard playlist={selected} videos={videos} />;
-                return selected !== null && state.fetchingPlaylists.includes(selected.id) ? (
-                  <View style={{ alignItems: 'center', marginVertical: 16 }} testID="videosLoading">
-                    <LoadingIndicator size={16} />
-                  </View>
+                if (selected !== null && state.fetchingPlaylists.includes(selected.id)) {
+                  return (
+                    <View style={{ alignItems: 'center', marginVertical: 16 }} testID="videosLoading">
+                      <LoadingIndicator size={16} />
+                    </View>
+                  );
+                }
+                // A playlist whose videos could not be fetched is not one without videos.
+                return selected !== null && failure !== undefined ? (
+                  <LoadFailure failures={[failure]} onRetry={() => onChangePlaylist(selected)} />
                 ) : (
                   hint('page.onlineChannel.noVideo')
                 );
@@ -91,6 +101,15 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
       )}
     </PullToRefresh>
   );
+}
+
+/** The failures of selected playlists whose earlier videos are still shown. */
+function failuresOverShownVideos(state: OnlineChannelState): Failure[] {
+  return state.channels.flatMap((channel) => {
+    const playlist = state.selectedPlaylists.get(channel.id);
+    const failure = playlist ? state.playlistFailures.get(playlist.id) : undefined;
+    return failure !== undefined && (state.videos.get(playlist!.id)?.length ?? 0) > 0 ? [failure] : [];
+  });
 }
 
 /** The congregation's video channels, one tab each. */
@@ -104,6 +123,8 @@ export function OnlineChannelPage() {
   );
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
+  // Over shown videos a failed refetch is said once; the videos stay.
+  useFailuresSnackBar(cubit, failuresOverShownVideos);
   const [tab, setTab] = useState(0);
   const ready = loaded && !state.isLoading && state.channels.length > 0;
   return (

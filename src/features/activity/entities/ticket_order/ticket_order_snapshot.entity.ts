@@ -30,6 +30,11 @@ export class TicketOrderSnapshot extends fieldRecord('TicketOrderSnapshot', {
    * (not empty): what is left of a limited quota cannot be told.
    */
   orderedTicketsFailure: field<Failure | undefined>(),
+  /**
+   * Why the family members could not be read. While it is set `allowedCompanions` is unknown
+   * (not empty): the orderer may well have family to order for.
+   */
+  allowedCompanionsFailure: field<Failure | undefined>(),
 }) {
   get areOrderedTicketsKnown(): boolean {
     return this.orderedTicketsFailure === undefined;

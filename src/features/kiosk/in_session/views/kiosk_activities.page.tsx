@@ -6,6 +6,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -21,8 +22,6 @@ import { KioskSessionCubitToken } from '../hubs/kiosk_session.hub';
 import { useContainer, useInject } from '@core/views/container_context';
 
 const KEYS = KIOSK_ACTIVITIES_KEYS;
-
-type Dialog = { readonly kind: 'invalidKiosk' } | { readonly kind: 'error'; readonly code: string };
 
 function KioskActivityCard({ activity, onPress }: { activity: Activity; onPress: () => void }) {
   const formatDateTime = useInject(StringifyToDateAndTimeToken);
@@ -51,13 +50,16 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
   const container = useContainer();
   const cubit = useProvidedCubit(() => container.get(KioskSessionCubitToken));
   const state = useCubitState(cubit);
-  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [invalidKiosk, setInvalidKiosk] = useState(false);
 
+  // Only a kiosk that cannot be activated sends the page back; a failed load of activities
+  // stands in the list's place with its retry, or, over shown activities, is said once.
   useCubitListener(
     cubit,
-    (current) => setDialog(current.kiosk === undefined ? { kind: 'invalidKiosk' } : { kind: 'error', code: current.failure!.code }),
-    (previous, current) => current.failure !== undefined && current.failure !== previous.failure,
+    () => setInvalidKiosk(true),
+    (previous, current) => current.kiosk === undefined && current.failure !== undefined && current.failure !== previous.failure,
   );
+  useFailuresSnackBar(cubit, (current) => (current.kiosk !== undefined && current.failure !== undefined ? [current.failure] : []), (current) => current.activities.length > 0);
   // Activation and the first load begin as the page opens (after the listener above is in place).
   useEffect(() => {
     void cubit.activateKiosk(appId);
@@ -69,10 +71,6 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
     cubit.selectActivity(activity);
     void navigator.pushNamed(context, KIOSK_DASHBOARD_ROUTE);
   };
-  const dialogKeys = dialog?.kind === 'invalidKiosk' ? `${KEYS}.invalidKioskDialog` : `${KEYS}.errorDialog`;
-  const dialogText =
-    dialog === null ? '' : dialog.kind === 'invalidKiosk' ? translator.translate(`${KEYS}.invalidKioskDialog.content`, { translationParams: { appId } }) : translator.translateDynamic(dialog.code);
-
   return (
     <KioskPageFrame testID="kioskActivitiesPage">
       <PullToRefresh
@@ -92,8 +90,16 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
                 <LoadingIndicator size={24} color={theme.colors.primary} />
               </View>
             ) : null}
-            {state.activities.length === 0 && !(state.isLoading && loaded) ? (
-              <FirstLoadEmpty ended={loaded}>
+            {/* A kiosk that could not be activated has no activities to speak of: its dialog says why. */}
+            {state.activities.length === 0 && !(state.isLoading && loaded) && !(state.kiosk === undefined && state.failure !== undefined) ? (
+              <FirstLoadEmpty
+                ended={loaded}
+                failure={{
+                  failures: state.kiosk !== undefined && state.failure !== undefined ? [state.failure] : [],
+                  onRetry: () => void cubit.reloadActivities(),
+                  message: translator.translate(`${KEYS}.loadFailed`),
+                }}
+              >
                 <Text style={theme.textTheme.bodyMedium} testID="noActivitiesText">
                   {translator.translate(`${KEYS}.noActivities`)}
                 </Text>
@@ -109,14 +115,14 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
         )}
       </PullToRefresh>
       <CustomConfirmationDialog
-        visible={dialog !== null}
+        visible={invalidKiosk}
         dismissable={false}
         hideCancel
-        title={dialog ? translator.translate(`${dialogKeys}.title`) : ''}
-        message={dialogText}
-        confirmLabel={dialog ? translator.translate(`${dialogKeys}.ok`) : ''}
+        title={translator.translate(`${KEYS}.invalidKioskDialog.title`)}
+        message={translator.translate(`${KEYS}.invalidKioskDialog.content`, { translationParams: { appId } })}
+        confirmLabel={translator.translate(`${KEYS}.invalidKioskDialog.ok`)}
         cancelLabel=""
-        onDismiss={() => setDialog(null)}
+        onDismiss={() => setInvalidKiosk(false)}
         onConfirm={() => context.navigator.pop()}
       />
     </KioskPageFrame>

@@ -51,10 +51,12 @@ describe('the kiosk\'s activities page', () => {
     expect(screen.getByTestId('noActivitiesText')).toBeTruthy();
   });
 
-  it('an app id that is not stored: the invalid-kiosk dialog names it, nothing is asked, and confirming returns to the list', async () => {
+  it('an app id that is not stored: the invalid-kiosk dialog names it over no list, nothing is asked, and confirming returns to the list', async () => {
     const calls = road().client.calls.length;
     await openActivities('kiosk-9');
     expect(screen.getByText(t(`${KIOSK_ACTIVITIES_KEYS}.invalidKioskDialog.content`, { appId: 'kiosk-9' }))).toBeTruthy();
+    expect(screen.queryByTestId('noActivitiesText')).toBeNull();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
     expect(road().client.calls.length).toBe(calls);
     fireEvent.press(screen.getByTestId('confirmation-dialog-confirm'));
     await settle();
@@ -62,12 +64,13 @@ describe('the kiosk\'s activities page', () => {
     expect(screen.getByTestId('appInstanceSelectionPage')).toBeTruthy();
   });
 
-  it('a refused credential: the error dialog with the translated code, then back to the list', async () => {
+  it('a refused credential: the failure with its translated code in the list\'s place, no dialog; the header\'s chip returns to the list', async () => {
     road().client.on('GET /activities', { error: new FundaraException('err.orvik.INVALID_APP_CREDENTIALS', null) });
     await openActivities();
-    expect(screen.getByText(t(`${KIOSK_ACTIVITIES_KEYS}.errorDialog.title`))).toBeTruthy();
-    expect(screen.getByText(t('err.orvik.INVALID_APP_CREDENTIALS'))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('confirmation-dialog-confirm'));
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(`${t(`${KIOSK_ACTIVITIES_KEYS}.loadFailed`)}${t('err.orvik.INVALID_APP_CREDENTIALS')}Coba Lagi`);
+    expect(screen.queryByTestId('noActivitiesText')).toBeNull();
+    expect(screen.queryByTestId('confirmation-dialog-confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('kioskBackButton'));
     await settle();
     expect(screen.getByTestId('appInstanceSelectionPage')).toBeTruthy();
   });
