@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { appTest, openApp, requests } from './support/harness.mjs';
+import { appTest, clearKnobs, openApp, requests } from './support/harness.mjs';
 import { DEMO, openPanelEntry, quietScreenshot, signIn } from './support/app.mjs';
+import { stallGraphQL } from './support/stand_in.mjs';
 
 const graphQLOperations = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query')).map((entry) => [entry.body?.operationName ?? entry.body?.query?.match(/^\s*(?:query|mutation)\s+(\w+)/)?.[1], entry.status]);
@@ -82,4 +83,30 @@ appTest('a member browses the courses to the second page and opens one: its chap
   await page.getByText('Anda dapat mengikuti kelas ini').waitFor({ state: 'visible' });
   await page.getByText('Ikuti kelas', { exact: true }).waitFor({ state: 'visible' });
   await quietScreenshot(page, 'elearning-course-detail');
+});
+
+appTest('a course list whose courses never come says so with "Coba Lagi" after the time limit, never that there are none, and the retry loads them', async ({ page }) => {
+  await signIn(page, DEMO.maria);
+  await stallGraphQL('GetCourses');
+  await openPanelEntry(page, 'eLearning');
+  const opened = Date.now();
+  await page.getByTestId('listFirstLoading').waitFor({ state: 'visible' });
+
+  // The connect limit (5 s) ends the load: the failure in the list's place, in words.
+  const failure = page.getByTestId('loadFailure');
+  await failure.waitFor({ state: 'visible', timeout: 10_000 });
+  const waited = Date.now() - opened;
+  assert.ok(waited >= 4000 && waited < 10_000, `the failure showed after ${waited} ms`);
+  await failure.getByText('Daftar kelas belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  await failure.getByText('Terjadi kesalahan (eLearning/logic/getCourses)', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('courseBrowserEmpty').count(), 0);
+  assert.equal(await page.getByText('Belum ada kelas untuk Anda.').count(), 0);
+  await quietScreenshot(page, 'elearning-course-list-stalled');
+
+  // The member system answers again: "Coba Lagi" brings the courses.
+  await clearKnobs();
+  await page.getByTestId('loadFailureRetry').getByText('Coba Lagi', { exact: true }).click();
+  await page.getByText('Dasar-Dasar Iman Kristen').first().waitFor({ state: 'visible' });
+  assert.equal(await failure.count(), 0);
+  await quietScreenshot(page, 'elearning-course-list-after-retry');
 });

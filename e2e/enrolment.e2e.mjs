@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, requests } from './support/harness.mjs';
+import { appTest, baseUrl, clearKnobs, knobs, requests } from './support/harness.mjs';
 import { DEMO, openPanelEntry, quietScreenshot, signIn } from './support/app.mjs';
 
 const COURSE = 'Doa dalam Kehidupan Sehari-hari';
@@ -61,4 +61,42 @@ appTest('a member enrols in a course, opens a chapter and watches its video', as
   await quietScreenshot(page, 'enrolment-course-continue');
   assert.deepEqual(await operations('CreateCourseRegistration'), [200]);
   assert.ok((await operations('UpdateCourseRegistration')).length >= 1);
+});
+
+/** Makes the member system answer these GraphQL operations with a server error until the knobs are cleared. */
+const failing = (...names) => knobs(names.map((operation) => ({ method: 'POST', path: '/api/v1/graphql/query', operation, error: { status: 500, name: 'INTERNAL_ERROR' } })));
+
+appTest('a course whose chapters and registration fail to load says so in their places, and enrolling that fails stays on the dashboard; each retry goes on', async ({ page }) => {
+  await signIn(page, DEMO.maria);
+  await openPanelEntry(page, 'eLearning');
+  await page.getByText(COURSE).first().waitFor({ state: 'visible' });
+  await failing('GetChapters', 'GetCourseRegistrations');
+  await page.getByText(COURSE).first().click();
+
+  // Neither "no chapters" nor an offer to enrol: what failed, each with its retry.
+  const chapters = page.getByTestId('courseChaptersFailure');
+  await chapters.getByText('Daftar materi belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  const bar = page.getByTestId('enrollmentBarFailure');
+  await bar.getByText('Status pendaftaran Anda belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Kelas ini belum memiliki materi.').count(), 0);
+  assert.equal(await page.getByText('Ikuti kelas', { exact: true }).count(), 0);
+  await quietScreenshot(page, 'enrolment-course-parts-failed');
+
+  await clearKnobs();
+  await chapters.getByText('Coba Lagi', { exact: true }).click();
+  await page.getByText(`1. ${FIRST_CHAPTER}`).waitFor({ state: 'visible' });
+  await page.getByText('Ikuti kelas', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await bar.count(), 0);
+
+  // Enrolling fails: the dashboard stays with the failure; its retry enrols her once.
+  await failing('CreateCourseRegistration');
+  await page.getByText('Ikuti kelas', { exact: true }).click();
+  const failure = page.getByTestId('loadFailure');
+  await failure.getByText('Materi kelas ini belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  await failure.getByText('Terjadi kesalahan (eLearning/logic/createCourseEnrollment)', { exact: true }).waitFor({ state: 'visible' });
+  await quietScreenshot(page, 'enrolment-dashboard-enrol-failed');
+  await clearKnobs();
+  await failure.getByText('Coba Lagi', { exact: true }).click();
+  await page.getByTestId('enrollmentDashboard').getByText(FIRST_CHAPTER).waitFor({ state: 'visible' });
+  assert.deepEqual(await operations('CreateCourseRegistration'), [500, 200]);
 });

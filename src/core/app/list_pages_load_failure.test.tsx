@@ -20,6 +20,8 @@ import { LegacyArticle } from '@features/legacy_article/entities/legacy_article.
 import { LegacyArticleSnapshot } from '@features/legacy_article/entities/legacy_article_snapshot.entity';
 import { LegacyNewsletter, LegacyNewsletterSnapshot } from '@features/legacy_newsletter/entities/legacy_newsletter.entity';
 import { GetLegacyNewsletterToken } from '@features/legacy_newsletter/logics/get_legacy_newsletter.logic';
+import { accessRecordedAnswer, chaptersAnswer, courseDetailAnswer, coursesAnswer, historyAnswer, registrationsAnswer } from '@features/elearning/testing/elearning.test_helper';
+import { GetYoutubeThumbnailUrlToken } from '@core/logics/get_youtube_thumbnail_url.logic';
 
 /**
  * Sets what the page's list load answers from now on, through the road's scripted clients:
@@ -85,7 +87,69 @@ async function pullDown(testID: string): Promise<void> {
 }
 
 // Each feature's list pages; a row scripts one page's load and says how the member reloads it.
-const ELEARNING_PAGES: ListPageRow[] = [];
+const ELEARNING_PAGES: ListPageRow[] = [
+  {
+    page: 'the course browser',
+    loads: (_road, client) => ({
+      failing: () => void client.on('GetCourses', { fail: true }).on('GetCourseRegistrationsWithCourseDetail', { fail: true }),
+      empty: () => void client.on('GetCourses', coursesAnswer(0)).on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0)),
+      withItems: () => void client.on('GetCourses', coursesAnswer(2)).on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0)),
+    }),
+    open: () => openRoute('/eLearning/courses'),
+    item: 'courseCard_C0',
+    empty: 'courseBrowserEmpty',
+    reload: () => pullDown('courseBrowserList'),
+  },
+  {
+    page: 'the enrolment history',
+    loads: (_road, client) => ({
+      failing: () => void client.on('GetCourseRegistrationsWithCourseDetail', { fail: true }),
+      empty: () => void client.on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0)),
+      withItems: () => void client.on('GetCourseRegistrationsWithCourseDetail', historyAnswer(2)),
+    }),
+    open: () => openRoute('/eLearning/enrollmentHistory'),
+    item: 'enrollmentCard-H0',
+    empty: 'enrollmentHistoryEmpty',
+    reload: () => pullDown('enrollmentHistoryList'),
+  },
+  {
+    // Its course, chapters, registration and certificate card load side by side.
+    page: 'the course detail',
+    loads: (_road, client) => ({
+      failing: () =>
+        void ['GetCourseDetailById', 'GetChapters', 'GetCourseRegistrations', 'GetCourseRegistrationsWithCourseDetail'].forEach((operation) => client.on(operation, { fail: true })),
+      empty: () => void client.on('GetCourseDetailById', courseDetailAnswer()),
+      withItems: () =>
+        void client
+          .on('GetCourseDetailById', courseDetailAnswer('C3'))
+          .on('GetChapters', chaptersAnswer(['Pengantar']))
+          .on('GetCourseRegistrations', registrationsAnswer())
+          .on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0)),
+    }),
+    open: () => openRoute('/eLearning/courseDetail', 'C3'),
+    item: 'courseDetailCard',
+    empty: 'courseDetailEmpty',
+    reload: () => pullDown('courseDetail'),
+  },
+  {
+    // The member's registration is looked up (its access recorded) before the chapters load.
+    page: 'the enrolment dashboard',
+    loads: (road, client) => {
+      // The rows' thumbnails ask nobody.
+      road.container.registerSingleton(GetYoutubeThumbnailUrlToken, { call: () => Promise.resolve(null) } as never);
+      const found = () => client.on('GetCourseRegistrations', registrationsAnswer('C1')).on('UpdateCourseRegistration', accessRecordedAnswer('C1'));
+      return {
+        failing: () => void ['GetCourseRegistrations', 'CreateCourseRegistration', 'UpdateCourseRegistration', 'GetChapters'].forEach((operation) => client.on(operation, { fail: true })),
+        empty: () => void found().on('GetChapters', chaptersAnswer([])),
+        withItems: () => void found().on('GetChapters', chaptersAnswer(['Pengantar', 'Pendalaman'])),
+      };
+    },
+    open: () => openRoute('/eLearning/courseDetail/enrollment', { courseId: 'C1', courseTitle: 'Kelas Doa', minGrade: 80 }),
+    item: 'chapterRow-1',
+    empty: 'enrollmentDashboardEmpty',
+    reload: () => pullDown('enrollmentDashboard'),
+  },
+];
 
 const CARE_GROUP_PAGES: ListPageRow[] = [];
 

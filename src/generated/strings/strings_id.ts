@@ -495,13 +495,40 @@ export function buildTranslationsId() {
           },
         },
       },
-      // The quiz's own failure codes, which its page shows as they are.
+      // The e-learning logics' own failure codes, which their pages show as they are.
       eLearning: {
         createQuizSession: {
           UNKNOWN: 'Terjadi kesalahan (eLearning/logic/createQuizSession)',
         },
         submitQuizAnswers: {
           UNKNOWN: 'Terjadi kesalahan (eLearning/logic/submitQuizAnswers)',
+        },
+        courses: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getCourses)',
+        },
+        courseDetail: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getCourseDetailById)',
+        },
+        chapters: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getChapters)',
+        },
+        chapterDetail: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getChapterDetailWithQuizById)',
+        },
+        enrollment: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getLatestCourseEnrollment)',
+        },
+        enrollmentsHistory: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getEnrollmentsHistory)',
+        },
+        createCourseEnrollment: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/createCourseEnrollment)',
+        },
+        recordEnrollmentAccessTime: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/recordEnrollmentAccessTime)',
+        },
+        quizAttempts: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getQuizAttemptsByEnrollmentId)',
         },
       },
     },

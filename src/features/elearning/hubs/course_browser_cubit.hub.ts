@@ -37,13 +37,21 @@ export class CourseBrowserState extends fieldRecord('CourseBrowserState', {
   }
 }
 
-/** The course list: 20 at a time until a short page ends it, a reload from the top, a title search that reloads it. */
+/**
+ * The course list: 20 at a time until a short page ends it, a reload from the top, a title
+ * search that reloads it. The courses held are always those of the search text in the state:
+ * a failed reload keeps them only when they were found for the same text.
+ */
 export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
+  /** The search text the courses held were found for. */
+  private coursesQuery = '';
+
   constructor(
     private readonly getCourses: GetCourses,
     initialState: CourseBrowserState,
   ) {
     super(initialState);
+    this.coursesQuery = initialState.query;
   }
 
   private request(queryOffset: number) {
@@ -52,10 +60,16 @@ export class CourseBrowserCubit extends Cubit<CourseBrowserState> {
 
   async reloadData(): Promise<void> {
     if (this.state.isBusy) return;
+    const { query } = this.state;
     this.emit(this.state.copyWith({ isReloading: true, failures: [] }));
     const result = await this.request(0);
-    if (result.ok) this.emit(this.state.copyWith({ courses: result.value, isEndOfList: result.value.length < COURSE_PAGE_SIZE, isReloading: false }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isReloading: false }));
+    if (result.ok) {
+      this.coursesQuery = query;
+      this.emit(this.state.copyWith({ courses: result.value, isEndOfList: result.value.length < COURSE_PAGE_SIZE, isReloading: false }));
+    } else if (query === this.coursesQuery) this.emit(this.state.copyWith({ failures: result.failure, isReloading: false }));
+    // The courses of the text before would stand under the new one, and its next page would
+    // join them at their offset: a failed search leaves no list.
+    else this.emit(this.state.copyWith({ courses: [], isEndOfList: false, failures: result.failure, isReloading: false }));
   }
 
   async loadNextData(): Promise<void> {

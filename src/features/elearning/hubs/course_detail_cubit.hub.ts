@@ -20,8 +20,18 @@ export class CourseDetailState extends fieldRecord('CourseDetailState', {
   chapters: field<readonly Query$GetChapters$chapters[]>(),
   isLoadingEnrollment: field<boolean>(),
   isSubmittingEnrollment: field<boolean>(),
-  failures: field<readonly Failure[]>(),
+  /** Failures of the last course load, kept until the next one starts. */
+  courseFailures: field<readonly Failure[]>([]),
+  /** Failures of the last chapter load, kept until the next one starts. */
+  chapterFailures: field<readonly Failure[]>([]),
+  /** Failures of the last registration load, kept until the next one starts. */
+  enrollmentFailures: field<readonly Failure[]>([]),
 }) {
+  /** Every failure held: the page shows each where the part it failed would be. */
+  get failures(): readonly Failure[] {
+    return [...this.courseFailures, ...this.chapterFailures, ...this.enrollmentFailures];
+  }
+
   /** The held registration, when it is one of this course: the stash may still hold another course's. */
   get courseEnrollment(): Fragment$CourseRegistrationFragment | undefined {
     return this.course !== undefined && this.enrollment?.course._id === this.course._id ? this.enrollment : undefined;
@@ -41,10 +51,10 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
 
   async loadCourse(courseId: string): Promise<void> {
     if (this.state.isLoadingCourse) return;
-    this.emit(this.state.copyWith({ isLoadingCourse: true, isLoadingChapters: true, failures: [] }));
+    this.emit(this.state.copyWith({ isLoadingCourse: true, isLoadingChapters: true, courseFailures: [], chapterFailures: [] }));
     const result = await this.getCourseDetailById.call({ courseId });
     if (result.ok) this.emit(this.state.copyWith({ course: result.value ?? undefined, isLoadingCourse: false }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isLoadingCourse: false }));
+    else this.emit(this.state.copyWith({ courseFailures: result.failure, isLoadingCourse: false }));
     void this.loadChapters(courseId);
     void this.loadEnrollments();
   }
@@ -52,16 +62,16 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
   async loadEnrollments(): Promise<void> {
     const { course } = this.state;
     if (course === undefined || this.state.isLoadingEnrollment) return;
-    this.emit(this.state.copyWith({ isLoadingEnrollment: true }));
+    this.emit(this.state.copyWith({ isLoadingEnrollment: true, enrollmentFailures: [] }));
     const result = await this.getLatestCourseEnrollment.call({ courseCode: course.code, learningProfileId: this.state.learningProfileId });
     if (result.ok) this.emit(this.state.copyWith({ enrollment: result.value ?? undefined, isLoadingEnrollment: false }));
-    else this.emit(this.state.copyWith({ failures: [...this.state.failures, ...result.failure], isLoadingEnrollment: false }));
+    else this.emit(this.state.copyWith({ enrollmentFailures: result.failure, isLoadingEnrollment: false }));
   }
 
   private async loadChapters(courseId: string): Promise<void> {
     const result = await this.getChapters.call({ courseId });
     if (result.ok) this.emit(this.state.copyWith({ chapters: result.value, isLoadingChapters: false }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isLoadingChapters: false }));
+    else this.emit(this.state.copyWith({ chapterFailures: result.failure, isLoadingChapters: false }));
   }
 }
 
@@ -87,7 +97,6 @@ export const CourseDetailCubitInjectableModule = {
         chapters: [],
         isLoadingEnrollment: false,
         isSubmittingEnrollment: false,
-        failures: [],
       }),
     );
   },

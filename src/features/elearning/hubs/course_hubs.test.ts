@@ -100,6 +100,25 @@ describe('CourseBrowserCubit', () => {
     expect(cubit.state.failures).toEqual([]);
   });
 
+  it('keeps the courses after a failed reload of the same search, and holds none after a search that fails', async () => {
+    const { cubit, offsets, searches } = setUp([20, 'fail', 'fail', 20, 3]);
+    await cubit.reloadData();
+    await cubit.reloadData();
+    expect([cubit.state.courses.length, cubit.state.failures.length]).toEqual([20, 1]);
+    // The whole list must not stand under the search text, nor page on from there.
+    await cubit.updateQuery('iman');
+    expect([cubit.state.courses, cubit.state.query, cubit.state.isEndOfList, cubit.state.failures.length]).toEqual([[], 'iman', false, 1]);
+    await cubit.loadNextData();
+    expect(offsets).toEqual([0, 0, 0]);
+    await cubit.reloadData();
+    await cubit.loadNextData();
+    expect([offsets, searches.slice(3)]).toEqual([
+      [0, 0, 0, 0, 20],
+      ['iman', 'iman'],
+    ]);
+    expect(cubit.state.courses).toHaveLength(23);
+  });
+
   it('fetches nothing for a scroll end on an empty list, or while a load runs; a search reloads from the top and keeps its text', async () => {
     const { cubit, offsets } = setUp([0]);
     await cubit.loadNextData();
@@ -151,6 +170,33 @@ describe('CourseDetailCubit', () => {
     await own.cubit.waitFor((s) => !s.isLoadingEnrollment && !s.isLoadingChapters);
     // A failed lookup keeps what was shown.
     expect(own.cubit.state.courseEnrollment?._id).toBe('R-C1');
+  });
+
+  it('holds each load\'s failures apart, until that load runs again', async () => {
+    const calls: string[] = [];
+    const stash = new LearningSessionStash();
+    stash.learningProfile = learningProfile();
+    const answers = { course: [ok(detail('C1')), ok(detail('C1'))], chapters: [failures('CH'), ok([])], enrollment: [failures('EN'), failures('EN2'), ok(null)] };
+    const cubit = CourseDetailCubitInjectableModule.getCubit(
+      new EnrollmentStash(),
+      { call: async () => (calls.push('chapters'), answers.chapters.shift()!) } as unknown as GetChapters,
+      { call: async () => (calls.push('course'), answers.course.shift()!) } as unknown as GetCourseDetailById,
+      { call: async () => (calls.push('enrollment'), answers.enrollment.shift()!) } as unknown as GetLatestCourseEnrollment,
+      stash,
+    );
+    const settled = () => cubit.waitFor((s) => !s.isLoadingCourse && !s.isLoadingChapters && !s.isLoadingEnrollment);
+    await cubit.loadCourse('C1');
+    await settled();
+    const codes = () => [cubit.state.courseFailures, cubit.state.chapterFailures, cubit.state.enrollmentFailures].map((list) => list.map((f) => f.code));
+    expect(codes()).toEqual([[], ['CH'], ['EN']]);
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(['CH', 'EN']);
+    // Back from the dashboard: the registration alone loads again.
+    await cubit.loadEnrollments();
+    expect(codes()).toEqual([[], ['CH'], ['EN2']]);
+    await cubit.loadCourse('C1');
+    await settled();
+    expect(codes()).toEqual([[], [], []]);
+    expect(calls).toEqual(['course', 'chapters', 'enrollment', 'enrollment', 'course', 'chapters', 'enrollment']);
   });
 
   it('loads no registration for a course it could not load', async () => {

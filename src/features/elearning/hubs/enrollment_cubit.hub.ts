@@ -21,8 +21,20 @@ export class EnrollmentState extends fieldRecord('EnrollmentState', {
   latestQuizAttemptOfChapters: field<LatestAttemptOfChapters>(new Map()),
   isLoading: field<boolean>(false),
   isRetrievingQuizAttempts: field<boolean>(false),
+  /** The access to the held registration is being recorded, beside the chapter load. */
+  isRecordingAccess: field<boolean>(false),
   failures: field<readonly Failure[]>([]),
-}) {}
+  /**
+   * Those of `failures` that kept the list from loading: the registration could not be had or
+   * made, or the chapters not read. The access and the grades fail beside a list that shows.
+   */
+  listFailures: field<readonly Failure[]>([]),
+}) {
+  /** Nothing of this dashboard is loading or being recorded. */
+  get isSettled(): boolean {
+    return !this.isLoading && !this.isRetrievingQuizAttempts && !this.isRecordingAccess;
+  }
+}
 
 export interface EnrollmentLogics {
   readonly createCourseEnrollment: CreateCourseEnrollment;
@@ -34,6 +46,8 @@ export interface EnrollmentLogics {
 
 /** The member's work on one course: enrols on first entry, records each later one, lists chapters and grades. */
 export class EnrollmentCubit extends Cubit<EnrollmentState> {
+  private accessRecordings = 0;
+
   constructor(
     private readonly logics: EnrollmentLogics,
     initialState: EnrollmentState,
@@ -43,7 +57,7 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
 
   async refetch(): Promise<void> {
     if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    this.emit(this.state.copyWith({ isLoading: true, failures: [], listFailures: [] }));
     const enrollment = await this.enrollmentOfCourse();
     if (enrollment === undefined) {
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -51,11 +65,14 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
     }
     const chapters = await this.logics.getChapters.call({ courseId: enrollment.course._id });
     if (!chapters.ok) {
-      this.emit(this.state.copyWith({ failures: [...this.state.failures, ...chapters.failure], isLoading: false }));
+      this.failList(chapters.failure);
+      this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
-    this.emit(this.state.copyWith({ chapters: chapters.value, isLoading: false }));
-    if (chapters.value.some((chapter) => chapter.quiz !== null)) void this.loadAttempts(enrollment._id);
+    const withQuiz = chapters.value.some((chapter) => chapter.quiz !== null);
+    // The grades follow at once: the load is not over before they have come.
+    this.emit(this.state.copyWith({ chapters: chapters.value, isLoading: false, ...(withQuiz ? { isRetrievingQuizAttempts: true } : {}) }));
+    if (withQuiz) void this.loadAttempts(enrollment._id);
   }
 
   /**
@@ -68,7 +85,7 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
     let held = this.state.enrollment?.course._id === courseId ? this.state.enrollment : undefined;
     if (held === undefined) {
       const found = await this.logics.getLatestCourseEnrollment.call({ courseId, learningProfileId });
-      if (!found.ok) return this.fail(found.failure);
+      if (!found.ok) return this.failList(found.failure);
       held = found.value ?? undefined;
       this.emit(this.state.copyWith({ enrollment: held }));
     }
@@ -77,24 +94,29 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
       return held;
     }
     const created = await this.logics.createCourseEnrollment.call({ courseId });
-    if (!created.ok) return this.fail(created.failure);
+    if (!created.ok) return this.failList(created.failure);
     this.emit(this.state.copyWith({ enrollment: created.value }));
     return created.value;
   }
 
-  private fail(failures: readonly Failure[]): undefined {
-    this.emit(this.state.copyWith({ failures: [...this.state.failures, ...failures] }));
+  private failList(failures: readonly Failure[]): undefined {
+    this.emit(this.state.copyWith({ failures: [...this.state.failures, ...failures], listFailures: [...this.state.listFailures, ...failures] }));
     return undefined;
   }
 
   private async recordAccess(enrollmentId: string): Promise<void> {
+    // A reload may start another recording before the one before has ended.
+    this.accessRecordings += 1;
+    this.emit(this.state.copyWith({ isRecordingAccess: true }));
     const result = await this.logics.recordEnrollmentAccessTime.call({ enrollmentId });
-    if (result.ok) this.emit(this.state.copyWith({ enrollment: result.value }));
-    else this.fail(result.failure);
+    this.accessRecordings -= 1;
+    const isRecordingAccess = this.accessRecordings > 0;
+    if (result.ok) this.emit(this.state.copyWith({ enrollment: result.value, isRecordingAccess }));
+    else this.emit(this.state.copyWith({ failures: [...this.state.failures, ...result.failure], isRecordingAccess }));
   }
 
+  /** Runs with `isRetrievingQuizAttempts` set by the chapters' emission. */
   private async loadAttempts(enrollmentId: string): Promise<void> {
-    this.emit(this.state.copyWith({ isRetrievingQuizAttempts: true }));
     const result = await this.logics.getQuizAttemptsByEnrollmentId.call({ enrollmentId });
     if (result.ok) this.emit(this.state.copyWith({ latestQuizAttemptOfChapters: result.value, isRetrievingQuizAttempts: false }));
     else this.emit(this.state.copyWith({ failures: [...this.state.failures, ...result.failure], isRetrievingQuizAttempts: false }));

@@ -23,13 +23,23 @@ export class EnrollmentHistoryState extends fieldRecord('EnrollmentHistoryState'
   }
 }
 
-/** The member's registrations, newest change first, 20 at a time, filtered by the two chips. */
+const chipsOf = (state: EnrollmentHistoryState): string => `${state.isCompletedFilterSelected}/${state.isInProgressFilterSelected}`;
+
+/**
+ * The member's registrations, newest change first, 20 at a time, filtered by the two chips.
+ * The rows held are always those of the chips in the state: a failed reload keeps them only
+ * when they were found with the same chips.
+ */
 export class EnrollmentHistoryCubit extends Cubit<EnrollmentHistoryState> {
+  /** The chips the rows held were found with. */
+  private enrollmentsChips: string;
+
   constructor(
     private readonly getEnrollmentsHistory: GetEnrollmentsHistory,
     initialState: EnrollmentHistoryState,
   ) {
     super(initialState);
+    this.enrollmentsChips = chipsOf(initialState);
   }
 
   private request(queryOffset: number) {
@@ -45,11 +55,16 @@ export class EnrollmentHistoryCubit extends Cubit<EnrollmentHistoryState> {
 
   async refetch(): Promise<void> {
     if (this.state.isBusy) return;
+    const chips = chipsOf(this.state);
     this.emit(this.state.copyWith({ isReloading: true, failures: [] }));
     const result = await this.request(0);
     if (result.ok) {
+      this.enrollmentsChips = chips;
       this.emit(this.state.copyWith({ enrollments: result.value, isEndOfList: result.value.length < ENROLLMENT_HISTORY_PAGE_SIZE, isReloading: false }));
-    } else this.emit(this.state.copyWith({ failures: result.failure, isReloading: false }));
+    } else if (chips === this.enrollmentsChips) this.emit(this.state.copyWith({ failures: result.failure, isReloading: false }));
+    // Rows of the chips before would stand under the new ones, and the next page would join
+    // them at their offset: a failed change of the chips leaves no list.
+    else this.emit(this.state.copyWith({ enrollments: [], isEndOfList: false, failures: result.failure, isReloading: false }));
   }
 
   async loadNextPage(): Promise<void> {

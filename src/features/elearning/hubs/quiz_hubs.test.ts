@@ -336,6 +336,25 @@ describe('EnrollmentHistoryCubit', () => {
     expect(asked().map(([startRow]) => startRow)).toEqual([0, 0, 20]);
   });
 
+  it('keeps the rows after a failed reload with the same chips, and holds none after a chip change that fails', async () => {
+    graphql.on('GetCourseRegistrationsWithCourseDetail', page(20), { fail: true }, { fail: true }, page(20, 300), page(5, 320));
+    const hub = history();
+    await hub.refetch();
+    await hub.refetch();
+    expect([hub.state.enrollments.length, hub.state.failures.length]).toEqual([20, 1]);
+    // The rows of both chips must not stand under the completed chip alone, nor page on from there.
+    await hub.updateInProgressFilter(false);
+    expect([hub.state.enrollments, hub.state.isEndOfList, hub.state.failures.length]).toEqual([[], false, 1]);
+    await hub.loadNextPage();
+    await hub.loadNextPage();
+    expect(asked().slice(2)).toEqual([
+      [0, 20, { operation: 'EQUAL', value: 100 }],
+      [0, 20, { operation: 'EQUAL', value: 100 }],
+      [20, 20, { operation: 'EQUAL', value: 100 }],
+    ]);
+    expect(hub.state.enrollments.map((e) => e._id).slice(18, 22)).toEqual(['H318', 'H319', 'H320', 'H321']);
+  });
+
   it('keeps one chip on: each alone asks for its completion rate, switching it off turns the other on', async () => {
     graphql.on('GetCourseRegistrationsWithCourseDetail', page(2));
     const hub = history();

@@ -124,12 +124,14 @@ describe('the course logics against the stand-in', () => {
     expect([failures.map((f) => f.code), count]).toEqual([['error.eLearning.enrollmentsHistory.UNKNOWN'], 0]);
   });
 
-  it('reads a course by id, and an unknown id as its unknown failure', async () => {
+  it('reads a course by id, an unknown id as no course, and only a request that fails as its unknown failure', async () => {
     const client = await maria();
     const found = await new GetCourseDetailById(client).call({ courseId: courseId(2) });
     expect(found.ok && found.value?.code).toBe('KLS-002');
     const unknown = await new GetCourseDetailById(client).call({ courseId: 'no-such-course' });
-    expect(!unknown.ok && unknown.failure.map((f) => f.code)).toEqual([COURSE_DETAIL_UNKNOWN]);
+    expect(unknown).toEqual({ ok: true, value: null });
+    const failed = await new GetCourseDetailById(unreachable()).call({ courseId: courseId(2) });
+    expect(!failed.ok && failed.failure.map((f) => f.code)).toEqual([COURSE_DETAIL_UNKNOWN]);
     const chapters = await new GetChapters(new BuildGetChaptersQuery(), client).call({ courseId: courseId(2) });
     expect(chapters.ok && chapters.value.map((c) => c.orderInCourse)).toEqual([1, 2]);
   });

@@ -9,7 +9,10 @@ import { runOperation } from '@graphql/typed_layer';
 
 export const COURSE_DETAIL_UNKNOWN = 'error.eLearning.courseDetail.UNKNOWN';
 
-/** One course by its id; an id the server does not know is this logic's unknown failure. */
+/**
+ * One course by its id; none when the server knows no course of that id, which the page says
+ * as such. Only a request or an answer that went wrong is a failure: a retry may help there.
+ */
 export class GetCourseDetailById {
   constructor(private readonly client: GraphQLClient) {}
 
@@ -20,10 +23,7 @@ export class GetCourseDetailById {
     return requestGraphQL(
       { unknownCode: COURSE_DETAIL_UNKNOWN, withCause: false },
       () => runOperation(this.client, options),
-      (data) => {
-        if (data.courses.length === 0) throw new Error('no such course');
-        return data.courses[0];
-      },
+      (data) => data.courses[0] ?? null,
     );
   }
 }

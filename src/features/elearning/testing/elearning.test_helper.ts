@@ -164,3 +164,19 @@ export const createAttemptAnswer = (changes?: Record<string, unknown>, questions
 export const gradedAttemptAnswer = (changes: Record<string, unknown> = {}) => ({
   data: { updateQuizAttempt: quizAttemptJson({ grade: 80, noOfCorrect: 2, status: 'COUNTED', endTime: '2026-12-26T10:03:25.900Z', updatedAt: '2026-12-26T10:03:25.900Z', ...changes }), __typename: 'Mutation' },
 });
+
+// Whole answers of the list operations, as the scripted client gives them.
+export const coursesAnswer = (count: number, from = 0) => ({ data: { courses: Array.from({ length: count }, (_, i) => courseRow(from + i).toJson()), __typename: 'Query' } });
+export const historyAnswer = (count: number) => ({ data: { courseRegistrations: Array.from({ length: count }, (_, i) => historyRow(`H${i}`).toJson()), __typename: 'Query' } });
+export const courseDetailAnswer = (...ids: string[]) => ({ data: { courses: ids.map((id) => courseDetail(id).toJson()), __typename: 'Query' } });
+export const registrationsAnswer = (...courseIds: string[]) => ({ data: { courseRegistrations: courseIds.map((id) => registration(id).toJson()), __typename: 'Query' } });
+export const accessRecordedAnswer = (courseId: string) => ({ data: { updateCourseRegistration: registration(courseId).toJson(), __typename: 'Mutation' } });
+export const chaptersAnswer = (titles: string[]) => ({
+  data: {
+    chapters: titles.map((title, i) => ({
+      _id: `B${i}`, createdAt: T, description: null, orderInCourse: i + 1, isActive: true, quiz: null, title,
+      updatedAt: T, videoUrl: 'https://www.youtube.com/watch?v=rzMinggu04a', __typename: 'Chapter',
+    })),
+    __typename: 'Query',
+  },
+});

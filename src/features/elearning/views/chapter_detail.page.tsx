@@ -6,6 +6,8 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/h
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -31,14 +33,30 @@ export function ChapterDetailPage({ chapterId }: { chapterId: string }) {
   const state = useCubitState(cubit);
   const side = useInject(CalculateSidePaddingToken).call(screen);
 
-  // A chapter that cannot be had sends the member back to the dashboard.
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
+
+  // A chapter that is no longer there sends the member back to the dashboard, which reloads
+  // its list; one that could not be loaded stays here with its failure and a retry.
   useCubitListener(
     cubit,
     () => context.navigator.pop(),
-    (previous, current) => previous.isLoading && !current.isLoading && current.chapter === undefined,
+    (previous, current) => previous.isLoading && !current.isLoading && current.chapter === undefined && current.failures.length === 0,
   );
 
   const { chapter } = state;
+  if (loaded && chapter === undefined && (state.isLoading || state.failures.length > 0)) {
+    return (
+      <PageScaffold title={translator.translate('page.chapterDetail.title')}>
+        <FirstLoadEmpty
+          ended
+          loading={state.isLoading}
+          failure={{ failures: state.failures, onRetry: () => void cubit.reloadData(), message: translator.translate('page.chapterDetail.loadFailed'), withSlang: true }}
+        >
+          {null}
+        </FirstLoadEmpty>
+      </PageScaffold>
+    );
+  }
   if (state.isLoading || chapter === undefined) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="chapterDetailLoading">

@@ -3,6 +3,7 @@ import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -41,6 +42,9 @@ export function CourseBrowserPage() {
   const side = useInject(CalculateSidePaddingToken).call(screen);
 
   const scrollEnd = useScrollEnd(() => void cubit.loadNextData());
+  // With courses on screen they stay, and a failed reload or next page says so here; with
+  // none, the failure stands in the list's place.
+  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.courses.length > 0, { withSlang: true });
 
   const refresh = () => Promise.all([cubit.reloadData(), counter.load()]);
   const search = (query: string) => {
@@ -67,8 +71,8 @@ export function CourseBrowserPage() {
       bottomBar={<BottomSearchBar cubit={cubit} onSearch={search} />}
     >
       <CompletionBanner cubit={counter} />
-      {/* A search reloads the list: it shows as a pull-down does, the first load excepted. */}
-      <PullToRefresh onRefresh={refresh} refreshing={loaded && state.isReloading} testID="courseBrowserRefresh">
+      {/* A search reloads the list: it shows as a pull-down does, the first load excepted; an empty list shows its own indicator. */}
+      <PullToRefresh onRefresh={refresh} refreshing={loaded && state.isReloading && state.courses.length > 0} testID="courseBrowserRefresh">
         {(binding) => (
           <FlatList
             testID="courseBrowserList"
@@ -79,7 +83,11 @@ export function CourseBrowserPage() {
             {...scrollEnd.over(binding)}
             ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
             ListEmptyComponent={
-              <FirstLoadEmpty ended={loaded}>
+              <FirstLoadEmpty
+                ended={loaded}
+                loading={state.isReloading}
+                failure={{ failures: state.failures, onRetry: () => void refresh(), message: translator.translate('page.courseBrowser.loadFailed'), withSlang: true }}
+              >
                 <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="courseBrowserEmpty">
                   {translator.translate('page.courseBrowser.isEmpty')}
                 </Text>

@@ -1,9 +1,10 @@
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@core/views/icons/vector_icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -12,7 +13,8 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { CourseDetailCubitToken, type CourseDetailCubit, type CourseDetailState } from '../hubs/course_detail_cubit.hub';
-import { FinishedEnrollmentCubitToken, type FinishedEnrollmentCubit } from '../hubs/finished_enrollment_cubit.hub';
+import { FinishedEnrollmentCubitToken, type FinishedEnrollmentCubit, type FinishedEnrollmentState } from '../hubs/finished_enrollment_cubit.hub';
+import { useSettledFailuresSnackBar } from './hooks/use_settled_failures_snack_bar';
 import { CertifiedEnrollmentCard } from './widgets/certified_enrollment_card.component';
 import { CourseCard } from './widgets/course_card.component';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -38,10 +40,13 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
     (current) => current.course && finished.updateSearchParams(current.course.code, current.course.passingGrade),
     (previous, current) => current.course !== undefined && !(previous.course?.equals(current.course) ?? false),
   );
+  // A failure whose part still shows what it held is said once the page's loads have ended.
+  useSettledFailuresSnackBar([cubit, finished], () => unshownFailures(cubit.state, finished.state), { withSlang: true });
 
+  const reload = () => Promise.all([cubit.loadCourse(courseId), finished.load()]);
   return (
     <PageScaffold title={translator.translate('page.courseDetail.title')} bottomBar={<EnrollmentBar cubit={cubit} finished={finished} state={state} />}>
-      <PullToRefresh onRefresh={() => Promise.all([cubit.loadCourse(courseId), finished.load()])} testID="courseDetailRefresh">
+      <PullToRefresh onRefresh={reload} testID="courseDetailRefresh">
         {(binding) => (
           <FlatList
             testID="courseDetail"
@@ -51,13 +56,15 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
             alwaysBounceVertical
             {...binding}
             ListEmptyComponent={
-              state.isLoadingCourse && loaded ? null : (
-                <FirstLoadEmpty ended={loaded}>
-                  <EmptyCourse />
-                </FirstLoadEmpty>
-              )
+              <FirstLoadEmpty
+                ended={loaded}
+                loading={state.isLoadingCourse}
+                failure={{ failures: state.courseFailures, onRetry: () => void reload(), message: translator.translate('page.courseDetail.courses.loadFailed'), withSlang: true }}
+              >
+                <EmptyCourse />
+              </FirstLoadEmpty>
             }
-            renderItem={({ item }) => <CourseDetailItem item={item} state={state} finished={finished} />}
+            renderItem={({ item }) => <CourseDetailItem item={item} state={state} finished={finished} onRetry={() => void reload()} />}
           />
         )}
       </PullToRefresh>
@@ -75,15 +82,49 @@ function EmptyCourse() {
   );
 }
 
-function CourseDetailItem({ item, state, finished }: { item: 'finished' | 'course' | 'chapters'; state: CourseDetailState; finished: FinishedEnrollmentCubit }) {
+/**
+ * The failures the page shows nowhere: each part whose load failed and that still shows what it
+ * held (the course, the chapters, the registration, the certificate card). A part with nothing
+ * to show says its failure in its own place.
+ */
+function unshownFailures(state: CourseDetailState, finishedState: FinishedEnrollmentState) {
+  const shown = state.course !== undefined;
+  return {
+    settled: !state.isLoadingCourse && !state.isLoadingChapters && !state.isLoadingEnrollment && !finishedState.isLoading,
+    unshown: [
+      ...(shown ? state.courseFailures : []),
+      ...(shown && state.chapters.length > 0 ? state.chapterFailures : []),
+      ...(state.courseEnrollment !== undefined ? state.enrollmentFailures : []),
+      ...(finishedState.enrollmentToDisplay !== undefined ? finishedState.failures : []),
+    ],
+  };
+}
+
+function CourseDetailItem({ item, state, finished, onRetry }: { item: 'finished' | 'course' | 'chapters'; state: CourseDetailState; finished: FinishedEnrollmentCubit; onRetry: () => void }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const finishedState = useCubitState(finished);
   const { course } = state;
   if (course === undefined) return null;
-  if (item === 'finished') return finishedState.enrollmentToDisplay ? <CertifiedEnrollmentCard data={finishedState.enrollmentToDisplay} /> : null;
+  if (item === 'finished') {
+    if (finishedState.enrollmentToDisplay) return <CertifiedEnrollmentCard data={finishedState.enrollmentToDisplay} />;
+    // No card could mean the member has not passed: a failed search says that it failed.
+    if (finishedState.isLoading || finishedState.failures.length === 0) return null;
+    return (
+      <PartFailure
+        message={translator.translate('page.courseDetail.certifiedEnrollment.loadFailed')}
+        failures={finishedState.failures}
+        onRetry={() => void finished.load()}
+        testID="finishedEnrollmentFailure"
+      />
+    );
+  }
   if (item === 'course') return <CourseCard bannerUrl={course.bannerUrl} title={course.title} description={course.description ?? ''} testID="courseDetailCard" />;
   if (state.isLoadingChapters) return null;
+  if (state.chapters.length === 0 && state.chapterFailures.length > 0) {
+    // Not a card of no chapters: the count is not known.
+    return <PartFailure message={translator.translate('page.courseDetail.chapters.loadFailed')} failures={state.chapterFailures} onRetry={onRetry} testID="courseChaptersFailure" />;
+  }
   return (
     <View testID="courseChapters">
       <IconAndTitleContentCard.simple
@@ -118,6 +159,18 @@ function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; f
     );
   }
   const enrollment = state.courseEnrollment;
+  if (enrollment === undefined && state.course !== undefined && state.enrollmentFailures.length > 0) {
+    // Whether the member is enrolled is not known: offering to enrol would say they are not.
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void cubit.loadEnrollments()} testID="enrollmentBarFailure">
+        <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: theme.colors.card }}>
+          <Text style={[theme.textTheme.bodyMedium, { flex: 1 }]}>{translator.translate('page.courseDetail.enrollment.loadFailed')}</Text>
+          <Text style={[theme.textTheme.labelLarge, { color: theme.colors.primary }]}>{translator.translate('label.loadFailure.retry')}</Text>
+          <MaterialCommunityIcons name="refresh" size={24} color={theme.colors.primary} />
+        </View>
+      </Pressable>
+    );
+  }
   const open = async () => {
     const { course } = state;
     if (course === undefined) return;
@@ -139,5 +192,15 @@ function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; f
         <MaterialIcons name="chevron-right" size={24} color={theme.colors.primary} />
       </View>
     </Pressable>
+  );
+}
+
+/** A part of the page whose load failed, in its place: what failed, why, and its retry. */
+function PartFailure({ message, failures, onRetry, testID }: { message: string; failures: FinishedEnrollmentState['failures']; onRetry: () => void; testID: string }) {
+  const theme = useTevoTheme();
+  return (
+    <View style={{ backgroundColor: theme.colors.card, borderRadius: theme.card.radius }}>
+      <LoadFailure message={message} failures={failures} onRetry={onRetry} withSlang testID={testID} />
+    </View>
   );
 }

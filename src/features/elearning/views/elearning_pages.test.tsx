@@ -10,7 +10,7 @@ import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 import { SIGN_UP_PROFILE_EXISTS } from '../logics/create_learning_account.logic';
 import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_profile.logic';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
-import { courseDetail, courseRow, createAccountAnswer, historyRow, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
+import { chaptersAnswer, courseDetail, coursesAnswer, createAccountAnswer, historyAnswer, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
 import { remainingText } from './widgets/completion_banner.component';
 
 let road: MainRoad;
@@ -238,17 +238,6 @@ describe('the learning sign-up page', () => {
 
 
 describe('the course list and a course', () => {
-  const coursesAnswer = (count: number, from = 0) => ({ data: { courses: Array.from({ length: count }, (_, i) => courseRow(from + i).toJson()), __typename: 'Query' } });
-  const historyAnswer = (count: number) => ({ data: { courseRegistrations: Array.from({ length: count }, (_, i) => historyRow(`H${i}`).toJson()), __typename: 'Query' } });
-  const chaptersAnswer = (titles: string[]) => ({
-    data: {
-      chapters: titles.map((title, i) => ({
-        _id: `B${i}`, createdAt: '2024-06-01T00:00:00.000Z', description: null, orderInCourse: i + 1, isActive: true, quiz: null, title,
-        updatedAt: '2024-06-01T00:00:00.000Z', videoUrl: 'https://www.youtube.com/watch?v=rzMinggu04a', __typename: 'Chapter',
-      })),
-      __typename: 'Query',
-    },
-  });
 
   async function openCourses(context: () => { navigator: { push: (name: string, argument?: unknown) => Promise<unknown> } }) {
     stash().learningProfile = learningProfile();

@@ -2,18 +2,20 @@ import { useContainer, useInject } from '@core/views/container_context';
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { YoutubeThumbnail } from '@core/views/widgets/youtube_thumbnail.component';
 import type { Query$GetChapters$chapters } from '@graphql/generated/GetChapters.query.gen';
 import type { Query$GetQuizAttemptsOfChapter$quizAttempts } from '@graphql/generated/GetQuizAttemptsOfChapter.query.gen';
-import { EnrollmentCubitToken } from '../hubs/enrollment_cubit.hub';
+import { EnrollmentCubitToken, type EnrollmentState } from '../hubs/enrollment_cubit.hub';
+import { useSettledFailuresSnackBar } from './hooks/use_settled_failures_snack_bar';
 
 export const CHAPTER_DETAIL_PATH = '/eLearning/courseDetail/enrollment/chapterDetail';
 
@@ -23,7 +25,11 @@ export interface EnrollmentDashboardArgument {
   readonly minGrade: number;
 }
 
-/** The member's work on one course: enrols on first entry, then the chapters with their grades. */
+/**
+ * The member's work on one course: enrols on first entry, then the chapters with their grades.
+ * A registration that could not be had or made, or chapters that could not be loaded, show
+ * their failure here with a retry: the member stays on the course they chose.
+ */
 export function EnrollmentDashboardPage({ courseId, courseTitle, minGrade }: EnrollmentDashboardArgument) {
   const screen = useWindowDimensions();
   const translator = useInject(TranslatorToken);
@@ -34,44 +40,63 @@ export function EnrollmentDashboardPage({ courseId, courseTitle, minGrade }: Enr
     (created) => void created.refetch(),
   );
   const state = useCubitState(cubit);
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const side = useInject(CalculateSidePaddingToken).call(screen);
-
-  // Without a registration after loading (enrolling failed) there is nothing to show here.
-  useCubitListener(
-    cubit,
-    () => context.navigator.pop(),
-    (previous, current) => previous.isLoading && !current.isLoading && current.enrollment === undefined,
-  );
+  // A list that could not load says so in its place; with chapters on screen, or none to
+  // show, what failed beside them (the access, the grades, a reload) is said once every load
+  // has ended.
+  useSettledFailuresSnackBar([cubit], () => unshownFailures(cubit.state), { withSlang: true });
 
   const open = async (chapter: Query$GetChapters$chapters) => {
     await context.navigator.push(CHAPTER_DETAIL_PATH, chapter._id);
     void cubit.refetch();
   };
+  const chapters = state.enrollment === undefined ? [] : state.chapters;
 
   return (
     <PageScaffold title={translator.translate('page.enrollmentDashboard.title', { translationParams: { courseTitle } })}>
-      {state.enrollment !== undefined && state.chapters.length > 0 ? (
-        <PullToRefresh onRefresh={() => cubit.refetch()} testID="enrollmentDashboardRefresh">
-          {(binding) => (
-            <FlatList
-              testID="enrollmentDashboard"
-              data={state.chapters}
-              keyExtractor={(chapter) => chapter._id}
-              contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 8 }}
-              alwaysBounceVertical
-              {...binding}
-              renderItem={({ item, index }) => (
-                <ChapterRow chapter={item} position={index + 1} attempt={state.latestQuizAttemptOfChapters.get(item._id)} minGrade={minGrade} onOpen={() => void open(item)} />
-              )}
-            />
-          )}
-        </PullToRefresh>
-      ) : (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="enrollmentDashboardLoading">
-          <LoadingIndicator size={24} />
-        </View>
-      )}
+      <PullToRefresh onRefresh={() => cubit.refetch()} testID="enrollmentDashboardRefresh">
+        {(binding) => (
+          <FlatList
+            testID="enrollmentDashboard"
+            data={chapters}
+            keyExtractor={(chapter) => chapter._id}
+            contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingVertical: 8 }}
+            alwaysBounceVertical
+            {...binding}
+            ListEmptyComponent={
+              <FirstLoadEmpty
+                ended={loaded}
+                loading={state.isLoading}
+                failure={{ failures: state.listFailures, onRetry: () => void cubit.refetch(), message: translator.translate('page.enrollmentDashboard.loadFailed'), withSlang: true }}
+              >
+                <EmptyDashboard />
+              </FirstLoadEmpty>
+            }
+            renderItem={({ item, index }) => (
+              <ChapterRow chapter={item} position={index + 1} attempt={state.latestQuizAttemptOfChapters.get(item._id)} minGrade={minGrade} onOpen={() => void open(item)} />
+            )}
+          />
+        )}
+      </PullToRefresh>
     </PageScaffold>
+  );
+}
+
+function unshownFailures(state: EnrollmentState) {
+  const listShown = state.enrollment !== undefined && state.chapters.length > 0;
+  return { settled: state.isSettled, unshown: listShown || state.listFailures.length === 0 ? state.failures : [] };
+}
+
+function EmptyDashboard() {
+  const theme = useTevoTheme();
+  const translator = useInject(TranslatorToken);
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }}>
+      <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="enrollmentDashboardEmpty">
+        {translator.translate('page.enrollmentDashboard.isEmpty')}
+      </Text>
+    </View>
   );
 }
 

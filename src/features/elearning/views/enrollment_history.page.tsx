@@ -3,6 +3,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -29,6 +30,9 @@ export function EnrollmentHistoryPage() {
   const loaded = useFirstLoadEnded(cubit, (current) => current.isReloading);
   const side = useInject(CalculateSidePaddingToken).call(screen);
   const scrollEnd = useScrollEnd(() => void cubit.loadNextPage());
+  // With rows on screen they stay, and a failed reload or next page says so here; with none,
+  // the failure stands in the list's place.
+  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.enrollments.length > 0, { withSlang: true });
 
   return (
     <PageScaffold
@@ -62,7 +66,11 @@ export function EnrollmentHistoryPage() {
             ItemSeparatorComponent={CardGap}
             ListFooterComponent={state.isLoadingNextData ? <NextPageLoading /> : null}
             ListEmptyComponent={
-              <FirstLoadEmpty ended={loaded}>
+              <FirstLoadEmpty
+                ended={loaded}
+                loading={state.isReloading}
+                failure={{ failures: state.failures, onRetry: () => void cubit.refetch(), message: translator.translate('page.enrollmentHistory.loadFailed'), withSlang: true }}
+              >
                 <View style={{ flex: 1, justifyContent: 'center' }}>
                   <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]} testID="enrollmentHistoryEmpty">
                     {translator.translate('page.enrollmentHistory.isEmpty')}

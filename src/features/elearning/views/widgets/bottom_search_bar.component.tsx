@@ -9,7 +9,11 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import type { CourseBrowserCubit } from '../../hubs/course_browser_cubit.hub';
 import { useInject } from '@core/views/container_context';
 
-/** The search field at the foot of the course list, above the keyboard; read-only while the list loads. */
+/**
+ * The search field at the foot of the course list, above the keyboard. While the list loads the
+ * field is read-only and its clear button does nothing: the hub takes no new text then, and the
+ * field would empty over a filtered list.
+ */
 export function BottomSearchBar({ cubit, onSearch }: { cubit: CourseBrowserCubit; onSearch: (query: string) => void }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
@@ -42,6 +46,9 @@ export function BottomSearchBar({ cubit, onSearch }: { cubit: CourseBrowserCubit
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Hapus"
+            accessibilityState={{ disabled: state.isBusy }}
+            disabled={state.isBusy}
+            style={{ opacity: state.isBusy ? 0.4 : 1 }}
             onPress={() => {
               onSearch('');
               setText('');
