@@ -83,6 +83,28 @@ appTest('a member sees the member card, sends a prayer request, asks for deletio
   await signIn(page);
 });
 
+appTest('a support request the member system never answers says after the write\'s wait that it may have been sent', async ({ page }) => {
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page);
+  await page.getByTestId('supportBanner').click();
+  await page.getByTestId('supportTicketOption_prayer').click();
+  const field = page.getByTestId('supportTicketMessageField');
+  await field.fill('Mohon didoakan untuk keluarga kami.');
+  await knobs({ method: 'POST', path: '/api/v1/controllers/submit-support-tickets', stall: true, times: 1 });
+  const started = Date.now();
+  await page.getByTestId('sendSupportTicketButton').click();
+  const row = page.getByTestId('failure-row');
+  await row.waitFor({ state: 'visible', timeout: 45_000 });
+  const waited = Date.now() - started;
+  assert.ok(waited >= 29_000, `a write waits its 30 s, not a read's 5 s (${waited} ms)`);
+  assert.equal(
+    (await row.innerText()).trim(),
+    '- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.',
+  );
+  await screenshot(page, 'account-support-request-outcome-unknown');
+  assert.equal(await field.inputValue(), 'Mohon didoakan untuk keluarga kami.');
+}, { timeout: 90_000 });
+
 appTest('the member card in the dark theme still reads as the member id', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto(`${baseUrl()}/`);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, requests } from './support/harness.mjs';
+import { appTest, knobs, requests } from './support/harness.mjs';
 import { DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 const mutations = async (name) =>
@@ -100,6 +100,22 @@ appTest('a leader proposes a new care group with categories and a meeting time, 
   assert.deepEqual(sent.input.ageTarget, { startAge: 0, endAge });
   assert.deepEqual(sent.input.proposalDetail, { notes: 'Mohon kategori Alumni' });
   assert.equal(sent.input.name, 'Cemara Pemuda 3');
+});
+
+appTest('a proposal the member system answers after 8 s is saved once and the form closes', async ({ page }) => {
+  await openNewCareGroupForm(page);
+  const form = onTop(page, 'careGroupFormPage');
+  await form.waitFor({ state: 'visible' });
+  await onTop(page, 'careGroupFormName').fill('Cemara Lambat');
+  await knobs({ method: 'POST', path: '/api/v1/graphql/query', operation: 'CreateCareGroup', delayMs: 8000, times: 1 });
+  const started = Date.now();
+  await onTop(page, 'careGroupFormSaveButton').click();
+  await form.waitFor({ state: 'detached', timeout: 20_000 });
+  assert.ok(Date.now() - started >= 8000, 'the form waited for the slow answer');
+  await page.getByText('Cemara Lambat').first().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('failure-row').count(), 0);
+  await screenshot(page, 'care-group-form-slow-proposal-saved');
+  assert.deepEqual((await mutations('CreateCareGroup')).map((sent) => sent.input.name), ['Cemara Lambat']);
 });
 
 const shownAges = async (page) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import { CONTROL_PREFIX } from './control';
 
@@ -61,7 +61,7 @@ export function register(app: FastifyInstance, _ctx: DevContext): void {
   });
 
   // {"stalled":ms} after ms of silence; with midway=1 the head and the first half come at once.
-  app.get(`${SLOW_PREFIX}stall`, async (request, reply) => {
+  const stall = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Record<string, unknown>;
     const ms = whole(query.ms, 6000, 0, MAX_WAIT_MS);
     const midway = query.midway === undefined ? false : query.midway === '1' ? true : null;
@@ -76,5 +76,8 @@ export function register(app: FastifyInstance, _ctx: DevContext): void {
       : [{ waitMs: ms, text: `{"stalled":${ms}}` }];
     writeSlowly(reply, pieces);
     return reply;
-  });
+  };
+  app.get(`${SLOW_PREFIX}stall`, stall);
+  // A write's answer that takes its time; the body is not read.
+  app.post(`${SLOW_PREFIX}stall`, stall);
 }

@@ -37,13 +37,14 @@ export class FakeOrvikHttpClient implements OrvikHttpClient {
     return this.respond({ method: 'post', path, body, options });
   }
   put<T>(path: string, options?: { body?: unknown }): Promise<OrvikResponse<T>> {
-    return this.respond({ method: 'put', path, body: options?.body });
+    const { body, ...rest } = options ?? {};
+    return this.respond({ method: 'put', path, body, ...(Object.keys(rest).length > 0 ? { options: rest } : {}) });
   }
-  patch<T>(body: unknown, path: string): Promise<OrvikResponse<T>> {
-    return this.respond({ method: 'patch', path, body });
+  patch<T>(body: unknown, path: string, options?: unknown): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'patch', path, body, options });
   }
-  delete<T>(path: string): Promise<OrvikResponse<T>> {
-    return this.respond({ method: 'delete', path });
+  delete<T>(path: string, options?: unknown): Promise<OrvikResponse<T>> {
+    return this.respond({ method: 'delete', path, options });
   }
   async removeStoredCookie(): Promise<void> {}
 }

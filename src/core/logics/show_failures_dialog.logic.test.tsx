@@ -48,6 +48,12 @@ describe('ShowFailuresDialog', () => {
     ['a care-group code through the compiled table', true, 'error.feature.careGroup.logic.leaveCareGroup.UNKNOWN', '- Terjadi kesalahan (cg/logic/leaveCareGroup)\n'],
     ['a code the compiled table does not know', true, 'err.http.CONNECTION_TIMEOUT', '- err.http.CONNECTION_TIMEOUT\n'],
     ['a compiled entry that needs arguments', true, 'enumeration.day', '- enumeration.day\n'],
+    [
+      'a write whose outcome is unknown through the compiled table',
+      true,
+      'err.http.WRITE_OUTCOME_UNKNOWN',
+      '- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.\n',
+    ],
   ])('shows %s', (_case, withSlang, code, row) => {
     act(() => dialog.call([new Failure(code, null)], { withSlang }));
     expect(rows()).toEqual([row]);

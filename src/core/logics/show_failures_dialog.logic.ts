@@ -6,7 +6,14 @@ import type { Clipboard } from '@core/platform/clipboard/clipboard';
 import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_controller';
 import { FailuresSheet } from '@core/views/widgets/failures_sheet.component';
 import { Translations } from '@generated/strings/strings';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { failuresCopyText } from './failure_copy_text';
+
+/**
+ * Failures of the transport that reach the compiled table's screens too (a mutation that ran out
+ * of time): their texts are the YAML ones, as on every other screen.
+ */
+const SHARED_FAILURE_CODES: ReadonlySet<string> = new Set([WRITE_OUTCOME_UNKNOWN]);
 
 /**
  * Opens the failures sheet: one row per failure with its translated text, and a button that
@@ -30,7 +37,7 @@ export class ShowFailuresDialog {
 
   /** The text of one failure: its code translated, or the code itself without a text. */
   failureText(failure: Failure, withSlang: boolean): string {
-    if (!withSlang) return this.translator.translateDynamic(failure.code);
+    if (!withSlang || SHARED_FAILURE_CODES.has(failure.code)) return this.translator.translateDynamic(failure.code);
     const entry = this.compiledTable().get(failure.code);
     return typeof entry === 'string' ? entry : failure.code;
   }

@@ -87,6 +87,20 @@ describe('the care-group form against the stand-in', () => {
     expect(hub.state.createdCareGroup).toBeDefined();
   });
 
+  it('a proposal the member system answers after 8 s is saved once and handed over, so the form closes', async () => {
+    await standIn.signInAs('100200302');
+    standIn.server.knobs.set({ method: 'POST', path: '/api/v1/graphql/query', operation: 'CreateCareGroup', delayMs: 8000, times: 1 });
+    const groups = standIn.server.state.careGroups.length;
+    const hub = formHub(standIn.client());
+    hub.setName('Cemara 3');
+    const started = Date.now();
+    await hub.createCareGroup();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(8000);
+    expect(hub.state.failures).toBeUndefined();
+    expect(hub.state.createdCareGroup?._id).toBe(standIn.server.state.careGroups.find((g) => g.name === 'Cemara 3')?._id);
+    expect(standIn.server.state.careGroups).toHaveLength(groups + 1);
+  }, 15_000);
+
   it('a member without the leader role gets the server refusal, and the form keeps its values', async () => {
     await standIn.signInAs('maria.simanjuntak@jemaat.test');
     const hub = formHub(standIn.client());

@@ -27,6 +27,7 @@ export function createDeviceGraphQLTransport(options: DeviceGraphQLTransportOpti
       // As fetch does: "same-origin" and none leave the platform's default.
       withCredentials: request.credentials === 'include' ? true : request.credentials === 'omit' ? false : undefined,
       signal: request.signal,
+      write: request.write,
     });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(plainHeaders(response.headers))) {

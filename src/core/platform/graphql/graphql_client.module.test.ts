@@ -14,6 +14,7 @@ import { SessionRepo } from '@features/auth/stashes/session.stash';
 import { GraphQLClientModule } from './graphql_client.module';
 import { nodeFetch } from '@src/testing/node_fetch';
 import { createBrowserGraphQLTransport } from './browser_graphql_transport';
+import type { GraphQLTransport } from './graphql_transport';
 
 const SIGNING_KEY = '0123456789abcdef0123456789abcdef';
 const keyBytes = new TextEncoder().encode(SIGNING_KEY);
@@ -26,6 +27,14 @@ const VERIFY_ACCOUNT: TypedDocumentNode<{ verifyAccount: { _id: string; orvikAcc
         _id
         fullName
       }
+    }
+  }
+`;
+
+const DESCRIBE_ACCOUNT: TypedDocumentNode<{ updateAccount: { _id: string } }, { description: string }> = gql`
+  mutation DescribeAccount($description: String) {
+    updateAccount(input: { _id: "a1", description: $description }) {
+      _id
     }
   }
 `;
@@ -176,8 +185,25 @@ describe('GraphQLClientModule.getGraphQLClient', () => {
     expect(second.data?.verifyAccount._id).toBe('acc-2');
   });
 
+  it('sends a mutation as a write and a query as none, both signed', async () => {
+    const sent: { write: boolean; authorization: string | undefined }[] = [];
+    const inner = createBrowserGraphQLTransport({ fetch: nodeFetch });
+    const recording: GraphQLTransport = (request) => {
+      sent.push({ write: request.write === true, authorization: request.headers.authorization });
+      return inner(request);
+    };
+    const graphQLClient = new GraphQLClientModule().getGraphQLClient(new TestFlavor(server.url), repo, { transport: recording });
+    await graphQLClient.query({ query: VERIFY_ACCOUNT });
+    await graphQLClient.mutate({ mutation: DESCRIBE_ACCOUNT, variables: { description: 'Halo' } });
+    expect(sent).toEqual([
+      { write: false, authorization: 'Bearer null' },
+      { write: true, authorization: 'Bearer null' },
+    ]);
+  });
+
   it('uses a document that the schema accepts', () => {
     const schema = buildSchema(readFileSync(resolve(__dirname, '../../../graphql/schema.graphql'), 'utf8'));
     expect(validate(schema, VERIFY_ACCOUNT)).toEqual([]);
+    expect(validate(schema, DESCRIBE_ACCOUNT)).toEqual([]);
   });
 });

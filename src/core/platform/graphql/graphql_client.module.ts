@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { OperationTypeNode } from 'graphql';
 import type { BuildFlavor } from '@core/flavor/build_flavor';
 import { systemClock, type Clock } from '@core/platform/clock';
 import { settings } from '@core/settings/settings';
@@ -45,13 +46,13 @@ export class GraphQLClientModule {
     const authorizationLink = new SetContextLink((previous) => ({
       headers: { ...previous.headers, Authorization: authorizationHeaderValue(sessionRepo.user?.id, signing) },
     }));
-    const httpLink = new HttpLink({
-      uri: flavor.graphqlEndpoint,
-      // A stalled answer ends as the request's error, which the logics report as their own failure.
-      fetch: fetchOver(options.transport ?? createPlatformGraphQLTransport()),
-    });
+    const transport = options.transport ?? createPlatformGraphQLTransport();
+    // A stalled answer ends as the request's error, which the logics report as their own failure.
+    const httpLink = (write: boolean) => new HttpLink({ uri: flavor.graphqlEndpoint, fetch: fetchOver(transport, { write }) });
+    // Every mutation is a write of the member system's records, known from its document.
+    const sendingLink = ApolloLink.split((operation) => operation.operationType === OperationTypeNode.MUTATION, httpLink(true), httpLink(false));
     return new ApolloClient({
-      link: ApolloLink.from([authorizationLink, httpLink]),
+      link: ApolloLink.from([authorizationLink, sendingLink]),
       cache: new InMemoryCache(),
       // Never published on `window` for browser devtools.
       devtools: { enabled: false },

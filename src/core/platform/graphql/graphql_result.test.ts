@@ -145,6 +145,7 @@ describe('a logic\'s contract', () => {
   const errors = new CombinedGraphQLErrors({ data: { verifyAccount: { _id: 'x' } }, errors: [{ message: 'ACCOUNT_NOT_FOUND' }, { message: 'NOT_LEADER' }] });
   const careGroup = { unknownCode: 'error.feature.careGroup.logic.X.UNKNOWN', messageCodes: { ACCOUNT_NOT_FOUND: 'error.feature.careGroup.logic.X.NOT_SIGNED_IN' } };
   const eLearning = { unknownCode: UNKNOWN, withCause: false };
+  const timedOut = (write: boolean) => new HttpTransportError('connectionTimeout', HttpTransportError.summary('POST', '/api/v1/graphql/query', write), null, '');
 
   it('maps the messages it knows, keeps the others as codes in the server\'s order, and reads no data beside them', () => {
     const result = toGraphQLResult({ data: { verifyAccount: { _id: 'x' } }, error: errors }, careGroup);
@@ -157,6 +158,9 @@ describe('a logic\'s contract', () => {
     ['GraphQL errors', async () => ({ data: null, error: errors }), ['ACCOUNT_NOT_FOUND', 'NOT_LEADER']],
     ['a transport error', async () => ({ error: new Error('socket hang up') }), [UNKNOWN]],
     ['a thrown request', () => Promise.reject(new Error('offline')), [UNKNOWN]],
+    ['a query that ran out of time', async () => ({ error: timedOut(false) }), [UNKNOWN]],
+    ['a mutation that ran out of time', async () => ({ error: timedOut(true) }), ['err.http.WRITE_OUTCOME_UNKNOWN']],
+    ['a mutation that ran out of time, thrown', () => Promise.reject(timedOut(true)), ['err.http.WRITE_OUTCOME_UNKNOWN']],
     [
       'data that does not parse',
       async () => new GraphQLOperationResult({ data: { verifyAccount: null, __typename: 'Query' } }, _parserFn$Query$GetSelfLearningProfile),

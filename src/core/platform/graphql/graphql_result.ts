@@ -1,6 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Failure } from '@fundara/core/failure';
 import { err, ok, type GraphQLResult } from '@fundara/core/result';
+import { HttpTransportError } from '@core/platform/orvik_http_client/http_transport_error';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 
 /**
  * What a query or mutation answers under error policy "all"; a generated operation's result
@@ -25,10 +27,18 @@ const contractOf = (contract: string | GraphQLLogicContract): GraphQLLogicContra
   typeof contract === 'string' ? { unknownCode: contract } : contract;
 
 /**
+ * The code of a request that failed on the way: a mutation that ran out of time may have been
+ * applied, which the member must be told rather than the logic's unknown failure.
+ */
+const codeOfRaised = (error: unknown, unknownCode: string): string =>
+  error instanceof HttpTransportError && error.isWriteOutcomeUnknown ? WRITE_OUTCOME_UNKNOWN : unknownCode;
+
+/**
  * Data, or failures: each GraphQL error becomes a failure coded by its message (or the code
  * the contract maps it to), in the server's order, and data beside errors is not read; a
  * transport error (no network, an HTTP error status, a body that is no GraphQL answer) or an
- * answer without data becomes one failure with the contract's unknown code. "No data" never
+ * answer without data becomes one failure with the contract's unknown code, a mutation's
+ * time-out "err.http.WRITE_OUTCOME_UNKNOWN". "No data" never
  * passes as an empty result. Reading `data` may throw (a generated result that does not parse).
  */
 export function toGraphQLResult<TData>(answer: GraphQLAnswer<TData>, contract: string | GraphQLLogicContract): GraphQLResult<TData> {
@@ -44,7 +54,7 @@ export function toGraphQLResult<TData>(answer: GraphQLAnswer<TData>, contract: s
       }),
     );
   }
-  if (error !== undefined && error !== null) return err([failure(unknownCode, error)]);
+  if (error !== undefined && error !== null) return err([failure(codeOfRaised(error, unknownCode), error)]);
   const data = answer.data;
   if (data === undefined || data === null) return err([failure(unknownCode, null)]);
   return ok(data);
@@ -66,6 +76,6 @@ export async function requestGraphQL<TData, TValue = TData>(
     if (!result.ok) return result;
     return ok(read === undefined ? (result.value as unknown as TValue) : read(result.value));
   } catch (error) {
-    return err([new Failure<unknown>(unknownCode, withCause ? error : null)]);
+    return err([new Failure<unknown>(codeOfRaised(error, unknownCode), withCause ? error : null)]);
   }
 }

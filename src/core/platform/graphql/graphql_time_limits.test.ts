@@ -6,6 +6,8 @@ import { overrideSettings, resetSettings } from '@core/settings/settings';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepo } from '@features/auth/stashes/session.stash';
 import { query$GetSelfLearningProfile } from '@graphql/generated/GetSelfLearningProfile.query.gen';
+import { Input$UpdateAccount } from '@graphql/generated/schema.gen';
+import { mutate$UpdateAccount, Options$Mutation$UpdateAccount, Variables$Mutation$UpdateAccount } from '@graphql/generated/UpdateSelfProfile.mutation.gen';
 import { nodeAxios, xhrAxiosOn } from '@src/testing/node_axios';
 import { nodeFetch } from '@src/testing/node_fetch';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
@@ -18,8 +20,12 @@ import type { GraphQLTransport } from './graphql_transport';
 
 const SIGNING_KEY = '0123456789abcdef0123456789abcdef';
 const UNKNOWN = 'error.test.getSelfLearningProfile.UNKNOWN';
-const SHORT: HttpTimeLimits = { connectMs: 1000, receiveMs: 1000 };
+const SHORT: HttpTimeLimits = { connectMs: 1000, writeAnswerMs: 2000, receiveMs: 1000 };
 const OPERATION = { method: 'POST', path: '/api/v1/graphql/query', operation: 'GetSelfLearningProfile' };
+const WRITE_OPERATION = { ...OPERATION, operation: 'UpdateAccount' };
+const WRITE_UNKNOWN = 'error.test.updateAccount.UNKNOWN';
+/** Maria's learning account. */
+const MARIA_PROFILE_ID = '66b2a1d3f5c1b2c3d4e5f601';
 
 let xhrAxios: AxiosStatic;
 let restoreXhr: () => void;
@@ -44,6 +50,22 @@ async function readProfile(transport: GraphQLTransport): Promise<Outcome> {
   const client = new GraphQLClientModule().getGraphQLClient(new StandInFlavor(server.url), repo, { transport });
   const result = await requestGraphQL(UNKNOWN, () => query$GetSelfLearningProfile(client), (data) => data.verifyAccount);
   if (result.ok) return { fullName: result.value?.orvikAccount.fullName ?? '' };
+  const details = result.failure[0].details;
+  return { code: result.failure.map((failure) => failure.code).join(', '), kind: details instanceof HttpTransportError ? details.kind : null };
+}
+
+type WriteOutcome = { description: string | null } | { code: string; kind: string | null };
+
+/** Maria's description written as a logic writes it: the account's new description, or the failure's code and the transport error's kind. */
+async function writeDescription(transport: GraphQLTransport, description: string): Promise<WriteOutcome> {
+  const client = new GraphQLClientModule().getGraphQLClient(new StandInFlavor(server.url), repo, { transport });
+  const input = new Input$UpdateAccount({ $_id: MARIA_PROFILE_ID, description });
+  const result = await requestGraphQL(
+    WRITE_UNKNOWN,
+    () => mutate$UpdateAccount(client, new Options$Mutation$UpdateAccount(new Variables$Mutation$UpdateAccount({ input }))),
+    (data) => data.updateAccount,
+  );
+  if (result.ok) return { description: result.value.description };
   const details = result.failure[0].details;
   return { code: result.failure.map((failure) => failure.code).join(', '), kind: details instanceof HttpTransportError ? details.kind : null };
 }
@@ -87,6 +109,18 @@ describe.each(TRANSPORTS)('GraphQL over the %s transport', (kind) => {
     expect(await readProfile(transportOf(kind, SHORT))).toEqual(MARIA);
   });
 
+  it.each([
+    ['before the answer', { stall: true }, 'connectionTimeout', SHORT.writeAnswerMs],
+    ['after its first piece', { trickle: { pieces: 2, gapMs: 4000 } }, 'receiveTimeout', SHORT.receiveMs],
+  ])('ends a mutation silent past its limit %s as a write whose outcome is unknown, not as the logic\'s unknown failure', async (_when, effect, timeout, limitMs) => {
+    server.knobs.set({ ...WRITE_OPERATION, ...effect });
+    const started = Date.now();
+    expect(await writeDescription(transportOf(kind, SHORT), 'Lambat')).toEqual({ code: 'err.http.WRITE_OUTCOME_UNKNOWN', kind: timeout });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(limitMs - 100);
+    expect(elapsed).toBeLessThan(limitMs + 2000);
+  });
+
   it("gives up a request at the caller's abort, as the link does for a query nobody waits on", async () => {
     server.knobs.set({ ...OPERATION, stall: true });
     const caller = new AbortController();
@@ -111,14 +145,22 @@ async function untilReceived(count: number): Promise<void> {
   }
 }
 
-it('with the real limits an 8 s answer in pieces 2 s apart arrives and a 6 s silence times out, on every transport', async () => {
-  expect(HTTP_TIME_LIMITS).toEqual({ connectMs: 5000, receiveMs: 5000 });
+it('with the real limits an 8 s answer in pieces 2 s apart arrives, a 6 s silence times out, and of a query and a mutation answered after 7 s only the mutation arrives, on every transport', async () => {
+  expect(HTTP_TIME_LIMITS).toEqual({ connectMs: 5000, writeAnswerMs: 30_000, receiveMs: 5000 });
   server.requestLog.clear();
   server.knobs.set({ ...OPERATION, stall: true, times: TRANSPORTS.length });
   const stalled = TRANSPORTS.map((kind) => readProfile(transportOf(kind)));
   await untilReceived(TRANSPORTS.length);
-  server.knobs.set({ ...OPERATION, trickle: { pieces: 5, gapMs: 2000 } });
+  server.knobs.set({ ...OPERATION, delayMs: 7000, times: TRANSPORTS.length });
+  const slowReads = TRANSPORTS.map((kind) => readProfile(transportOf(kind)));
+  await untilReceived(2 * TRANSPORTS.length);
+  server.knobs.set([
+    { ...OPERATION, trickle: { pieces: 5, gapMs: 2000 } },
+    { ...WRITE_OPERATION, delayMs: 7000 },
+  ]);
   const trickled = TRANSPORTS.map((kind) => readProfile(transportOf(kind)));
+  const slowWrites = TRANSPORTS.map((kind) => writeDescription(transportOf(kind), `Lewat ${kind}`));
   const timedOut = { code: UNKNOWN, kind: 'connectionTimeout' };
-  expect(await Promise.all([...stalled, ...trickled])).toEqual([timedOut, timedOut, timedOut, MARIA, MARIA, MARIA]);
+  expect(await Promise.all([...stalled, ...slowReads, ...trickled])).toEqual([...TRANSPORTS.map(() => timedOut), ...TRANSPORTS.map(() => timedOut), MARIA, MARIA, MARIA]);
+  expect(await Promise.all(slowWrites)).toEqual(TRANSPORTS.map((kind) => ({ description: `Lewat ${kind}` })));
 }, 20_000);

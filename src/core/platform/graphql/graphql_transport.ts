@@ -15,8 +15,8 @@ function urlOf(input: Parameters<typeof fetch>[0]): string {
   return input instanceof URL ? input.href : input.url;
 }
 
-/** The transport in the form of fetch, which the HTTP link calls. */
-export function fetchOver(transport: GraphQLTransport): typeof fetch {
+/** The transport in the form of fetch, which the HTTP link calls; a mutation's link sends writes. */
+export function fetchOver(transport: GraphQLTransport, { write = false }: { write?: boolean } = {}): typeof fetch {
   return async (input, init) => {
     const body = init?.body;
     if (body !== undefined && body !== null && typeof body !== 'string') throw new TypeError('a GraphQL request body is JSON text');
@@ -31,6 +31,7 @@ export function fetchOver(transport: GraphQLTransport): typeof fetch {
       body: body ?? undefined,
       credentials: init?.credentials,
       signal: init?.signal,
+      write,
     });
     return new Response(NULL_BODY_STATUSES.has(answer.status) ? null : answer.text, {
       status: answer.status,

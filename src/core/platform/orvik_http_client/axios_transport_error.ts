@@ -37,9 +37,9 @@ function kindOf(error: AxiosErrorLike): HttpErrorKind {
 }
 
 /** Turns whatever the HTTP library threw into the redacted transport error. */
-export function transportErrorFromAxios(error: unknown, method: string, url: string): HttpTransportError {
+export function transportErrorFromAxios(error: unknown, method: string, url: string, write = false): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
-  const request = HttpTransportError.summary(method, url);
+  const request = HttpTransportError.summary(method, url, write);
   if (!isAxiosErrorLike(error)) {
     return new HttpTransportError('unknown', request, null, error instanceof Error ? error.message : String(error));
   }

@@ -86,8 +86,9 @@ function discardBody(response: FetchResponseLike): void {
  * way. Nothing of the request outlives it, also where the transport does not heed the abort.
  */
 export async function fetchWithinLimits(send: BrowserFetch, request: PlainHttpRequest, timeLimits: HttpTimeLimits = HTTP_TIME_LIMITS): Promise<PlainHttpAnswer> {
-  const summary = HttpTransportError.summary(request.method, request.url);
-  const watch = new TransferWatch(timeLimits);
+  const write = request.write === true;
+  const summary = HttpTransportError.summary(request.method, request.url, write);
+  const watch = new TransferWatch(timeLimits, write);
   watch.follow(request.signal);
   const failed = (error: unknown, otherwise: 'connectionError' | 'unknown') => {
     if (watch.expired) return watch.timeoutError(summary);
@@ -143,14 +144,15 @@ export function createBrowserHttpClient(options: BrowserHttpClientOptions): Shar
     handlesCookies: false,
     async request<T>(request: SharedHttpRequest): Promise<OrvikResponse<T>> {
       const url = withQuery(request.url, request.queryParameters);
-      const summary = HttpTransportError.summary(request.method, url);
+      const write = request.write === true;
+      const summary = HttpTransportError.summary(request.method, url, write);
       const headers: Record<string, string> = { ...(request.headers ?? {}) };
       const body = request.method === 'GET' ? undefined : encodeRequestBody(request.body);
       if (body !== undefined && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
 
       const answer = await fetchWithinLimits(
         send,
-        { method: request.method, url, headers, body, credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit' },
+        { method: request.method, url, headers, body, credentials: isUnderBase(url, options.flavor.mainUrlPath) ? 'include' : 'omit', write },
         options.timeLimits,
       );
       const decoded = decodeBody(answer.headers['content-type'], answer.text);

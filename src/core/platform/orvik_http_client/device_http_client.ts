@@ -1,4 +1,4 @@
-import defaultAxios, { type AxiosResponse, type AxiosStatic, type InternalAxiosRequestConfig } from 'axios';
+import defaultAxios, { type AxiosPromise, type AxiosResponse, type AxiosStatic, type InternalAxiosRequestConfig } from 'axios';
 import type { BuildFlavor } from '@core/flavor/build_flavor';
 import type { DeviceInfoSource, PackageInfo } from '@core/platform/device_info/device_info';
 import type { HiveWrapper } from '@core/platform/hive/hive_wrapper';
@@ -38,6 +38,8 @@ export interface AxiosTransferRequest {
   readonly withCredentials?: boolean;
   /** The caller's own abort. */
   readonly signal?: AbortSignal | null;
+  /** A write of the member system's records: waits longer for its answer. */
+  readonly write?: boolean;
 }
 
 /**
@@ -57,19 +59,21 @@ export function createAxiosTransfer(options: AxiosTransferOptions): (request: Ax
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
-  const watches = new WeakMap<object, TransferWatch>();
-  // axios runs request steps last-registered first: this one, registered before `prepare`,
-  // runs after it, as the request leaves.
-  instance.interceptors.request.use((config) => {
-    if (config.signal) watches.get(config.signal)?.start();
-    return config;
-  });
   if (options.prepare) instance.interceptors.request.use(options.prepare);
+  // The adapter this instance would pick itself; each request's own adapter step wraps it.
+  const named = options.adapter ?? instance.defaults.adapter;
 
   return async (request) => {
-    const watch = new TransferWatch(timeLimits);
-    watches.set(watch.signal, watch);
+    const write = request.write === true;
+    const watch = new TransferWatch(timeLimits, write);
     watch.follow(request.signal);
+    // axios calls the adapter once every request step has run, to send the request: the
+    // connect limit starts there, whatever order the steps run in.
+    const adapter = (config: InternalAxiosRequestConfig): AxiosPromise => {
+      const send = axiosStatic.getAdapter(named, config);
+      watch.start();
+      return send(config);
+    };
     try {
       return await watch.within(
         instance.request<string>({
@@ -80,15 +84,16 @@ export function createAxiosTransfer(options: AxiosTransferOptions): (request: Ax
           ...(request.maxRedirects !== undefined ? { maxRedirects: request.maxRedirects } : {}),
           ...(request.withCredentials !== undefined ? { withCredentials: request.withCredentials } : {}),
           signal: watch.signal,
+          adapter,
           // Every adapter reports each piece of the body here.
           onDownloadProgress: () => watch.received(),
         }),
       );
     } catch (error) {
-      const summary = HttpTransportError.summary(request.method, request.url);
+      const summary = HttpTransportError.summary(request.method, request.url, write);
       if (watch.expired) throw watch.timeoutError(summary);
       if (watch.cancelled) throw new HttpTransportError('cancel', summary, null, error instanceof Error ? error.message : String(error));
-      throw transportErrorFromAxios(error, request.method, request.url);
+      throw transportErrorFromAxios(error, request.method, request.url, write);
     } finally {
       watch.stop();
     }
@@ -147,13 +152,14 @@ export function createDeviceHttpClient(options: DeviceHttpClientOptions): Shared
         maxRedirects: request.method === 'GET' ? MAX_REDIRECTS : 0,
         // The native networking layer must not keep cookies of its own: the stored one is sent.
         withCredentials: false,
+        write: request.write,
       });
       const responseHeaders = plainHeaders(response.headers);
       const decoded = decodeBody(responseHeaders['content-type'], response.data);
       if (!decoded.ok) {
         throw new HttpTransportError(
           'unknown',
-          HttpTransportError.summary(request.method, url),
+          HttpTransportError.summary(request.method, url, request.write === true),
           HttpTransportError.response(response.status, responseHeaders, decoded.text),
           'the JSON body cannot be read',
         );

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { AxiosStatic } from 'axios';
+import type { AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { ProductionFlavor } from '@core/flavor/build_flavor';
 import { FixedDeviceInfoSource, type DeviceInfoSource } from '@core/platform/device_info/device_info';
@@ -24,7 +24,7 @@ let restoreXhr: () => void;
 let server: DevServer;
 const flavor = new ProductionFlavor();
 const transform = new TransformDioErrorToFundaraException();
-const SHORT: HttpTimeLimits = { connectMs: 1000, receiveMs: 1000 };
+const SHORT: HttpTimeLimits = { connectMs: 1000, writeAnswerMs: 2000, receiveMs: 1000 };
 
 type Transport = 'device (http)' | 'device (XMLHttpRequest)' | 'web';
 const TRANSPORTS: Transport[] = ['device (http)', 'device (XMLHttpRequest)', 'web'];
@@ -57,9 +57,11 @@ function client(transport: Transport, timeLimits?: HttpTimeLimits): SharedHttpCl
 
 type Outcome = { data: unknown } | { code: string; kind: string };
 
-async function outcome(http: SharedHttpClient, path: string): Promise<Outcome> {
+/** A read (GET) or a write (POST, as the caller says) of the path, and how it ended. */
+async function outcome(http: SharedHttpClient, path: string, as: 'read' | 'write' = 'read'): Promise<Outcome> {
   try {
-    const response = await http.request({ method: 'GET', url: `${server.url}${path}` });
+    const request = as === 'read' ? ({ method: 'GET' } as const) : ({ method: 'POST', body: { note: 'write' }, write: true } as const);
+    const response = await http.request({ ...request, url: `${server.url}${path}` });
     return { data: response.data };
   } catch (error) {
     const failure = transform.call(error);
@@ -68,7 +70,7 @@ async function outcome(http: SharedHttpClient, path: string): Promise<Outcome> {
 }
 
 describe('TransferWatch', () => {
-  const LIMITS: HttpTimeLimits = { connectMs: 5000, receiveMs: 5000 };
+  const LIMITS: HttpTimeLimits = { connectMs: 5000, writeAnswerMs: 30_000, receiveMs: 5000 };
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -84,6 +86,27 @@ describe('TransferWatch', () => {
     jest.advanceTimersByTime(1);
     expect(watch.signal.aborted).toBe(true);
     expect(kindOf(watch)).toBe('connectionTimeout');
+  });
+
+  it.each([
+    ['a read', false, 5000],
+    ['a write', true, 30_000],
+  ])('gives %s its own wait for the first of the answer, then the same limit for every pause', (_what, write, firstAnswerMs) => {
+    const silent = new TransferWatch(LIMITS, write);
+    silent.start();
+    jest.advanceTimersByTime(firstAnswerMs - 1);
+    expect(silent.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(kindOf(silent)).toBe('connectionTimeout');
+
+    const paused = new TransferWatch(LIMITS, write);
+    paused.start();
+    jest.advanceTimersByTime(firstAnswerMs - 1);
+    paused.received();
+    jest.advanceTimersByTime(4999);
+    expect(paused.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(kindOf(paused)).toBe('receiveTimeout');
   });
 
   it('gives every pause the receive limit afresh and bounds no whole answer', () => {
@@ -153,6 +176,17 @@ describe.each(TRANSPORTS)('the %s client\'s time limits', (transport) => {
     expect(elapsed).toBeGreaterThanOrEqual(900);
     expect(elapsed).toBeLessThan(3000);
   });
+
+  it.each([
+    ['before the answer', '/__devserver/slow/stall?ms=4000', 'connectionTimeout', SHORT.writeAnswerMs],
+    ['after the head and half the body', '/__devserver/slow/stall?ms=4000&midway=1', 'receiveTimeout', SHORT.receiveMs],
+  ])('ends a write silent past its limit %s as one whose outcome is unknown', async (_when, path, kind, limitMs) => {
+    const started = Date.now();
+    expect(await outcome(client(transport, SHORT), path, 'write')).toEqual({ code: 'err.http.WRITE_OUTCOME_UNKNOWN', kind });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(limitMs - 100);
+    expect(elapsed).toBeLessThan(limitMs + 2000);
+  });
 });
 
 describe('the device client\'s connect limit', () => {
@@ -171,11 +205,27 @@ describe('the device client\'s connect limit', () => {
     }
   }
 
-  it.each(['device (http)', 'device (XMLHttpRequest)'] as const)('of the %s client starts when the request leaves, after the device and the store are read', async (transport) => {
+  /** axios with its request steps run first-registered first, as its own setting allows and a later version may make the default. */
+  const inRegistrationOrder = (axios: AxiosStatic): AxiosStatic =>
+    ({
+      create: (config: CreateAxiosDefaults = {}) => axios.create({ ...config, transitional: { ...config.transitional, legacyInterceptorReqResOrdering: false } }),
+      getAdapter: axios.getAdapter,
+    }) as unknown as AxiosStatic;
+
+  it.each([
+    ['device (http)', 'last registered first'],
+    ['device (XMLHttpRequest)', 'last registered first'],
+    ['device (http)', 'first registered first'],
+    ['device (XMLHttpRequest)', 'first registered first'],
+  ] as const)('of the %s client starts when the request leaves, after the device and the store are read, with request steps run %s', async (transport, order) => {
     const hive = new SlowHive(new MemoryKeyValueStore());
     await hive.store(COOKIE_BOX, flavor.mainUrlPath, 'session=s1');
     const xhr = transport === 'device (XMLHttpRequest)';
-    const http = deviceClient(xhr ? xhrAxios : nodeAxios, xhr ? 'xhr' : 'http', SHORT, { hive, deviceInfo: new SlowDeviceInfo(deviceInfo.info) });
+    const axios = xhr ? xhrAxios : nodeAxios;
+    const http = deviceClient(order === 'first registered first' ? inRegistrationOrder(axios) : axios, xhr ? 'xhr' : 'http', SHORT, {
+      hive,
+      deviceInfo: new SlowDeviceInfo(deviceInfo.info),
+    });
     const started = Date.now();
     expect(await outcome(http, '/api/v1/sites')).toEqual({ data: expect.any(Array) });
     // Both reads ran before the request left, three times the connect limit in all.
@@ -183,15 +233,20 @@ describe('the device client\'s connect limit', () => {
   });
 });
 
-it('with the real limits an 8 s answer in pieces 2 s apart arrives and a 6 s silence times out', async () => {
-  expect(HTTP_TIME_LIMITS).toEqual({ connectMs: 5000, receiveMs: 5000 });
-  const runs = TRANSPORTS.flatMap((transport) => [
-    outcome(client(transport), '/__devserver/slow/trickle?pieces=5&gapMs=2000'),
-    outcome(client(transport), '/__devserver/slow/stall?ms=6000'),
-  ]);
+it('with the real limits an 8 s answer in pieces 2 s apart arrives, a 6 s silence times out, and of a read and a write answered after 7 s only the write arrives', async () => {
+  expect(HTTP_TIME_LIMITS).toEqual({ connectMs: 5000, writeAnswerMs: 30_000, receiveMs: 5000 });
+  const runs = TRANSPORTS.map((transport) =>
+    Promise.all([
+      outcome(client(transport), '/__devserver/slow/trickle?pieces=5&gapMs=2000'),
+      outcome(client(transport), '/__devserver/slow/stall?ms=6000'),
+      outcome(client(transport), '/__devserver/slow/stall?ms=7000'),
+      outcome(client(transport), '/__devserver/slow/stall?ms=7000', 'write'),
+    ]),
+  );
   const arrived = { data: { trickled: [0, 1, 2, 3, 4] } };
   const timedOut = { code: 'err.http.CONNECTION_TIMEOUT', kind: 'connectionTimeout' };
-  expect(await Promise.all(runs)).toEqual([arrived, timedOut, arrived, timedOut, arrived, timedOut]);
+  const written = { data: { stalled: 7000 } };
+  expect(await Promise.all(runs)).toEqual(TRANSPORTS.map(() => [arrived, timedOut, timedOut, written]));
 }, 20_000);
 
 describe('a transport that does not heed the abort', () => {
@@ -203,7 +258,7 @@ describe('a transport that does not heed the abort', () => {
   function stalledClient(transport: 'device (fetch)' | 'web'): SharedHttpClient {
     if (transport === 'web') return createBrowserHttpClient({ flavor, fetch: stalledFetch, timeLimits: SHORT });
     // axios's fetch adapter, handed that fetch.
-    const fetchAxios = { create: (config) => nodeAxios.create({ ...config, env: { fetch: stalledFetch } }) } as AxiosStatic;
+    const fetchAxios = { create: (config) => nodeAxios.create({ ...config, env: { fetch: stalledFetch } }), getAdapter: nodeAxios.getAdapter } as AxiosStatic;
     return deviceClient(fetchAxios, 'fetch', SHORT);
   }
 

@@ -3,20 +3,25 @@ import { HttpTransportError, type TransportRequestSummary } from './http_transpo
 export interface HttpTimeLimits {
   /** To connect and see the first of the answer: a script cannot tell the two apart. */
   readonly connectMs: number;
-  /** For every pause while the answer arrives. */
+  /**
+   * The same for a write of the member system's records, which it may take its time to apply:
+   * given up on too soon, a write that went through is taken for a failed one and made again.
+   */
+  readonly writeAnswerMs: number;
+  /** For every pause while the answer arrives, a write's too. */
   readonly receiveMs: number;
 }
 
 /** Nothing bounds a whole request: a long answer that keeps arriving is never cut off. */
-export const HTTP_TIME_LIMITS: HttpTimeLimits = Object.freeze({ connectMs: 5000, receiveMs: 5000 });
+export const HTTP_TIME_LIMITS: HttpTimeLimits = Object.freeze({ connectMs: 5000, writeAnswerMs: 30_000, receiveMs: 5000 });
 
 type Ending = 'connectionTimeout' | 'receiveTimeout' | 'cancel';
 
 /**
- * Watches one request: the connect limit runs from `start` (the request leaves) until the first
- * of the answer arrives (its head or a piece of its body), and the receive limit starts afresh
- * with every piece after that. When a limit passes, `signal` aborts the request and
- * `timeoutError` names the limit.
+ * Watches one request: the connect limit (a write's longer one) runs from `start` (the request
+ * leaves) until the first of the answer arrives (its head or a piece of its body), and the
+ * receive limit starts afresh with every piece after that. When a limit passes, `signal` aborts
+ * the request and `timeoutError` names the limit.
  */
 export class TransferWatch {
   private readonly controller = new AbortController();
@@ -31,7 +36,10 @@ export class TransferWatch {
     this.expire = reject;
   });
 
-  constructor(private readonly limits: HttpTimeLimits = HTTP_TIME_LIMITS) {
+  constructor(
+    private readonly limits: HttpTimeLimits = HTTP_TIME_LIMITS,
+    private readonly write = false,
+  ) {
     // Nobody may be waiting on the expiry when a limit passes.
     this.expiry.catch(() => undefined);
   }
@@ -54,7 +62,7 @@ export class TransferWatch {
   start(): void {
     if (this.started || this.stopped) return;
     this.started = true;
-    this.arm(this.limits.connectMs);
+    this.arm(this.firstAnswerMs);
   }
 
   /** Something of the answer arrived: the pause limit starts again. */
@@ -94,8 +102,12 @@ export class TransferWatch {
   /** The error of the limit that passed. */
   timeoutError(request: TransportRequestSummary): HttpTransportError {
     const kind = this.ending === 'connectionTimeout' ? 'connectionTimeout' : 'receiveTimeout';
-    const reason = kind === 'connectionTimeout' ? `no answer within ${this.limits.connectMs} ms` : `the answer paused for ${this.limits.receiveMs} ms`;
+    const reason = kind === 'connectionTimeout' ? `no answer within ${this.firstAnswerMs} ms` : `the answer paused for ${this.limits.receiveMs} ms`;
     return new HttpTransportError(kind, request, null, reason);
+  }
+
+  private get firstAnswerMs(): number {
+    return this.write ? this.limits.writeAnswerMs : this.limits.connectMs;
   }
 
   private end(ending: Ending, reason?: unknown): void {

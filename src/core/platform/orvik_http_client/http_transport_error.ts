@@ -15,6 +15,8 @@ export interface TransportRequestSummary {
   readonly method: string;
   /** The URL with secret query values replaced. */
   readonly url: string;
+  /** A write of the member system's records: given up on, it may still have been applied. */
+  readonly write: boolean;
 }
 
 export interface TransportResponseSummary {
@@ -84,12 +86,17 @@ export class HttpTransportError extends Error {
     return this.kind.toLowerCase().includes('timeout');
   }
 
+  /** A write that ran out of time: the member system may have applied it or not. */
+  get isWriteOutcomeUnknown(): boolean {
+    return this.isTimeout && this.request.write;
+  }
+
   override toString(): string {
     return `HttpTransportError(${this.message})`;
   }
 
-  static summary(method: string, url: string): TransportRequestSummary {
-    return Object.freeze({ method: method.toUpperCase(), url: redactUrl(url) });
+  static summary(method: string, url: string, write = false): TransportRequestSummary {
+    return Object.freeze({ method: method.toUpperCase(), url: redactUrl(url), write });
   }
 
   static response(status: number, headers: Readonly<Record<string, unknown>>, data: unknown): TransportResponseSummary {

@@ -4,7 +4,7 @@ import { systemClock } from '@core/platform/clock';
 import type { HiveWrapper } from '@core/platform/hive/hive_wrapper';
 import { settings } from '@core/settings/settings';
 import { mergeSetCookies, setCookieValues } from './cookie_jar';
-import type { HttpHeaders, OrvikHttpClient, OrvikResponse, QueryParameters } from './orvik_http_client';
+import type { HttpHeaders, OrvikHttpClient, OrvikResponse, QueryParameters, WriteOption } from './orvik_http_client';
 import type { HttpMethod, SharedHttpClient } from './shared_http_client';
 import type { TransformDioErrorToFundaraException } from './transform_dio_error_to_fundara_exception';
 
@@ -39,20 +39,20 @@ export class OrvikDioClient implements OrvikHttpClient {
     return this.send<T>('GET', base + path, { headers: options.headers, queryParameters: options.queryParameters, storeCookie: !isLegacy });
   }
 
-  post<T = unknown>(body: unknown, path: string, options: { headers?: Record<string, string> } = {}): Promise<OrvikResponse<T>> {
-    return this.send<T>('POST', this.flavor.mainUrlPath + path, { headers: options.headers, body, storeCookie: true });
+  post<T = unknown>(body: unknown, path: string, options: { headers?: Record<string, string> } & WriteOption = {}): Promise<OrvikResponse<T>> {
+    return this.send<T>('POST', this.flavor.mainUrlPath + path, { headers: options.headers, body, storeCookie: true, write: options.write });
   }
 
-  put<T = unknown>(path: string, options: { body?: unknown } = {}): Promise<OrvikResponse<T>> {
-    return this.send<T>('PUT', this.flavor.mainUrlPath + path, { body: options.body, storeCookie: true });
+  put<T = unknown>(path: string, options: { body?: unknown } & WriteOption = {}): Promise<OrvikResponse<T>> {
+    return this.send<T>('PUT', this.flavor.mainUrlPath + path, { body: options.body, storeCookie: true, write: options.write });
   }
 
-  patch<T = unknown>(body: unknown, path: string): Promise<OrvikResponse<T>> {
-    return this.send<T>('PATCH', this.flavor.mainUrlPath + path, { body, storeCookie: true });
+  patch<T = unknown>(body: unknown, path: string, options: WriteOption = {}): Promise<OrvikResponse<T>> {
+    return this.send<T>('PATCH', this.flavor.mainUrlPath + path, { body, storeCookie: true, write: options.write });
   }
 
-  delete<T = unknown>(path: string): Promise<OrvikResponse<T>> {
-    return this.send<T>('DELETE', this.flavor.mainUrlPath + path, { storeCookie: true });
+  delete<T = unknown>(path: string, options: WriteOption = {}): Promise<OrvikResponse<T>> {
+    return this.send<T>('DELETE', this.flavor.mainUrlPath + path, { storeCookie: true, write: options.write });
   }
 
   async removeStoredCookie(): Promise<void> {
@@ -63,7 +63,7 @@ export class OrvikDioClient implements OrvikHttpClient {
   private async send<T>(
     method: HttpMethod,
     url: string,
-    options: { headers?: Record<string, string>; queryParameters?: QueryParameters; body?: unknown; storeCookie: boolean },
+    options: { headers?: Record<string, string>; queryParameters?: QueryParameters; body?: unknown; storeCookie: boolean } & WriteOption,
   ): Promise<OrvikResponse<T>> {
     try {
       const response = await this.http.request<T>({
@@ -72,6 +72,7 @@ export class OrvikDioClient implements OrvikHttpClient {
         headers: options.headers,
         queryParameters: options.queryParameters,
         body: options.body,
+        ...(options.write === true ? { write: true } : {}),
       });
       if (options.storeCookie && this.http.handlesCookies) await this.storeCookie(response.headers);
       return response;

@@ -11,6 +11,8 @@ export interface SharedHttpRequest {
   readonly queryParameters?: QueryParameters;
   /** Sent as JSON ("application/json") unless it is already text. */
   readonly body?: unknown;
+  /** A write of the member system's records: waits longer for its answer (`HttpTimeLimits.writeAnswerMs`). */
+  readonly write?: boolean;
 }
 
 /**
@@ -34,6 +36,8 @@ export interface PlainHttpRequest {
   readonly credentials?: 'include' | 'omit' | 'same-origin';
   /** The caller's own abort. */
   readonly signal?: AbortSignal | null;
+  /** A write of the member system's records: waits longer for its answer. */
+  readonly write?: boolean;
 }
 
 /** A whole answer of any status, its body as text and its header names in lower case. */

@@ -42,6 +42,15 @@ describe('TransformDioErrorToFundaraException', () => {
     expect(exception.details).toBe(transportError);
   });
 
+  it.each([
+    ['a time-out', 'connectionTimeout', 'err.http.WRITE_OUTCOME_UNKNOWN'],
+    ['a pause past the limit', 'receiveTimeout', 'err.http.WRITE_OUTCOME_UNKNOWN'],
+    ['a refused connection', 'connectionError', 'err.http.UNEXPECTED_ERROR'],
+  ] as const)('gives a write that ended in %s (%s) the code %s', (_name, kind, code) => {
+    const exception = transform.call(new HttpTransportError(kind, HttpTransportError.summary('POST', URL_, true), null, ''));
+    expect(exception.code).toBe(code);
+  });
+
   it('decodes the member system\'s error body, dropping its status', () => {
     const error = axiosError('ERR_BAD_REQUEST', 'Request failed', { status: 409, data: '{"status":409,"data":{"name":"err.orvik.ALREADY_REGISTERED","message":"m","details":{"a":[1]}}}' });
     const exception = transform.call(transportErrorFromAxios(error, 'POST', URL_));

@@ -42,13 +42,13 @@ describe('the check-in value rule', () => {
 });
 
 describe('CreateCheckIn over the stash and the spring', () => {
-  it('posts the body in the member system key order, the time in UTC with milliseconds', async () => {
+  it('posts the body in the member system key order, the time in UTC with milliseconds, as a write', async () => {
     const { client, logic } = setUp();
     await logic.call({ param: param('123-456-789') });
     expect(JSON.stringify(client.calls[0].body)).toBe(
       '{"_links":{"activity":{"href":"/api/v1/activities/act-1"}},"channel":"CHECK_IN_APP","part":"ACTIVITY","checkInTime":"2024-05-01T20:00:00.123Z","memberId":"123456789"}',
     );
-    expect(client.calls[0].options).toBeUndefined();
+    expect(client.calls[0].options).toEqual({ write: true });
   });
 
   it.each<[string, CheckInMethod | undefined, Record<string, unknown>]>([
@@ -68,7 +68,7 @@ describe('CreateCheckIn over the stash and the spring', () => {
   it('sends the kiosk authorisation with a JSON content type', async () => {
     const { client, spring } = setUp();
     await spring.create(param('100200301', CheckInMethod.MEMBER_ID), { authorization: 'Basic a2lvc2s=' });
-    expect(client.calls[0].options).toEqual({ headers: { Authorization: 'Basic a2lvc2s=', 'Content-Type': 'application/json' } });
+    expect(client.calls[0].options).toEqual({ headers: { Authorization: 'Basic a2lvc2s=', 'Content-Type': 'application/json' }, write: true });
   });
 
   it('reads the record: no ticket, a ticket without seat, a ticket with its seat', async () => {

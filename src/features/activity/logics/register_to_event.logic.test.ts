@@ -39,13 +39,13 @@ describe('RegisterToEvent', () => {
     expect(client.calls).toHaveLength(0);
   });
 
-  it('sends a walk-in with only a name: empty texts, no transport, keys in order', async () => {
+  it('sends a walk-in with only a name as a write: empty texts, no transport, keys in order', async () => {
     const { client, reporter, logic } = setUp();
     await logic.call({ param: request('ev-1', [walkIn('Budi')]) });
     expect(JSON.stringify(client.calls[0].body)).toBe(
       '{"eventId":"ev-1","tickets":[{"ticketClass":"ADHOC","subjectType":"FRIEND","schedule":"S1","phoneNumber":"","fullName":"Budi","email":"","homeChurch":""}]}',
     );
-    expect(client.calls[0].options).toBeUndefined();
+    expect(client.calls[0].options).toEqual({ write: true });
     expect(reporter.logs).toEqual(['Creating 1 tickets for event ev-1', '1 ticket(s) created']);
   });
 

@@ -54,10 +54,10 @@ describe('ActivityDataSourceImpl.readMany', () => {
 describe('ActivityDataSourceImpl.updateStats', () => {
   const inputs = (male?: number, female?: number) => new ActivityStatsInputs({ activity: activity(), headcountsInputs: new HeadcountsInputs({ male, female }) });
 
-  it('sends a zero as a set count, to the path of the activity', async () => {
+  it('sends a zero as a set count, to the path of the activity, as a write', async () => {
     const { client, reporter, spring } = setUp({ 'PATCH /activities/act-1/stats': { body: { ...ACTIVITY_JSON, stats: { headcounts: { male: 0, female: 4 } } } } });
     const result = await spring.updateStats(inputs(0));
-    expect(client.calls[0].body).toEqual({ headcounts: { male: 0 } });
+    expect(client.calls[0]).toMatchObject({ body: { headcounts: { male: 0 } }, options: { write: true } });
     expect(result.ok && result.value.stats?.headcounts?.female).toBe(4);
     expect(reporter.logs.at(-1)).toBe('Patched stats to activity act-1 successfully.');
   });

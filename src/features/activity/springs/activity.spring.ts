@@ -39,7 +39,7 @@ export class ActivityDataSourceImpl extends RestSpring implements ActivityDataSo
       return ok(inputs.activity);
     }
     return this.guard.call('Exception caught in ActivityDataSourceImpl.updateStats.', async () => {
-      const response = await this.client.patch({ headcounts }, `${buildPath('activities', inputs.activity.id)}/stats`);
+      const response = await this.client.patch({ headcounts }, `${buildPath('activities', inputs.activity.id)}/stats`, { write: true });
       const activity = Activity.fromJson(response.data);
       void this.guard.log(`Patched stats to activity ${activity.id} successfully.`);
       return activity;

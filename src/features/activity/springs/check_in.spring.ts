@@ -27,7 +27,7 @@ export class CheckInDataSourceImpl implements CheckInDataSource {
 
   async create(param: CreateCheckInParam, { authorization }: { authorization?: string } = {}): Promise<CheckInResult> {
     const headers = authorization === undefined ? undefined : { Authorization: authorization, 'Content-Type': 'application/json' };
-    const response = await this.client.post(checkInBody(param), '/checkIns', headers === undefined ? undefined : { headers });
+    const response = await this.client.post(checkInBody(param), '/checkIns', headers === undefined ? { write: true } : { headers, write: true });
     return CheckInResult.fromJson(response.data);
   }
 }

@@ -18,7 +18,7 @@ export class EoEventTicketDataSourceImpl extends RestSpring implements EoEventTi
   create(param: RegistrationParam): Promise<Result<EventTicket[]>> {
     return this.guard.call(`Exception caught in EventTicketDataSourceImpl.create. Input: ${param}`, async () => {
       void this.guard.log(`Creating ${param.tickets.length} tickets for event ${param.eventId}`);
-      const response = await this.client.post(param.toJson(), '/eo/eventTickets');
+      const response = await this.client.post(param.toJson(), '/eo/eventTickets', { write: true });
       if (!isJsonMap(response.data)) throw new JsonDecodingError('EventTicketOrganizerResponse', '', 'expected a map');
       const tickets = decodeList('EventTicket', response.data.issuedTickets, EventTicket.fromJson);
       void this.guard.log(`${tickets.length} ticket(s) created`);

@@ -95,7 +95,7 @@ describe('EventTicketDataSourceImpl', () => {
     expect(reporter.logs.at(-1)).toBe('Exception caught in EventTicketDataSourceImpl.readMany.');
   });
 
-  it('reads one ticket and cancels one through encoded paths, keeping the cancelled flag as sent', async () => {
+  it('reads one ticket and cancels one (a write) through encoded paths, keeping the cancelled flag as sent', async () => {
     const { client, reporter, tickets } = setUp({
       'GET /eventTickets/T%2F1': { body: { ...TICKET, code: 'T/1' } },
       'PUT /eo/eventTickets/T%2F1/cancel': { body: { ...TICKET, code: 'T/1', isCancelled: false } },
@@ -103,9 +103,9 @@ describe('EventTicketDataSourceImpl', () => {
     expect((await tickets.readOne('T/1')).ok).toBe(true);
     const cancelled = await tickets.delete('T/1');
     expect(cancelled.ok && cancelled.value.isCancelled).toBe(false);
-    expect(client.calls.map((call) => [call.method, call.path, call.body])).toEqual([
-      ['get', '/eventTickets/T%2F1', undefined],
-      ['put', '/eo/eventTickets/T%2F1/cancel', undefined],
+    expect(client.calls.map((call) => [call.method, call.path, call.body, call.options])).toEqual([
+      ['get', '/eventTickets/T%2F1', undefined, undefined],
+      ['put', '/eo/eventTickets/T%2F1/cancel', undefined, { write: true }],
     ]);
     expect(reporter.logs).toEqual(['Retrieving ticket T/1.', 'Successfully retrieved ticket T/1.', 'Cancelling ticket T/1.', 'Ticket T/1 cancelled.']);
   });
@@ -114,11 +114,12 @@ describe('EventTicketDataSourceImpl', () => {
   const own = new NewMemberTicketParam({ owner: member('100200301'), subjectType: SubjectType.OWN, schedule: S1, phoneNumber: '+62811' });
   const friend = new NewNonMemberTicketParam({ fullName: 'Yohanes', schedule: S1, gender: 'M', allowFollowUp: true, phoneNumber: '+62812', email: 'y@x.test', homeChurch: 'GKI' });
 
-  it('checks out through the "TICKETING" flow with "checkout": true after the items and reads the answer\'s "data"', async () => {
+  it('checks out through the "TICKETING" flow, a write, with "checkout": true after the items and reads the answer\'s "data"', async () => {
     const { client, reporter, tickets } = setUp({ 'POST /flows': { body: { name: 'TICKETING', data: { issuedTickets: [TICKET] } } } });
     const result = await tickets.create(new TicketRegistrationParam({ event: detailedEvent({ id: 'ev-9', code: 'EV9' }), tickets: [own, friend] }));
     expect(result.ok && result.value.issuedTickets.map((t) => t.code)).toEqual(['T-1']);
     const body = client.calls[0].body as { name: string; data: Record<string, unknown> };
+    expect(client.calls[0].options).toEqual({ write: true });
     expect(body.name).toBe('TICKETING');
     expect(Object.keys(body.data)).toEqual(['eventId', 'tickets', 'checkout']);
     expect([body.data.eventId, body.data.checkout, (body.data.tickets as unknown[]).length]).toEqual(['ev-9', true, 2]);

@@ -56,7 +56,7 @@ export class EventTicketDataSourceImpl extends RestSpring implements EventTicket
   delete(code: string): Promise<Result<EventTicket>> {
     return this.guard.call('Exception caught in EventTicketDataSourceImpl.delete.', async () => {
       void this.guard.log(`Cancelling ticket ${code}.`);
-      const response = await this.client.put(buildPath('eo', 'eventTickets', code, 'cancel'));
+      const response = await this.client.put(buildPath('eo', 'eventTickets', code, 'cancel'), { write: true });
       const ticket = EventTicket.fromJson(response.data);
       void this.guard.log(`Ticket ${ticket.code} cancelled.`);
       return ticket;
@@ -68,7 +68,7 @@ export class EventTicketDataSourceImpl extends RestSpring implements EventTicket
       void this.guard.log(`Creating ${param.tickets.length} ticket(s) for event ${param.event.id}`);
       // Built inside the guard: an item that cannot be written ends the checkout as a failure.
       const body = { name: TICKETING_FLOW, data: { ...param.json, checkout: true } };
-      const response = await this.client.post(body, '/flows');
+      const response = await this.client.post(body, '/flows', { write: true });
       const answer: unknown = response.data;
       if (!isJsonMap(answer)) throw new JsonDecodingError('EventTicketOrderResult', '', `expected a map, got ${jsonKind(answer)}`);
       return EventTicketOrderResult.fromJson(answer.data);

@@ -52,7 +52,7 @@ describe('the dashboard against the stand-in', () => {
   });
 
   describe('with an answer that never comes', () => {
-    const SHORT = { connectMs: 1000, receiveMs: 1000 };
+    const SHORT = { connectMs: 1000, writeAnswerMs: 1000, receiveMs: 1000 };
 
     /** The dashboard's hub as the container makes it, over the app's client with short limits. */
     function dashboardHub(): CareGroupSessionCubit {

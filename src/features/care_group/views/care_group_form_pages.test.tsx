@@ -148,6 +148,20 @@ describe('the care-group form page', () => {
     expect(closedWith()).toBe(true);
   });
 
+  it('a proposal that ran out of time says it may have been saved and keeps the form as typed, sending nothing more', async () => {
+    graphql.on('CreateCareGroup', { timedOut: true });
+    const closedWith = await openForm();
+    fireEvent.changeText(screen.getByTestId('careGroupFormName'), 'Cemara 3');
+    fireEvent.press(screen.getByTestId('careGroupFormSaveButton'));
+    await settle();
+    expect(screen.getByText('- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.\n')).toBeTruthy();
+    expect(screen.queryByText(/createCareGroup\.UNKNOWN|cg\/logic\/createCareGroup/)).toBeNull();
+    act(() => appOverlay.closeSheet());
+    expect(screen.getByTestId('careGroupFormName').props.value).toBe('Cemara 3');
+    expect(asked('CreateCareGroup')).toHaveLength(1);
+    expect(closedWith()).toBe('still open');
+  });
+
   it('refuses to save a new group without a name: the message shows under the field, nothing is sent, typing a name clears it', async () => {
     graphql.on('CreateCareGroup', { data: { createCareGroup: { _id: 'G9', __typename: 'CareGroup' }, __typename: 'Mutation' } });
     const closedWith = await openForm();

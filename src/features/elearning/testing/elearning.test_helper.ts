@@ -2,6 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import type { DocumentNode } from 'graphql';
 import { CodeAndName } from '@core/entities/code_and_name.entity';
 import { TevoDate } from '@core/entities/tevo_date.entity';
+import { HttpTransportError } from '@core/platform/orvik_http_client/http_transport_error';
 import { Failure } from '@fundara/core/failure';
 import { err, ok, type GraphQLResult } from '@fundara/core/result';
 import { CurrentMembership } from '@features/auth/entities/current_membership.entity';
@@ -76,7 +77,8 @@ export class FakeProfileLogic {
   }
 }
 
-type ClientAnswer = { data: unknown } | { errors: readonly string[] } | { fail: true } | { hold: Promise<{ data: unknown }> };
+/** `timedOut`: no answer in time, as the transport reports it (for a mutation, a write's time-out). */
+type ClientAnswer = { data: unknown } | { errors: readonly string[] } | { fail: true } | { timedOut: true } | { hold: Promise<{ data: unknown }> };
 
 /**
  * A GraphQL client for page tests: answers each operation (by name) from its queue, the last
@@ -96,7 +98,7 @@ export class ScriptedGraphQLClient {
     this.script.clear();
   }
 
-  private async answer(document: DocumentNode, variables: unknown): Promise<{ data?: unknown; error?: unknown }> {
+  private async answer(document: DocumentNode, variables: unknown, write: boolean): Promise<{ data?: unknown; error?: unknown }> {
     const definition = document.definitions[0] as { name?: { value: string } };
     const operation = definition.name?.value ?? '';
     this.asked.push({ operation, variables });
@@ -104,16 +106,17 @@ export class ScriptedGraphQLClient {
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (next === undefined || 'fail' in next) return { error: new Error('offline') };
     if ('errors' in next) return { error: new CombinedGraphQLErrors({ errors: next.errors.map((message) => ({ message })) }) };
+    if ('timedOut' in next) return { error: new HttpTransportError('connectionTimeout', HttpTransportError.summary('POST', '/api/v1/graphql/query', write), null, 'no answer') };
     if ('hold' in next) return next.hold;
     return { data: next.data };
   }
 
   query({ query, variables }: { query: DocumentNode; variables?: unknown }) {
-    return this.answer(query, variables);
+    return this.answer(query, variables, false);
   }
 
   mutate({ mutation, variables }: { mutation: DocumentNode; variables?: unknown }) {
-    return this.answer(mutation, variables);
+    return this.answer(mutation, variables, true);
   }
 }
 

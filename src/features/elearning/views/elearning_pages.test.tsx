@@ -192,6 +192,21 @@ describe('the learning sign-up page', () => {
     expect(stash().learningProfile).toBeDefined();
   });
 
+  it('says of a creation that ran out of time that it may have been made, and a second confirm finds it made', async () => {
+    graphql.on('CreateSelfLearningProfile', { timedOut: true }, { errors: [SIGN_UP_PROFILE_EXISTS] }).on('GetSelfLearningProfile', verifyAccountAnswer());
+    const { context } = await signedIn();
+    void context().navigator.push('/eLearning/signUp');
+    await settle();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    expect(screen.getByText(t('err.http.WRITE_OUTCOME_UNKNOWN'))).toBeTruthy();
+    expect(screen.queryByText('err.http.WRITE_OUTCOME_UNKNOWN')).toBeNull();
+    fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
+    await settle();
+    await settle();
+    expect(stash().learningProfile?.equals(learningProfile())).toBe(true);
+  });
+
   it('takes a member whose profile already exists on to the course list, reading it instead of creating another', async () => {
     graphql.on('GetSelfLearningProfile', NO_PROFILE, { fail: true }, verifyAccountAnswer()).on('CreateSelfLearningProfile', { errors: [SIGN_UP_PROFILE_EXISTS] });
     await signedIn();

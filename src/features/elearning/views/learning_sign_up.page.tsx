@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { MaterialCommunityIcons, MaterialIcons } from '@core/views/icons/vector_icons';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { NAMED_COLORS } from '@core/views/theme/palette';
@@ -40,6 +41,7 @@ const CARD_KEYS = {
  */
 export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: boolean; redirectRoute?: string }) {
   const snackBar = useInject(ShowSnackBarToken);
+  const failures = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const translator = useInject(TranslatorToken);
@@ -110,7 +112,7 @@ export function LearningSignUp({ shouldSignUp, redirectRoute }: { shouldSignUp: 
             ) : null}
             {state.failures.map((failure, index) => (
               <Text key={index} style={[theme.textTheme.bodySmall, { color: theme.colors.error }]}>
-                {failure.code}
+                {failures.failureText(failure, true)}
               </Text>
             ))}
             {state.existingProfileUnread ? (

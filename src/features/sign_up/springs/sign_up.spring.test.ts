@@ -90,7 +90,7 @@ describe('SignUpDataSourceImpl', () => {
       { birthdate: { year: 1988 }, email: 'a@b.id', password: 'Rahasia123', category: 'MEMBER', personId: 'person-7' },
       'Signing up for a known phone.',
     ],
-  ])('registers %s: the whole flow with the new values in its data', async (_case, send, data, line) => {
+  ])('registers %s: the whole flow with the new values in its data, as a write', async (_case, send, data, line) => {
     const { client, reporter, spring } = setUp();
     client.answer(PUT, { body: flowJson('DONE') });
     const result = await send(spring);
@@ -98,7 +98,18 @@ describe('SignUpDataSourceImpl', () => {
     const body = client.calls[0].body as Record<string, unknown>;
     const sentState = (body as { state: string }).state;
     expect(body).toEqual(flowJson(sentState, data));
+    expect(client.calls[0].options).toEqual({ write: true });
     expect(reporter.logs).toEqual([line, 'Successfully signed up']);
+  });
+
+  it('asks for and checks a code as no write: those are safe to repeat and keep the short wait', async () => {
+    const { client, spring } = setUp();
+    client.answer('POST /flows', { body: flowJson() });
+    client.answer(PUT, { body: flowJson() });
+    await spring.initRegistrationFlow('+62', '81299990001');
+    await spring.requestOTPResend(flowOf());
+    await spring.submitOTP(flowOf(), '654321');
+    expect(client.calls.map((call) => (call.options as { write?: boolean } | undefined)?.write ?? false)).toEqual([false, false, false]);
   });
 
   it('keeps the server error code, logs the exception line and records the error', async () => {

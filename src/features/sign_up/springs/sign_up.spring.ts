@@ -2,7 +2,7 @@ import { Token } from '@core/di/container';
 import type { TevoDate } from '@core/entities/tevo_date.entity';
 import type { ConvertToFailure } from '@core/logics/convert_to_failure.logic';
 import type { CrashReporter } from '@core/platform/crash_reporting/crash_reporter';
-import type { OrvikHttpClient } from '@core/platform/orvik_http_client/orvik_http_client';
+import type { OrvikHttpClient, WriteOption } from '@core/platform/orvik_http_client/orvik_http_client';
 import { buildPath } from '@core/platform/orvik_http_client/build_path';
 import type { DataSource } from '@fundara/core/data_source';
 import { err, ok, type Result } from '@fundara/core/result';
@@ -82,15 +82,16 @@ export class SignUpDataSourceImpl implements SignUpDataSource {
 
   private submitRegistration(flow: SignUpFlowObject): Promise<Result<SignUpFlowObject>> {
     const who = flow.data.membershipId ?? flow.data.fullName ?? 'a known phone.';
-    return this.run({ operation: '_submitRegistration', before: `Signing up for ${who}`, after: 'Successfully signed up' }, () => this.putFlow(flow, {}));
+    // The one step that creates the account: asking for or checking a code is safe to repeat.
+    return this.run({ operation: '_submitRegistration', before: `Signing up for ${who}`, after: 'Successfully signed up' }, () => this.putFlow(flow, {}, { write: true }));
   }
 
   /** PUT "/flows/{flowId}" with the flow's JSON, `extra` set inside a fresh copy of its data. */
-  private putFlow(flow: SignUpFlowObject, extra: Record<string, unknown>): Request {
+  private putFlow(flow: SignUpFlowObject, extra: Record<string, unknown>, { write = false }: WriteOption = {}): Request {
     const body = flow.toJson();
     body.data = { ...(body.data as Record<string, unknown>), ...extra };
     const path = buildPath('flows', flow.flowId);
-    return () => this.client.put(path, { body });
+    return () => this.client.put(path, { body, write });
   }
 
   /** Builds the request, logs, sends it, logs again and reads the answer; every error becomes the failure. */

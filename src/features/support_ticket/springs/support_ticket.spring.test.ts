@@ -14,12 +14,12 @@ function setUp(answer: FakeAnswer, reporter = new MemoryCrashReporter()) {
 }
 
 describe('SupportTicketDataSourceImpl.create', () => {
-  it('posts the whole ticket and gives the answered one, logging before and after', async () => {
+  it('posts the whole ticket as a write and gives the answered one, logging before and after', async () => {
     const answered = { ...ticket.toJson(), site: 'Jemaat Induk Melati' };
     const { client, reporter, spring } = setUp({ body: answered });
     const result = await spring.create(ticket);
     expect(result.ok && result.value.equals(SupportTicket.fromJson(answered))).toBe(true);
-    expect(client.calls).toEqual([{ method: 'post', path: '/controllers/submit-support-tickets', body: ticket.toJson(), options: undefined }]);
+    expect(client.calls).toEqual([{ method: 'post', path: '/controllers/submit-support-tickets', body: ticket.toJson(), options: { write: true } }]);
     expect(reporter.logs).toEqual([`Creating support ticket ${ticket}`, `Support ticket successfully created ${ticket}`]);
   });
 

@@ -25,7 +25,7 @@ export class SupportTicketDataSourceImpl implements SupportTicketDataSource {
   async create(ticket: SupportTicket): Promise<Result<SupportTicket>> {
     try {
       await this.log(`Creating support ticket ${ticket}`);
-      const response = await this.client.post(ticket.toJson(), SUPPORT_TICKET_PATH);
+      const response = await this.client.post(ticket.toJson(), SUPPORT_TICKET_PATH, { write: true });
       const created = SupportTicket.fromJson(response.data);
       await this.log(`Support ticket successfully created ${ticket}`);
       return ok(created);
