@@ -6,6 +6,9 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.stash';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { learningProfile, memberProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
+import { activityJson, careGroup } from '@features/care_group/testing/care_group_feed_fixtures';
+import { membershipJson, membershipsAnswer, profileWith } from '@features/care_group/testing/care_group_fixtures';
+import { careGroupAnswer, careGroupRow } from '@features/care_group/testing/care_group_search_fixtures';
 
 /**
  * Sets what the page's list load answers from now on, through the road's scripted clients:
@@ -26,8 +29,11 @@ interface ListPageRow {
   readonly item: string;
   /** The test id of the list's empty text. */
   readonly empty: string;
-  /** Loads again as the member would with items on screen (the pull-down, the page's own reload). */
-  readonly reload: () => void | Promise<void>;
+  /**
+   * Loads again as the member would with items on screen (the pull-down, the page's own reload);
+   * absent for a page that loads once and offers no reload (only "Coba Lagi" after a failure).
+   */
+  readonly reload?: () => void | Promise<void>;
 }
 
 let road: MainRoad;
@@ -73,11 +79,49 @@ async function pullDown(testID: string): Promise<void> {
 // Each feature's list pages; a row scripts one page's load and says how the member reloads it.
 const ELEARNING_PAGES: ListPageRow[] = [];
 
-const CARE_GROUP_PAGES: ListPageRow[] = [];
+/** The page's GraphQL read answers `items`, nothing (`empty`) or fails, as the row's loads set. */
+const careGroupRead = (operation: string, items: () => unknown, empty: () => unknown) => (): ListLoads => ({
+  failing: () => void graphql.on(operation, { fail: true }),
+  empty: () => void graphql.on(operation, { data: empty() }),
+  withItems: () => void graphql.on(operation, { data: items() }),
+});
+
+const careGroupActivities = (...rows: unknown[]) => ({ careGroupActivities: rows, __typename: 'Query' });
+
+const CARE_GROUP_PAGES: ListPageRow[] = [
+  {
+    page: 'the care-group dashboard',
+    loads: careGroupRead('GetCareGroupMembers', () => membershipsAnswer(membershipJson('CM1')).data, () => membershipsAnswer().data),
+    open: async (road) => {
+      // Complete member data: the account check leaves the dashboard on top.
+      road.container.get(LearningSessionStashToken).learningProfile = profileWith();
+      await openRoute('/careGroup');
+    },
+    item: 'careGroupCard-CM1',
+    empty: 'careGroupDashboardNote',
+    reload: () => pullDown('careGroupDashboardList'),
+  },
+  {
+    page: 'the care-group search',
+    loads: careGroupRead('GetCareGroups', () => careGroupAnswer(careGroupRow('G1')).data, () => careGroupAnswer().data),
+    open: () => openRoute('/careGroup/search'),
+    item: 'browsableCareGroupCard_G1',
+    empty: 'careGroupSearchEmpty',
+    reload: () => pullDown('careGroupSearchList'),
+  },
+  {
+    page: 'the care-group preview',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(activityJson({ type: 'BASIC_INFO' })), () => careGroupActivities()),
+    open: () => openRoute('/careGroup/search/preview', careGroup()),
+    item: 'careGroupActivityBasicInfo',
+    empty: 'careGroupPreviewEmpty',
+  },
+];
 
 const ACTIVITY_AND_CONTENT_PAGES: ListPageRow[] = [];
 
 const PAGES = [...ELEARNING_PAGES, ...CARE_GROUP_PAGES, ...ACTIVITY_AND_CONTENT_PAGES].map((row) => [row.page, row] as const);
+const RELOADABLE_PAGES = PAGES.filter(([, row]) => row.reload !== undefined);
 
 const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.length;
 
@@ -96,14 +140,14 @@ const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.lengt
     expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
-  it.each(PAGES.length === 0 ? [['none', undefined as never]] : PAGES)('%s: a reload that fails keeps the items shown and says so once', async (_page, row: ListPageRow) => {
+  it.each(RELOADABLE_PAGES.length === 0 ? [['none', undefined as never]] : RELOADABLE_PAGES)('%s: a reload that fails keeps the items shown and says so once', async (_page, row: ListPageRow) => {
     const loads = row.loads(road, graphql);
     loads.withItems();
     await row.open(road);
     expect(screen.getByTestId(row.item)).toBeTruthy();
     const before = noticesShown();
     loads.failing();
-    await row.reload();
+    await row.reload!();
     await settle();
     expect(screen.getByTestId(row.item)).toBeTruthy();
     expect(screen.queryByTestId('loadFailure')).toBeNull();

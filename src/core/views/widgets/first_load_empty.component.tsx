@@ -10,6 +10,8 @@ export interface FirstLoadFailure {
   readonly onRetry: () => void;
   /** The page's own text for the failure; the shared one when absent. */
   readonly message?: string;
+  /** The reason's text from the compiled table (`LoadFailure`). */
+  readonly withSlang?: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface FirstLoadFailure {
  */
 export function FirstLoadEmpty({ ended, loading = false, failure, children }: { ended: boolean; loading?: boolean; failure?: FirstLoadFailure; children: ReactNode }) {
   if (ended && !loading) {
-    if (failure !== undefined && failure.failures.length > 0) return <LoadFailure failures={failure.failures} onRetry={failure.onRetry} message={failure.message} />;
+    if (failure !== undefined && failure.failures.length > 0) return <LoadFailure failures={failure.failures} onRetry={failure.onRetry} message={failure.message} withSlang={failure.withSlang} />;
     return <>{children}</>;
   }
   return (

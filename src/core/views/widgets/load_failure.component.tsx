@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import type { Failure } from '@fundara/core/failure';
+import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useInject } from '@core/views/container_context';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -13,17 +14,21 @@ export function LoadFailure({
   failures,
   onRetry,
   message,
+  withSlang = false,
   testID = 'loadFailure',
 }: {
   failures: readonly Failure[];
   onRetry: () => void;
   /** The page's own text; the shared one when absent. */
   message?: string;
+  /** The reason's text from the compiled table, as the failures sheet of the same page shows it. */
+  withSlang?: boolean;
   testID?: string;
 }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
-  const reason = failures.length > 0 ? translator.translateDynamic(failures[0].code) : undefined;
+  const failuresDialog = useInject(ShowFailuresDialogToken);
+  const reason = failures.length > 0 ? failuresDialog.failureText(failures[0], withSlang) : undefined;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 }} testID={testID}>
       <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', marginBottom: 8 }]}>{message ?? translator.translate('label.loadFailure.message')}</Text>
