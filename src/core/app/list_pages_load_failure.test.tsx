@@ -7,7 +7,8 @@ import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { learningProfile, memberProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 import { activityJson, careGroup } from '@features/care_group/testing/care_group_feed_fixtures';
-import { membershipJson, membershipsAnswer, profileWith } from '@features/care_group/testing/care_group_fixtures';
+import { membership, membershipJson, membershipsAnswer, profileWith } from '@features/care_group/testing/care_group_fixtures';
+import { OwnCareGroupMembershipStashToken } from '@features/care_group/stashes/own_care_group_membership.stash';
 import { careGroupAnswer, careGroupRow } from '@features/care_group/testing/care_group_search_fixtures';
 
 /**
@@ -115,6 +116,19 @@ const CARE_GROUP_PAGES: ListPageRow[] = [
     open: () => openRoute('/careGroup/search/preview', careGroup()),
     item: 'careGroupActivityBasicInfo',
     empty: 'careGroupPreviewEmpty',
+  },
+  {
+    page: 'the care-group profile\'s feed',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(activityJson({ type: 'JOIN' })), () => careGroupActivities()),
+    open: async (road) => {
+      // Opened from the dashboard, which holds the membership; it is read anew and answers.
+      road.container.get(OwnCareGroupMembershipStashToken).replace([membership('CM1')], []);
+      graphql.on('GetCareGroupMembers', membershipsAnswer(membershipJson('CM1')));
+      await openRoute('/careGroup/profile', 'CM1');
+    },
+    item: 'careGroupActivityJoin',
+    empty: 'careGroupProfileNoMoreActivity',
+    reload: () => pullDown('careGroupProfileFeed'),
   },
 ];
 
