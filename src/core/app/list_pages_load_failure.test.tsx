@@ -6,7 +6,9 @@ import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.stash';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { learningProfile, memberProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
-import { activityJson, careGroup } from '@features/care_group/testing/care_group_feed_fixtures';
+import { ActivityCommentParam } from '@features/care_group/entities/activity_comment_param.entity';
+import { activity, activityJson, careGroup, comment } from '@features/care_group/testing/care_group_feed_fixtures';
+import { materialJson, memberRow, sessionActivity } from '@features/care_group/testing/care_group_material_fixtures';
 import { membership, membershipJson, membershipsAnswer, profileWith } from '@features/care_group/testing/care_group_fixtures';
 import { OwnCareGroupMembershipStashToken } from '@features/care_group/stashes/own_care_group_membership.stash';
 import { careGroupAnswer, careGroupRow } from '@features/care_group/testing/care_group_search_fixtures';
@@ -129,6 +131,34 @@ const CARE_GROUP_PAGES: ListPageRow[] = [
     item: 'careGroupActivityJoin',
     empty: 'careGroupProfileNoMoreActivity',
     reload: () => pullDown('careGroupProfileFeed'),
+  },
+  {
+    page: 'the care-group materials',
+    loads: careGroupRead(
+      'GetCareGroupMaterials',
+      () => ({ careGroupMaterials: [materialJson('MAT1')], __typename: 'Query' }),
+      () => ({ careGroupMaterials: [], __typename: 'Query' }),
+    ),
+    open: () => openRoute('/careGroup/material', careGroup()),
+    item: 'careGroupMaterial-MAT1',
+    empty: 'careGroupNoMoreMaterial',
+    reload: () => pullDown('careGroupMaterialList'),
+  },
+  {
+    page: 'the care-group sessions',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(sessionActivity('A1').toJson()), () => careGroupActivities()),
+    open: () => openRoute('/careGroup/material/session', { careGroup: careGroup(), careGroupMember: memberRow('LEADER') }),
+    item: 'careGroupActivitySessionCreated',
+    empty: 'careGroupNoMoreSession',
+    reload: () => pullDown('careGroupSessionList'),
+  },
+  {
+    page: 'the comments of a care-group activity',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(comment('C1').toJson()), () => careGroupActivities()),
+    open: () => openRoute('/careGroup/comments', new ActivityCommentParam({ careGroup: careGroup(), careGroupActivity: activity({ type: 'JOIN' }), careGroupMemberId: 'CM1' })),
+    item: 'careGroupComment-C1',
+    empty: 'careGroupNoMoreComment',
+    reload: () => pullDown('careGroupActivityCommentList'),
   },
 ];
 

@@ -61,18 +61,25 @@ describe('the material hub', () => {
     expect([cubit.state.careGroupMaterials.length, cubit.state.isEndOfList]).toEqual([20, true]);
   });
 
-  it('empties the list for a refresh, drops a load meanwhile, and keeps it empty when the refresh fails', async () => {
+  it('keeps the materials shown through a refresh, drops a load meanwhile, and keeps them and their end when the refresh fails', async () => {
     const cubit = hub();
-    page.autoAnswer = () => ok(materials('A', 20));
+    page.autoAnswer = () => ok(materials('A', 3));
     await cubit.loadCareGroupMaterial();
     page.autoAnswer = null;
     const refreshing = cubit.refreshCareGroupMaterial();
-    expect(cubit.state.careGroupMaterials).toEqual([]);
+    expect(cubit.state.careGroupMaterials).toHaveLength(3);
     void cubit.loadCareGroupMaterial();
     expect(page.waiting).toBe(1);
     page.fail('error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN');
     await refreshing;
-    expect([cubit.state.careGroupMaterials, cubit.state.isRefreshing, cubit.state.failures?.map((f) => f.code)]).toEqual([[], false, ['error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN']]);
+    expect([cubit.state.careGroupMaterials.length, cubit.state.isEndOfList, cubit.state.isRefreshing, cubit.state.failures?.map((f) => f.code)]).toEqual([
+      3,
+      true,
+      false,
+      ['error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN'],
+    ]);
+    await cubit.loadCareGroupMaterial();
+    expect(page.calls.map((c) => c.startRow)).toEqual([0, 0]);
   });
 
   it('schedules for the material without the form\'s name, beside a load, and clears the last result first', async () => {
@@ -201,6 +208,23 @@ describe('the session list hub', () => {
     expect(await cubit.getCareGroupActivityById('A1')).toBeNull();
     expect(cubit.state.careGroupSessionActivities).toHaveLength(1);
     expect(cubit.state.failures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupActivityById.NOT_FOUND']);
+  });
+
+  it('holds a failed read\'s failures as the list\'s own until its next read starts; a refused free session, with the refresh dropped, is not the list\'s', async () => {
+    const cubit = hub();
+    page.autoAnswer = () => ({ ok: false, failure: [new Failure('error.feature.careGroup.logic.getCareGroupSessionCreatedActivities.UNKNOWN', null)] });
+    await cubit.loadCareGroupSessionCreatedActivities();
+    expect(cubit.state.sessionsFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupSessionCreatedActivities.UNKNOWN']);
+    page.autoAnswer = null;
+    const next = cubit.loadCareGroupSessionCreatedActivities();
+    expect(cubit.state.sessionsFailures).toEqual([]);
+    // The refresh after the refused creation is dropped while the page is read: the list's failures stay none.
+    create.autoAnswer = () => ({ ok: false, failure: [new Failure('error.feature.careGroup.logic.createCareGroupMaterialSession.ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED', null)] });
+    await cubit.createCareGroupSession(param);
+    page.answer([]);
+    await next;
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.createCareGroupMaterialSession.ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED']);
+    expect(cubit.state.sessionsFailures).toEqual([]);
   });
 
   it.each([

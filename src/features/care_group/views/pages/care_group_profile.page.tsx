@@ -44,6 +44,7 @@ import { CareGroupActivitySessionCreated } from '../feed/care_group_activity_ses
 import { authorName } from '../feed/activity_texts';
 import { likeResultArrived } from '../feed/like_result';
 import { sessionCardFields } from '../feed/session_card_fields';
+import { pagedListFooter } from '../paged_list_footer';
 import type { SessionCardAction, SessionCardPlug } from '../profile/session_card_plug';
 import { useSessionAttendanceAction } from '../profile/use_session_attendance_action';
 import { useSessionEditAction } from '../profile/use_session_edit_action';
@@ -241,13 +242,21 @@ const feedFirstLoadRuns = (state: CareGroupProfileState) =>
  */
 function FeedFooter({ state, cubit, firstLoadEnded }: { state: CareGroupProfileState; cubit: CareGroupProfileCubit; firstLoadEnded: boolean }) {
   const theme = useTevoTheme();
-  const empty = state.shownActivities.length === 0;
+  const shows = pagedListFooter({
+    empty: state.shownActivities.length === 0,
+    loadingNext: state.isLoadingNextActivities,
+    reloading: state.isLoadingFeed,
+    firstLoadEnded,
+    failed: state.membershipLoadFailed || state.feedFailures.length > 0,
+  });
   let content: ReactNode;
-  if (empty && state.membershipLoadFailed) {
-    content = <LoadFailure failures={state.failures} onRetry={() => void cubit.initialLoad()} withSlang />;
-  } else if (empty && !state.isLoadingFeed && state.feedFailures.length > 0) {
-    content = <LoadFailure failures={state.feedFailures} onRetry={() => void cubit.refreshCareGroupActivities()} withSlang />;
-  } else if (state.isLoadingNextActivities || (empty && (state.isLoadingFeed || !firstLoadEnded))) {
+  if (shows === 'failure') {
+    content = state.membershipLoadFailed ? (
+      <LoadFailure failures={state.failures} onRetry={() => void cubit.initialLoad()} withSlang />
+    ) : (
+      <LoadFailure failures={state.feedFailures} onRetry={() => void cubit.refreshCareGroupActivities()} withSlang />
+    );
+  } else if (shows === 'loading') {
     content = (
       <View testID="careGroupProfileFeedLoading">
         <LoadingIndicator size={16} color={theme.colors.primary} />
