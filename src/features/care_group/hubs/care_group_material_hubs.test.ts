@@ -343,6 +343,25 @@ describe('the reader hub', () => {
     ]);
   });
 
+  it('keeps each load\'s failures to itself, though the two share the sheet\'s list, until that load runs again', async () => {
+    const cubit = hub(sessionActivity('A1'));
+    const booksLoad = cubit.loadBibleAsset();
+    books.fail('error.feature.careGroup.logic.getBibleAsset.UNKNOWN');
+    await booksLoad;
+    const activityLoad = cubit.loadCareGroupSessionActivity();
+    byId.fail('error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN');
+    await activityLoad;
+    const codes = (failures: readonly { code: string }[]) => failures.map((failure) => failure.code);
+    expect([codes(cubit.state.bibleAssetFailures), codes(cubit.state.activityFailures)]).toEqual([
+      ['error.feature.careGroup.logic.getBibleAsset.UNKNOWN'],
+      ['error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN'],
+    ]);
+    const again = cubit.loadBibleAsset();
+    expect([cubit.state.bibleAssetFailures, codes(cubit.state.activityFailures)]).toEqual([[], ['error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN']]);
+    books.answer([]);
+    await again;
+  });
+
   it('leaves the books absent and keeps the failure when the list cannot be read', async () => {
     const cubit = hub();
     books.autoAnswer = () => ({ ok: false, failure: [new Failure('error.feature.careGroup.logic.getBibleAsset.UNKNOWN', null)] });
