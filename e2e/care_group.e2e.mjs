@@ -87,3 +87,31 @@ appTest('a dashboard whose learning-profile answer never comes shows its failure
   assert.equal(await failure.count(), 0);
   await quietScreenshot(page, 'care-group-dashboard-after-retry');
 });
+
+appTest('a dashboard whose memberships answer never comes shows that failure and "Coba Lagi", never "no group", and "Coba Lagi" loads the groups', async ({ page }) => {
+  await signIn(page, DEMO.budi);
+  await stallGraphQL('GetCareGroupMembers');
+  await openPanelEntry(page, 'careGroup');
+  await page.getByText('Budi Santoso', { exact: true }).waitFor({ state: 'visible' });
+
+  // The time limit ends the read: its failure in the sheet, and behind it in place of the groups.
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByText('Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)', { exact: false }).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
+  await sheet.waitFor({ state: 'detached' });
+  const failure = page.getByTestId('loadFailure');
+  await failure.getByText('Data belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  await failure.getByText('Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)', { exact: true }).waitFor({ state: 'visible' });
+  const retry = page.getByTestId('loadFailureRetry');
+  await retry.getByText('Coba Lagi', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText(/belum tergabung/).count(), 0);
+  await quietScreenshot(page, 'care-group-dashboard-stalled-memberships');
+
+  // The member system answers again: "Coba Lagi" reads the memberships and the groups come.
+  await clearKnobs();
+  await retry.click();
+  await page.getByText('Cemara 2', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await failure.count(), 0);
+  assert.equal(await page.getByText(/belum tergabung/).count(), 0);
+  await quietScreenshot(page, 'care-group-dashboard-memberships-after-retry');
+});

@@ -22,6 +22,12 @@ import { LegacyNewsletter, LegacyNewsletterSnapshot } from '@features/legacy_new
 import { GetLegacyNewsletterToken } from '@features/legacy_newsletter/logics/get_legacy_newsletter.logic';
 import { accessRecordedAnswer, chaptersAnswer, courseDetailAnswer, coursesAnswer, historyAnswer, registrationsAnswer } from '@features/elearning/testing/elearning.test_helper';
 import { GetYoutubeThumbnailUrlToken } from '@core/logics/get_youtube_thumbnail_url.logic';
+import { ActivityCommentParam } from '@features/care_group/entities/activity_comment_param.entity';
+import { activity, activityJson, careGroup, comment } from '@features/care_group/testing/care_group_feed_fixtures';
+import { materialJson, memberRow, sessionActivity } from '@features/care_group/testing/care_group_material_fixtures';
+import { membership, membershipJson, membershipsAnswer, profileWith } from '@features/care_group/testing/care_group_fixtures';
+import { OwnCareGroupMembershipStashToken } from '@features/care_group/stashes/own_care_group_membership.stash';
+import { careGroupAnswer, careGroupRow } from '@features/care_group/testing/care_group_search_fixtures';
 
 /**
  * Sets what the page's list load answers from now on, through the road's scripted clients:
@@ -42,8 +48,11 @@ interface ListPageRow {
   readonly item: string;
   /** The test id of the list's empty text. */
   readonly empty: string;
-  /** Loads again as the member would with items on screen (the pull-down, the page's own reload). */
-  readonly reload: () => void | Promise<void>;
+  /**
+   * Loads again as the member would with items on screen (the pull-down, the page's own reload);
+   * absent for a page that loads once and offers no reload (only "Coba Lagi" after a failure).
+   */
+  readonly reload?: () => void | Promise<void>;
 }
 
 let road: MainRoad;
@@ -151,7 +160,85 @@ const ELEARNING_PAGES: ListPageRow[] = [
   },
 ];
 
-const CARE_GROUP_PAGES: ListPageRow[] = [];
+/** The page's GraphQL read answers `items`, nothing (`empty`) or fails, as the row's loads set. */
+const careGroupRead = (operation: string, items: () => unknown, empty: () => unknown) => (): ListLoads => ({
+  failing: () => void graphql.on(operation, { fail: true }),
+  empty: () => void graphql.on(operation, { data: empty() }),
+  withItems: () => void graphql.on(operation, { data: items() }),
+});
+
+const careGroupActivities = (...rows: unknown[]) => ({ careGroupActivities: rows, __typename: 'Query' });
+
+const CARE_GROUP_PAGES: ListPageRow[] = [
+  {
+    page: 'the care-group dashboard',
+    loads: careGroupRead('GetCareGroupMembers', () => membershipsAnswer(membershipJson('CM1')).data, () => membershipsAnswer().data),
+    open: async (road) => {
+      // Complete member data: the account check leaves the dashboard on top.
+      road.container.get(LearningSessionStashToken).learningProfile = profileWith();
+      await openRoute('/careGroup');
+    },
+    item: 'careGroupCard-CM1',
+    empty: 'careGroupDashboardNote',
+    reload: () => pullDown('careGroupDashboardList'),
+  },
+  {
+    page: 'the care-group search',
+    loads: careGroupRead('GetCareGroups', () => careGroupAnswer(careGroupRow('G1')).data, () => careGroupAnswer().data),
+    open: () => openRoute('/careGroup/search'),
+    item: 'browsableCareGroupCard_G1',
+    empty: 'careGroupSearchEmpty',
+    reload: () => pullDown('careGroupSearchList'),
+  },
+  {
+    page: 'the care-group preview',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(activityJson({ type: 'BASIC_INFO' })), () => careGroupActivities()),
+    open: () => openRoute('/careGroup/search/preview', careGroup()),
+    item: 'careGroupActivityBasicInfo',
+    empty: 'careGroupPreviewEmpty',
+  },
+  {
+    page: 'the care-group profile\'s feed',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(activityJson({ type: 'JOIN' })), () => careGroupActivities()),
+    open: async (road) => {
+      // Opened from the dashboard, which holds the membership; it is read anew and answers.
+      road.container.get(OwnCareGroupMembershipStashToken).replace([membership('CM1')], []);
+      graphql.on('GetCareGroupMembers', membershipsAnswer(membershipJson('CM1')));
+      await openRoute('/careGroup/profile', 'CM1');
+    },
+    item: 'careGroupActivityJoin',
+    empty: 'careGroupProfileNoMoreActivity',
+    reload: () => pullDown('careGroupProfileFeed'),
+  },
+  {
+    page: 'the care-group materials',
+    loads: careGroupRead(
+      'GetCareGroupMaterials',
+      () => ({ careGroupMaterials: [materialJson('MAT1')], __typename: 'Query' }),
+      () => ({ careGroupMaterials: [], __typename: 'Query' }),
+    ),
+    open: () => openRoute('/careGroup/material', careGroup()),
+    item: 'careGroupMaterial-MAT1',
+    empty: 'careGroupNoMoreMaterial',
+    reload: () => pullDown('careGroupMaterialList'),
+  },
+  {
+    page: 'the care-group sessions',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(sessionActivity('A1').toJson()), () => careGroupActivities()),
+    open: () => openRoute('/careGroup/material/session', { careGroup: careGroup(), careGroupMember: memberRow('LEADER') }),
+    item: 'careGroupActivitySessionCreated',
+    empty: 'careGroupNoMoreSession',
+    reload: () => pullDown('careGroupSessionList'),
+  },
+  {
+    page: 'the comments of a care-group activity',
+    loads: careGroupRead('CareGroupActivities', () => careGroupActivities(comment('C1').toJson()), () => careGroupActivities()),
+    open: () => openRoute('/careGroup/comments', new ActivityCommentParam({ careGroup: careGroup(), careGroupActivity: activity({ type: 'JOIN' }), careGroupMemberId: 'CM1' })),
+    item: 'careGroupComment-C1',
+    empty: 'careGroupNoMoreComment',
+    reload: () => pullDown('careGroupActivityCommentList'),
+  },
+];
 
 /** A REST read scripted by its key: the same answer for every request until the next call. */
 function restLoads(road: MainRoad, key: string, items: unknown[]): ListLoads {
@@ -265,6 +352,7 @@ const ACTIVITY_AND_CONTENT_PAGES: ListPageRow[] = [
 ];
 
 const PAGES = [...ELEARNING_PAGES, ...CARE_GROUP_PAGES, ...ACTIVITY_AND_CONTENT_PAGES].map((row) => [row.page, row] as const);
+const RELOADABLE_PAGES = PAGES.filter(([, row]) => row.reload !== undefined);
 
 const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.length;
 
@@ -283,14 +371,14 @@ const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.lengt
     expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
-  it.each(PAGES.length === 0 ? [['none', undefined as never]] : PAGES)('%s: a reload that fails keeps the items shown and says so once', async (_page, row: ListPageRow) => {
+  it.each(RELOADABLE_PAGES.length === 0 ? [['none', undefined as never]] : RELOADABLE_PAGES)('%s: a reload that fails keeps the items shown and says so once', async (_page, row: ListPageRow) => {
     const loads = row.loads(road, graphql);
     loads.withItems();
     await row.open(road);
     expect(screen.getByTestId(row.item)).toBeTruthy();
     const before = noticesShown();
     loads.failing();
-    await row.reload();
+    await row.reload!();
     await settle();
     expect(screen.getByTestId(row.item)).toBeTruthy();
     expect(screen.queryByTestId('loadFailure')).toBeNull();

@@ -25,6 +25,8 @@ export class CareGroupActivityCommentState extends fieldRecord('CareGroupActivit
   /** One comment is being re-read. */
   isLoadingCgCommentActivity: field(false),
   failures: field<readonly Failure[] | undefined>(),
+  /** The failures of the list's last page or refresh, kept until the next one starts (a failed send is not one). */
+  commentsFailures: field<readonly Failure[]>([]),
 }) {}
 
 /** The comments on one activity (or the replies to one comment): pages of 20, sending, one re-read. */
@@ -50,7 +52,7 @@ export class CareGroupActivityCommentCubit extends Cubit<CareGroupActivityCommen
   async getActivityComments(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData || isEndOfList || this.queuedRefresh !== null) return;
-    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: undefined }));
+    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: undefined, commentsFailures: [] }));
     const result = await this.getActivityCommentsLogic.call({
       activityId: this.state.careGroupActivity._id,
       careGroupId: this.state.careGroupId,
@@ -61,7 +63,7 @@ export class CareGroupActivityCommentCubit extends Cubit<CareGroupActivityCommen
         this.state.copyWith({ comments: [...this.state.comments, ...result.value], isLoadingNextData: false, isEndOfList: result.value.length < COMMENT_PAGE_SIZE }),
       );
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, commentsFailures: result.failure, isLoadingNextData: false }));
     }
     await this.runQueuedRefresh();
   }
@@ -85,13 +87,15 @@ export class CareGroupActivityCommentCubit extends Cubit<CareGroupActivityCommen
     release();
   }
 
+  /** The comments shown stay until the first page answers, and after a failure. */
   private async refreshNow(): Promise<void> {
-    this.emit(this.state.copyWith({ comments: [], isRefreshing: true, isEndOfList: false, failures: undefined }));
+    const { isEndOfList } = this.state;
+    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: undefined, commentsFailures: [] }));
     const result = await this.getActivityCommentsLogic.call({ activityId: this.state.careGroupActivity._id, careGroupId: this.state.careGroupId, startRow: 0 });
     if (result.ok) {
       this.emit(this.state.copyWith({ comments: result.value, isRefreshing: false, isEndOfList: result.value.length < COMMENT_PAGE_SIZE }));
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, commentsFailures: result.failure, isRefreshing: false, isEndOfList }));
     }
     await this.runQueuedRefresh();
   }

@@ -38,6 +38,8 @@ export class CareGroupAttendanceState extends fieldRecord('CareGroupAttendanceSt
   nonAttendees: field<readonly Activity[]>([]),
   isGettingAttendance: field(false),
   failures: field<readonly Failure[]>([]),
+  /** The failures of the marks' last read, kept until the next one starts. */
+  attendanceFailures: field<readonly Failure[]>([]),
   /** The lists are the server's view: read since the last mark was sent. */
   isAttendanceLoaded: field(false),
   /** The session was read anew since the page opened, so its lock is known. */
@@ -55,6 +57,11 @@ export class CareGroupAttendanceState extends fieldRecord('CareGroupAttendanceSt
   get myAttendance(): Activity | undefined {
     const own = this.careGroupMember._id;
     return [...this.attendees, ...this.nonAttendees].find((mark) => mark.careGroupMember._id === own);
+  }
+
+  /** No mark is shown and their last read failed: the rows would say that nobody has answered. */
+  get marksLoadFailed(): boolean {
+    return this.attendanceFailures.length > 0 && this.attendees.length === 0 && this.nonAttendees.length === 0;
   }
 
   get isLocked(): boolean {
@@ -113,10 +120,10 @@ export class CareGroupAttendanceCubit extends Cubit<CareGroupAttendanceState> {
   }
 
   private async readAttendance(): Promise<void> {
-    this.emit(this.state.copyWith({ isGettingAttendance: true, isAttendanceLoaded: false, failures: [] }));
+    this.emit(this.state.copyWith({ isGettingAttendance: true, isAttendanceLoaded: false, failures: [], attendanceFailures: [] }));
     const result = await this.getCareGroupSessionAttendance.call({ careGroupId: this.state.careGroupId, careGroupSessionId: this.state.careGroupSession._id });
     if (!result.ok) {
-      this.emit(this.state.copyWith({ failures: result.failure, isGettingAttendance: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, attendanceFailures: result.failure, isGettingAttendance: false }));
       return;
     }
     this.emit(

@@ -35,6 +35,10 @@ export class CareGroupAttendanceByLeaderState extends fieldRecord('CareGroupAtte
   isLoadingCareGroupSession: field(false),
   isLockingCareGroupSession: field(false),
   failures: field<readonly Failure[]>([]),
+  /** The failures of the members' last read, kept until the next one starts. */
+  membersFailures: field<readonly Failure[]>([]),
+  /** The failures of the marks' last read, kept until the next one starts. */
+  attendancesFailures: field<readonly Failure[]>([]),
   /** The viewer's own membership, which must lead the group. */
   careGroupMember: field<Query$GetCareGroupMembers$careGroupMembers>(),
   /** The marks have been read once; from then on the map is the server's view plus the marks stored since. */
@@ -44,6 +48,12 @@ export class CareGroupAttendanceByLeaderState extends fieldRecord('CareGroupAtte
   /** Every member, whatever the role, has a mark of either kind; true for no members. */
   get isAttendanceComplete(): boolean {
     return this.members.every((member) => this.memberAttendances.has(member._id));
+  }
+
+  /** The members, or their marks, are not known after a failed read: the list would show nobody, or nobody marked. */
+  get listLoadFailures(): readonly Failure[] {
+    if (this.members.length === 0 && this.membersFailures.length > 0) return this.membersFailures;
+    return this.isAttendanceLoaded ? [] : this.attendancesFailures;
   }
 
   get isSessionOpen(): boolean {
@@ -108,13 +118,13 @@ export class CareGroupAttendanceByLeaderCubit extends Cubit<CareGroupAttendanceB
 
   async getAttendances(): Promise<void> {
     if (this.state.isLoadingAttendances) return;
-    this.emit(this.state.copyWith({ isLoadingAttendances: true, failures: [] }));
+    this.emit(this.state.copyWith({ isLoadingAttendances: true, failures: [], attendancesFailures: [] }));
     const landed = new Map<string, Activity>();
     this.landedDuringRead = landed;
     const result = await this.getCareGroupSessionAttendance.call({ careGroupId: this.state.careGroupId, careGroupSessionId: this.state.careGroupSessionId });
     this.landedDuringRead = null;
     if (!result.ok) {
-      this.emit(this.state.copyWith({ failures: result.failure, isLoadingAttendances: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, attendancesFailures: result.failure, isLoadingAttendances: false }));
       return;
     }
     // With several marks of one member, the last in the server's order stands; a mark answered
@@ -127,10 +137,10 @@ export class CareGroupAttendanceByLeaderCubit extends Cubit<CareGroupAttendanceB
 
   async getMembers(): Promise<void> {
     if (this.state.isLoadingMembers) return;
-    this.emit(this.state.copyWith({ isLoadingMembers: true, failures: [] }));
+    this.emit(this.state.copyWith({ isLoadingMembers: true, failures: [], membersFailures: [] }));
     const result = await this.getMembersOfACareGroup.call(this.state.careGroupId);
     if (result.ok) this.emit(this.state.copyWith({ members: result.value, isLoadingMembers: false, isMembersLoaded: true }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isLoadingMembers: false }));
+    else this.emit(this.state.copyWith({ failures: result.failure, membersFailures: result.failure, isLoadingMembers: false }));
   }
 
   async getCareGroupSession(): Promise<void> {

@@ -232,19 +232,37 @@ describe('the comment hub', () => {
     expect(send.calls).toEqual([{ careGroupActivityId: 'A1', careGroupMemberId: 'M1', comment: 'Amin' }]);
   });
 
-  it('ignores the next page while refreshing, and starts the list again from the top', async () => {
+  it('ignores the next page while refreshing, keeps the comments shown until it answers, and starts the list again from the top', async () => {
     const { hub, comments } = make();
     hub.init();
     comments.answer(page(0, 3));
     await settled();
     expect(hub.state.isEndOfList).toBe(true);
     const refreshing = hub.refreshComments();
-    expect([hub.state.comments, hub.state.isEndOfList]).toEqual([[], false]);
+    expect([hub.state.comments.length, hub.state.isEndOfList]).toEqual([3, false]);
     await hub.getActivityComments();
     comments.answer(page(0, 20));
     await refreshing;
     expect([hub.state.comments.length, hub.state.isEndOfList]).toEqual([20, false]);
     expect(comments.calls.map((c) => c.startRow)).toEqual([0, 0]);
+  });
+
+  it('keeps the comments and their end through a failed refresh, with the failure as the list\'s own; a failed send is not the list\'s', async () => {
+    const { hub, comments, send } = make();
+    hub.init();
+    comments.answer(page(0, 3));
+    await settled();
+    const refreshing = hub.refreshComments();
+    comments.fail('error.feature.careGroup.logic.getActivityComments.UNKNOWN');
+    await refreshing;
+    expect([hub.state.comments.length, hub.state.isEndOfList]).toEqual([3, true]);
+    expect(hub.state.commentsFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getActivityComments.UNKNOWN']);
+    const sending = hub.sendComment('Amin');
+    send.fail('FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER');
+    await sending;
+    expect(hub.state.commentsFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getActivityComments.UNKNOWN']);
+    void hub.refreshComments();
+    expect(hub.state.commentsFailures).toEqual([]);
   });
 
   it('sends one comment at a time, as typed; a failed send keeps the last sent comment', async () => {

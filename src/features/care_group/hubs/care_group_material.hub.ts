@@ -48,15 +48,19 @@ export class CareGroupMaterialCubit extends Cubit<CareGroupMaterialState> {
     }
   }
 
-  /** Starts over from the first page, also after the end of the list. */
+  /**
+   * Starts over from the first page, also after the end of the list. The materials shown stay
+   * until it answers, and after a failure: a failed refresh never leaves a list that looks empty.
+   */
   async refreshCareGroupMaterial(): Promise<void> {
-    if (this.state.isRefreshing || this.state.isLoadingNextData) return;
-    this.emit(this.state.copyWith({ careGroupMaterials: [], isRefreshing: true, isEndOfList: false, failures: undefined }));
+    const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
+    if (isRefreshing || isLoadingNextData) return;
+    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: undefined }));
     const result = await this.getCareGroupMaterial.call({ startRow: 0, pageSize: MATERIAL_PAGE_SIZE });
     if (result.ok) {
       this.emit(this.state.copyWith({ careGroupMaterials: result.value, isRefreshing: false, isEndOfList: result.value.length < MATERIAL_PAGE_SIZE }));
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false, isEndOfList }));
     }
   }
 

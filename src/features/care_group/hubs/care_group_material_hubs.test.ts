@@ -61,18 +61,25 @@ describe('the material hub', () => {
     expect([cubit.state.careGroupMaterials.length, cubit.state.isEndOfList]).toEqual([20, true]);
   });
 
-  it('empties the list for a refresh, drops a load meanwhile, and keeps it empty when the refresh fails', async () => {
+  it('keeps the materials shown through a refresh, drops a load meanwhile, and keeps them and their end when the refresh fails', async () => {
     const cubit = hub();
-    page.autoAnswer = () => ok(materials('A', 20));
+    page.autoAnswer = () => ok(materials('A', 3));
     await cubit.loadCareGroupMaterial();
     page.autoAnswer = null;
     const refreshing = cubit.refreshCareGroupMaterial();
-    expect(cubit.state.careGroupMaterials).toEqual([]);
+    expect(cubit.state.careGroupMaterials).toHaveLength(3);
     void cubit.loadCareGroupMaterial();
     expect(page.waiting).toBe(1);
     page.fail('error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN');
     await refreshing;
-    expect([cubit.state.careGroupMaterials, cubit.state.isRefreshing, cubit.state.failures?.map((f) => f.code)]).toEqual([[], false, ['error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN']]);
+    expect([cubit.state.careGroupMaterials.length, cubit.state.isEndOfList, cubit.state.isRefreshing, cubit.state.failures?.map((f) => f.code)]).toEqual([
+      3,
+      true,
+      false,
+      ['error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN'],
+    ]);
+    await cubit.loadCareGroupMaterial();
+    expect(page.calls.map((c) => c.startRow)).toEqual([0, 0]);
   });
 
   it('schedules for the material without the form\'s name, beside a load, and clears the last result first', async () => {
@@ -203,6 +210,23 @@ describe('the session list hub', () => {
     expect(cubit.state.failures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupActivityById.NOT_FOUND']);
   });
 
+  it('holds a failed read\'s failures as the list\'s own until its next read starts; a refused free session, with the refresh dropped, is not the list\'s', async () => {
+    const cubit = hub();
+    page.autoAnswer = () => ({ ok: false, failure: [new Failure('error.feature.careGroup.logic.getCareGroupSessionCreatedActivities.UNKNOWN', null)] });
+    await cubit.loadCareGroupSessionCreatedActivities();
+    expect(cubit.state.sessionsFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupSessionCreatedActivities.UNKNOWN']);
+    page.autoAnswer = null;
+    const next = cubit.loadCareGroupSessionCreatedActivities();
+    expect(cubit.state.sessionsFailures).toEqual([]);
+    // The refresh after the refused creation is dropped while the page is read: the list's failures stay none.
+    create.autoAnswer = () => ({ ok: false, failure: [new Failure('error.feature.careGroup.logic.createCareGroupMaterialSession.ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED', null)] });
+    await cubit.createCareGroupSession(param);
+    page.answer([]);
+    await next;
+    expect(cubit.state.failures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.createCareGroupMaterialSession.ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED']);
+    expect(cubit.state.sessionsFailures).toEqual([]);
+  });
+
   it.each([
     ['created', () => ok(created('S9'))],
     ['refused', () => ({ ok: false as const, failure: [new Failure('error.feature.careGroup.logic.createCareGroupMaterialSession.ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED', null)] })],
@@ -317,6 +341,25 @@ describe('the reader hub', () => {
       false,
       false,
     ]);
+  });
+
+  it('keeps each load\'s failures to itself, though the two share the sheet\'s list, until that load runs again', async () => {
+    const cubit = hub(sessionActivity('A1'));
+    const booksLoad = cubit.loadBibleAsset();
+    books.fail('error.feature.careGroup.logic.getBibleAsset.UNKNOWN');
+    await booksLoad;
+    const activityLoad = cubit.loadCareGroupSessionActivity();
+    byId.fail('error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN');
+    await activityLoad;
+    const codes = (failures: readonly { code: string }[]) => failures.map((failure) => failure.code);
+    expect([codes(cubit.state.bibleAssetFailures), codes(cubit.state.activityFailures)]).toEqual([
+      ['error.feature.careGroup.logic.getBibleAsset.UNKNOWN'],
+      ['error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN'],
+    ]);
+    const again = cubit.loadBibleAsset();
+    expect([cubit.state.bibleAssetFailures, codes(cubit.state.activityFailures)]).toEqual([[], ['error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN']]);
+    books.answer([]);
+    await again;
   });
 
   it('leaves the books absent and keeps the failure when the list cannot be read', async () => {

@@ -17,6 +17,10 @@ export class CareGroupMaterialReaderState extends fieldRecord('CareGroupMaterial
   isLoading: field(false),
   isLoadingBibleAsset: field(false),
   failures: field<readonly Failure[]>([]),
+  /** The failures of the session activity's last read, kept until the next one starts. */
+  activityFailures: field<readonly Failure[]>([]),
+  /** The failures of the book list's last load, kept until the next one starts. */
+  bibleAssetFailures: field<readonly Failure[]>([]),
 }) {}
 
 /**
@@ -58,17 +62,17 @@ export class CareGroupMaterialReaderCubit extends Cubit<CareGroupMaterialReaderS
   private async reload(): Promise<void> {
     const careGroupActivityId = this.state.careGroupSessionActivityId;
     if (careGroupActivityId === undefined || this.isClosed) return;
-    this.emit(this.state.copyWith({ isLoading: true, careGroupActivitySession: undefined, failures: [] }));
+    this.emit(this.state.copyWith({ isLoading: true, careGroupActivitySession: undefined, failures: [], activityFailures: [] }));
     const result = await this.getCareGroupActivityById.call({ careGroupActivityId, careGroupId: this.state.careGroupId });
     if (result.ok) this.emit(this.state.copyWith({ careGroupActivitySession: result.value, isLoading: false }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isLoading: false }));
+    else this.emit(this.state.copyWith({ failures: result.failure, activityFailures: result.failure, isLoading: false }));
   }
 
   async loadBibleAsset(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoadingBibleAsset: true, books: undefined, failures: [] }));
+    this.emit(this.state.copyWith({ isLoadingBibleAsset: true, books: undefined, failures: [], bibleAssetFailures: [] }));
     const result = await this.getBibleAsset.call();
     if (result.ok) this.emit(this.state.copyWith({ books: result.value, isLoadingBibleAsset: false }));
-    else this.emit(this.state.copyWith({ failures: result.failure, isLoadingBibleAsset: false }));
+    else this.emit(this.state.copyWith({ failures: result.failure, bibleAssetFailures: result.failure, isLoadingBibleAsset: false }));
   }
 }
 

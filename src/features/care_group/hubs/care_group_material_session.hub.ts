@@ -32,6 +32,8 @@ export class CareGroupMaterialSessionState extends fieldRecord('CareGroupMateria
   isLoadingNextData: field(false),
   isEndOfList: field(false),
   failures: field<readonly Failure[]>([]),
+  /** The failures of the list's last page or refresh, kept until the next one starts. */
+  sessionsFailures: field<readonly Failure[]>([]),
 }) {}
 
 /**
@@ -56,7 +58,7 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
   async loadCareGroupSessionCreatedActivities(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData || isEndOfList) return;
-    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [] }));
+    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [], sessionsFailures: [] }));
     const result = await this.getSessionCreatedActivities.call({
       careGroupId: this.state.careGroup._id,
       startRow: this.state.rowsRead,
@@ -72,7 +74,7 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
         }),
       );
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, sessionsFailures: result.failure, isLoadingNextData: false }));
     }
   }
 
@@ -80,13 +82,13 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
   async refreshCareGroupSessionCreatedActivities(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData) return;
-    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: [] }));
+    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: [], sessionsFailures: [] }));
     const result = await this.getSessionCreatedActivities.call({ careGroupId: this.state.careGroup._id, startRow: 0, pageSize: SESSION_PAGE_SIZE });
     if (result.ok) {
       this.emit(this.state.copyWith({ careGroupSessionActivities: appendOnce([], result.value), rowsRead: result.value.length, isRefreshing: false, isEndOfList: result.value.length < SESSION_PAGE_SIZE }));
     } else {
       // The sessions held stay, and so does what is known of their end.
-      this.emit(this.state.copyWith({ failures: result.failure, isRefreshing: false, isEndOfList }));
+      this.emit(this.state.copyWith({ failures: result.failure, sessionsFailures: result.failure, isRefreshing: false, isEndOfList }));
     }
   }
 

@@ -29,6 +29,10 @@ export class CareGroupMemberState extends fieldRecord('CareGroupMemberState', {
   isLoading: field<boolean>(false),
   /** Absent, not empty, while none are held. */
   failures: field<readonly Failure[] | undefined>(),
+  /** The failures of the members' last read, kept until the next one starts. */
+  careGroupMembersFailures: field<readonly Failure[]>([]),
+  /** The failures of the requests' last read, kept until the next one starts. */
+  memberRequestsFailures: field<readonly Failure[]>([]),
 }) {
   /** The first LEADER in list order; a second one is left out of every section and the count. */
   get leader(): CareGroupMemberRow | undefined {
@@ -83,17 +87,19 @@ export class CareGroupMemberCubit extends Cubit<CareGroupMemberState> {
 
   async loadCareGroupMembers(): Promise<void> {
     await this.run(() => this.getMembersOfACareGroup.call(this.state.careGroupId), {
-      start: { failures: undefined },
+      start: { failures: undefined, careGroupMembersFailures: [] },
       // Someone who no longer leads (after handing the leadership over) keeps no requests to answer.
-      done: (careGroupMembers) => (this.state.copyWith({ careGroupMembers }).isLeader ? { careGroupMembers } : { careGroupMembers, memberRequests: [] }),
+      done: (careGroupMembers) => (this.state.copyWith({ careGroupMembers }).isLeader ? { careGroupMembers } : { careGroupMembers, memberRequests: [], memberRequestsFailures: [] }),
+      failed: (failures) => ({ failures, careGroupMembersFailures: failures }),
     });
   }
 
   async loadCareGroupMemberRequests(): Promise<void> {
     if (this.state.isLoading || !this.state.isLeader) return;
     await this.run(() => this.getCareGroupMemberRequest.call({ careGroupId: this.state.careGroupId }), {
-      start: { failures: undefined },
+      start: { failures: undefined, memberRequestsFailures: [] },
       done: (memberRequests) => ({ memberRequests }),
+      failed: (failures) => ({ failures, memberRequestsFailures: failures }),
     });
   }
 

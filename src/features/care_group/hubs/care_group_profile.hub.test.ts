@@ -140,6 +140,23 @@ describe('CareGroupProfileCubit', () => {
     expect(cubit.state.failures).toEqual([]);
   });
 
+  it('keeps the feed\'s failures through a re-read or a membership read, until the next page or refresh starts', async () => {
+    const cubit = await loaded(feed('A', 20));
+    const next = cubit.loadCareGroupActivities();
+    pages.fail('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN');
+    await next;
+    const reread = cubit.getCareGroupActivityById('A0');
+    byId.answer(activity({ _id: 'A0' }));
+    await reread;
+    const reloadMember = cubit.loadCareGroupMember();
+    member.answer(membership('CM1'));
+    await reloadMember;
+    expect(cubit.state.failures).toEqual([]);
+    expect(cubit.state.feedFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN']);
+    void cubit.refreshCareGroupActivities();
+    expect(cubit.state.feedFailures).toEqual([]);
+  });
+
   it('keeps the membership held when reading it anew fails', async () => {
     own.replace([membership('CM1')], []);
     const cubit = hub();

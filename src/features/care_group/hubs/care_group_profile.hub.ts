@@ -26,6 +26,8 @@ export class CareGroupProfileState extends fieldRecord('CareGroupProfileState', 
   /** The membership or one activity is being read. */
   isLoading: field(false),
   failures: field<readonly Failure[]>([]),
+  /** The failures of the feed's last page or refresh, kept until the next one starts. */
+  feedFailures: field<readonly Failure[]>([]),
   /** Rows the server has given since the feed's start: the next page's `startRow`. */
   rowsRead: field(0),
   /** Activities whose re-read waits or runs; their cards act again once it has landed. */
@@ -38,6 +40,16 @@ export class CareGroupProfileState extends fieldRecord('CareGroupProfileState', 
 
   get isLeader(): boolean {
     return this.careGroupMember?.role === 'LEADER';
+  }
+
+  /** No membership is held and its read failed: nothing of the group, nor its feed, can be shown. */
+  get membershipLoadFailed(): boolean {
+    return this.careGroupMember === undefined && !this.isLoading && this.failures.length > 0;
+  }
+
+  /** A read that decides what an empty feed shows runs: the membership's (while none is held), a page or a refresh. */
+  get isLoadingFeed(): boolean {
+    return this.isLoadingNextActivities || this.isRefresh || (this.isLoading && this.careGroupMember === undefined);
   }
 
   /** The bottom bar's rows: none until the group's creation is accepted; the materials for the leader only. */
@@ -96,7 +108,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
   async loadCareGroupActivities(): Promise<void> {
     const { isRefresh, isLoadingNextActivities, isEndOfList, careGroupMember } = this.state;
     if (isRefresh || isLoadingNextActivities || isEndOfList || careGroupMember === undefined) return;
-    this.emit(this.state.copyWith({ isLoadingNextActivities: true, failures: [] }));
+    this.emit(this.state.copyWith({ isLoadingNextActivities: true, failures: [], feedFailures: [] }));
     const result = await this.getActivitiesOfACareGroup.call({
       careGroupId: careGroupMember.careGroup._id,
       startRow: this.state.rowsRead,
@@ -112,7 +124,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
         }),
       );
     } else {
-      this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextActivities: false }));
+      this.emit(this.state.copyWith({ failures: result.failure, feedFailures: result.failure, isLoadingNextActivities: false }));
     }
   }
 
@@ -120,7 +132,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
   async refreshCareGroupActivities(): Promise<void> {
     const { isRefresh, isLoadingNextActivities, isEndOfList, careGroupMember } = this.state;
     if (isRefresh || isLoadingNextActivities || careGroupMember === undefined) return;
-    this.emit(this.state.copyWith({ isRefresh: true, isEndOfList: false, failures: [] }));
+    this.emit(this.state.copyWith({ isRefresh: true, isEndOfList: false, failures: [], feedFailures: [] }));
     const result = await this.getActivitiesOfACareGroup.call({ careGroupId: careGroupMember.careGroup._id, startRow: 0, pageSize: CARE_GROUP_FEED_PAGE_SIZE });
     if (result.ok) {
       this.emit(
@@ -133,7 +145,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
       );
     } else {
       // The feed held stays, and so does what is known of its end.
-      this.emit(this.state.copyWith({ failures: result.failure, isRefresh: false, isEndOfList }));
+      this.emit(this.state.copyWith({ failures: result.failure, feedFailures: result.failure, isRefresh: false, isEndOfList }));
     }
   }
 

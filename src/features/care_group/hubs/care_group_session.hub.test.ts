@@ -105,6 +105,23 @@ describe('the dashboard hub', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('keeps a failed memberships load\'s failures apart from a failed sync, until the next memberships load starts', async () => {
+    learning.learningProfile = profileWith();
+    client.on('GetCareGroupMembers', { fail: true }, membershipsAnswer());
+    client.on('UpdateAccount', { fail: true });
+    const hub = makeHub();
+    await hub.getOwnMemberships();
+    const unknown = ['error.feature.careGroup.logic.getOwnCareGroupMemberships.UNKNOWN'];
+    expect(hub.state.membershipsFailures.map((failure) => failure.code)).toEqual(unknown);
+    await hub.sync();
+    expect(hub.state.failures.map((failure) => failure.code)).not.toEqual(unknown);
+    expect(hub.state.membershipsFailures.map((failure) => failure.code)).toEqual(unknown);
+    const reload = hub.getOwnMemberships();
+    expect(hub.state.membershipsFailures).toEqual([]);
+    await reload;
+    expect(hub.state.membershipsFailures).toEqual([]);
+  });
+
   it('fails with NOT_SIGNED_IN when the profile has gone since the dashboard opened', async () => {
     learning.learningProfile = profileWith();
     client.on('GetCareGroupMembers', membershipsAnswer(membershipJson('a')));

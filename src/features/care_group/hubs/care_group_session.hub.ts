@@ -20,6 +20,8 @@ export class CareGroupSessionState extends fieldRecord('CareGroupSessionState', 
   inactiveCareGroups: field<readonly CareGroupMembership[]>([]),
   /** A memberships load has ended, failed or not: before that an empty active list only means nothing has come yet. */
   membershipsLoadEnded: field(false),
+  /** The failures of the last memberships load, kept until the next one starts: the page shows them in place of the note. */
+  membershipsFailures: field<readonly Failure[]>([]),
   isLoading: field(false),
   failures: field<readonly Failure[]>([]),
 }) {
@@ -75,30 +77,37 @@ export class CareGroupSessionCubit extends Cubit<CareGroupSessionState> {
 
   /** Settles once the load has ended and its state is out (a pull-to-refresh waits on it). */
   async getOwnMemberships(): Promise<void> {
-    await this.settle(
-      () => this.getOwnCareGroupMemberships.call(),
-      ([active, inactive]) => ({ activeCareGroups: active ?? [], inactiveCareGroups: inactive ?? [] }),
-      { membershipsLoadEnded: true },
-    );
+    await this.settle(() => this.getOwnCareGroupMemberships.call(), {
+      start: { membershipsFailures: [] },
+      done: ([active, inactive]) => ({ activeCareGroups: active ?? [], inactiveCareGroups: inactive ?? [] }),
+      failed: (failures) => ({ membershipsFailures: failures }),
+      ended: { membershipsLoadEnded: true },
+    });
   }
 
   async sync(): Promise<void> {
-    await this.settle(
-      () => this.syncWithOrvikAccount.call(),
-      (profile) => ({ learningProfile: profile }),
-    );
+    await this.settle(() => this.syncWithOrvikAccount.call(), { done: (profile) => ({ learningProfile: profile }) });
   }
 
   /** Dropped while a load runs; the failures of a failed one replace the state's, the rest stays. */
   private async settle<T>(
     work: () => Promise<GraphQLResult<T>>,
-    done: (value: T) => StateChanges<CareGroupSessionState>,
-    ended: StateChanges<CareGroupSessionState> = {},
+    {
+      start = {},
+      done,
+      failed = () => ({}),
+      ended = {},
+    }: {
+      start?: StateChanges<CareGroupSessionState>;
+      done: (value: T) => StateChanges<CareGroupSessionState>;
+      failed?: (failures: readonly Failure[]) => StateChanges<CareGroupSessionState>;
+      ended?: StateChanges<CareGroupSessionState>;
+    },
   ): Promise<void> {
     if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [] }));
+    this.emit(this.state.copyWith({ ...start, isLoading: true, failures: [] }));
     const result = await work();
-    this.emit(this.state.copyWith({ ...(result.ok ? done(result.value) : { failures: result.failure }), ...ended, isLoading: false }));
+    this.emit(this.state.copyWith({ ...(result.ok ? done(result.value) : { ...failed(result.failure), failures: result.failure }), ...ended, isLoading: false }));
   }
 
   refreshStateFromStash(): void {

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CalculateBottomSpaceForKeyboardToken } from '@core/logics/calculate_bottom_space_for_keyboard.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -23,6 +24,7 @@ import { CareGroupActivityComment } from './feed/care_group_activity_comment.com
 import { CareGroupActivityJoin } from './feed/care_group_activity_join.component';
 import { CareGroupActivitySessionCreated } from './feed/care_group_activity_session_created.component';
 import { sessionCardFields } from './feed/session_card_fields';
+import { PagedListFooter } from './components/paged_list_footer.component';
 
 const texts = () => Translations.of().feature.careGroup.pages.careGroupActivityComment;
 
@@ -61,6 +63,7 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
     () => container.getParam(CareGroupActivityCommentCubitToken, param),
     (created) => created.init(),
   );
+  const firstLoadEnded = useFirstLoadEnded(cubit, (current) => current.isLoadingNextData || current.isRefreshing);
   const state = useCubitState(cubit);
   const scrollEnd = useScrollEnd(() => void cubit.getActivityComments());
   const [input, setInput] = useState('');
@@ -116,17 +119,18 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
                 </View>
               )}
               ListFooterComponent={
-                <View style={{ paddingLeft: 16, marginTop: state.comments.length > 0 ? 16 : 0 }}>
-                  {state.isLoadingNextData ? (
-                    <View style={{ alignItems: 'center', marginBottom: 8 }} testID="careGroupCommentsLoading">
-                      <LoadingIndicator size={16} color={theme.colors.primary} />
-                    </View>
-                  ) : (
-                    <Text testID="careGroupNoMoreComment" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center', margin: 8 }]}>
-                      {texts().noMoreComment}
-                    </Text>
-                  )}
-                </View>
+                <PagedListFooter
+                  itemCount={state.comments.length}
+                  isLoadingNextData={state.isLoadingNextData}
+                  isRefreshing={state.isRefreshing}
+                  firstLoadEnded={firstLoadEnded}
+                  failures={state.commentsFailures}
+                  onRetry={() => void cubit.refreshComments()}
+                  noMoreText={texts().noMoreComment}
+                  loadingTestID="careGroupCommentsLoading"
+                  noMoreTestID="careGroupNoMoreComment"
+                  paddingLeft={16}
+                />
               }
             />
           )}

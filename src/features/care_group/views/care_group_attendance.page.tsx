@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
@@ -60,11 +61,22 @@ function AnswerRow({
   );
 }
 
-function AttendanceBody({ state, onManage, onAttend, onNotAttend }: { state: CareGroupAttendanceState; onManage: () => void; onAttend: () => void; onNotAttend: () => void }) {
+function AttendanceBody({
+  state,
+  onManage,
+  onAttend,
+  onNotAttend,
+  onRetry,
+}: {
+  state: CareGroupAttendanceState;
+  onManage: () => void;
+  onAttend: () => void;
+  onNotAttend: () => void;
+  onRetry: () => void;
+}) {
   const theme = useTevoTheme();
   const toDate = useInject(StringifyToDateToken);
   const session = state.careGroupSession;
-  const mine = state.myAttendance;
   return (
     <View style={{ padding: 16 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 8 }}>
@@ -80,6 +92,19 @@ function AttendanceBody({ state, onManage, onAttend, onNotAttend }: { state: Car
           </TevoOutlinedButton>
         ) : null}
       </View>
+      {state.marksLoadFailed ? (
+        <LoadFailure failures={state.attendanceFailures} onRetry={onRetry} withSlang />
+      ) : (
+        <AnswerRows state={state} onAttend={onAttend} onNotAttend={onNotAttend} />
+      )}
+    </View>
+  );
+}
+
+function AnswerRows({ state, onAttend, onNotAttend }: { state: CareGroupAttendanceState; onAttend: () => void; onNotAttend: () => void }) {
+  const mine = state.myAttendance;
+  return (
+    <>
       <AnswerRow
         testID="careGroupAttendRow"
         label={texts().attend}
@@ -98,7 +123,7 @@ function AttendanceBody({ state, onManage, onAttend, onNotAttend }: { state: Car
         showIcon={state.showsMarkIcons}
         onPress={onNotAttend}
       />
-    </View>
+    </>
   );
 }
 
@@ -125,7 +150,13 @@ export function CareGroupAttendancePage({ param }: { param: CareGroupAttendanceP
                   <LoadingIndicator size={16} />
                 </View>
               ) : (
-                <AttendanceBody state={state} onManage={() => void manage()} onAttend={() => void cubit.attend()} onNotAttend={() => void cubit.notAttend()} />
+                <AttendanceBody
+                  state={state}
+                  onManage={() => void manage()}
+                  onAttend={() => void cubit.attend()}
+                  onNotAttend={() => void cubit.notAttend()}
+                  onRetry={() => void cubit.refresh()}
+                />
               )}
             </ScrollView>
           )}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
@@ -48,7 +49,9 @@ export function CareGroupAttendanceByLeaderPage({ param }: { param: CareGroupAtt
     return found;
   };
 
-  const isLoading = state.isLoadingAttendances || state.isLoadingCareGroupSession;
+  // An empty list while the members are read is no list of nobody.
+  const isLoading = state.isLoadingAttendances || state.isLoadingCareGroupSession || (state.isLoadingMembers && state.members.length === 0);
+  const listFailures = state.listLoadFailures;
   return (
     <CareGroupAttendanceByLeaderCubitContext.Provider value={cubit}>
       <PageScaffold title={Translations.of().feature.careGroup.pages.careGroupAttendanceByLeader.title} centerTitle={false}>
@@ -57,6 +60,8 @@ export function CareGroupAttendanceByLeaderPage({ param }: { param: CareGroupAtt
             <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="careGroupAttendanceByLeaderLoading">
               <LoadingIndicator size={16} />
             </View>
+          ) : listFailures.length > 0 ? (
+            <LoadFailure failures={listFailures} onRetry={() => void cubit.refresh()} withSlang />
           ) : (
             <>
               <View style={{ flex: 1 }}>

@@ -169,6 +169,32 @@ describe('the member\'s attendance page', () => {
     expect(held.attend.calls).toHaveLength(1);
   });
 
+  it('shows marks it cannot read as that failure, never as a session nobody answered; "Coba Lagi" reads them', async () => {
+    held.marks = [mark('K1', 'M2', 'ATTEND')];
+    held.attendance.autoAnswer = () => err([new Failure('err.http.CONNECTION_TIMEOUT', null)]);
+    await open('/careGroup/attendance', attendanceParam('MEMBER'));
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('err.http.CONNECTION_TIMEOUT');
+    expect(screen.queryByTestId('careGroupAttendRowCount')).toBeNull();
+    expect(screen.getByTestId('careGroupAttendanceDates')).toBeTruthy();
+    act(() => appOverlay.closeSheet());
+    held.attendance.autoAnswer = () => ok([...held.marks]);
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('careGroupAttendRowCount')).toHaveTextContent('1');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('keeps the marks shown when reading them again fails', async () => {
+    held.marks = [mark('K1', 'M2', 'ATTEND')];
+    await open('/careGroup/attendance', attendanceParam('MEMBER'));
+    held.attendance.autoAnswer = () => err([new Failure('err.http.CONNECTION_TIMEOUT', null)]);
+    await act(async () => screen.getByTestId('careGroupAttendanceScroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('careGroupAttendRowCount')).toHaveTextContent('1');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.getAllByText('err.http.CONNECTION_TIMEOUT', { exact: false })).toHaveLength(1);
+  });
+
   it('opens the leader\'s page with the same argument and reads the marks and the session again when it closes', async () => {
     const param = attendanceParam('LEADER');
     const { context } = await open('/careGroup/attendance', param);
@@ -237,6 +263,29 @@ describe('the leader\'s attendance page', () => {
     await open('/careGroup/attendance/byLeader', attendanceParam('LEADER'));
     expect(screen.getByTestId('careGroupAttendanceByLeaderList')).toBeTruthy();
     expect(footer()).toBeUndefined();
+  });
+
+  it.each([
+    ['the members', (session: HeldSession) => (session.membersOf.autoAnswer = () => err([new Failure('err.http.CONNECTION_TIMEOUT', null)]))],
+    ['their marks', (session: HeldSession) => (session.attendance.autoAnswer = () => err([new Failure('err.http.CONNECTION_TIMEOUT', null)]))],
+  ])('shows %s it cannot read as that failure in place of the list, without a footer; "Coba Lagi" reads all again', async (_what, failing) => {
+    held.members = [budi, andreas];
+    held.marks = [mark('K1', 'M1', 'ATTEND')];
+    const answers = { members: held.membersOf.autoAnswer, marks: held.attendance.autoAnswer };
+    failing(held);
+    await open('/careGroup/attendance/byLeader', attendanceParam('LEADER'));
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('err.http.CONNECTION_TIMEOUT');
+    expect(screen.queryByTestId('careGroupAttendanceByLeaderList')).toBeNull();
+    expect(footer()).toBeUndefined();
+    act(() => appOverlay.closeSheet());
+    held.membersOf.autoAnswer = answers.members;
+    held.attendance.autoAnswer = answers.marks;
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByText('Andreas Sitompul')).toBeTruthy();
+    expect(screen.getByText('Hadir')).toBeTruthy();
+    expect(footer()).toBe('sessionLockFooter-incomplete');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
   it('shows the finalising bar while the lock is on its way', async () => {

@@ -7,6 +7,7 @@ import { LearningSessionStashToken } from '@features/elearning/stashes/learning_
 import { SIGN_UP_PROFILE_EXISTS } from '@features/elearning/logics/create_learning_account.logic';
 import { createAccountAnswer, ScriptedGraphQLClient, verifyAccountAnswer } from '@features/elearning/testing/elearning.test_helper';
 import { spyOnBackHandler } from '@src/testing/back_handler';
+import { deferred } from '@src/testing/async';
 import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_membership.stash';
 import { leaderProfile, membership, membershipJson, membershipsAnswer, profileWith } from '../testing/care_group_fixtures';
 import { careGroupCardFace, meetingLine } from './components/care_group_card.component';
@@ -157,11 +158,37 @@ describe('the care-group dashboard', () => {
     expect(screen.getByTestId('careGroupSearchButton')).toBeTruthy();
   });
 
-  it('after a failed first load of the memberships shows the failure, and the note in place of the indicator', async () => {
-    learning().learningProfile = profileWith();
-    graphql.on('GetCareGroupMembers', { fail: true });
+  it('after a failed first load of the memberships shows the failure in the note\'s place, never the note; "Coba Lagi" brings the groups', async () => {
+    learning().learningProfile = leaderProfile();
+    graphql.on('GetCareGroupMembers', { fail: true }, membershipsAnswer(membershipJson('active')));
     await openDashboard();
     expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)\n')).toHaveLength(1);
+    expect(screen.queryByTestId('careGroupDashboardNote')).toBeNull();
+    expect(screen.queryByTestId('careGroupDashboardReloading')).toBeNull();
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)');
+    appOverlay.closeSheet();
+    await settle();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('careGroupCard-active')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.queryByTestId('careGroupDashboardNote')).toBeNull();
+  });
+
+  it('shows neither the note nor the failure while "Coba Lagi" loads, and the note once that load found nothing', async () => {
+    learning().learningProfile = profileWith();
+    const held = deferred<unknown>();
+    graphql.on('GetCareGroupMembers', { fail: true }, { hold: held.promise as Promise<{ data: unknown }> });
+    await openDashboard();
+    appOverlay.closeSheet();
+    await settle();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('careGroupDashboardReloading')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.queryByTestId('careGroupDashboardNote')).toBeNull();
+    held.resolve(membershipsAnswer());
+    await settle();
     expect(screen.getByTestId('careGroupDashboardNote')).toBeTruthy();
     expect(screen.queryByTestId('careGroupDashboardReloading')).toBeNull();
   });

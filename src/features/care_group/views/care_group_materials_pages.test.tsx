@@ -247,6 +247,24 @@ describe('the material reader', () => {
     await settle();
     expect(screen.getByText('Suka (3)')).toBeTruthy();
   });
+
+  it('puts a failed read of the session\'s activity in the bar\'s place, never an empty bar; "Coba Lagi" brings the bar', async () => {
+    sessions = [sessionActivity('A1', { material: materialJson('MAT1') }, { likeCount: 2 })];
+    byId.autoAnswer = null;
+    await open('/careGroup/material/reader', readerParam(sessions[0]));
+    act(() => byId.fail('error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN'));
+    await settle();
+    const bar = screen.getByTestId('careGroupMaterialReaderBar');
+    expect(within(bar).getByTestId('careGroupMaterialReaderBarFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN');
+    expect(screen.queryByTestId('careGroupMaterialReaderActions')).toBeNull();
+    appOverlay.closeSheet();
+    fireEvent.press(screen.getByTestId('careGroupMaterialReaderBarFailureRetry'));
+    await settle();
+    act(() => byId.answer(sessions[0]));
+    await settle();
+    expect(screen.getByText('Suka (2)')).toBeTruthy();
+    expect(screen.queryByTestId('careGroupMaterialReaderBarFailure')).toBeNull();
+  });
 });
 
 describe('the session list', () => {

@@ -6,6 +6,7 @@ import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 import { spyOnBackHandler } from '@src/testing/back_handler';
+import { deferred } from '@src/testing/async';
 import { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
 import { membershipJson, profileWith } from '../testing/care_group_fixtures';
 import { memberRowJson, membersAnswer, requestRowJson, requestsAnswer } from '../testing/care_group_member_fixtures';
@@ -228,10 +229,45 @@ describe('the member page', () => {
     expect(operations().slice(2)).toEqual(['CreateCareGroupMember', 'GetMembersOfACareGroup']);
   });
 
-  it('a members load that fails on the way is a failure shown with its text, not an empty group', async () => {
-    graphql.on('GetMembersOfACareGroup', { fail: true });
+  it('a members load that fails on the way is a failure shown with its text, not an empty group; "Coba Lagi" reads the members and requests', async () => {
+    graphql.on('GetMembersOfACareGroup', { fail: true }, membersAnswer(...ROSTER)).on('GetCareGroupMemberRequest', requestsAnswer(...REQUESTS));
     await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
     expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/getMembersOfACareGroup)']);
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getMembersOfACareGroup)');
+    expect(screen.queryByText('PCG')).toBeNull();
+    expect(screen.queryByText('Tambahkan Anggota Belum Percaya')).toBeNull();
+    act(() => appOverlay.closeSheet());
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByText('Andreas Sitompul')).toBeTruthy();
+    expect(screen.getByText('Rina Wijaya')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('shows the indicator, not empty sections, while the first read of the members runs', async () => {
+    const held = deferred<{ data: unknown }>();
+    graphql.on('GetMembersOfACareGroup', { hold: held.promise }).on('GetCareGroupMemberRequest', requestsAnswer());
+    await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
+    expect(screen.getByTestId('listFirstLoading')).toBeTruthy();
+    expect(screen.queryByText('Anggota')).toBeNull();
+    held.resolve(membersAnswer(...ROSTER));
+    await settle();
+    expect(screen.getByText('Andreas Sitompul')).toBeTruthy();
+    expect(screen.queryByTestId('listFirstLoading')).toBeNull();
+  });
+
+  it('a requests read that fails shows its failure in the requests\' place, the members staying; "Coba Lagi" reads the requests', async () => {
+    graphql.on('GetMembersOfACareGroup', membersAnswer(...ROSTER)).on('GetCareGroupMemberRequest', { fail: true }, requestsAnswer(...REQUESTS));
+    await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
+    expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/getCareGroupMemberRequest)']);
+    expect(screen.getByText('Andreas Sitompul')).toBeTruthy();
+    expect(screen.getByTestId('memberRequestsLoadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupMemberRequest)');
+    act(() => appOverlay.closeSheet());
+    fireEvent.press(screen.getByTestId('memberRequestsLoadFailureRetry'));
+    await settle();
+    expect(screen.getByText('Rina Wijaya')).toBeTruthy();
+    expect(screen.queryByTestId('memberRequestsLoadFailure')).toBeNull();
+    expect(operations()).toEqual(['GetMembersOfACareGroup', 'GetCareGroupMemberRequest', 'GetCareGroupMemberRequest']);
   });
 });
 
@@ -312,6 +348,20 @@ describe('the detail page', () => {
     fireEvent.press(screen.getByText('KELUAR DARI CG'));
     await settle();
     expect(failureRows()).toEqual(['- Anda sudah mengajukan permintaan keluar dari CG ini']);
+  });
+
+  it('shows a membership it cannot read as that failure with "Coba Lagi", which reads it again', async () => {
+    graphql.on('GetCareGroupMembers', { fail: true }, membershipAnswer());
+    await open(CARE_GROUP_DETAIL_ROUTE, 'M1');
+    expect(failureRows()).toEqual(['- error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN']);
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN');
+    expect(screen.queryByTestId('careGroupDetailFacts')).toBeNull();
+    act(() => appOverlay.closeSheet());
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('careGroupDetailFacts')).toBeTruthy();
+    expect(screen.getByText('KELUAR DARI CG')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
   it('the edit button opens the group\'s form with the membership id', async () => {

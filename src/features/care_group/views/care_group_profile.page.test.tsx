@@ -98,6 +98,30 @@ describe('the care-group profile page', () => {
     expect(pages.calls).toEqual([{ careGroupId: 'G-CM1', startRow: 0, pageSize: 20 }]);
   });
 
+  it.each([
+    ['"Coba Lagi"', () => fireEvent.press(screen.getByTestId('loadFailureRetry'))],
+    ['the pull-down', () => screen.getByTestId('careGroupProfileFeed').props.refreshControl.props.onRefresh()],
+  ])('shows a membership that cannot be read as its failure, never as an empty feed; %s reads the membership and then the feed', async (_way, tryAgain) => {
+    member.autoAnswer = null;
+    feed = [activity({ _id: 'J1' })];
+    await openProfile();
+    expect(screen.getByTestId('careGroupProfileFeedLoading')).toBeTruthy();
+    expect(screen.queryByTestId('careGroupProfileNoMoreActivity')).toBeNull();
+    act(() => member.fail('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN'));
+    await settle();
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN');
+    expect(screen.queryByTestId('careGroupProfileNoMoreActivity')).toBeNull();
+    expect(pages.calls).toEqual([]);
+    appOverlay.closeSheet();
+    member.autoAnswer = () => ok(row('MEMBER'));
+    await act(async () => tryAgain());
+    await settle();
+    expect(screen.getByText('Grup CM1')).toBeTruthy();
+    expect(screen.getByTestId('careGroupActivityJoin')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(pages.calls).toEqual([{ careGroupId: 'G-CM1', startRow: 0, pageSize: 20 }]);
+  });
+
   it('starts from the dashboard\'s copy of the membership while it is read anew', async () => {
     member.autoAnswer = null;
     road.container.get(OwnCareGroupMembershipStashToken).replace([row('MEMBER')], []);

@@ -11,6 +11,7 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ASK_FOR_ADDITIONAL_DATA_ROUTE, CARE_GROUP_SIGN_UP_ROUTE } from '@features/elearning/views/elearning.routes';
@@ -25,7 +26,7 @@ import { CareGroupCard } from '../components/care_group_card.component';
 import { ProfileHeader } from '../components/profile_header.component';
 
 type Item =
-  | { readonly key: string; readonly kind: 'loading' | 'header' | 'activeTitle' | 'divider' | 'note' | 'gap' | 'inactiveTitle' }
+  | { readonly key: string; readonly kind: 'loading' | 'header' | 'activeTitle' | 'divider' | 'note' | 'failure' | 'gap' | 'inactiveTitle' }
   | { readonly key: string; readonly kind: 'active' | 'inactive'; readonly membership: CareGroupMembership };
 
 /** The list's rows, top to bottom, for one state. */
@@ -34,8 +35,11 @@ export function dashboardItems(state: CareGroupSessionState): Item[] {
   const waiting = !state.membershipsLoadEnded && state.activeCareGroups.length === 0;
   if (state.isLoading || waiting) items.push({ key: 'loading', kind: 'loading' });
   items.push({ key: 'header', kind: 'header' }, { key: 'activeTitle', kind: 'activeTitle' }, { key: 'activeDivider', kind: 'divider' });
-  // Until the first memberships load has ended, no membership is not yet "no membership".
-  if (state.activeCareGroups.length === 0 && !waiting) items.push({ key: 'note', kind: 'note' });
+  // No membership is "no membership" only once a load has found none: not before the first has
+  // ended, not while one runs, not after one failed (its failure stands in the note's place).
+  if (state.activeCareGroups.length === 0 && !waiting && !state.isLoading) {
+    items.push(state.membershipsFailures.length > 0 ? { key: 'failure', kind: 'failure' } : { key: 'note', kind: 'note' });
+  }
   for (const membership of state.activeCareGroups) items.push({ key: `active-${membership._id}`, kind: 'active', membership });
   items.push({ key: 'gap', kind: 'gap' });
   if (state.inactiveCareGroups.length > 0) {
@@ -185,6 +189,8 @@ function DashboardList({ state, cubit }: { state: CareGroupSessionState; cubit: 
             {state.isLeader ? texts.noData.asLeader : texts.noData.asMember}
           </Text>
         );
+      case 'failure':
+        return <LoadFailure failures={state.membershipsFailures} onRetry={() => void cubit.getOwnMemberships()} withSlang />;
       case 'gap':
         return <View style={{ height: 16 }} />;
       case 'inactiveTitle':

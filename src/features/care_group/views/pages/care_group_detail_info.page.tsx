@@ -10,7 +10,9 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 import { withWeight } from '@core/views/theme/tevo_theme';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { SpaceBetweenRow } from '@core/views/widgets/space_between_row.component';
 import { Translations } from '@generated/strings/strings';
 import { CareGroupDetailInfoCubitToken } from '../../hubs/care_group_detail_info.hub';
@@ -70,6 +72,7 @@ export function CareGroupDetailInfoPage({ careGroupMemberId }: { careGroupMember
     () => container.getParam(CareGroupDetailInfoCubitToken, careGroupMemberId),
     (created) => void created.getCareGroupMember(),
   );
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const state = useCubitState(cubit);
 
   // A changed listing or a deletion proposal shows once the membership is read again.
@@ -92,7 +95,12 @@ export function CareGroupDetailInfoPage({ careGroupMemberId }: { careGroupMember
     <PageScaffold title={texts.title({ careGroupName: group?.name ?? '' })} centerTitle={false}>
       <View style={{ flex: 1 }} testID="careGroupDetailInfoPage">
         <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingBottom: 88 }}>
-          {group === undefined ? null : (
+          {group === undefined ? (
+            // Every action needs the group: failures without one are those of its read.
+            <FirstLoadEmpty ended={loaded} loading={state.isLoading} failure={{ failures: state.failures ?? [], onRetry: () => void cubit.getCareGroupMember(), withSlang: true }}>
+              {null}
+            </FirstLoadEmpty>
+          ) : (
             <View testID="careGroupDetailFacts">
               {isLeader ? (
                 <SpaceBetweenRow

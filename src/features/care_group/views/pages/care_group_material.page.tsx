@@ -1,12 +1,11 @@
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
-import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { Translations } from '@generated/strings/strings';
@@ -17,12 +16,12 @@ import { CareGroupMaterialCubitToken } from '../../hubs/care_group_material.hub'
 import { CARE_GROUP_MATERIAL_READER_ROUTE } from '../care_group_materials.routes';
 import { openAddCareGroupSessionForm } from '../components/add_care_group_session_form.component';
 import { CareGroupMaterial } from '../components/care_group_material.component';
+import { PagedListFooter } from '../components/paged_list_footer.component';
 
 const Gap = () => <View style={{ height: 16 }} />;
 
 /** The study materials, newest start first, for the leader to read or to schedule a session of the group for. */
 export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareGroupFragment }) {
-  const theme = useTevoTheme();
   const container = useContainer();
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
@@ -30,6 +29,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
     () => container.getParam(CareGroupMaterialCubitToken, careGroup),
     (created) => void created.loadCareGroupMaterial(),
   );
+  const firstLoadEnded = useFirstLoadEnded(cubit, (current) => current.isLoadingNextData || current.isRefreshing);
   const state = useCubitState(cubit);
   const scrollEnd = useScrollEnd(() => void cubit.loadCareGroupMaterial());
   const texts = Translations.of().feature.careGroup.pages.careGroupMaterialPage;
@@ -58,17 +58,18 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => <CareGroupMaterial careGroupMaterial={item} onRead={() => read(item)} onScheduleSession={() => void schedule(item)} />}
             ListFooterComponent={
-              <View style={{ marginTop: state.careGroupMaterials.length > 0 ? 16 : 0 }}>
-                {state.isLoadingNextData ? (
-                  <View style={{ alignItems: 'center', marginBottom: 8 }} testID="careGroupMaterialsLoading">
-                    <LoadingIndicator size={16} color={theme.colors.primary} />
-                  </View>
-                ) : (
-                  <Text testID="careGroupNoMoreMaterial" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center', margin: 8 }]}>
-                    {texts.noMoreMaterial}
-                  </Text>
-                )}
-              </View>
+              // Scheduling needs a card: the failures an empty list holds are those of its read.
+              <PagedListFooter
+                itemCount={state.careGroupMaterials.length}
+                isLoadingNextData={state.isLoadingNextData}
+                isRefreshing={state.isRefreshing}
+                firstLoadEnded={firstLoadEnded}
+                failures={state.failures ?? []}
+                onRetry={() => void cubit.refreshCareGroupMaterial()}
+                noMoreText={texts.noMoreMaterial}
+                loadingTestID="careGroupMaterialsLoading"
+                noMoreTestID="careGroupNoMoreMaterial"
+              />
             }
           />
         )}

@@ -11,6 +11,7 @@ import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { Translations } from '@generated/strings/strings';
@@ -72,9 +73,12 @@ export function CareGroupMaterialReaderPage({ param }: { param: CareGroupMateria
       bottomBar={
         showBar ? (
           <View style={{ backgroundColor: theme.card.color, paddingBottom: insets.bottom }} testID="careGroupMaterialReaderBar">
-            {state.careGroupActivitySession === undefined ? null : (
+            {state.careGroupActivitySession !== undefined ? (
               <ReaderActionBar activity={state.careGroupActivitySession} member={member} param={param} cubit={cubit} likeCubit={likeCubit} />
-            )}
+            ) : !state.isLoading && state.activityFailures.length > 0 ? (
+              // Without the session's activity the bar has nothing to act on: its failure and "Coba Lagi" in its place.
+              <LoadFailure failures={state.activityFailures} onRetry={() => void cubit.loadCareGroupSessionActivity()} withSlang testID="careGroupMaterialReaderBarFailure" />
+            ) : null}
           </View>
         ) : undefined
       }
@@ -86,7 +90,11 @@ export function CareGroupMaterialReaderPage({ param }: { param: CareGroupMateria
         </View>
         <View style={{ height: 16 }} />
         <View style={block} testID="careGroupMaterialReferences">
-          {state.books === undefined ? null : (
+          {state.books === undefined ? (
+            !state.isLoadingBibleAsset && state.bibleAssetFailures.length > 0 ? (
+              <LoadFailure failures={state.bibleAssetFailures} onRetry={() => void cubit.loadBibleAsset()} withSlang testID="careGroupMaterialReferencesFailure" />
+            ) : null
+          ) : (
             <View style={{ flexDirection: 'row' }}>
               <MaterialCommunityIcons name="book-open-variant" size={24} color={bodyColor} />
               <View style={{ width: 16 }} />

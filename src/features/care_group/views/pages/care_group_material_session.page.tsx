@@ -1,5 +1,6 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -25,6 +26,7 @@ import type { CareGroupMaterialSessionArgument } from '../care_group_materials.r
 import { openAddCareGroupSessionForm } from '../components/add_care_group_session_form.component';
 import { CareGroupActivitySessionCreated } from '../feed/care_group_activity_session_created.component';
 import { sessionCardFields } from '../feed/session_card_fields';
+import { PagedListFooter } from '../components/paged_list_footer.component';
 import { likeResultArrived } from '../feed/like_result';
 import type { SessionCardAction, SessionCardPlug } from '../profile/session_card_plug';
 import { useSessionAttendanceAction } from '../profile/use_session_attendance_action';
@@ -50,6 +52,7 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
     () => container.getParam(CareGroupMaterialSessionCubitToken, argument.careGroup, argument.careGroupMember),
     (created) => void created.loadCareGroupSessionCreatedActivities(),
   );
+  const firstLoadEnded = useFirstLoadEnded(cubit, (current) => current.isLoadingNextData || current.isRefreshing);
   const likeCubit = useProvidedCubit(() => container.get(CareGroupSessionActivityLikeCubitToken));
   const state = useCubitState(cubit);
   const likeState = useCubitState(likeCubit);
@@ -92,17 +95,17 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
               ItemSeparatorComponent={Gap}
               renderItem={({ item }) => <SessionCard activity={item} state={state} likeCubit={likeCubit} likeState={likeState} actions={actions} reload={plug.reloadActivity} />}
               ListFooterComponent={
-                <View style={{ marginTop: state.careGroupSessionActivities.length > 0 ? 16 : 0 }}>
-                  {state.isLoadingNextData ? (
-                    <View style={{ alignItems: 'center', marginBottom: 8 }} testID="careGroupSessionsLoading">
-                      <LoadingIndicator size={16} color={theme.colors.primary} />
-                    </View>
-                  ) : (
-                    <Text testID="careGroupNoMoreSession" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center', margin: 8 }]}>
-                      {texts().noMoreSession}
-                    </Text>
-                  )}
-                </View>
+                <PagedListFooter
+                  itemCount={state.careGroupSessionActivities.length}
+                  isLoadingNextData={state.isLoadingNextData}
+                  isRefreshing={state.isRefreshing}
+                  firstLoadEnded={firstLoadEnded}
+                  failures={state.sessionsFailures}
+                  onRetry={() => void cubit.refreshCareGroupSessionCreatedActivities()}
+                  noMoreText={texts().noMoreSession}
+                  loadingTestID="careGroupSessionsLoading"
+                  noMoreTestID="careGroupNoMoreSession"
+                />
               }
             />
           )}

@@ -6,7 +6,10 @@ import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { Translations } from '@generated/strings/strings';
 import { CareGroupMemberMenuAction, CareGroupMemberRequestMenuAction } from '../../entities/care_group_member_menu_action.entity';
 import { memberBirthDate } from '../../entities/member_birth_date';
@@ -27,7 +30,8 @@ type Row =
   | { readonly kind: 'leader' | 'member'; readonly key: string; readonly member: CareGroupMemberRow }
   | { readonly kind: 'nonbeliever'; readonly key: string; readonly member: CareGroupMemberRow }
   | { readonly kind: 'add'; readonly key: string }
-  | { readonly kind: 'request'; readonly key: string; readonly request: CareGroupMemberRequestRow };
+  | { readonly kind: 'request'; readonly key: string; readonly request: CareGroupMemberRequestRow }
+  | { readonly kind: 'requestsFailure'; readonly key: string };
 
 /** The page's sections in order: leader, members, non-believers with the add row, then the requests. */
 function rowsOf(state: CareGroupMemberState): Row[] {
@@ -43,7 +47,8 @@ function rowsOf(state: CareGroupMemberState): Row[] {
   state.nonbelievers.forEach((member) => rows.push({ kind: 'nonbeliever', key: `nonbeliever-${member._id}`, member }));
   rows.push({ kind: 'gap', key: 'g-add' }, { kind: 'add', key: 'add' });
   rows.push({ kind: 'heading', key: 'h-requests', text: texts.memberRequest });
-  if (state.memberRequests.length === 0) rows.push({ kind: 'gap', key: 'g-requests' });
+  // No request shown after a failed read is not "no request": its failure stands there instead.
+  if (state.memberRequests.length === 0) rows.push(state.memberRequestsFailures.length > 0 ? { kind: 'requestsFailure', key: 'requestsFailure' } : { kind: 'gap', key: 'g-requests' });
   state.memberRequests.forEach((request) => rows.push({ kind: 'request', key: `request-${request._id}`, request }));
   rows.push({ kind: 'gap', key: 'g-end' });
   return rows;
@@ -113,6 +118,7 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
     () => container.getParam(CareGroupMemberCubitToken, careGroupId),
     (created) => void created.init(),
   );
+  const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const state = useCubitState(cubit);
 
   useFailuresSheet(cubit, { withSlang: true });
@@ -130,6 +136,7 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
 
   const isLeader = state.isLeader;
   const isLoading = state.isLoading;
+  const requestsFailures = state.memberRequestsFailures;
   const renderRow = useCallback(
     ({ item }: { item: Row }) => {
       switch (item.kind) {
@@ -177,6 +184,8 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
               <Text style={[theme.textTheme.titleSmall, { marginLeft: 16 }]}>{Translations.of().feature.careGroup.pages.careGroupMember.addNonbeliever}</Text>
             </Pressable>
           );
+        case 'requestsFailure':
+          return <LoadFailure failures={requestsFailures} onRetry={() => void cubit.loadCareGroupMemberRequests()} withSlang testID="memberRequestsLoadFailure" />;
         case 'request':
           return (
             <View style={{ marginBottom: 8 }}>
@@ -191,12 +200,20 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
           );
       }
     },
-    [cubit, isLeader, isLoading, theme],
+    [cubit, isLeader, isLoading, requestsFailures, theme],
   );
+  // Until the members are read there are no sections to show: the indicator, or their read's failure.
+  const sectionsShown = state.careGroupMembers.length > 0 || (loaded && !isLoading && state.careGroupMembersFailures.length === 0);
 
   return (
     <PageScaffold title={Translations.of().feature.careGroup.pages.careGroupMember.title({ noOfMembers: state.careGroupMemberCount })} centerTitle={false}>
-      <FlatList testID="careGroupMemberPage" data={rowsOf(state)} keyExtractor={(row) => row.key} renderItem={renderRow} initialNumToRender={20} />
+      {sectionsShown ? (
+        <FlatList testID="careGroupMemberPage" data={rowsOf(state)} keyExtractor={(row) => row.key} renderItem={renderRow} initialNumToRender={20} />
+      ) : (
+        <FirstLoadEmpty ended={loaded} loading={isLoading} failure={{ failures: state.careGroupMembersFailures, onRetry: () => void cubit.init(), withSlang: true }}>
+          {null}
+        </FirstLoadEmpty>
+      )}
     </PageScaffold>
   );
 }

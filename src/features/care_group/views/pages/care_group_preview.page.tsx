@@ -78,7 +78,15 @@ export function CareGroupPreviewPage({ careGroup }: { careGroup: Fragment$CareGr
             contentContainerStyle={{ flexGrow: 1, paddingHorizontal: side, paddingTop: 8 }}
             ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
             renderItem={({ item }) => <PreviewItem activity={item} />}
-            ListEmptyComponent={<FirstLoadEmpty ended={loaded}>{note(texts().emptyCareGroupActivities, 'careGroupPreviewEmpty')}</FirstLoadEmpty>}
+            ListEmptyComponent={
+              <FirstLoadEmpty
+                ended={loaded}
+                loading={state.isLoading}
+                failure={{ failures: state.failures ?? [], onRetry: () => void cubit.loadCareGroupActivities(), withSlang: true }}
+              >
+                {note(texts().emptyCareGroupActivities, 'careGroupPreviewEmpty')}
+              </FirstLoadEmpty>
+            }
             ListFooterComponent={state.careGroupActivities.length === 0 ? null : note(texts().nextActivityOnlyAvailableToCareGroupMember, 'careGroupPreviewMembersOnly')}
           />
         </CareGroupActivityLikeHubsScope>

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useScrollEnd } from '@core/views/hooks/use_scroll_end';
+import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -15,6 +16,7 @@ import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
@@ -42,6 +44,7 @@ import { CareGroupActivitySessionCreated } from '../feed/care_group_activity_ses
 import { authorName } from '../feed/activity_texts';
 import { likeResultArrived } from '../feed/like_result';
 import { sessionCardFields } from '../feed/session_card_fields';
+import { pagedListFooter } from '../paged_list_footer';
 import type { SessionCardAction, SessionCardPlug } from '../profile/session_card_plug';
 import { useSessionAttendanceAction } from '../profile/use_session_attendance_action';
 import { useSessionEditAction } from '../profile/use_session_edit_action';
@@ -83,6 +86,7 @@ export function CareGroupProfilePage({ careGroupMemberId }: { careGroupMemberId:
     () => container.getParam(CareGroupProfileCubitToken, careGroupMemberId),
     (created) => void created.initialLoad(),
   );
+  const firstLoadEnded = useFirstLoadEnded(cubit, feedFirstLoadRuns);
   const likeCubit = useProvidedCubit(() => container.get(CareGroupSessionActivityLikeCubitToken));
   const state = useCubitState(cubit);
 
@@ -121,11 +125,16 @@ export function CareGroupProfilePage({ careGroupMemberId }: { careGroupMemberId:
             testID="careGroupProfileRefresh"
             onRefresh={() => {
               // Not awaited: the indicator ends at once and the state shows the progress.
+              // Without a membership there is no feed to refresh: both are read from the start.
+              if (cubit.state.careGroupMember === undefined) {
+                void cubit.initialLoad();
+                return;
+              }
               void cubit.refreshCareGroupActivities();
               void cubit.loadCareGroupMember();
             }}
           >
-            {(binding) => <ProfileFeed cubit={cubit} likeCubit={likeCubit} state={state} sessionActions={sessionActions} binding={binding} />}
+            {(binding) => <ProfileFeed cubit={cubit} likeCubit={likeCubit} state={state} sessionActions={sessionActions} binding={binding} firstLoadEnded={firstLoadEnded} />}
           </PullToRefresh>
         </CareGroupActivityLikeHubsScope>
       </View>
@@ -186,14 +195,15 @@ function ProfileFeed({
   state,
   sessionActions,
   binding,
+  firstLoadEnded,
 }: {
   cubit: CareGroupProfileCubit;
   likeCubit: CareGroupSessionActivityLikeCubit;
   state: CareGroupProfileState;
   sessionActions: SessionActions;
   binding: PullToRefreshBinding;
+  firstLoadEnded: boolean;
 }) {
-  const theme = useTevoTheme();
   // Clear of the system's bottom area, which the bottom bar keeps clear of when it shows.
   const bottomInset = useSafeAreaInsets().bottom;
   const bottomSpace = 16 + (state.careGroupMember !== undefined && state.bottomBarRows.length > 0 ? 0 : bottomInset);
@@ -214,21 +224,52 @@ function ProfileFeed({
       renderItem={({ item }) => (
         <FeedItem activity={item} state={state} cubit={cubit} likeCubit={likeCubit} likeState={likeState} sessionActions={sessionActions} />
       )}
-      ListFooterComponent={
-        <View style={{ alignItems: 'center', marginTop: 8 }}>
-          {state.isLoadingNextActivities ? (
-            <View testID="careGroupProfileFeedLoading">
-              <LoadingIndicator size={16} color={theme.colors.primary} />
-            </View>
-          ) : (
-            <Text testID="careGroupProfileNoMoreActivity" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center' }]}>
-              {texts().noMoreActivity}
-            </Text>
-          )}
-        </View>
-      }
+      ListFooterComponent={<FeedFooter state={state} cubit={cubit} firstLoadEnded={firstLoadEnded} />}
     />
   );
+}
+
+/**
+ * The feed's first load runs until the membership is read and, with one, until a page of the
+ * feed has come or failed: before that an empty feed is not yet "no more activity".
+ */
+const feedFirstLoadRuns = (state: CareGroupProfileState) =>
+  state.isLoadingFeed || state.isLoading || (state.careGroupMember !== undefined && state.rowsRead === 0 && !state.isEndOfList && state.feedFailures.length === 0);
+
+/**
+ * Below the feed: the next page's indicator, else "no more activity". An empty feed whose
+ * membership or last read failed shows that failure and "Coba Lagi" instead.
+ */
+function FeedFooter({ state, cubit, firstLoadEnded }: { state: CareGroupProfileState; cubit: CareGroupProfileCubit; firstLoadEnded: boolean }) {
+  const theme = useTevoTheme();
+  const shows = pagedListFooter({
+    empty: state.shownActivities.length === 0,
+    loadingNext: state.isLoadingNextActivities,
+    reloading: state.isLoadingFeed,
+    firstLoadEnded,
+    failed: state.membershipLoadFailed || state.feedFailures.length > 0,
+  });
+  let content: ReactNode;
+  if (shows === 'failure') {
+    content = state.membershipLoadFailed ? (
+      <LoadFailure failures={state.failures} onRetry={() => void cubit.initialLoad()} withSlang />
+    ) : (
+      <LoadFailure failures={state.feedFailures} onRetry={() => void cubit.refreshCareGroupActivities()} withSlang />
+    );
+  } else if (shows === 'loading') {
+    content = (
+      <View testID="careGroupProfileFeedLoading">
+        <LoadingIndicator size={16} color={theme.colors.primary} />
+      </View>
+    );
+  } else {
+    content = (
+      <Text testID="careGroupProfileNoMoreActivity" style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'center' }]}>
+        {texts().noMoreActivity}
+      </Text>
+    );
+  }
+  return <View style={{ alignItems: 'center', marginTop: 8 }}>{content}</View>;
 }
 
 function FeedGap() {

@@ -69,7 +69,11 @@ export function CareGroupSearchPage() {
                 {...binding}
                 ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
                 ListEmptyComponent={
-                  <FirstLoadEmpty ended={loaded}>
+                  <FirstLoadEmpty
+                    ended={loaded}
+                    loading={state.isLoading}
+                    failure={{ failures: state.failures ?? [], onRetry: () => void cubit.loadCareGroups(), withSlang: true }}
+                  >
                     <View style={{ flex: 1, justifyContent: 'center' }}>
                       <Text style={[theme.textTheme.bodySmall, { textAlign: 'center' }]} testID="careGroupSearchEmpty">
                         {texts.nothingToShow}
