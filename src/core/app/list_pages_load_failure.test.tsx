@@ -356,8 +356,8 @@ const RELOADABLE_PAGES = PAGES.filter(([, row]) => row.reload !== undefined);
 
 const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.length;
 
-(PAGES.length === 0 ? describe.skip : describe)('a list page whose load fails', () => {
-  it.each(PAGES.length === 0 ? [['none', undefined as never]] : PAGES)('%s: a failed first load shows its failure and "Coba Lagi", never the empty text; "Coba Lagi" loads again', async (_page, row: ListPageRow) => {
+describe('a list page whose load fails', () => {
+  it.each(PAGES)('%s: a failed first load shows its failure and "Coba Lagi", never the empty text; "Coba Lagi" loads again', async (_page, row: ListPageRow) => {
     const loads = row.loads(road, graphql);
     loads.failing();
     await row.open(road);
@@ -371,7 +371,7 @@ const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.lengt
     expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
-  it.each(RELOADABLE_PAGES.length === 0 ? [['none', undefined as never]] : RELOADABLE_PAGES)('%s: a reload that fails keeps the items shown and says so once', async (_page, row: ListPageRow) => {
+  it.each(RELOADABLE_PAGES)('%s: a reload that fails keeps the items shown and says so once', async (_page, row: ListPageRow) => {
     const loads = row.loads(road, graphql);
     loads.withItems();
     await row.open(road);
@@ -385,7 +385,7 @@ const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.lengt
     expect(noticesShown() - before).toBe(1);
   });
 
-  it.each(PAGES.length === 0 ? [['none', undefined as never]] : PAGES)('%s: a load that finds nothing shows the empty text and no failure', async (_page, row: ListPageRow) => {
+  it.each(PAGES)('%s: a load that finds nothing shows the empty text and no failure', async (_page, row: ListPageRow) => {
     row.loads(road, graphql).empty();
     await row.open(road);
     expect(screen.getByTestId(row.empty)).toBeTruthy();
@@ -393,6 +393,3 @@ const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.lengt
   });
 });
 
-// Kept for the rows to come.
-void openRoute;
-void pullDown;
