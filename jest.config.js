@@ -29,7 +29,9 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   globalSetup: '<rootDir>/jest.global_setup.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  // After the framework is in: besides its mocks, jest.setup.ts adds hooks.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@fundara/(.*)$': '<rootDir>/src/fundara/$1',
     '^@core/(.*)$': '<rootDir>/src/core/$1',

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { appTest, baseUrl, knobs, requests } from './support/harness.mjs';
-import { closeSheet, DEMO, quietScreenshot as screenshot } from './support/app.mjs';
+import { closeSheet, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot } from './support/app.mjs';
 
 const CREDENTIALS_TEXT = 'Gagal masuk. Periksa kembali ID login dan kata sandi anda. Bila keduanya sudah benar, server mungkin sedang bermasalah; silakan coba lagi nanti.';
 const TIMEOUT_TEXT = 'Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.';
 const NO_ANSWER_TEXT = 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.';
+const NO_INTERNET_TEXT = 'Tidak ada koneksi internet. Periksa koneksi anda lalu coba lagi.';
 
 const signInPosts = () => requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/sessions');
 
@@ -50,4 +51,38 @@ appTest('a stalled or failing member system is not blamed on the member\'s passw
   await page.getByTestId('signInButton').click();
   await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
   assert.equal((await signInPosts()).length, 4, 'the gateway\'s answer never reached the stand-in');
+});
+
+appTest('offline, the sign-in and a list say so, and nothing fails unseen on the page', async ({ page, context }) => {
+  // Nor do the fonts ever arrive: each icon font is first needed while the connection is gone.
+  await page.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
+  const events = page.locator('[data-testid^="eventCard_"]');
+
+  const maria = DEMO.maria;
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('existingUserButton').click();
+  await page.getByTestId('loginIdField').fill(maria.loginId);
+  await page.getByTestId('passwordField').fill(maria.password);
+  await context.setOffline(true);
+  assert.equal(await signInFails(page), NO_INTERNET_TEXT);
+  await screenshot(page, 'sign-in-03-offline');
+  await closeSheet(page);
+  assert.equal((await signInPosts()).length, 0);
+
+  // Online again the same tap signs in; the member reads the events, then the connection drops.
+  await context.setOffline(false);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
+  await openPanelEntry(page, 'eventAndTicket');
+  await events.first().waitFor({ state: 'visible' });
+  await openPanelEntry(page, 'home');
+  await onTop(page, 'homeAvatar').waitFor({ state: 'visible' });
+  await context.setOffline(true);
+
+  // The events page opens afresh: its first load fails and the list stays empty.
+  await openPanelEntry(page, 'eventAndTicket');
+  await onTop(page, 'eventListPage').waitFor({ state: 'visible' });
+  await page.getByTestId('listFirstLoading').waitFor({ state: 'detached' });
+  assert.equal(await events.count(), 0);
+  await screenshot(page, 'sign-in-04-offline-list');
 });

@@ -41,6 +41,7 @@ function Root() {
 /** Starts the app. */
 export function main(_args: string[] = []): void {
   registerRootComponent(Root);
-  // Only once `expo` has loaded (above): it installs the chunk loader that import() uses.
-  void startOnce();
+  // Only once `expo` has loaded (above): it installs the chunk loader that import() uses. The
+  // gate takes this same run and shows its failure, which may come before the gate has mounted.
+  startOnce().catch(() => undefined);
 }

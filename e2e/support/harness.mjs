@@ -71,7 +71,8 @@ export function appTest(name, fn, options = {}) {
     try {
       await fn({ page, context, baseUrl: baseUrl() });
       if (pageErrors.length > 0) {
-        throw new Error(`uncaught errors on the page:\n${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+        // A rejection with a browser error ("NetworkError") comes without a stack.
+        throw new Error(`uncaught errors on the page:\n${pageErrors.map((e) => e.stack || `${e.name}: ${e.message}`).join('\n')}`);
       }
     } finally {
       await screenshot(page, name).catch((error) => console.error(`no screenshot for "${name}": ${error.message}`));

@@ -23,6 +23,20 @@ export function MaterialCommunityIcons({ name, ...props }: CommunityProps) {
   return <ExpoMaterialCommunityIcons name={name} {...props} />;
 }
 
+let iconFontsRequested = false;
+
+/**
+ * Asks for both icon fonts before the first icon mounts. An icon that finds its font not yet
+ * asked for loads it itself and leaves a failed load (offline on the web) to nobody; once asked
+ * for here, the web counts the font as there and every icon draws at once. A font that does not
+ * arrive leaves its glyphs blank and fails nothing else, so its failure ends here.
+ */
+export function requestIconFonts(): void {
+  if (iconFontsRequested) return;
+  iconFontsRequested = true;
+  for (const icons of [ExpoMaterialCommunityIcons, ExpoMaterialIcons]) icons.loadFont().catch(() => undefined);
+}
+
 /** Material Icons, by one of the listed names. */
 export function MaterialIcons({ name, ...props }: MaterialProps) {
   checkListed('MaterialIcons', listedMaterialNames, name);

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@core/views/icons/vector_icons';
+import { MaterialCommunityIcons, requestIconFonts, type MaterialCommunityIconName } from '@core/views/icons/vector_icons';
 import { tevoDark, tevoLight, type TevoTheme } from './tevo_theme';
 
 const TevoThemeContext = createContext<TevoTheme | null>(null);
@@ -18,6 +18,8 @@ const paperSettings = {
 
 /** Installs the light or the dark theme, following the device's setting while the app runs. */
 export function TevoThemeProvider({ children }: { children: ReactNode }) {
+  // Above every icon, Paper's own included, and before any of them mounts.
+  requestIconFonts();
   const scheme = useColorScheme();
   const theme = useMemo(() => (scheme === 'dark' ? tevoDark() : tevoLight()), [scheme]);
   return (

@@ -27,9 +27,18 @@ export class ShowTicketOrderResultBottomSheet {
           const { navigator } = context;
           void (navigator.pushAboveFirst ? navigator.pushAboveFirst(TICKET_WALLET_ROUTE.name) : navigator.push(TICKET_WALLET_ROUTE.name));
         }}
-        onCopy={() => void this.clipboard.setText(failedRequestsText(result))}
+        onCopy={() => void this.copyFailedRequests(result)}
       />
     ));
+  }
+
+  /** Puts the failed requests on the clipboard; the sheet stays as it is either way. */
+  async copyFailedRequests(result: EventTicketOrderResult): Promise<void> {
+    try {
+      await this.clipboard.setText(failedRequestsText(result));
+    } catch {
+      // A refused clipboard leaves nothing to report to the member.
+    }
   }
 }
 
