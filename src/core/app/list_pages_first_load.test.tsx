@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { onScreenDuringRender, renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { onScreenDuringRender, openOverFirstPage, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { deferred, type Deferred } from '@src/testing/async';
 import { TevoUser } from '@features/auth/entities/tevo_user.entity';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
@@ -52,17 +52,8 @@ const FIRST_LOADING = 'listFirstLoading';
 /** Runs after every commit of the road, so a test sees each frame, the first included. */
 let onCommit = () => {};
 
-function render(route: string) {
-  return renderMainRoad(route, undefined, { onCommit: () => onCommit() });
-}
-
-/** Opens `route` over a first page, as a tap there would: its first frame comes after the screen is there to read. */
-async function openRoute(route: string, argument?: unknown): Promise<void> {
-  const rendered = render('/notARoute');
-  await settle();
-  act(() => void rendered.context().navigator.push(route, argument));
-  await settle();
-}
+/** Opens `route` over a first page, as a tap there would, watching every frame. */
+const openRoute = async (route: string, argument?: unknown): Promise<void> => void (await openOverFirstPage(route, argument, { onCommit: () => onCommit() }));
 
 /** The GraphQL operation's first answer held until `end`, empty like the second. */
 function heldGraphQL(operation: string, empty: unknown): Deferred<unknown> {

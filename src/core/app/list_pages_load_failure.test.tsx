@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { openOverFirstPage, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { TicketWalletRepoToken } from '@features/activity/stashes/ticket_wallet.stash';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
@@ -80,13 +80,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Opens `route` over a first page, as a tap there would. */
-async function openRoute(route: string, argument?: unknown): Promise<void> {
-  const rendered = renderMainRoad('/notARoute');
-  await settle();
-  act(() => void rendered.context().navigator.push(route, argument));
-  await settle();
-}
+const openRoute = async (route: string, argument?: unknown): Promise<void> => void (await openOverFirstPage(route, argument));
 
 /** Runs the pull-down of the list with this test id, as a member's gesture would. */
 async function pullDown(testID: string): Promise<void> {

@@ -176,6 +176,18 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
 }
 
 /**
+ * Opens `route` over a first page, as a tap there would: the pushed page's first frame comes
+ * after the screen is there to read. Hands back the build context of the page shown last.
+ */
+export async function openOverFirstPage(route: string, argument?: unknown, options: { onCommit?: () => void } = {}): Promise<() => BuildContext> {
+  const rendered = renderMainRoad('/notARoute', latestRoad, options);
+  await settle();
+  act(() => void rendered.context().navigator.push(route, argument));
+  await settle();
+  return rendered.context;
+}
+
+/**
  * Whether the element is on screen, for an `onCommit` of `renderMainRoad`; false while its very
  * first render has not handed back the screen yet.
  */

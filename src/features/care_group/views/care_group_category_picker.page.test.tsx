@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { openOverFirstPage, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 import { deferred } from '@src/testing/async';
 import { Category } from '../entities/category.entity';
@@ -27,12 +27,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openPicker() {
-  const rendered = renderMainRoad('/notARoute');
-  await settle();
-  act(() => void rendered.context().navigator.push(CARE_GROUP_CATEGORY_PICKER_ROUTE.name, []));
-  await settle();
-}
+const openPicker = () => openOverFirstPage(CARE_GROUP_CATEGORY_PICKER_ROUTE.name, []);
 
 describe('the category picker', () => {
   it('with no categories held, shows the indicator while they are read and their failure after a failed read; "Coba Lagi" brings the chips', async () => {

@@ -4,7 +4,7 @@ import { GetYoutubeThumbnailUrlToken } from '@core/logics/get_youtube_thumbnail_
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
-import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
+import { openOverFirstPage, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { EnrollmentStashToken } from '../stashes/enrollment.stash';
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
@@ -47,14 +47,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Opens `route` over a first page, as a tap there would; gives the navigator. */
-async function openRoute(route: string, argument?: unknown) {
-  const rendered = renderMainRoad('/notARoute');
-  await settle();
-  act(() => void rendered.context().navigator.push(route, argument));
-  await settle();
-  return rendered.context;
-}
+const openRoute = openOverFirstPage;
 
 const asked = (operation: string) => graphql.asked.filter((a) => a.operation === operation);
 type CourseVariables = { fetchOptions: { filterFields: { title?: { value: string } }; paginationOption: { startRow: number } } };

@@ -4,12 +4,12 @@ import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { useInject } from '@core/views/container_context';
 
-/** What a page reads from its hubs' states for its snack bar. */
 /** A hub as this hook watches it: told of every new state. */
 interface Watched {
   subscribe(listener: () => void): () => void;
 }
 
+/** What a page reads from its hubs' states for its snack bar. */
 export interface PageFailures {
   /** No load of the page is running. */
   readonly settled: boolean;
