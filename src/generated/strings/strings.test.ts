@@ -5,11 +5,11 @@ import { buildTranslationsId } from './strings_id';
 describe('compiled translation table', () => {
   const t = Translations.of();
 
-  it('holds 303 keys, 38 of them built from arguments', () => {
+  it('holds 306 keys, 38 of them built from arguments', () => {
     const entries = [...flattenTranslations(buildTranslationsId()).values()];
-    expect(entries).toHaveLength(303);
+    expect(entries).toHaveLength(306);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
-    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(265);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(268);
   });
 
   it('finds leaves by exact key and nothing for nodes or other spellings', () => {
