@@ -500,6 +500,9 @@ export function buildTranslationsId() {
       },
       // The e-learning logics' own failure codes, which their pages show as they are.
       eLearning: {
+        getSelfLearningProfile: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)',
+        },
         createQuizSession: {
           UNKNOWN: 'Terjadi kesalahan (eLearning/logic/createQuizSession)',
         },

@@ -125,16 +125,18 @@ describe('the learning gate', () => {
     expect(profileOperations()).toEqual(['GetSelfLearningProfile']);
   });
 
-  it('shows a request that fails on the way with a retry, and sends nobody to the sign-up', async () => {
-    graphql.on('GetSelfLearningProfile', { fail: true }, verifyAccountAnswer());
+  it.each([
+    ['a request that fails on the way', { fail: true as const }, 'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)'],
+    ['a server error other than "no such account"', { errors: ['err.graphql.INTERNAL'] }, 'err.graphql.INTERNAL'],
+  ])('shows %s with "Coba Lagi", and sends nobody to the sign-up', async (_case, answer, reason) => {
+    graphql.on('GetSelfLearningProfile', answer, verifyAccountAnswer());
     await signedIn();
     await openELearning();
     await settle(100);
-    expect(screen.getByTestId('learningGateFailure')).toBeTruthy();
-    expect(screen.getByText('Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)')).toBeTruthy();
+    expect(screen.getByTestId('learningGateLoadFailure')).toHaveTextContent(`${t('page.learningSessionCheckerPage.loadFailed')}${reason}Coba Lagi`);
     expect(screen.queryByText(GET_SELF_LEARNING_PROFILE_UNKNOWN)).toBeNull();
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
-    fireEvent.press(screen.getByTestId('learningGateRetry'));
+    fireEvent.press(screen.getByTestId('learningGateLoadFailureRetry'));
     await settle();
     expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
     expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'GetSelfLearningProfile']);
