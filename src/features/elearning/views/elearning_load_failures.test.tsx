@@ -171,6 +171,23 @@ describe('the course detail', () => {
     expect(snackBarTexts()).toEqual([]);
   });
 
+  it('whose course could not be read offers no enrolment: the failure with "Coba Lagi", whose retry shows the course and the member\'s registration', async () => {
+    road.container.get(EnrollmentStashToken).enrollment = registration('C3');
+    graphql
+      .on('GetCourseDetailById', { fail: true }, courseDetailAnswer('C3'))
+      .on('GetChapters', chaptersAnswer(['Pengantar']))
+      .on('GetCourseRegistrations', registrationsAnswer('C3'))
+      .on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0));
+    await openCourse();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(`${t('page.courseDetail.courses.loadFailed')}Terjadi kesalahan (eLearning/logic/getCourseDetailById)Coba Lagi`);
+    expect(screen.queryByTestId('enrollmentBar')).toBeNull();
+    expect(screen.queryByText(t('page.courseDetail.enrollment.allowed'))).toBeNull();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('courseDetailCard')).toBeTruthy();
+    expect(screen.getByTestId('enrollmentBarText')).toHaveTextContent('Sedang berjalan: 40% selesai');
+  });
+
   it('keeps the registration it shows when the lookup fails on the way back from the dashboard, and says so', async () => {
     road.container.get(EnrollmentStashToken).enrollment = registration('C3');
     graphql

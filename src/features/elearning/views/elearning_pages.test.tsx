@@ -322,15 +322,12 @@ describe('the course list and a course', () => {
     expect(screen.getByText(t('page.courseDetail.enrollment.allowed'))).toBeTruthy();
     expect(graphql.asked.find((a) => a.operation === 'GetCourseDetailById')?.variables).toEqual({ fetchOptions: { filterFields: { _id: 'C3' } } });
 
-    // An id the server does not know: the empty text, and a bar that opens nothing.
+    // An id the server does not know: the empty text, and no bar offering to enrol in nothing.
     void context().navigator.push('/eLearning/courseDetail', 'nope');
     await settle();
     expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
-    const before = graphql.asked.length;
-    fireEvent.press(screen.getAllByTestId('enrollmentBar').at(-1)!);
-    await settle();
-    expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('enrollmentBar')).toBeNull();
+    expect(screen.queryByText(t('page.courseDetail.enrollment.allowed'))).toBeNull();
     expect(screen.queryByTestId('notFoundPage')).toBeNull();
-    expect(graphql.asked.slice(before)).toEqual([]);
   });
 });
