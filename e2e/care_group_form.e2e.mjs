@@ -106,6 +106,7 @@ appTest('a proposal the member system answers after 8 s is saved once and the fo
   await openNewCareGroupForm(page);
   const form = onTop(page, 'careGroupFormPage');
   await form.waitFor({ state: 'visible' });
+  assert.equal(await onTop(page, 'careGroupFormAgeRangeText').innerText(), 'Belum dipilih');
   await onTop(page, 'careGroupFormName').fill('Cemara Lambat');
   await knobs({ method: 'POST', path: '/api/v1/graphql/query', operation: 'CreateCareGroup', delayMs: 8000, times: 1 });
   const started = Date.now();
@@ -115,7 +116,8 @@ appTest('a proposal the member system answers after 8 s is saved once and the fo
   await page.getByText('Cemara Lambat').first().waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('failure-row').count(), 0);
   await screenshot(page, 'care-group-form-slow-proposal-saved');
-  assert.deepEqual((await mutations('CreateCareGroup')).map((sent) => sent.input.name), ['Cemara Lambat']);
+  // Its slider was never moved: no age range is proposed.
+  assert.deepEqual((await mutations('CreateCareGroup')).map((sent) => [sent.input.name, sent.input.ageTarget]), [['Cemara Lambat', {}]]);
 });
 
 const shownAges = async (page) => {

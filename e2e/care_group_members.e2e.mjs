@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, requests } from './support/harness.mjs';
-import { DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
+import { appTest, knobs, requests } from './support/harness.mjs';
+import { closeSheet, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 const mutations = async (name) =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === name && entry.body?.query?.startsWith('mutation'))).map(
@@ -12,6 +12,9 @@ const CEMARA_DUA_MEMBERSHIP = '67c3b2e4a6d2c3d4e5f60801';
 const ANDREAS = '67c3b2e4a6d2c3d4e5f60802';
 const TIGOR = '67c3b2e4a6d2c3d4e5f60804';
 const LINA_JOINS = '67c3b2e4a6d2c3d4e5f60901';
+
+/** The next request of this GraphQL operation fails with a server error. */
+const failOnce = (operation) => knobs({ method: 'POST', path: '/api/v1/graphql/query', operation, error: { status: 500, name: 'INTERNAL_ERROR' }, times: 1 });
 
 const sheetEntries = async (page) => (await page.getByTestId(/^sheetMenu-/).all()).length;
 
@@ -34,10 +37,18 @@ appTest('the leader edits the meeting day from the details, then takes a member 
   assert.equal(await detail.getByText('KELUAR DARI CG').count(), 0);
   await screenshot(page, 'care-group-detail-leader');
 
-  // Edit: the group's form, the meeting moved to Thursday, saved; the details read it again.
+  // Edit: the group's form, whose first read fails: its failure stands in the form's place, and
+  // its retry brings the form; the meeting moved to Thursday, saved; the details read it again.
+  await failOnce('GetCareGroupMembers');
   await onTop(page, 'careGroupDetailEdit').click();
+  const formFailure = onTop(page, 'careGroupFormLoadFailure');
+  await formFailure.getByText('Data CG ini belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.locator('[data-testid="careGroupFormSaveButton"]:visible').count(), 0);
+  await screenshot(page, 'care-group-form-read-failed');
+  await formFailure.getByText('Coba Lagi', { exact: true }).click();
   const form = onTop(page, 'careGroupFormPage');
   await form.waitFor({ state: 'visible' });
+  assert.equal(await onTop(page, 'careGroupFormName').inputValue(), 'Cemara 2');
   await page.getByText('Ubah CG').last().waitFor({ state: 'visible' });
   await onTop(page, 'meetingDay_THU').scrollIntoViewIfNeeded();
   await onTop(page, 'meetingDay_THU').click();
@@ -48,10 +59,18 @@ appTest('the leader edits the meeting day from the details, then takes a member 
   assert.equal(edited.input.meetingInfo.day, 'THU');
   await screenshot(page, 'care-group-detail-after-edit');
 
-  // Back on the profile, its members row opens the member list.
+  // Back on the profile, its members row opens the member list; a first read that fails counts nobody.
   await onTop(page, 'backButton').click();
   await detail.waitFor({ state: 'detached' });
+  await failOnce('GetMembersOfACareGroup');
   await onTop(page, 'careGroupProfileMembers').click();
+  await onTop(page, 'loadFailure').waitFor({ state: 'visible' });
+  await page.getByText('Anggota CG', { exact: true }).last().waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Anggota CG (0)').count(), 0);
+  // A failures sheet that says it too closes over the failure in place.
+  await page.getByTestId('bottom-sheet').waitFor({ state: 'visible', timeout: 2000 }).then(() => closeSheet(page), () => undefined);
+  await screenshot(page, 'care-group-members-read-failed');
+  await onTop(page, 'loadFailureRetry').click();
   const members = onTop(page, 'careGroupMemberPage');
   await members.waitFor({ state: 'visible' });
   await page.getByText('Anggota CG (4)').last().waitFor({ state: 'visible' });

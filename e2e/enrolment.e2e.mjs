@@ -66,12 +66,22 @@ appTest('a member enrols in a course, opens a chapter and watches its video', as
 /** Makes the member system answer these GraphQL operations with a server error until the knobs are cleared. */
 const failing = (...names) => knobs(names.map((operation) => ({ method: 'POST', path: '/api/v1/graphql/query', operation, error: { status: 500, name: 'INTERNAL_ERROR' } })));
 
-appTest('a course whose chapters and registration fail to load says so in their places, and enrolling that fails stays on the dashboard; each retry goes on', async ({ page }) => {
+appTest('a course, its chapters, its registration and its grades that fail to load say so in their places, and enrolling that fails stays on the dashboard; each retry goes on', async ({ page }) => {
   await signIn(page, DEMO.maria);
   await openPanelEntry(page, 'eLearning');
   await page.getByText(COURSE).first().waitFor({ state: 'visible' });
+
+  // The course itself cannot be read (once): its failure, and no offer to enrol in it.
+  await knobs({ method: 'POST', path: '/api/v1/graphql/query', operation: 'GetCourseDetailById', error: { status: 500, name: 'INTERNAL_ERROR' }, times: 1 });
   await failing('GetChapters', 'GetCourseRegistrations');
   await page.getByText(COURSE).first().click();
+  const courseFailure = page.getByTestId('loadFailure');
+  await courseFailure.getByText('Coba Lagi', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('enrollmentBar').count(), 0);
+  assert.equal(await page.getByText('Anda dapat mengikuti kelas ini').count(), 0);
+  await quietScreenshot(page, 'enrolment-course-failed');
+
+  await courseFailure.getByText('Coba Lagi', { exact: true }).click();
 
   // Neither "no chapters" nor an offer to enrol: what failed, each with its retry.
   const chapters = page.getByTestId('courseChaptersFailure');
@@ -92,11 +102,25 @@ appTest('a course whose chapters and registration fail to load says so in their 
   await failing('CreateCourseRegistration');
   await page.getByText('Ikuti kelas', { exact: true }).click();
   const failure = page.getByTestId('loadFailure');
-  await failure.getByText('Materi kelas ini belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  await failure.getByText('Anda belum dapat didaftarkan di kelas ini.', { exact: true }).waitFor({ state: 'visible' });
   await failure.getByText('Terjadi kesalahan (eLearning/logic/createCourseEnrollment)', { exact: true }).waitFor({ state: 'visible' });
   await quietScreenshot(page, 'enrolment-dashboard-enrol-failed');
   await clearKnobs();
+
+  // Enrolled, but the grades cannot be read: no chapter says "Kerjakan" until they are.
+  await failing('GetQuizAttemptsOfChapter');
   await failure.getByText('Coba Lagi', { exact: true }).click();
   await page.getByTestId('enrollmentDashboard').getByText(FIRST_CHAPTER).waitFor({ state: 'visible' });
+  const grades = page.getByTestId('quizAttemptsFailure');
+  await grades.getByText('Nilai kuis belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('doChapter').count(), 0);
+  assert.equal(await page.getByTestId('chapterGradeUnknown').count(), 3);
+  await quietScreenshot(page, 'enrolment-dashboard-grades-failed');
+  await clearKnobs();
+  await grades.getByText('Coba Lagi', { exact: true }).click();
+  await grades.waitFor({ state: 'detached' });
+  await page.getByTestId('doChapter').first().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('doChapter').count(), 3);
   assert.deepEqual(await operations('CreateCourseRegistration'), [500, 200]);
+  assert.deepEqual(await operations('GetQuizAttemptsOfChapter'), [500, 200]);
 });

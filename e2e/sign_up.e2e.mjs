@@ -113,12 +113,14 @@ appTest('a new visitor signs up with a phone number, a code and the visitor form
   assert.equal(await page.getByTestId('onboardingPage').count(), 0);
 });
 
-appTest('a phone the member system knows shows the person on the form; cancelling goes back to onboarding', async ({ page }) => {
+appTest('a phone the member system knows, written with its country code as a chat link carries it, shows the person on the form; cancelling goes back to onboarding', async ({ page }) => {
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('newUserButton').click();
-  await page.getByTestId('phoneNumberField').fill('081234567810');
+  await page.getByTestId('phoneNumberField').fill('6281234567810');
   await tapTwice(page, 'sendOtpButton');
   await page.getByTestId('otpEntryPage').waitFor({ state: 'visible' });
+  const started = await requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/flows');
+  assert.deepEqual(started.map((entry) => entry.body.data.phone), [{ number: '81234567810', countryCode: '+62' }]);
   await page.getByTestId('otpField').fill(await oneTimeCode('+6281234567810'));
   await page.getByTestId('signUpFormPage-KNOWN_PHONE').waitFor({ state: 'visible' });
   await page.getByText('Yohanes Hutapea').waitFor({ state: 'visible' });

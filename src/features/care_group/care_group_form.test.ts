@@ -53,14 +53,27 @@ describe('the care-group form against the stand-in', () => {
     hub.setName('  Cemara 3 ');
     await hub.createCareGroup();
     expect(sentVariables()).toBe(
-      '{"input":{"name":"Cemara 3","description":"","categories":[],"ageTarget":{"startAge":0,"endAge":0},"genderTarget":[],"searchable":true,"meetingInfo":{},"proposalDetail":{"notes":""}}}',
+      '{"input":{"name":"Cemara 3","description":"","categories":[],"ageTarget":{},"genderTarget":[],"searchable":true,"meetingInfo":{},"proposalDetail":{"notes":""}}}',
     );
     const created = hub.state.createdCareGroup!;
     expect(hub.state.failures).toBeUndefined();
     expect(hub.state.isNameMissing).toBe(false);
     const membership = standIn.server.state.careGroupMembers.find((m) => m.careGroupId === created._id);
     expect(membership).toMatchObject({ role: 'LEADER', accountId: ACCOUNT.budi });
-    expect(standIn.server.state.careGroups.find((g) => g._id === created._id)?.site).toBe('CMR');
+    // An age range never chosen is none, not 0-0.
+    expect(standIn.server.state.careGroups.find((g) => g._id === created._id)).toMatchObject({ site: 'CMR', ageTarget: { startAge: null, endAge: null } });
+  });
+
+  it('a new group whose slider was moved back to 0-0 proposes that range', async () => {
+    await standIn.signInAs('100200302');
+    const hub = formHub(standIn.client());
+    expect(hub.state.hasAgeRange).toBe(false);
+    hub.setName('Cemara 3');
+    hub.setAgeRange(0, 12);
+    hub.setAgeRange(0, 0);
+    expect(hub.state.hasAgeRange).toBe(true);
+    await hub.createCareGroup();
+    expect(JSON.parse(sentVariables()).input.ageTarget).toEqual({ startAge: 0, endAge: 0 });
   });
 
   it('a filled new group sends its categories in the order chosen, the meeting time and the notes', async () => {
@@ -183,7 +196,9 @@ describe('the care-group form against the stand-in', () => {
     await standIn.signInAs('100200302');
     const hub = formHub(standIn.client(), '67c3b2e4a6d2c3d4e5f6ffff');
     const state = await settled(hub);
-    expect(state.failures?.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND']);
+    // The read's failure is the form's, not a save's.
+    expect(state.loadFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND']);
+    expect(state.failures).toBeUndefined();
     expect(state.careGroupName).toBe('');
     const requests = standIn.server.requestLog.entries().length;
     await hub.updateCareGroupInfo();

@@ -95,6 +95,7 @@ export function buildTranslationsId() {
           careGroupForm: {
             title: 'Buat CG Baru',
             editTitle: 'Ubah CG',
+            loadFailed: 'Data CG ini belum dapat dimuat.',
             hintText: 'Ketik Disini',
             site: { label: 'Lokasi Ibadah', description: 'Info ini tidak dapat diubah karena menyesuaikan dengan lokasi utama anda' },
             meetingInfo: {
@@ -130,6 +131,7 @@ export function buildTranslationsId() {
               description:
                 'Masukkan rentang usia yang menjadi target utama anggota CG anda. Rentang usia ini berguna sebagai filter pencarian CG. Anggota baru yang berusia diluar rentang usia yang dipilih tetap dapat bergabung,',
               selected: selectedAgeRange,
+              unselected: 'Belum dipilih',
             },
             establishedDate: { label: 'Tanggal CG Didirikan', description: 'Tanggal ini dapat anda ubah jika CG sudah berdiri sebelumnya' },
             notes: { label: 'Catatan lain-lain terhadap pengulas pengajuan', description: 'Anda dapat mengajukan kategori baru disini' },
@@ -192,6 +194,7 @@ export function buildTranslationsId() {
           },
           careGroupMember: {
             title: ({ noOfMembers }: { noOfMembers: Arg }) => `Anggota CG (${s(noOfMembers)})`,
+            uncountedTitle: 'Anggota CG',
             copyCareGroupInvitationLink: 'Salin tautan undangan CG',
             leader: 'PCG',
             member: 'Anggota',
@@ -497,6 +500,9 @@ export function buildTranslationsId() {
       },
       // The e-learning logics' own failure codes, which their pages show as they are.
       eLearning: {
+        getSelfLearningProfile: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)',
+        },
         createQuizSession: {
           UNKNOWN: 'Terjadi kesalahan (eLearning/logic/createQuizSession)',
         },

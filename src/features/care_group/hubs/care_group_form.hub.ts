@@ -31,6 +31,8 @@ export class CareGroupFormState extends fieldRecord('CareGroupFormState', {
   notes: field<string>(''),
   isLoading: field<boolean>(false),
   failures: field<readonly Failure[] | undefined>(),
+  /** Why the group to edit could not be read, kept until the next read starts: the form stands on it. */
+  loadFailures: field<readonly Failure[]>([]),
   createdCareGroup: field<Mutation$CreateCareGroup$createCareGroup | undefined>(),
   careGroupMember: field<Query$GetCareGroupMembers$careGroupMembers | undefined>(),
   updatedCareGroup: field<Fragment$SimpleCareGroupFragment | undefined>(),
@@ -38,7 +40,16 @@ export class CareGroupFormState extends fieldRecord('CareGroupFormState', {
   isAgeRangeTouched: field<boolean>(false),
   /** A save was refused for a name that is empty once trimmed; typing a name clears it. */
   isNameMissing: field<boolean>(false),
-}) {}
+}) {
+  /**
+   * Whether the form holds an age range of the member's: one they moved the slider to, or the
+   * loaded group's. Otherwise its 0-0 is only where the slider starts, and no range is sent.
+   */
+  get hasAgeRange(): boolean {
+    const ageTarget = this.careGroupMember?.careGroup.ageTarget;
+    return this.isAgeRangeTouched || (ageTarget !== undefined && ageTarget.startAge !== null && ageTarget.endAge !== null);
+  }
+}
 
 /** The name a save sends: without surrounding blanks. */
 const savedName = (state: CareGroupFormState) => state.careGroupName.trim();
@@ -74,10 +85,7 @@ export function careGroupChanges(state: CareGroupFormState, group: Fragment$Care
     changes.establishedDate = state.establishedDate;
   }
   const { startAge, endAge } = group.ageTarget;
-  const groupHasAges = startAge !== null && endAge !== null;
-  const agesDiffer = state.startAge !== startAge || state.endAge !== endAge;
-  // Without an age target on the group, the form's 0-0 is no choice of the member's until the slider moves.
-  if (agesDiffer && (groupHasAges || state.isAgeRangeTouched)) {
+  if (state.hasAgeRange && (state.startAge !== startAge || state.endAge !== endAge)) {
     changes.startAge = state.startAge;
     changes.endAge = state.endAge;
   }
@@ -103,7 +111,7 @@ export class CareGroupFormCubit extends Cubit<CareGroupFormState> {
 
   async loadCareGroupByCareGroupMemberId(careGroupMemberId: string): Promise<void> {
     await this.run(() => this.getCareGroupMemberById.call({ careGroupMemberId }), {
-      start: { failures: undefined },
+      start: { failures: undefined, loadFailures: [] },
       done: (membership) => {
         const group = membership.careGroup;
         const current = this.state;
@@ -121,7 +129,7 @@ export class CareGroupFormCubit extends Cubit<CareGroupFormState> {
           careGroupMember: membership,
         };
       },
-      failed: (failures) => ({ failures }),
+      failed: (loadFailures) => ({ loadFailures }),
     });
   }
 
@@ -143,8 +151,7 @@ export class CareGroupFormCubit extends Cubit<CareGroupFormState> {
           name: savedName(state),
           searchable: true,
           description: state.careGroupDescription,
-          startAge: state.startAge,
-          endAge: state.endAge,
+          ...(state.hasAgeRange ? { startAge: state.startAge, endAge: state.endAge } : {}),
           establishedDate: state.establishedDate,
           meetingArea: state.meetingInfoArea,
           meetingDay: state.meetingInfoDay,

@@ -20,6 +20,8 @@ export class CareGroupMemberState extends fieldRecord('CareGroupMemberState', {
   careGroupId: field<string>(),
   profile: field<Fragment$LearningProfileFragment | undefined>(),
   careGroupMembers: field<readonly CareGroupMemberRow[]>([]),
+  /** Whether a read of the members has succeeded: only then are they counted. */
+  isCareGroupMembersRead: field<boolean>(false),
   memberRequests: field<readonly CareGroupMemberRequestRow[]>([]),
   createdNonbelieverId: field<string | undefined>(),
   kickedMemberId: field<string | undefined>(),
@@ -89,7 +91,10 @@ export class CareGroupMemberCubit extends Cubit<CareGroupMemberState> {
     await this.run(() => this.getMembersOfACareGroup.call(this.state.careGroupId), {
       start: { failures: undefined, careGroupMembersFailures: [] },
       // Someone who no longer leads (after handing the leadership over) keeps no requests to answer.
-      done: (careGroupMembers) => (this.state.copyWith({ careGroupMembers }).isLeader ? { careGroupMembers } : { careGroupMembers, memberRequests: [], memberRequestsFailures: [] }),
+      done: (careGroupMembers) =>
+        this.state.copyWith({ careGroupMembers }).isLeader
+          ? { careGroupMembers, isCareGroupMembersRead: true }
+          : { careGroupMembers, isCareGroupMembersRead: true, memberRequests: [], memberRequestsFailures: [] },
       failed: (failures) => ({ failures, careGroupMembersFailures: failures }),
     });
   }

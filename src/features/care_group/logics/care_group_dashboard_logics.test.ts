@@ -92,6 +92,7 @@ describe('GetCareGroupSession', () => {
     ['a fetched profile', verifyAccountAnswer(), []],
     ['"no such account" from the member system', { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] }, ['error.feature.careGroup.logic.getCareGroupSession.NOT_REGISTERED']],
     ['a transport failure', { fail: true as const }, ['error.feature.careGroup.logic.getCareGroupSession.UNKNOWN']],
+    ['another server error', { errors: ['err.graphql.INTERNAL'] }, ['error.feature.careGroup.logic.getCareGroupSession.UNKNOWN']],
     ['an unreadable answer', { data: { verifyAccount: { _id: 1 }, __typename: 'Query' } }, ['error.feature.careGroup.logic.getCareGroupSession.UNKNOWN']],
   ])('without a held profile: %s', async (_case, answer, expected) => {
     client.on('GetSelfLearningProfile', answer);

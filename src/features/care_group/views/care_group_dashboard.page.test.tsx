@@ -243,23 +243,25 @@ describe('the care-group dashboard', () => {
     expect(operations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile', 'GetCareGroupMembers']);
   });
 
-  it('brings a member whose profile read answered an error, but who has a profile, to the dashboard without a second one', async () => {
+  it('brings a member whose profile was made meanwhile from the sign-up to the dashboard, reading it rather than making a second one', async () => {
     graphql
-      .on('GetSelfLearningProfile', { errors: ['err.graphql.INTERNAL'] }, verifyAccountAnswer(profileWith()))
+      .on('GetSelfLearningProfile', { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] }, verifyAccountAnswer(profileWith()))
       .on('CreateSelfLearningProfile', { errors: [SIGN_UP_PROFILE_EXISTS] })
       .on('GetCareGroupMembers', membershipsAnswer(membershipJson('active')));
     const { context } = await openDashboard();
     fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
     await settle();
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
-    expect(screen.getByText('CG Aktif')).toBeTruthy();
     expect(screen.getByTestId('careGroupCard-active')).toBeTruthy();
     expect(context().navigator.canPop()).toBe(false);
     expect(operations()).toEqual(['GetSelfLearningProfile', 'CreateSelfLearningProfile', 'GetSelfLearningProfile', 'GetCareGroupMembers']);
   });
 
-  it('offers a retry, and no sign-up, when the learning profile cannot be read', async () => {
-    graphql.on('GetSelfLearningProfile', { fail: true }, { data: { verifyAccount: profileWith().toJson(), __typename: 'Query' } }).on('GetCareGroupMembers', membershipsAnswer());
+  it.each([
+    ['fails on the way', { fail: true as const }],
+    ['answers a server error other than "no such account"', { errors: ['err.graphql.INTERNAL'] }],
+  ])('offers a retry, and no sign-up, when the learning profile read %s', async (_case, answer) => {
+    graphql.on('GetSelfLearningProfile', answer, { data: { verifyAccount: profileWith().toJson(), __typename: 'Query' } }).on('GetCareGroupMembers', membershipsAnswer());
     await openDashboard();
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
     expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getCareGroupSession)\n')).toHaveLength(1);

@@ -7,6 +7,7 @@ import { memberJson, sessionOf } from '@features/auth/hubs/session.test_helper';
 import { LearningSessionStashToken } from '@features/elearning/stashes/learning_session.stash';
 import { learningProfile, ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
 import { spyOnBackHandler } from '@src/testing/back_handler';
+import { deferred } from '@src/testing/async';
 import { CARE_GROUP_FORM_ROUTE } from './care_group_form.routes';
 
 let road: MainRoad;
@@ -115,7 +116,7 @@ describe('the care-group form page', () => {
     const closedWith = await openForm();
     expect(screen.getByText('Buat CG Baru')).toBeTruthy();
     expect(screen.getByTestId('careGroupFormSite').props.children).toBe('Jemaat Induk Melati');
-    expect(screen.getByTestId('careGroupFormAgeRangeText').props.children).toBe('Terpilih 0 - 0 tahun');
+    expect(screen.getByTestId('careGroupFormAgeRangeText').props.children).toBe('Belum dipilih');
     fireEvent.changeText(screen.getByTestId('careGroupFormName'), 'Cemara 3');
 
     fireEvent.press(screen.getByTestId('careGroupFormCategories'));
@@ -227,16 +228,29 @@ describe('the care-group form page', () => {
     expect(closedWith()).toBe(true);
   });
 
-  it('an unknown membership shows the group-detail text in the failures sheet; the form stays open and empty', async () => {
-    graphql.on('GetCareGroupMembers', { data: { careGroupMembers: [], __typename: 'Query' } });
+  it.each([
+    ['an unknown membership', { data: { careGroupMembers: [], __typename: 'Query' } }, 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)'],
+    ['a read that fails on the way', { fail: true as const }, 'error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN'],
+  ])('%s: its failure and "Coba Lagi" stand in place of the form, which nothing saves, until the retry reads the group', async (_case, answer, reason) => {
+    const held = deferred<{ data: unknown }>();
+    graphql.on('GetCareGroupMembers', answer, { hold: held.promise }).on('UpdateCareGroup', { data: { updateCareGroup: simpleGroup, __typename: 'Mutation' } });
     const closedWith = await openForm('M404');
-    expect(screen.getByText('- Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)\n')).toBeTruthy();
-    act(() => appOverlay.closeSheet());
+    expect(screen.getByTestId('careGroupFormLoadFailure')).toHaveTextContent(`Data CG ini belum dapat dimuat.${reason}Coba Lagi`);
+    expect(screen.queryByTestId('careGroupFormPage')).toBeNull();
+    expect(screen.queryByTestId('careGroupFormSaveButton')).toBeNull();
+    expect(screen.queryByTestId('failures-sheet-copy')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('careGroupFormLoadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('careGroupFormLoading')).toBeTruthy();
+    held.resolve(membership);
+    await settle();
+    expect(screen.getByTestId('careGroupFormName').props.value).toBe('Cemara 2');
+    expect(screen.getByTestId('careGroupFormAgeRangeText').props.children).toBe('Terpilih 18 - 40 tahun');
     fireEvent.press(screen.getByTestId('careGroupFormSaveButton'));
     await settle();
-    expect(asked('UpdateCareGroup')).toHaveLength(0);
-    expect(screen.getByTestId('careGroupFormName').props.value).toBe('');
-    expect(closedWith()).toBe('still open');
+    expect(JSON.parse(JSON.stringify(asked('UpdateCareGroup')[0].variables))).toEqual({ input: { _id: 'G1' } });
+    expect(closedWith()).toBe(true);
   });
 
   it('a first picker whose load fails shows the code as it is and confirms the form\'s categories unchanged', async () => {

@@ -46,6 +46,7 @@ async function open(route: typeof CARE_GROUP_MEMBERS_ROUTE | typeof CARE_GROUP_D
 }
 
 const operations = () => graphql.asked.map((a) => a.operation);
+const title = () => screen.getAllByTestId('appBarTitle').at(-1);
 const asked = (operation: string) => graphql.asked.filter((a) => a.operation === operation);
 const sheetEntries = () => screen.queryAllByTestId(/^sheetMenu-/).map((entry) => entry.props.testID.replace('sheetMenu-', ''));
 const failureRows = () => screen.queryAllByTestId('failure-row').map((row) => String(row.props.children).trim());
@@ -236,12 +237,15 @@ describe('the member page', () => {
     expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getMembersOfACareGroup)');
     expect(screen.queryByText('PCG')).toBeNull();
     expect(screen.queryByText('Tambahkan Anggota Belum Percaya')).toBeNull();
+    // No members were read, so none are counted.
+    expect(title()).toHaveTextContent('Anggota CG', { exact: true });
     act(() => appOverlay.closeSheet());
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle();
     expect(screen.getByText('Andreas Sitompul')).toBeTruthy();
     expect(screen.getByText('Rina Wijaya')).toBeTruthy();
     expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(title()).toHaveTextContent(/^Anggota CG \([1-9]\d*\)$/);
   });
 
   it('shows the indicator, not empty sections, while the first read of the members runs', async () => {
@@ -250,6 +254,7 @@ describe('the member page', () => {
     await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
     expect(screen.getByTestId('listFirstLoading')).toBeTruthy();
     expect(screen.queryByText('Anggota')).toBeNull();
+    expect(title()).toHaveTextContent('Anggota CG', { exact: true });
     held.resolve(membersAnswer(...ROSTER));
     await settle();
     expect(screen.getByText('Andreas Sitompul')).toBeTruthy();

@@ -12,6 +12,8 @@ import type { RecordEnrollmentAccessTime } from '../logics/record_enrollment_acc
 import type { EnrollmentStash } from '../stashes/enrollment.stash';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
+export type ListStep = 'registration' | 'enrolment' | 'chapters';
+
 export class EnrollmentState extends fieldRecord('EnrollmentState', {
   courseId: field<string>(),
   learningProfileId: field<string>(),
@@ -29,7 +31,16 @@ export class EnrollmentState extends fieldRecord('EnrollmentState', {
    * made, or the chapters not read. The access and the grades fail beside a list that shows.
    */
   listFailures: field<readonly Failure[]>([]),
+  /** Which step `listFailures` stopped: reading the member's registration, enrolling, or reading the chapters. */
+  listFailedAt: field<ListStep | undefined>(),
+  /** Why the grades could not be read, kept until they are read again: no chapter then reads as undone. */
+  attemptFailures: field<readonly Failure[]>([]),
 }) {
+  /** Whether the grades shown are those of the last read: it has ended, and not in a failure. */
+  get areGradesRead(): boolean {
+    return !this.isRetrievingQuizAttempts && this.attemptFailures.length === 0;
+  }
+
   /** Nothing of this dashboard is loading or being recorded. */
   get isSettled(): boolean {
     return !this.isLoading && !this.isRetrievingQuizAttempts && !this.isRecordingAccess;
@@ -57,7 +68,7 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
 
   async refetch(): Promise<void> {
     if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true, failures: [], listFailures: [] }));
+    this.emit(this.state.copyWith({ isLoading: true, failures: [], listFailures: [], listFailedAt: undefined }));
     const enrollment = await this.enrollmentOfCourse();
     if (enrollment === undefined) {
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -65,14 +76,23 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
     }
     const chapters = await this.logics.getChapters.call({ courseId: enrollment.course._id });
     if (!chapters.ok) {
-      this.failList(chapters.failure);
+      this.failList(chapters.failure, 'chapters');
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
     const withQuiz = chapters.value.some((chapter) => chapter.quiz !== null);
     // The grades follow at once: the load is not over before they have come.
-    this.emit(this.state.copyWith({ chapters: chapters.value, isLoading: false, ...(withQuiz ? { isRetrievingQuizAttempts: true } : {}) }));
+    this.emit(this.state.copyWith({ chapters: chapters.value, isLoading: false, ...(withQuiz ? { isRetrievingQuizAttempts: true, attemptFailures: [] } : {}) }));
     if (withQuiz) void this.loadAttempts(enrollment._id);
+  }
+
+  /** Reads the grades again after they failed, without a reload that would record another access. */
+  async reloadAttempts(): Promise<void> {
+    const { enrollment, chapters } = this.state;
+    if (this.state.isLoading || this.state.isRetrievingQuizAttempts || enrollment === undefined || !chapters.some((chapter) => chapter.quiz !== null)) return;
+    const { failures, attemptFailures } = this.state;
+    this.emit(this.state.copyWith({ isRetrievingQuizAttempts: true, attemptFailures: [], failures: failures.filter((failure) => !attemptFailures.includes(failure)) }));
+    await this.loadAttempts(enrollment._id);
   }
 
   /**
@@ -85,7 +105,7 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
     let held = this.state.enrollment?.course._id === courseId ? this.state.enrollment : undefined;
     if (held === undefined) {
       const found = await this.logics.getLatestCourseEnrollment.call({ courseId, learningProfileId });
-      if (!found.ok) return this.failList(found.failure);
+      if (!found.ok) return this.failList(found.failure, 'registration');
       held = found.value ?? undefined;
       this.emit(this.state.copyWith({ enrollment: held }));
     }
@@ -94,13 +114,13 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
       return held;
     }
     const created = await this.logics.createCourseEnrollment.call({ courseId });
-    if (!created.ok) return this.failList(created.failure);
+    if (!created.ok) return this.failList(created.failure, 'enrolment');
     this.emit(this.state.copyWith({ enrollment: created.value }));
     return created.value;
   }
 
-  private failList(failures: readonly Failure[]): undefined {
-    this.emit(this.state.copyWith({ failures: [...this.state.failures, ...failures], listFailures: [...this.state.listFailures, ...failures] }));
+  private failList(failures: readonly Failure[], listFailedAt: ListStep): undefined {
+    this.emit(this.state.copyWith({ failures: [...this.state.failures, ...failures], listFailures: [...this.state.listFailures, ...failures], listFailedAt }));
     return undefined;
   }
 
@@ -119,7 +139,7 @@ export class EnrollmentCubit extends Cubit<EnrollmentState> {
   private async loadAttempts(enrollmentId: string): Promise<void> {
     const result = await this.logics.getQuizAttemptsByEnrollmentId.call({ enrollmentId });
     if (result.ok) this.emit(this.state.copyWith({ latestQuizAttemptOfChapters: result.value, isRetrievingQuizAttempts: false }));
-    else this.emit(this.state.copyWith({ failures: [...this.state.failures, ...result.failure], isRetrievingQuizAttempts: false }));
+    else this.emit(this.state.copyWith({ failures: [...this.state.failures, ...result.failure], attemptFailures: result.failure, isRetrievingQuizAttempts: false }));
   }
 }
 

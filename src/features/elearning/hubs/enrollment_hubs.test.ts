@@ -91,6 +91,23 @@ describe('EnrollmentCubit against the stand-in', () => {
     expect(cubit.state.latestQuizAttemptOfChapters.size).toBe(3);
   });
 
+  it('keeps grades that could not be read unknown, not missing, until reading them again alone brings them', async () => {
+    const cubit = await dashboard(courseId(1));
+    standIn.server.knobs.set({ method: 'POST', path: '/api/v1/graphql/query', operation: 'GetQuizAttemptsOfChapter', error: { status: 500, name: 'INTERNAL_ERROR' }, times: 1 });
+    await cubit.refetch();
+    await settle();
+    expect([cubit.state.areGradesRead, cubit.state.attemptFailures.map((f) => f.code), cubit.state.latestQuizAttemptOfChapters.size]).toEqual([
+      false,
+      ['error.eLearning.quizAttempts.UNKNOWN'],
+      0,
+    ]);
+    await cubit.reloadAttempts();
+    expect([cubit.state.areGradesRead, cubit.state.attemptFailures, cubit.state.latestQuizAttemptOfChapters.size]).toEqual([true, [], 3]);
+    expect(cubit.state.failures.map((f) => f.code)).not.toContain('error.eLearning.quizAttempts.UNKNOWN');
+    // Reading the grades again records no second access.
+    expect(mutations().map(([name]) => name)).toEqual(['UpdateCourseRegistration']);
+  });
+
   it('ends without a registration and without chapters when the lookup fails, creating nothing', async () => {
     const offline = { query: () => Promise.reject(new Error('offline')), mutate: () => Promise.reject(new Error('offline')) } as unknown as ApolloClient;
     const cubit = await dashboard(courseId(3), offline);

@@ -48,15 +48,16 @@ describe('LearningSessionCubit', () => {
     expect(signedOut.cubit.state.learningUser).toBeUndefined();
   });
 
-  it.each<[string, string[], { hasNoLearningProfile: boolean; hasUnknownFailure: boolean }]>([
-    ['GraphQL errors mean no profile', ['err.graphql.ACCOUNT_NOT_FOUND'], { hasNoLearningProfile: true, hasUnknownFailure: false }],
-    ['the unknown failure is worth a retry, not a sign-up', [GET_SELF_LEARNING_PROFILE_UNKNOWN], { hasNoLearningProfile: false, hasUnknownFailure: true }],
+  it.each<[string, string[], { hasNoLearningProfile: boolean; hasReadFailure: boolean }]>([
+    ['"no such account" means no profile', ['err.graphql.ACCOUNT_NOT_FOUND'], { hasNoLearningProfile: true, hasReadFailure: false }],
+    ['the unknown failure is worth a retry, not a sign-up', [GET_SELF_LEARNING_PROFILE_UNKNOWN], { hasNoLearningProfile: false, hasReadFailure: true }],
+    ['another server error is a failed read, not a sign-up', ['err.graphql.INTERNAL'], { hasNoLearningProfile: false, hasReadFailure: true }],
   ])('%s', async (_case, codes, expected) => {
     const { cubit, logic } = setUp();
     logic.answerWith(codes);
     await cubit.fetchLearningProfile();
     expect(cubit.state.failures.map((f) => f.code)).toEqual(codes);
-    expect({ hasNoLearningProfile: cubit.state.hasNoLearningProfile, hasUnknownFailure: cubit.state.hasUnknownFailure }).toEqual(expected);
+    expect({ hasNoLearningProfile: cubit.state.hasNoLearningProfile, hasReadFailure: cubit.state.hasReadFailure }).toEqual(expected);
     // A retry clears the failures while it runs.
     logic.answerWith('hold');
     void cubit.fetchLearningProfile();

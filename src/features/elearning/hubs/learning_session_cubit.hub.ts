@@ -5,7 +5,7 @@ import { field, fieldRecord } from '@fundara/utilities/record';
 import type { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
-import { GET_SELF_LEARNING_PROFILE_UNKNOWN, type GetSelfLearningProfile } from '../logics/get_self_learning_profile.logic';
+import { foundNoLearningProfile, type GetSelfLearningProfile } from '../logics/get_self_learning_profile.logic';
 import type { LearningSessionStash } from '../stashes/learning_session.stash';
 
 export class LearningSessionState extends fieldRecord('LearningSessionState', {
@@ -14,14 +14,14 @@ export class LearningSessionState extends fieldRecord('LearningSessionState', {
   failures: field<readonly Failure[]>(),
   learningUser: field<Fragment$LearningProfileFragment | undefined>(),
 }) {
-  /** The fetch could not be read (no answer, or one that does not parse): worth a retry, no reason to sign up. */
-  get hasUnknownFailure(): boolean {
-    return this.failures.some((failure) => failure.code === GET_SELF_LEARNING_PROFILE_UNKNOWN);
+  /** The fetch failed (no answer, one that does not parse, or a server error): worth a retry, no reason to sign up. */
+  get hasReadFailure(): boolean {
+    return this.failures.length > 0 && !foundNoLearningProfile(this.failures);
   }
 
-  /** The member system answered that this member has no learning profile: GraphQL errors, nothing else. */
+  /** The member system answered that this member has no learning profile. */
   get hasNoLearningProfile(): boolean {
-    return !this.isLoading && this.learningUser === undefined && this.failures.length > 0 && !this.hasUnknownFailure;
+    return !this.isLoading && this.learningUser === undefined && foundNoLearningProfile(this.failures);
   }
 }
 

@@ -151,6 +151,8 @@ function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; f
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const context = useBuildContext();
+  // Without the course there is nothing to enrol in: its load's failure or indicator stands in the list.
+  if (state.course === undefined) return null;
   if (state.isLoadingEnrollment) {
     return (
       <View style={{ padding: 16, alignItems: 'center', backgroundColor: theme.colors.card }} testID="enrollmentBarLoading">
@@ -159,7 +161,7 @@ function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; f
     );
   }
   const enrollment = state.courseEnrollment;
-  if (enrollment === undefined && state.course !== undefined && state.enrollmentFailures.length > 0) {
+  if (enrollment === undefined && state.enrollmentFailures.length > 0) {
     // Whether the member is enrolled is not known: offering to enrol would say they are not.
     return (
       <Pressable accessibilityRole="button" onPress={() => void cubit.loadEnrollments()} testID="enrollmentBarFailure">
@@ -171,9 +173,8 @@ function EnrollmentBar({ cubit, finished, state }: { cubit: CourseDetailCubit; f
       </Pressable>
     );
   }
+  const { course } = state;
   const open = async () => {
-    const { course } = state;
-    if (course === undefined) return;
     await context.navigator.push(ENROLLMENT_ROUTE, { courseId: course._id, courseTitle: course.title, minGrade: course.passingGrade });
     void cubit.loadEnrollments();
     void finished.load();

@@ -171,6 +171,23 @@ describe('the course detail', () => {
     expect(snackBarTexts()).toEqual([]);
   });
 
+  it('whose course could not be read offers no enrolment: the failure with "Coba Lagi", whose retry shows the course and the member\'s registration', async () => {
+    road.container.get(EnrollmentStashToken).enrollment = registration('C3');
+    graphql
+      .on('GetCourseDetailById', { fail: true }, courseDetailAnswer('C3'))
+      .on('GetChapters', chaptersAnswer(['Pengantar']))
+      .on('GetCourseRegistrations', registrationsAnswer('C3'))
+      .on('GetCourseRegistrationsWithCourseDetail', historyAnswer(0));
+    await openCourse();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(`${t('page.courseDetail.courses.loadFailed')}Terjadi kesalahan (eLearning/logic/getCourseDetailById)Coba Lagi`);
+    expect(screen.queryByTestId('enrollmentBar')).toBeNull();
+    expect(screen.queryByText(t('page.courseDetail.enrollment.allowed'))).toBeNull();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('courseDetailCard')).toBeTruthy();
+    expect(screen.getByTestId('enrollmentBarText')).toHaveTextContent('Sedang berjalan: 40% selesai');
+  });
+
   it('keeps the registration it shows when the lookup fails on the way back from the dashboard, and says so', async () => {
     road.container.get(EnrollmentStashToken).enrollment = registration('C3');
     graphql
@@ -192,6 +209,11 @@ describe('the course detail', () => {
   });
 });
 
+const quizAttempt = (chapterId: string, grade: number) => ({
+  _id: `A-${chapterId}`, quiz: { _id: 'Z1', chapter: { _id: chapterId, __typename: 'Chapter' }, __typename: 'Quiz' }, courseRegistration: { _id: 'R-C1', __typename: 'CourseRegistration' },
+  noOfCorrect: 2, grade, startTime: '2024-06-01T00:00:00.000Z', endTime: '2024-06-01T00:10:00.000Z', status: 'COUNTED', createdAt: '2024-06-01T00:00:00.000Z', updatedAt: '2024-06-01T00:10:00.000Z', __typename: 'QuizAttempt',
+});
+
 describe('the enrolment dashboard', () => {
   const openDashboard = () => openRoute('/eLearning/courseDetail/enrollment', { courseId: 'C1', courseTitle: 'Kelas Doa', minGrade: 80 });
   const quizChapters = {
@@ -207,13 +229,38 @@ describe('the enrolment dashboard', () => {
       .on('CreateCourseRegistration', { fail: true }, { data: { createCourseRegistration: registration('C1').toJson(), __typename: 'Mutation' } })
       .on('GetChapters', chaptersAnswer(['Pengantar']));
     const context = await openDashboard();
-    expect(screen.getByTestId('loadFailure')).toHaveTextContent(`${t('page.enrollmentDashboard.loadFailed')}Terjadi kesalahan (eLearning/logic/createCourseEnrollment)Coba Lagi`);
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(`${t('page.enrollmentDashboard.enrollFailed')}Terjadi kesalahan (eLearning/logic/createCourseEnrollment)Coba Lagi`);
     expect(context().navigator.canPop()).toBe(true);
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle();
     expect(screen.getByTestId('chapterRow-1')).toBeTruthy();
     expect(asked('CreateCourseRegistration')).toHaveLength(2);
     expect(snackBarTexts()).toEqual([]);
+  });
+
+  it('says of an enrolment that ran out of time that it may have been made; the retry finds it made and enrols no second time', async () => {
+    graphql
+      .on('GetCourseRegistrations', registrationsAnswer(), registrationsAnswer('C1'))
+      .on('CreateCourseRegistration', { timedOut: true })
+      .on('UpdateCourseRegistration', accessRecordedAnswer('C1'))
+      .on('GetChapters', chaptersAnswer(['Pengantar']));
+    await openDashboard();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(`${t('page.enrollmentDashboard.enrollOutcomeUnknown')}${t('err.http.WRITE_OUTCOME_UNKNOWN')}Coba Lagi`);
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('chapterRow-1')).toBeTruthy();
+    expect(asked('CreateCourseRegistration')).toHaveLength(1);
+    expect(asked('GetCourseRegistrations')).toHaveLength(2);
+  });
+
+  it('says which step stopped the list: the registration lookup, or the chapters', async () => {
+    graphql.on('GetCourseRegistrations', { fail: true }, registrationsAnswer('C1')).on('UpdateCourseRegistration', accessRecordedAnswer('C1')).on('GetChapters', { fail: true });
+    await openDashboard();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(t('page.enrollmentDashboard.registrationLoadFailed'), { exact: false });
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(t('page.enrollmentDashboard.loadFailed'), { exact: false });
+    expect(asked('CreateCourseRegistration')).toEqual([]);
   });
 
   it('says the empty course as such, and an access that failed beside it once', async () => {
@@ -229,21 +276,36 @@ describe('the enrolment dashboard', () => {
     expect(snackBarTexts()).toEqual(['Terjadi kesalahan (eLearning/logic/recordEnrollmentAccessTime)']);
   });
 
-  it('says once what failed beside the chapters, the access before they came and the grades after', async () => {
+  it('never offers a chapter as undone while its grade is unknown: the grades\' failure above the chapters, whose retry reads only them', async () => {
     const chapters = deferred<{ data: unknown }>();
+    const grades = deferred<{ data: unknown }>();
     graphql
       .on('GetCourseRegistrations', registrationsAnswer('C1'))
       .on('UpdateCourseRegistration', { fail: true })
       .on('GetChapters', { hold: chapters.promise })
-      .on('GetQuizAttemptsOfChapter', { fail: true });
+      .on('GetQuizAttemptsOfChapter', { fail: true }, { hold: grades.promise });
     await openDashboard();
     expect(screen.getByTestId('listFirstLoading')).toBeTruthy();
     chapters.resolve(quizChapters);
     await settle();
-    // The row offers the chapter as undone: the grades' failure is said over it, with the access's, once.
-    expect(screen.getByTestId('doChapter')).toBeTruthy();
+    expect(screen.queryByTestId('doChapter')).toBeNull();
+    expect(screen.getByTestId('chapterGradeUnknown')).toBeTruthy();
+    expect(screen.getByTestId('quizAttemptsFailure')).toHaveTextContent(`${t('page.enrollmentDashboard.gradesLoadFailed')}Terjadi kesalahan (eLearning/logic/getQuizAttemptsByEnrollmentId)Coba Lagi`);
+    // Only the access's failure, which has no place of its own, is said over the list.
     expect(snackBarTexts()).toEqual(['Terjadi kesalahan (eLearning/logic/recordEnrollmentAccessTime)']);
-    expect(asked('GetQuizAttemptsOfChapter')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('quizAttemptsFailureRetry'));
+    await settle();
+    expect(screen.queryByTestId('quizAttemptsFailure')).toBeNull();
+    expect(screen.getByTestId('chapterGradeUnknown')).toBeTruthy();
+    const [chapter] = quizChapters.data.chapters;
+    grades.resolve({ data: { quizAttempts: [quizAttempt(chapter._id, 67)], __typename: 'Query' } });
+    await settle();
+    expect(screen.getByTestId('gradeChipFailed')).toHaveTextContent('67', { exact: false });
+    expect(screen.queryByTestId('doChapter')).toBeNull();
+    expect(asked('GetQuizAttemptsOfChapter')).toHaveLength(2);
+    expect(asked('UpdateCourseRegistration')).toHaveLength(1);
+    expect(snackBars).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -125,16 +125,18 @@ describe('the learning gate', () => {
     expect(profileOperations()).toEqual(['GetSelfLearningProfile']);
   });
 
-  it('shows a request that fails on the way with a retry, and sends nobody to the sign-up', async () => {
-    graphql.on('GetSelfLearningProfile', { fail: true }, verifyAccountAnswer());
+  it.each([
+    ['a request that fails on the way', { fail: true as const }, 'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)'],
+    ['a server error other than "no such account"', { errors: ['err.graphql.INTERNAL'] }, 'err.graphql.INTERNAL'],
+  ])('shows %s with "Coba Lagi", and sends nobody to the sign-up', async (_case, answer, reason) => {
+    graphql.on('GetSelfLearningProfile', answer, verifyAccountAnswer());
     await signedIn();
     await openELearning();
     await settle(100);
-    expect(screen.getByTestId('learningGateFailure')).toBeTruthy();
-    expect(screen.getByText('Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)')).toBeTruthy();
+    expect(screen.getByTestId('learningGateLoadFailure')).toHaveTextContent(`${t('page.learningSessionCheckerPage.loadFailed')}${reason}Coba Lagi`);
     expect(screen.queryByText(GET_SELF_LEARNING_PROFILE_UNKNOWN)).toBeNull();
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
-    fireEvent.press(screen.getByTestId('learningGateRetry'));
+    fireEvent.press(screen.getByTestId('learningGateLoadFailureRetry'));
     await settle();
     expect(screen.getByTestId('courseBrowserList')).toBeTruthy();
     expect(profileOperations()).toEqual(['GetSelfLearningProfile', 'GetSelfLearningProfile']);
@@ -320,15 +322,12 @@ describe('the course list and a course', () => {
     expect(screen.getByText(t('page.courseDetail.enrollment.allowed'))).toBeTruthy();
     expect(graphql.asked.find((a) => a.operation === 'GetCourseDetailById')?.variables).toEqual({ fetchOptions: { filterFields: { _id: 'C3' } } });
 
-    // An id the server does not know: the empty text, and a bar that opens nothing.
+    // An id the server does not know: the empty text, and no bar offering to enrol in nothing.
     void context().navigator.push('/eLearning/courseDetail', 'nope');
     await settle();
     expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
-    const before = graphql.asked.length;
-    fireEvent.press(screen.getAllByTestId('enrollmentBar').at(-1)!);
-    await settle();
-    expect(screen.getByTestId('courseDetailEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('enrollmentBar')).toBeNull();
+    expect(screen.queryByText(t('page.courseDetail.enrollment.allowed'))).toBeNull();
     expect(screen.queryByTestId('notFoundPage')).toBeNull();
-    expect(graphql.asked.slice(before)).toEqual([]);
   });
 });

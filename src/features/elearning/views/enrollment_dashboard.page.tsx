@@ -1,7 +1,8 @@
 import { useContainer, useInject } from '@core/views/container_context';
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { TranslatorToken } from '@core/translations/translator';
+import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
@@ -9,6 +10,8 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { YoutubeThumbnail } from '@core/views/widgets/youtube_thumbnail.component';
@@ -68,13 +71,32 @@ export function EnrollmentDashboardPage({ courseId, courseTitle, minGrade }: Enr
               <FirstLoadEmpty
                 ended={loaded}
                 loading={state.isLoading}
-                failure={{ failures: state.listFailures, onRetry: () => void cubit.refetch(), message: translator.translate('page.enrollmentDashboard.loadFailed'), withSlang: true }}
+                failure={{ failures: state.listFailures, onRetry: () => void cubit.refetch(), message: translator.translate(listFailureKey(state)), withSlang: true }}
               >
                 <EmptyDashboard />
               </FirstLoadEmpty>
             }
+            ListHeaderComponent={
+              chapters.length > 0 && !state.isRetrievingQuizAttempts && state.attemptFailures.length > 0 ? (
+                <LoadFailure
+                  failures={state.attemptFailures}
+                  message={translator.translate('page.enrollmentDashboard.gradesLoadFailed')}
+                  onRetry={() => void cubit.reloadAttempts()}
+                  withSlang
+                  testID="quizAttemptsFailure"
+                />
+              ) : null
+            }
             renderItem={({ item, index }) => (
-              <ChapterRow chapter={item} position={index + 1} attempt={state.latestQuizAttemptOfChapters.get(item._id)} minGrade={minGrade} onOpen={() => void open(item)} />
+              <ChapterRow
+                chapter={item}
+                position={index + 1}
+                attempt={state.latestQuizAttemptOfChapters.get(item._id)}
+                gradesRead={state.areGradesRead}
+                isRetrievingGrades={state.isRetrievingQuizAttempts}
+                minGrade={minGrade}
+                onOpen={() => void open(item)}
+              />
             )}
           />
         )}
@@ -83,9 +105,26 @@ export function EnrollmentDashboardPage({ courseId, courseTitle, minGrade }: Enr
   );
 }
 
+/**
+ * What the list's failure says stopped it. An enrolment that ran out of time may have been
+ * made: its retry looks the registration up before it enrols again.
+ */
+function listFailureKey(state: EnrollmentState): TranslationKey {
+  switch (state.listFailedAt) {
+    case 'registration':
+      return 'page.enrollmentDashboard.registrationLoadFailed';
+    case 'enrolment':
+      return state.listFailures.some((failure) => failure.code === WRITE_OUTCOME_UNKNOWN) ? 'page.enrollmentDashboard.enrollOutcomeUnknown' : 'page.enrollmentDashboard.enrollFailed';
+    default:
+      return 'page.enrollmentDashboard.loadFailed';
+  }
+}
+
 function unshownFailures(state: EnrollmentState) {
   const listShown = state.enrollment !== undefined && state.chapters.length > 0;
-  return { settled: state.isSettled, unshown: listShown || state.listFailures.length === 0 ? state.failures : [] };
+  // The grades' failure stands above the chapters.
+  const shownInPlace = listShown ? state.attemptFailures : [];
+  return { settled: state.isSettled, unshown: listShown || state.listFailures.length === 0 ? state.failures.filter((failure) => !shownInPlace.includes(failure)) : [] };
 }
 
 function EmptyDashboard() {
@@ -104,12 +143,16 @@ function ChapterRow({
   chapter,
   position,
   attempt,
+  gradesRead,
+  isRetrievingGrades,
   minGrade,
   onOpen,
 }: {
   chapter: Query$GetChapters$chapters;
   position: number;
   attempt: Query$GetQuizAttemptsOfChapter$quizAttempts | undefined;
+  gradesRead: boolean;
+  isRetrievingGrades: boolean;
   minGrade: number;
   onOpen: () => void;
 }) {
@@ -121,8 +164,33 @@ function ChapterRow({
         <YoutubeThumbnail videoUrl={chapter.videoUrl} width={100} height={50} />
       </View>
       <Text style={[theme.textTheme.bodyMedium, { flex: 1 }]}>{chapter.title}</Text>
-      <ChapterEnd attempt={attempt} minGrade={minGrade} onOpen={onOpen} />
+      {attempt === undefined && chapter.quiz !== null && !gradesRead ? (
+        <UnknownGrade isRetrieving={isRetrievingGrades} onOpen={onOpen} />
+      ) : (
+        <ChapterEnd attempt={attempt} minGrade={minGrade} onOpen={onOpen} />
+      )}
     </View>
+  );
+}
+
+/**
+ * A quiz chapter whose grade is not known (being read, or its read failed): it still opens,
+ * but says neither "Kerjakan" nor a grade the member's record may contradict.
+ */
+function UnknownGrade({ isRetrieving, onOpen }: { isRetrieving: boolean; onOpen: () => void }) {
+  const theme = useTevoTheme();
+  const translator = useInject(TranslatorToken);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translator.translate('page.enrollmentDashboard.openChapter')}
+      onPress={onOpen}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+      testID="chapterGradeUnknown"
+    >
+      {isRetrieving ? <LoadingIndicator size={14} /> : null}
+      <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.primary} />
+    </Pressable>
   );
 }
 

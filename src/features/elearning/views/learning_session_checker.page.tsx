@@ -6,19 +6,16 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/h
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
-import { Translations } from '@generated/strings/strings';
 import { LearningSessionCubitToken } from '../hubs/learning_session_cubit.hub';
 import { useContainer, useInject } from '@core/views/container_context';
 
 export const LEARNING_GATE_FIRST_ACTION_MS = 50;
 export const COURSE_BROWSER_ROUTE = '/eLearning/courses';
 export const LEARNING_SIGN_UP_ROUTE = '/eLearning/signUp';
-// The logic's own code has no text; the compiled table holds the one to show.
-const UNKNOWN_FAILURE_TEXT_KEY = 'error.feature.eLearning.logic.getSelfLearningProfile.UNKNOWN';
 
 /**
  * The way into e-learning ("/eLearning"): with the member's learning profile stored it opens
@@ -76,21 +73,20 @@ function LearningGate() {
     (_previous, current) => current.tevoProfile !== undefined && current.learningUser !== undefined,
   );
 
-  const failed = !state.isLoading && state.hasUnknownFailure;
-  const failureText = Translations.of().get(UNKNOWN_FAILURE_TEXT_KEY);
+  const failed = !state.isLoading && state.hasReadFailure;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="learningGate">
       <TevoLogo size={36} />
       <View style={{ height: 16 }} />
       {failed ? (
-        <View style={{ alignItems: 'center' }} testID="learningGateFailure">
-          <Text style={[theme.textTheme.bodySmall, { textAlign: 'center', color: theme.colors.error }]}>
-            {typeof failureText === 'string' ? failureText : UNKNOWN_FAILURE_TEXT_KEY}
-          </Text>
-          <View style={{ height: 16 }} />
-          <TevoOutlinedButton onPress={() => void cubit.fetchLearningProfile()} testID="learningGateRetry">
-            {translator.translate('page.learningSessionCheckerPage.retry')}
-          </TevoOutlinedButton>
+        <View style={{ alignSelf: 'stretch' }} testID="learningGateFailure">
+          <LoadFailure
+            failures={state.failures}
+            message={translator.translate('page.learningSessionCheckerPage.loadFailed')}
+            onRetry={() => void cubit.fetchLearningProfile()}
+            withSlang
+            testID="learningGateLoadFailure"
+          />
         </View>
       ) : (
         <>

@@ -73,7 +73,21 @@ describe('PhoneNumberEntryCubit', () => {
     ['+65', '0081234567', '081234567'],
     ['+1', '012345678', '12345678'],
     ['+62', '812345678', '812345678'],
-  ])('with %s sends %s as %s (one leading zero dropped)', async (code, typed, sent) => {
+    // The country's code written without "+", before a whole national number with a valid start.
+    ['+62', '6281234567810', '81234567810'],
+    ['+62', '62812345678', '812345678'],
+    ['+65', '6591234567', '91234567'],
+    ['+65', '6581234567', '81234567'],
+    ['+1', '14155550100', '4155550100'],
+    // Anything else after those digits is a number of the country as typed.
+    ['+62', '6281234567', '6281234567'],
+    ['+62', '62215550100', '62215550100'],
+    ['+62', '62081234567810', '62081234567810'],
+    ['+62', '062812345678', '62812345678'],
+    ['+65', '65123456', '65123456'],
+    ['+65', '6561234567', '6561234567'],
+    ['+1', '6281234567810', '6281234567810'],
+  ])('with %s sends %s as %s (a trunk zero, or the country code, dropped)', async (code, typed, sent) => {
     const { cubit, client, flowRepo } = setUp();
     client.answer('POST /flows', { body: flowJson() });
     cubit.updateCountryCode(code);
@@ -109,7 +123,9 @@ describe('PhoneNumberEntryCubit', () => {
       ['0812-3456-7810', '081234567810', '+62', '81234567810'],
       ['(0812) 3456 7810', '081234567810', '+62', '81234567810'],
       ['812 3456 7810', '81234567810', '+62', '81234567810'],
-      ['62 812 3456 7810', '6281234567810', '+62', '6281234567810'],
+      ['62 812 3456 7810', '6281234567810', '+62', '81234567810'],
+      ['6281234567810', '6281234567810', '+62', '81234567810'],
+      ['62 21 5550 100', '62215550100', '+62', '62215550100'],
       // A code the table does not hold would reach somebody else's number.
       ['+44 20 7946 0000', '+442079460000', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],
       ['+812 3456 7810', '+81234567810', '+62', 'err.validation.UNSUPPORTED_COUNTRY_CODE'],

@@ -4,28 +4,29 @@ import { Failure } from '@fundara/core/failure';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import { failureCodesText } from './otp_entry.hub';
 import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
-import { readPhoneNumberText } from '../logics/read_phone_number_text.logic';
+import { nationalNumberOf, readPhoneNumberText, type NationalNumberRule } from '../logics/read_phone_number_text.logic';
 import type { SignUpDataSource } from '../springs/sign_up.spring';
 import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
 
 export const INSUFFICIENT_LENGTH = 'err.validation.INSUFFICIENT_LENGTH';
 export const UNSUPPORTED_COUNTRY_CODE = 'err.validation.UNSUPPORTED_COUNTRY_CODE';
 /**
- * A sign-up country: its name as shown (not translated), the key of its flag image and the
- * shortest number the page sends for it, a typed leading zero included.
+ * A sign-up country: its name as shown (not translated), the key of its flag image, the
+ * shortest number the page sends for it (a typed leading zero included) and how its mobile
+ * numbers start, which the one-time code goes to.
  */
-export interface SignUpCountry {
+export interface SignUpCountry extends NationalNumberRule {
   readonly name: string;
   readonly flag: 'id' | 'sg' | 'us';
-  readonly minimumLength: number;
 }
 
 /** The countries of the picker, in its row order, by country code. */
 export const AVAILABLE_COUNTRIES: ReadonlyMap<string, SignUpCountry> = new Map([
-  ['+62', { name: 'Indonesia', flag: 'id', minimumLength: 9 }],
-  // Singapore's numbers have eight digits and no trunk prefix.
-  ['+65', { name: 'Singapore', flag: 'sg', minimumLength: 8 }],
-  ['+1', { name: 'United States', flag: 'us', minimumLength: 9 }],
+  ['+62', { name: 'Indonesia', flag: 'id', minimumLength: 9, nationalStart: /^8/ }],
+  // Singapore's numbers have eight digits and no trunk prefix; its mobiles start with 8 or 9.
+  ['+65', { name: 'Singapore', flag: 'sg', minimumLength: 8, nationalStart: /^[89]/ }],
+  // An area code never starts with 0 or 1.
+  ['+1', { name: 'United States', flag: 'us', minimumLength: 9, nationalStart: /^[2-9]/ }],
 ]);
 
 /** What a too-short number's failure says: the shortest number for the chosen country. */
@@ -136,10 +137,10 @@ export class PhoneNumberEntryCubit extends Cubit<PhoneNumberEntryState> {
       }
       return;
     }
-    const typed = this.state.enteredNumber;
-    // One leading zero is the national trunk prefix; the flow wants the number without it.
-    const number = typed.startsWith('0') ? typed.slice(1) : typed;
-    await this.run(() => this.dataSource.initRegistrationFlow(this.state.selectedCountryCode, number), {
+    const { enteredNumber, selectedCountryCode } = this.state;
+    // The flow wants the national number: without its trunk zero, or the country code it was written with.
+    const number = nationalNumberOf(enteredNumber, selectedCountryCode, AVAILABLE_COUNTRIES.get(selectedCountryCode));
+    await this.run(() => this.dataSource.initRegistrationFlow(selectedCountryCode, number), {
       start: { failures: [] },
       done: (flowObject) => {
         // A page that has gone away leaves the stash as its leaving left it.

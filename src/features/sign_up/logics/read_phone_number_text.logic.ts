@@ -36,3 +36,26 @@ export function readPhoneNumberText(text: string, countryCodes: Iterable<string>
   if (countryCode === undefined) return { kind: 'unsupportedCode', prefix, digits };
   return { kind: 'international', countryCode, digits: digits.slice(codeLength) };
 }
+
+/** What a country's numbers look like to the page: how a national number starts, and its shortest length. */
+export interface NationalNumberRule {
+  /** Matches the first digits of a national number without its trunk zero: Indonesia's mobiles start with "8". */
+  readonly nationalStart: RegExp;
+  /** The shortest number sent, a typed leading zero included. */
+  readonly minimumLength: number;
+}
+
+/**
+ * The national number to send for the digits typed with a country chosen. Chat links and
+ * contact cards carry a number with its country code but no "+" ("6281234567810"): digits that
+ * begin with the chosen country's code, followed by a whole national number with a valid start,
+ * are that national number. Otherwise one leading zero is the trunk prefix and goes.
+ */
+export function nationalNumberOf(digits: string, countryCode: string, rule: NationalNumberRule | undefined): string {
+  const codeDigits = countryCode.replace(/\D/g, '');
+  if (rule !== undefined && codeDigits !== '' && digits.startsWith(codeDigits)) {
+    const national = digits.slice(codeDigits.length);
+    if (rule.nationalStart.test(national) && national.length >= rule.minimumLength) return national;
+  }
+  return digits.startsWith('0') ? digits.slice(1) : digits;
+}

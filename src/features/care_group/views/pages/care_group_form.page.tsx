@@ -11,6 +11,8 @@ import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
+import { LoadFailure } from '@core/views/widgets/load_failure.component';
+import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { Enum$DayMembers, type Enum$Gender } from '@graphql/generated/schema.gen';
@@ -122,6 +124,27 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
     <CareGroupCustomChip key={testID} selected={selected} label={label} testID={testID} onTap={() => cubit.setGenderTarget(value)} />
   );
 
+  if (editing && state.careGroupMember === undefined) {
+    // Nothing is shown or saved over a group the form has not read.
+    return (
+      <PageScaffold title={texts.editTitle}>
+        {!state.isLoading && state.loadFailures.length > 0 ? (
+          <LoadFailure
+            failures={state.loadFailures}
+            message={texts.loadFailed}
+            onRetry={() => void cubit.loadCareGroupByCareGroupMemberId(careGroupMemberId)}
+            withSlang
+            testID="careGroupFormLoadFailure"
+          />
+        ) : (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="careGroupFormLoading">
+            <LoadingIndicator size={24} />
+          </View>
+        )}
+      </PageScaffold>
+    );
+  }
+
   return (
     <PageScaffold title={editing ? texts.editTitle : texts.title}>
       <ScrollView testID="careGroupFormPage" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: side, paddingBottom: 32 }}>
@@ -188,7 +211,7 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
         <FormCard icon="human-male-female-child" title={texts.ageRange.label} description={texts.ageRange.description}>
           <RangeSlider min={0} max={120} start={state.startAge} end={state.endAge} onChange={(start, end) => cubit.setAgeRange(Math.trunc(start), Math.trunc(end))} testID="careGroupFormAgeRange" />
           <Text style={theme.textTheme.bodySmall} testID="careGroupFormAgeRangeText">
-            {texts.ageRange.selected({ lower: state.startAge, upper: state.endAge })}
+            {state.hasAgeRange ? texts.ageRange.selected({ lower: state.startAge, upper: state.endAge }) : texts.ageRange.unselected}
           </Text>
         </FormCard>
         <FormCard icon="calendar" title={texts.establishedDate.label} description={texts.establishedDate.description}>

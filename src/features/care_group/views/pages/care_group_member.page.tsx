@@ -107,6 +107,12 @@ function openAddNonbeliever(cubit: CareGroupMemberCubit): void {
   ));
 }
 
+/** The members counted once they have been read; before, or after a first read that failed, no count. */
+function titleOf(state: CareGroupMemberState): string {
+  const texts = Translations.of().feature.careGroup.pages.careGroupMember;
+  return state.isCareGroupMembersRead ? texts.title({ noOfMembers: state.careGroupMemberCount }) : texts.uncountedTitle;
+}
+
 const changedToValue = <K extends keyof CareGroupMemberState>(previous: CareGroupMemberState, current: CareGroupMemberState, ...keys: K[]) =>
   keys.some((key) => current[key] !== undefined && current[key] !== previous[key]);
 
@@ -206,7 +212,7 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
   const sectionsShown = state.careGroupMembers.length > 0 || (loaded && !isLoading && state.careGroupMembersFailures.length === 0);
 
   return (
-    <PageScaffold title={Translations.of().feature.careGroup.pages.careGroupMember.title({ noOfMembers: state.careGroupMemberCount })} centerTitle={false}>
+    <PageScaffold title={titleOf(state)} centerTitle={false}>
       {sectionsShown ? (
         <FlatList testID="careGroupMemberPage" data={rowsOf(state)} keyExtractor={(row) => row.key} renderItem={renderRow} initialNumToRender={20} />
       ) : (
