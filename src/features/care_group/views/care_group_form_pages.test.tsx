@@ -239,12 +239,12 @@ describe('the care-group form page', () => {
     expect(closedWith()).toBe('still open');
   });
 
-  it('a first picker whose load fails shows the code as it is and confirms the form\'s categories unchanged', async () => {
+  it('a first picker whose load fails shows its failure\'s text and confirms the form\'s categories unchanged', async () => {
     graphql.on('GetCareGroupMembers', membership).on('CareGroupCategories', { fail: true });
     await openForm('M1');
     fireEvent.press(screen.getByTestId('careGroupFormCategories'));
     await settle();
-    expect(screen.getByText('- error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN\n')).toBeTruthy();
+    expect(screen.getByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeTruthy();
     act(() => appOverlay.closeSheet());
     expect(screen.getByText('Pilih Kategori 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmCategoriesButton'));

@@ -16,7 +16,11 @@ export class LearningSessionState extends fieldRecord('LearningSessionState', {
 }) {
   /** The fetch could not be read (no answer, or one that does not parse): worth a retry, no reason to sign up. */
   get hasUnknownFailure(): boolean {
-    return this.failures.some((failure) => failure.code === GET_SELF_LEARNING_PROFILE_UNKNOWN);
+    return this.unknownFailure !== undefined;
+  }
+
+  get unknownFailure(): Failure | undefined {
+    return this.failures.find((failure) => failure.code === GET_SELF_LEARNING_PROFILE_UNKNOWN);
   }
 
   /** The member system answered that this member has no learning profile: GraphQL errors, nothing else. */

@@ -10,15 +10,12 @@ import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
-import { Translations } from '@generated/strings/strings';
 import { LearningSessionCubitToken } from '../hubs/learning_session_cubit.hub';
 import { useContainer, useInject } from '@core/views/container_context';
 
 export const LEARNING_GATE_FIRST_ACTION_MS = 50;
 export const COURSE_BROWSER_ROUTE = '/eLearning/courses';
 export const LEARNING_SIGN_UP_ROUTE = '/eLearning/signUp';
-// The logic's own code has no text; the compiled table holds the one to show.
-const UNKNOWN_FAILURE_TEXT_KEY = 'error.feature.eLearning.logic.getSelfLearningProfile.UNKNOWN';
 
 /**
  * The way into e-learning ("/eLearning"): with the member's learning profile stored it opens
@@ -76,16 +73,15 @@ function LearningGate() {
     (_previous, current) => current.tevoProfile !== undefined && current.learningUser !== undefined,
   );
 
-  const failed = !state.isLoading && state.hasUnknownFailure;
-  const failureText = Translations.of().get(UNKNOWN_FAILURE_TEXT_KEY);
+  const unknownFailure = state.isLoading ? undefined : state.unknownFailure;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID="learningGate">
       <TevoLogo size={36} />
       <View style={{ height: 16 }} />
-      {failed ? (
+      {unknownFailure !== undefined ? (
         <View style={{ alignItems: 'center' }} testID="learningGateFailure">
           <Text style={[theme.textTheme.bodySmall, { textAlign: 'center', color: theme.colors.error }]}>
-            {typeof failureText === 'string' ? failureText : UNKNOWN_FAILURE_TEXT_KEY}
+            {translator.failureText(unknownFailure, { withSlang: true })}
           </Text>
           <View style={{ height: 16 }} />
           <TevoOutlinedButton onPress={() => void cubit.fetchLearningProfile()} testID="learningGateRetry">
