@@ -20,7 +20,7 @@ export const FAILURE_KIND_KEYS: Readonly<Record<FailureKind, TranslationKey>> = 
   unexpected: UNEXPECTED_APP_ERROR,
 };
 
-/** Codes that only say the app did not sort the error out: their cause, when it tells more, says it instead. */
+/** Codes that only say the error was not sorted out: their cause, when it tells more, says it instead. */
 const UNSORTED_CODES: ReadonlySet<string> = new Set([UNEXPECTED_APP_ERROR, UNEXPECTED_HTTP_ERROR]);
 
 /** Errors that mean an answer arrived but did not read as what was asked for (decoders name their errors). */
@@ -115,8 +115,9 @@ export function failureText(failure: Failure, sources: FailureTextSources, withS
   const { code } = failure;
   const kindText = (kind: FailureKind) => sources.textOf(FAILURE_KIND_KEYS[kind]) ?? FAILURE_KIND_KEYS[kind];
   if (UNSORTED_CODES.has(code)) {
+    // A refusal tells no more than the code: the server may even have named it so itself.
     const sorted = kindOfCause(failure.details);
-    if (sorted !== undefined) return kindText(sorted);
+    if (sorted !== undefined && sorted !== 'refused') return kindText(sorted);
   }
   const own = codeText(code, sources, withSlang);
   if (own !== undefined) return own;
