@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, requests } from './support/harness.mjs';
-import { confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
+import { appTest, knobs, requests } from './support/harness.mjs';
+import { closeSheet, confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
 
 const browseFilters = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCareGroups')).map((entry) => entry.body.variables.fetchOptions.filterFields);
@@ -78,4 +78,26 @@ appTest('a new member looks for a care group of the site, narrows the search, as
   assert.equal((await joinRequests()).length, 2);
   assert.equal((await browseFilters()).length, 3);
   await quietScreenshot(page, 'care-group-search-second-request');
+});
+
+appTest('a search whose read fails says why in words, never a code, and "Coba Lagi" brings the groups', async ({ page }) => {
+  const UNKNOWN_TEXT = 'Terjadi kesalahan (cg/logic/getBrowsableCareGroup)';
+  await signIn(page, DEMO.yosua);
+  await openPanelEntry(page, 'careGroup');
+  await confirmLearningSignUp(page);
+
+  // The member system fails the search's first read.
+  await knobs({ path: '/api/v1/graphql/query', operation: 'GetCareGroups', error: { status: 500, name: 'INTERNAL_ERROR' }, times: 1 });
+  await onTop(page, 'careGroupSearchButton').click();
+  await page.getByTestId('careGroupSearchPage').waitFor({ state: 'visible' });
+  const reason = onTop(page, 'loadFailureReason');
+  await reason.waitFor({ state: 'visible' });
+  assert.equal(await reason.innerText(), UNKNOWN_TEXT);
+  assert.equal((await page.getByTestId('failure-row').innerText()).trim(), `- ${UNKNOWN_TEXT}`);
+  await quietScreenshot(page, 'care-group-search-failed-read');
+  await closeSheet(page);
+
+  await onTop(page, 'loadFailureRetry').click();
+  await page.getByText('Cemara 2', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('loadFailureReason').count(), 0);
 });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { appTest, baseUrl, knobs, requests } from './support/harness.mjs';
-import { closeSheet, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot } from './support/app.mjs';
+import { closeSheet, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 const CREDENTIALS_TEXT = 'Gagal masuk. Periksa kembali ID login dan kata sandi anda. Bila keduanya sudah benar, server mungkin sedang bermasalah; silakan coba lagi nanti.';
 const TIMEOUT_TEXT = 'Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.';
-const NO_ANSWER_TEXT = 'Terjadi kesalahan saat menghubungi server. Silakan coba lagi.';
+const SERVER_FAILED_TEXT = 'Server sedang mengalami gangguan. Silakan coba lagi nanti.';
+const UNREADABLE_TEXT = 'Jawaban dari server tidak dapat dibaca oleh aplikasi. Silakan coba lagi nanti.';
 const NO_INTERNET_TEXT = 'Tidak ada koneksi internet. Periksa koneksi anda lalu coba lagi.';
 
 const signInPosts = () => requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/sessions');
@@ -29,9 +30,9 @@ appTest('a stalled or failing member system is not blamed on the member\'s passw
   await screenshot(page, 'sign-in-01-stalled');
   await closeSheet(page);
 
-  // A gateway's page in place of the member system's answer.
+  // A gateway's page in place of the member system's answer: the server is failing.
   await page.route('**/api/v1/sessions', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }), { times: 1 });
-  assert.equal(await signInFails(page), NO_ANSWER_TEXT);
+  assert.equal(await signInFails(page), SERVER_FAILED_TEXT);
   await closeSheet(page);
 
   // The member system's own error body on a 500: its text names the server as well as the credentials.
@@ -51,6 +52,28 @@ appTest('a stalled or failing member system is not blamed on the member\'s passw
   await page.getByTestId('signInButton').click();
   await page.getByTestId('homeAvatar').waitFor({ state: 'visible' });
   assert.equal((await signInPosts()).length, 4, 'the gateway\'s answer never reached the stand-in');
+});
+
+appTest('a sign-in that went through, with a profile the member system could not give, says why and never blames the password', async ({ page }) => {
+  const reason = (text) => onTop(page, 'loadFailureReason').filter({ hasText: text });
+  // The member system is down for the profile read that follows the sign-in.
+  await page.route('**/api/v1/people/me', (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body>503 Service Unavailable</body></html>' }), { times: 1 });
+  await signIn(page, DEMO.maria);
+  await page.getByTestId('homeAvatar').click();
+  await reason(SERVER_FAILED_TEXT).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText(CREDENTIALS_TEXT).count(), 0);
+  await screenshot(page, 'sign-in-05-profile-server-down');
+
+  // Then an answer that is no profile at all.
+  await page.route('**/api/v1/people/me', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '["unexpected"]' }), { times: 1 });
+  await onTop(page, 'loadFailureRetry').click();
+  await reason(UNREADABLE_TEXT).waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-in-06-profile-unreadable');
+
+  // Once the member system answers, "Coba Lagi" brings the member card.
+  await onTop(page, 'loadFailureRetry').click();
+  await onTop(page, 'memberCardMemberId').waitFor({ state: 'visible' });
+  assert.equal(await onTop(page, 'memberCardMemberId').innerText(), '1002.00.301');
 });
 
 appTest('offline, the sign-in and a list say so, and nothing fails unseen on the page', async ({ page, context }) => {

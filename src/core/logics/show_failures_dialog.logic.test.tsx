@@ -44,10 +44,11 @@ describe('ShowFailuresDialog', () => {
   });
 
   it.each([
-    ['a YAML code without text', false, 'err.orvik.SOMETHING_NEW', '- err.orvik.SOMETHING_NEW\n'],
+    ['a server code without text as a refusal', false, 'err.orvik.SOMETHING_NEW', '- Permintaan ini ditolak oleh server. Bila terus terjadi, silakan hubungi kantor gereja.\n'],
     ['a care-group code through the compiled table', true, 'error.feature.careGroup.logic.leaveCareGroup.UNKNOWN', '- Terjadi kesalahan (cg/logic/leaveCareGroup)\n'],
-    ['a code the compiled table does not know', true, 'err.http.CONNECTION_TIMEOUT', '- err.http.CONNECTION_TIMEOUT\n'],
-    ['a compiled entry that needs arguments', true, 'enumeration.day', '- enumeration.day\n'],
+    ['a care-group code without the compiled table first', false, 'error.feature.careGroup.logic.leaveCareGroup.UNKNOWN', '- Terjadi kesalahan (cg/logic/leaveCareGroup)\n'],
+    ['a code the compiled table does not know through its YAML text', true, 'err.http.CONNECTION_TIMEOUT', '- Server tidak merespons tepat waktu. Periksa koneksi anda lalu coba lagi.\n'],
+    ['a compiled entry that needs arguments as a refusal', true, 'enumeration.day', '- Permintaan ini ditolak oleh server. Bila terus terjadi, silakan hubungi kantor gereja.\n'],
     [
       'a write whose outcome is unknown through the compiled table',
       true,

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { generatedTranslations } from '@generated/translations.gen';
 import { lookUpTranslation, normaliseTranslations } from './loaded_translations';
 import { translationKeyFamilies } from '@core/app/translation_key_families';
+import { Failure } from '@fundara/core/failure';
 import { NamespaceFileTranslator } from './translator';
 
 const loaded = normaliseTranslations(generatedTranslations);
@@ -95,10 +96,10 @@ describe('translation keys', () => {
     expect(FAILURE_CODES.filter((code) => !hasText(code))).toEqual([]);
   });
 
-  it('shows an unknown server code as the code itself', () => {
+  it('shows an unknown server code as the text of a refusal, never the code', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const translator = new NamespaceFileTranslator(() => loaded);
-    expect(translator.translateDynamic('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW')).toBe('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW');
+    expect(translator.failureText(new Failure('err.orvik.SOMETHING_THE_APP_DOES_NOT_KNOW', null))).toBe(lookUpTranslation(loaded, 'err.kind.REFUSED'));
     log.mockRestore();
   });
 

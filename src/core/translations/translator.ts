@@ -1,5 +1,8 @@
 import { Token } from '@core/di/container';
+import type { Failure } from '@fundara/core/failure';
 import type { TranslationKey } from '@generated/translations.gen';
+import { Translations } from '@generated/strings/strings';
+import { failureText } from './failure_text';
 import { FORCED_LOCALE, lookUpTranslation, type LoadedTranslations } from './loaded_translations';
 import { currentTranslations } from './yaml_translation_delegate';
 
@@ -35,6 +38,20 @@ export interface Translator {
    * when called; a key without a text is reported and shown as itself.
    */
   translateDynamic(key: string, options?: DynamicTranslateOptions): string;
+  /** The key's text, or undefined when it has none; nothing is reported (the caller falls back). */
+  textOf(key: string): string | undefined;
+  /**
+   * The member's text of a failure, never its code: the code's text (the compiled table's
+   * first with `withSlang`), or the text of what went wrong as the failure's cause tells.
+   */
+  failureText(failure: Failure, options?: FailureTextOptions): string;
+}
+
+export interface FailureTextOptions extends TranslateOptions {
+  /** The compiled table before the YAML texts. */
+  readonly withSlang?: boolean;
+  /** A screen's own wording of the code, tried first; `translationParams` fill it. */
+  readonly screenKey?: string;
 }
 
 export const TranslatorToken = new Token<Translator>('Translator');
@@ -43,9 +60,12 @@ export function reportMissingKey(key: string): void {
   console.log(`--- Missing Key: ${key}, languageCode: ${FORCED_LOCALE.languageCode}`);
 }
 
-/** Translates through the YAML namespaces loaded at start-up. */
+/** Translates through the YAML namespaces loaded at start-up, and failures through the compiled table too. */
 export class NamespaceFileTranslator implements Translator {
-  constructor(private readonly translations: () => LoadedTranslations = currentTranslations) {}
+  constructor(
+    private readonly translations: () => LoadedTranslations = currentTranslations,
+    private readonly compiledTable: () => Translations = Translations.of,
+  ) {}
 
   translate(key: TranslationKey, options: TranslateOptions = {}): string {
     return this.translateDynamic(key, options);
@@ -56,6 +76,21 @@ export class NamespaceFileTranslator implements Translator {
     const fallbackKey = options.fallbackKey ?? '';
     const text = this.find(loaded, key) ?? this.find(loaded, fallbackKey) ?? (fallbackKey.length > 0 ? fallbackKey : key);
     return options.translationParams ? fillPlaceholders(text, options.translationParams) : text;
+  }
+
+  textOf(key: string): string | undefined {
+    return lookUpTranslation(this.translations(), key);
+  }
+
+  failureText(failure: Failure, { withSlang = false, screenKey, translationParams }: FailureTextOptions = {}): string {
+    const onScreen = screenKey === undefined ? undefined : this.textOf(screenKey);
+    if (onScreen !== undefined) return translationParams ? fillPlaceholders(onScreen, translationParams) : onScreen;
+    const table = this.compiledTable();
+    return failureText(
+      failure,
+      { textOf: (key) => this.textOf(key), compiledEntry: (key) => table.get(key), isOwnText: (code) => table.$meta.hasText(code), reportMissing: reportMissingKey },
+      withSlang,
+    );
   }
 
   private find(loaded: LoadedTranslations, key: string): string | undefined {

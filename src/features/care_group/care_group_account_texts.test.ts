@@ -59,9 +59,10 @@ describe('the church account texts of the compiled table', () => {
     }
   });
 
-  it('has no text for the codes of the title, service and sync writes: the sheet shows the code', () => {
+  it('has texts for the codes of the title, service and sync writes', () => {
     for (const word of ['updateProfileTitle', 'updateProfileService', 'syncWithOrvikAccount']) {
-      for (const reason of ['NOT_SIGNED_IN', 'UNKNOWN']) expect(t.get(`error.feature.careGroup.logic.${word}.${reason}`)).toBeUndefined();
+      expect(t.get(`error.feature.careGroup.logic.${word}.NOT_SIGNED_IN`)).toBe(`Harap login ulang (cg/logic/${word})`);
+      expect(t.get(`error.feature.careGroup.logic.${word}.UNKNOWN`)).toBe(`Terjadi kesalahan (cg/logic/${word})`);
     }
   });
 

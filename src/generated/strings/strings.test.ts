@@ -5,11 +5,11 @@ import { buildTranslationsId } from './strings_id';
 describe('compiled translation table', () => {
   const t = Translations.of();
 
-  it('holds 307 keys, 38 of them built from arguments', () => {
+  it('holds 345 keys, 38 of them built from arguments', () => {
     const entries = [...flattenTranslations(buildTranslationsId()).values()];
-    expect(entries).toHaveLength(307);
+    expect(entries).toHaveLength(345);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(38);
-    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(269);
+    expect(entries.filter((entry) => typeof entry === 'string' && entry.trim().length > 0)).toHaveLength(307);
   });
 
   it('finds leaves by exact key and nothing for nodes or other spellings', () => {
@@ -61,7 +61,7 @@ describe('compiled translation table', () => {
     expect(t.get('error.eLearning.submitQuizAnswers.UNKNOWN')).toBe('Terjadi kesalahan (eLearning/logic/submitQuizAnswers)');
     expect(t.get('error.eLearning.courses.UNKNOWN')).toBe('Terjadi kesalahan (eLearning/logic/getCourses)');
     const failureKeys = [...flattenTranslations(buildTranslationsId()).keys()].filter((key) => key.startsWith('error.'));
-    expect(failureKeys).toHaveLength(36);
+    expect(failureKeys).toHaveLength(73);
     for (const key of failureKeys) expect(typeof t.get(key)).toBe('string');
   });
 

@@ -12,6 +12,8 @@ export interface TranslationsMeta {
   readonly locale: AppLocale;
   /** The entry of a dotted key, or undefined for an unknown key (a node is not an entry). */
   lookup(key: string): TranslationEntry | undefined;
+  /** Whether the text is one of the table's plain texts (a failure whose code is the sentence itself). */
+  hasText(text: string): boolean;
 }
 
 export type Translations = TranslationsIdTree & {
@@ -64,7 +66,12 @@ export function flattenTranslations(tree: TranslationsIdTree): ReadonlyMap<strin
 function createTranslations(locale: AppLocale, tree: TranslationsIdTree): Translations {
   const entries = flattenTranslations(tree);
   const lookup = (key: string): TranslationEntry | undefined => entries.get(key);
-  return Object.freeze({ ...tree, $meta: Object.freeze({ locale, lookup }), get: lookup });
+  let texts: ReadonlySet<string> | undefined;
+  const hasText = (text: string): boolean => {
+    texts ??= new Set([...entries.values()].filter((entry): entry is string => typeof entry === 'string'));
+    return texts.has(text);
+  };
+  return Object.freeze({ ...tree, $meta: Object.freeze({ locale, lookup, hasText }), get: lookup });
 }
 
 /** Holds the built table of each locale and the current locale. */

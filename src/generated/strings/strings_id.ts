@@ -460,6 +460,7 @@ export function buildTranslationsId() {
             },
             updateCareGroupContactGroup: {
               INVALID_LINK: 'Link harus diawali http:// atau https://',
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateCareGroupContactGroup)',
             },
             getMembersOfACareGroup: {
               UNKNOWN: 'Terjadi kesalahan (cg/logic/getMembersOfACareGroup)',
@@ -487,6 +488,101 @@ export function buildTranslationsId() {
               UNKNOWN: 'Terjadi kesalahan (cg/logic/createCareGroupMaterialSession)',
               ADDRESS_OR_VIDEO_CALL_URL_IS_REQUIRED: 'Alamat atau link video call harus diisi',
               DUPLICATE_MATERIAL: 'Sesi telah dibuat sebelumnya pada materi ini',
+            },
+            syncWithOrvikAccount: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/syncWithOrvikAccount)',
+              NOT_SIGNED_IN: 'Harap login ulang (cg/logic/syncWithOrvikAccount)',
+            },
+            updateProfileService: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateProfileService)',
+              NOT_SIGNED_IN: 'Harap login ulang (cg/logic/updateProfileService)',
+            },
+            updateProfileTitle: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateProfileTitle)',
+              NOT_SIGNED_IN: 'Harap login ulang (cg/logic/updateProfileTitle)',
+            },
+            getActivityComment: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getActivityComment)',
+            },
+            sendCommentToActivity: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/sendCommentToActivity)',
+            },
+            likeCareGroupActivity: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/likeCareGroupActivity)',
+            },
+            unlikeCareGroupActivity: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/unlikeCareGroupActivity)',
+            },
+            relikeCareGroupActivity: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/relikeCareGroupActivity)',
+            },
+            attendCareGroupSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/attendCareGroupSession)',
+            },
+            disregardCareGroupSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/disregardCareGroupSession)',
+            },
+            reattendCareGroupSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/reattendCareGroupSession)',
+            },
+            redisregardCareGroupSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/redisregardCareGroupSession)',
+            },
+            proposeCareGroupDeletion: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/proposeCareGroupDeletion)',
+            },
+            updateCareGroupSearchable: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateCareGroupSearchable)',
+            },
+            kickMemberFromCareGroup: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/kickMemberFromCareGroup)',
+            },
+            approveCareGroupMemberRequest: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/approveCareGroupMemberRequest)',
+            },
+            rejectCareGroupMemberRequest: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/rejectCareGroupMemberRequest)',
+            },
+            insertCareGroupUnbelieverMember: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/insertCareGroupUnbelieverMember)',
+            },
+            createCareGroup: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/createCareGroup)',
+            },
+            getBibleAsset: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getBibleAsset)',
+            },
+            getBrowsableCareGroup: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getBrowsableCareGroup)',
+            },
+            getCareGroupActivityById: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupActivityById)',
+              NOT_FOUND: 'Tidak ditemukan aktivitas CG dengan ID yang dimasukkan (cg/logic/getCareGroupActivityById)',
+            },
+            getCareGroupCategories: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupCategories)',
+            },
+            getCareGroupMaterialSessionById: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupMaterialSessionById)',
+              NOT_FOUND: 'Tidak ditemukan sesi CG dengan ID yang dimasukkan (cg/logic/getCareGroupMaterialSessionById)',
+            },
+            getCareGroupMemberById: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupMemberById)',
+            },
+            getCareGroupSessionAttendance: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupSessionAttendance)',
+            },
+            getCareGroupSessionCreatedActivities: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/getCareGroupSessionCreatedActivities)',
+            },
+            lockCareGroupSession: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/lockCareGroupSession)',
+            },
+            updateCareGroup: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateCareGroup)',
+            },
+            updateCareGroupMaterialSessionLogic: {
+              UNKNOWN: 'Terjadi kesalahan (cg/logic/updateCareGroupMaterialSessionLogic)',
             },
           },
         },
@@ -536,6 +632,15 @@ export function buildTranslationsId() {
         quizAttempts: {
           UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getQuizAttemptsByEnrollmentId)',
         },
+        signUp: {
+          UNKNOWN: 'Terjadi kesalahan (eLearning/logic/createLearningAccount)',
+        },
+      },
+    },
+    // The course completion counter's failure, kept in its state and never shown.
+    core: {
+      error: {
+        UNKNOWN: 'Terjadi kesalahan (eLearning/logic/getCourseCompletionCounter)',
       },
     },
   } as const;

@@ -4,6 +4,8 @@ import { overrideSettings } from '@core/settings/settings';
 import { renderMainRoad, settle } from '@core/app/main_road.test_helper';
 import { deferred } from '@src/testing/async';
 import { UNREACHABLE } from '@src/testing/scripted_http_client';
+import { HttpTransportError, type HttpErrorKind } from '@core/platform/orvik_http_client/http_transport_error';
+import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { MARIA, t } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { useSupportTicketRoad } from '@features/support_ticket/testing/support_ticket.test_helper';
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
@@ -104,6 +106,21 @@ describe('AccountPage', () => {
     await settle();
     expect(screen.getByTestId('memberCardMemberId').props.children).toBe('1002.00.301');
     expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  const transport = (kind: HttpErrorKind, status?: number, data?: unknown) =>
+    new TransformDioErrorToFundaraException().call(
+      new HttpTransportError(kind, HttpTransportError.summary('GET', 'https://anggota.test/api/v1/people/me'), status === undefined ? null : HttpTransportError.response(status, {}, data), ''),
+    );
+  it.each([
+    ['no connection', { error: transport('connectionError') }, 'err.kind.NO_CONNECTION'],
+    ['no answer in time', { error: transport('receiveTimeout') }, 'err.http.CONNECTION_TIMEOUT'],
+    ['the member system down', { error: transport('badResponse', 503, '<html>Service Unavailable</html>') }, 'err.kind.SERVER_FAILED'],
+    ['an answer that is no profile', { body: ['unexpected'] }, 'err.kind.UNREADABLE_ANSWER'],
+  ] as const)('gives a profile read that failed with %s its own reason, never a failed sign-in', async (_case, answer, reason) => {
+    road().client.on('GET /people/me', answer);
+    await openAccount('avatar');
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent(t(reason));
   });
 
   it('the delete button opens the account-deletion page', async () => {

@@ -77,7 +77,7 @@ function FailedReportCard({ failure }: { failure: Failure }) {
       </View>
       <View style={{ height: 8 }} />
       <Text style={theme.textTheme.bodyMedium} testID="checkInFailedReportMessage">
-        {translator.translateDynamic(failure.code)}
+        {translator.failureText(failure)}
       </Text>
     </ReportCard>
   );

@@ -134,8 +134,8 @@ describe('the event detail page', () => {
     fireEvent.press(within(screen.getByTestId('eventCard_EV1')).getByText('LIHAT DETAIL'));
     await settle();
     await settle();
-    // The profile spring says any failure as its own code.
-    expect(buttonText()).toMatch(/^Gagal masuk\./);
+    // The profile read's own cause, not a refused login: the sign-in went through.
+    expect(buttonText()).toBe('Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
     await act(async () => fireEvent.press(screen.getByTestId('orderTicketBar')));
     await settle();
     expect(buttonText()).toBe('Pesan Tiket (sisa kuota: 3)');

@@ -150,7 +150,7 @@ function FailedOrderBar({ event, failure, style }: { event: DetailedEvent; failu
   return (
     <Pressable onPress={retry} accessibilityRole="button" testID="orderTicketBar" style={[style, { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }]}>
       <Text style={[theme.textTheme.titleSmall, { color, flex: 1 }]} testID="orderTicketButtonText">
-        {translator.translateDynamic(shown.code)}
+        {translator.failureText(shown)}
       </Text>
       <ToolkitIcon name="refresh" size={24} color={color} />
     </Pressable>

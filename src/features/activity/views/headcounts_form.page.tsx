@@ -68,7 +68,7 @@ function HeadcountCard({
       />
       {failure === undefined ? null : (
         <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error, paddingBottom: 8 }]} testID={`headcountsFieldError_${field}`}>
-          {translator.translateDynamic(failure.code)}
+          {translator.failureText(failure)}
         </Text>
       )}
     </IconAndTitleContentCard>

@@ -224,7 +224,7 @@ export function TicketCartPage() {
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }} testID="ticketCartFailure">
                 <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
                 <View style={{ width: 12 }} />
-                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translateDynamic(state.failure.code)}</Text>
+                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.failureText(state.failure)}</Text>
               </View>
             ) : null}
           </ScrollView>

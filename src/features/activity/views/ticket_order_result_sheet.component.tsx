@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { Translator } from '@core/translations/translator';
+import { Failure } from '@fundara/core/failure';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton, TevoTextButton } from '@core/views/widgets/buttons.component';
 import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
@@ -53,7 +54,7 @@ export function ticketOrderResultSections(result: EventTicketOrderResult, transl
             lines: invalid.map((request) =>
               t('invalidTicket', {
                 owner: ticketRequestOwnerLabel(request),
-                reason: request.invalidReason === undefined ? '' : translator.translateDynamic(`err.ticketOrder.${request.invalidReason}`),
+                reason: request.invalidReason === undefined ? '' : translator.failureText(new Failure(`err.ticketOrder.${request.invalidReason}`, null)),
               }),
             ),
           }

@@ -101,12 +101,12 @@ describe('SessionCubit.reload', () => {
     expect(client.cookieRemovals).toBe(0);
   });
 
-  it('a failed profile keeps the user and the earlier profile, with the failure kept', async () => {
+  it('a failed profile keeps the user and the earlier profile, with the failure and its own cause kept', async () => {
     const { client, cubit } = setUp();
     client.on('GET /sessions/current', sessionOf(memberJson)).on('GET /people/me', profileOf('Maria'), { error: TIMEOUT });
     await cubit.reload();
     const failures = await cubit.reload();
-    expect(failures.map((failure) => failure.code)).toEqual(['err.auth.SIGN_IN_FAILED']);
+    expect(failures.map((failure) => failure.code)).toEqual(['err.http.CONNECTION_TIMEOUT']);
     expect(cubit.state.user?.id).toBe(memberJson.id);
     expect(cubit.state.profile?.fullName).toBe('Maria');
   });

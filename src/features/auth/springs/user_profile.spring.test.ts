@@ -21,16 +21,20 @@ describe('UserProfileDataSourceImpl.getOwnProfile', () => {
   });
 
   const serverError = new FundaraException('err.orvik.NOT_FOUND', { name: 'err.orvik.NOT_FOUND' });
-  it.each<[string, FakeAnswer, (cause: unknown) => boolean]>([
-    ['a list instead of a map', { body: [{ fullName: 'Maria' }] }, (c) => c instanceof JsonDecodingError],
-    ['a membership without member id', { body: { currentMembership: { category: 'Jemaat' } } }, (c) => c instanceof JsonDecodingError],
-    ['a member-system error', { error: serverError }, (c) => c === serverError],
-  ])('gives err.auth.SIGN_IN_FAILED for %s, keeping the cause', async (_name, answer, isCause) => {
+  const timeout = new FundaraException('err.http.CONNECTION_TIMEOUT', new Error('no answer'));
+  const unreachable = new FundaraException('err.http.UNEXPECTED_ERROR', new Error('connection refused'));
+  it.each<[string, FakeAnswer, string, (cause: unknown) => boolean]>([
+    ['a list instead of a map', { body: [{ fullName: 'Maria' }] }, 'err.app.UNEXPECTED_ERROR', (c) => c instanceof JsonDecodingError],
+    ['a membership without member id', { body: { currentMembership: { category: 'Jemaat' } } }, 'err.app.UNEXPECTED_ERROR', (c) => c instanceof JsonDecodingError],
+    ['a member-system error', { error: serverError }, 'err.orvik.NOT_FOUND', (c) => c === serverError],
+    ['no answer in time', { error: timeout }, 'err.http.CONNECTION_TIMEOUT', (c) => c === timeout],
+    ['an unreachable member system', { error: unreachable }, 'err.http.UNEXPECTED_ERROR', (c) => c === unreachable],
+  ])('keeps the cause of %s, never a failed sign-in', async (_name, answer, code, isCause) => {
     const { reporter, spring } = setUp(answer);
     const result = await spring.getOwnProfile();
     if (result.ok) throw new Error('expected a failure');
-    expect(result.failure.code).toBe('err.auth.SIGN_IN_FAILED');
-    expect(isCause((result.failure.details as FundaraException).details)).toBe(true);
+    expect(result.failure.code).toBe(code);
+    expect(isCause(result.failure.details)).toBe(true);
     expect(reporter.errors).toHaveLength(1);
   });
 });

@@ -2,10 +2,8 @@ import { Token } from '@core/di/container';
 import type { ConvertToFailure } from '@core/logics/convert_to_failure.logic';
 import type { OrvikHttpClient } from '@core/platform/orvik_http_client/orvik_http_client';
 import type { DataSource } from '@fundara/core/data_source';
-import { FundaraException } from '@fundara/core/fundara_exception';
 import { err, ok, type Result } from '@fundara/core/result';
 import { UserProfile } from '../entities/user_profile.entity';
-import { SIGN_IN_FAILED } from './session.spring';
 
 export interface UserProfileDataSource extends DataSource {
   getOwnProfile(): Promise<Result<UserProfile>>;
@@ -13,7 +11,11 @@ export interface UserProfileDataSource extends DataSource {
 
 export const UserProfileDataSourceToken = new Token<UserProfileDataSource>('UserProfileDataSource');
 
-/** Fetches the signed-in member's own person record. */
+/**
+ * Fetches the signed-in member's own person record. A failure keeps its own cause (no answer,
+ * the member system's error, an answer that does not read as a profile): the sign-in went
+ * through, so nothing here is a refused login.
+ */
 export class UserProfileDataSourceImpl implements UserProfileDataSource {
   constructor(
     private readonly client: OrvikHttpClient,
@@ -25,8 +27,7 @@ export class UserProfileDataSourceImpl implements UserProfileDataSource {
       const response = await this.client.get('/people/me');
       return ok(UserProfile.fromJson(response.data));
     } catch (error) {
-      const wrapped = new FundaraException<unknown>(SIGN_IN_FAILED, error);
-      return err(this.convertToFailure.call(wrapped, error instanceof Error ? error.stack : undefined));
+      return err(this.convertToFailure.call(error, error instanceof Error ? error.stack : undefined));
     }
   }
 }

@@ -94,7 +94,7 @@ export function SignInPage() {
         />
         {loginIdFailure ? (
           <HelperText type="error" testID="loginIdError">
-            {translator.translateDynamic(loginIdFailure.code)}
+            {translator.failureText(loginIdFailure)}
           </HelperText>
         ) : null}
         <View style={{ height: 16 }} />
@@ -115,7 +115,7 @@ export function SignInPage() {
         />
         {passwordFailure ? (
           <HelperText type="error" testID="passwordError">
-            {translator.translateDynamic(passwordFailure.code)}
+            {translator.failureText(passwordFailure)}
           </HelperText>
         ) : null}
         <View style={{ height: 16 }} />

@@ -11,16 +11,24 @@ import { mutate$UpdateAccount, Options$Mutation$UpdateAccount, Variables$Mutatio
 /** The fields one write changes; roles are the member system's to grant and never sent. */
 export type AccountChanges = Omit<ConstructorParameters<typeof Input$UpdateAccount>[0], '$_id' | 'roles'>;
 
+/** The words of the logics that write the learning account, as their failure codes hold them. */
+export const ACCOUNT_WRITE_WORDS = ['syncWithOrvikAccount', 'updateAccountDescription', 'updateProfileService', 'updateProfileTitle'] as const;
+export type AccountWriteWord = (typeof ACCOUNT_WRITE_WORDS)[number];
+const ACCOUNT_WRITE_REASONS = ['NOT_SIGNED_IN', 'UNKNOWN'] as const;
+
 export interface AccountWrite {
   /** The logic's word in its failure codes ("syncWithOrvikAccount"). */
-  readonly word: string;
+  readonly word: AccountWriteWord;
   /** Whether the unknown failure carries what was caught. */
   readonly withCause: boolean;
   /** Built when the write's turn comes; undefined when the sources it needs are missing (nothing is sent). */
   readonly changes: () => AccountChanges | undefined;
 }
 
-export const accountWriteCode = (word: string, reason: 'NOT_SIGNED_IN' | 'UNKNOWN') => `error.feature.careGroup.logic.${word}.${reason}`;
+export const accountWriteCode = (word: AccountWriteWord, reason: (typeof ACCOUNT_WRITE_REASONS)[number]) => `error.feature.careGroup.logic.${word}.${reason}`;
+
+/** Every failure code an account write can give. */
+export const ACCOUNT_WRITE_CODES: readonly string[] = ACCOUNT_WRITE_WORDS.flatMap((word) => ACCOUNT_WRITE_REASONS.map((reason) => accountWriteCode(word, reason)));
 
 /**
  * The one road of every write to the learning account: one `UpdateAccount` for the held

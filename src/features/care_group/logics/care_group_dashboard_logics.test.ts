@@ -201,8 +201,8 @@ describe('SyncWithOrvikAccount and the account writer', () => {
   it('lets the next write go when one before it throws', async () => {
     const writer = new AccountWriter(client as never, learning);
     client.on('UpdateAccount', updateAccountAnswer(profileWith()));
-    const broken = writer.write({ word: 'x', withCause: true, changes: () => { throw new Error('bad'); } });
-    expect(codes(await broken)).toEqual(['error.feature.careGroup.logic.x.UNKNOWN']);
+    const broken = writer.write({ word: 'updateProfileTitle', withCause: true, changes: () => { throw new Error('bad'); } });
+    expect(codes(await broken)).toEqual(['error.feature.careGroup.logic.updateProfileTitle.UNKNOWN']);
     expect((await sync(writer).call()).ok).toBe(true);
   });
 });

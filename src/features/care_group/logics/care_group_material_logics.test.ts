@@ -122,13 +122,13 @@ describe('the material and session logics without a usable answer', () => {
     expect(!empty.ok && empty.failure.map((f) => f.code)).toEqual([code]);
   });
 
-  it('has texts for the unknown failures of the materials and the creation, and none for the others (shown as their codes)', () => {
+  it('has texts for the unknown failures of the materials, the sessions and the bible list', () => {
     const t = Translations.of();
     expect(t.get(GET_CARE_GROUP_MATERIAL_UNKNOWN)).toBe('Terjadi kesalahan (cg/logic/getCareGroupMaterial)');
     expect(t.get(CREATE_CARE_GROUP_MATERIAL_SESSION_UNKNOWN)).toBe('Terjadi kesalahan (cg/logic/createCareGroupMaterialSession)');
-    expect(t.get(UPDATE_CARE_GROUP_MATERIAL_SESSION_UNKNOWN)).toBeUndefined();
-    expect(t.get(GET_CARE_GROUP_SESSION_CREATED_ACTIVITIES_UNKNOWN)).toBeUndefined();
-    expect(t.get(GET_BIBLE_ASSET_UNKNOWN)).toBeUndefined();
+    expect(t.get(UPDATE_CARE_GROUP_MATERIAL_SESSION_UNKNOWN)).toBe('Terjadi kesalahan (cg/logic/updateCareGroupMaterialSessionLogic)');
+    expect(t.get(GET_CARE_GROUP_SESSION_CREATED_ACTIVITIES_UNKNOWN)).toBe('Terjadi kesalahan (cg/logic/getCareGroupSessionCreatedActivities)');
+    expect(t.get(GET_BIBLE_ASSET_UNKNOWN)).toBe('Terjadi kesalahan (cg/logic/getBibleAsset)');
   });
 });
 

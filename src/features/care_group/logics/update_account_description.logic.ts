@@ -2,9 +2,9 @@ import { Token } from '@core/di/container';
 import type { Clock } from '@core/platform/clock';
 import type { GraphQLResult } from '@fundara/core/result';
 import type { Fragment$LearningProfileFragment } from '@graphql/generated/LearningProfile.fragment.gen';
-import type { AccountWriter } from './account_writer.logic';
+import type { AccountWriter, AccountWriteWord } from './account_writer.logic';
 
-export const UPDATE_ACCOUNT_DESCRIPTION = 'updateAccountDescription';
+export const UPDATE_ACCOUNT_DESCRIPTION: AccountWriteWord = 'updateAccountDescription';
 
 /** Writes the member's description exactly as typed (an empty text clears it) and stamps the write. */
 export class UpdateAccountDescription {

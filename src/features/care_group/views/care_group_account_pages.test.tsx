@@ -14,6 +14,7 @@ import { Fragment$LearningProfileFragment } from '@graphql/generated/LearningPro
 import { pressBack, spyOnBackHandler } from '@src/testing/back_handler';
 import { CareGroupAccountService } from '../entities/care_group_account_service.entity';
 import { ACCOUNT_SERVICES_PICKER_ROUTE, ACCOUNT_TITLE_PICKER_ROUTE, CARE_GROUP_PROFILE_UPDATE_ROUTE, UPDATE_ACCOUNT_DESCRIPTION_ROUTE } from './care_group_account.routes';
+import { REFUSED_TEXT } from '@src/testing/failure_texts';
 
 const graphql = new ScriptedGraphQLClient();
 const datePicker = new FakeDatePicker();
@@ -114,7 +115,7 @@ describe('the church account profile page', () => {
     graphql.on('UpdateAccount', { fail: true });
     await openProfilePage();
     await tap('syncNow');
-    expect(failureRows()).toEqual(['- error.feature.careGroup.logic.syncWithOrvikAccount.UNKNOWN']);
+    expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/syncWithOrvikAccount)']);
     expect(rowValue('accountRow_fullName')).toBe('Maria Simanjuntak');
   });
 
@@ -243,7 +244,7 @@ describe('the description editor', () => {
     expect(screen.getByTestId('updateAccountDescriptionPage')).toBeTruthy();
     release();
     await settle(0);
-    expect(failureRows()).toEqual(['- pesan server']);
+    expect(failureRows()).toEqual([`- ${REFUSED_TEXT}`]);
     expect(field().props.value).toBe('');
     expect(inputs()[0].description).toBe('');
   });

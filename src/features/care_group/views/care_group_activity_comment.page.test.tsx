@@ -8,6 +8,7 @@ import { GetActivityCommentsToken, SendCommentToActivityToken } from '../logics/
 import { GetCareGroupActivityByIdToken } from '../logics/get_care_group_activity_by_id.logic';
 import { activity, careGroup, comment, sessionJson } from '../testing/care_group_feed_fixtures';
 import { ScriptedLogic } from '../testing/scripted_logic';
+import { REFUSED_TEXT } from '@src/testing/failure_texts';
 
 /** The end of a person's drag down the list. */
 const DRAGGED = { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 700 } } };
@@ -118,7 +119,7 @@ describe('the comment page', () => {
     await settle();
     expect(screen.getByTestId('careGroupCommentInput').props.value).toBe('Amin');
     expect(screen.getByTestId('careGroupCommentInput').props.editable).toBe(true);
-    expect(screen.getByText('- FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER\n')).toBeTruthy();
+    expect(screen.getByText(`- ${REFUSED_TEXT}\n`)).toBeTruthy();
   });
 
   it('opens the replies of a comment on a page of their own, and on return shows the new reply count', async () => {

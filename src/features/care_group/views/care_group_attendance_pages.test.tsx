@@ -27,6 +27,7 @@ import { attendanceParam, mark, memberRow, session } from '../testing/care_group
 import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
 import { membershipJson } from '../testing/care_group_fixtures';
 import { ScriptedLogic } from '../testing/scripted_logic';
+import { yamlText } from '@src/testing/failure_texts';
 
 type Activity = Fragment$CareGroupActivityFragment;
 
@@ -154,7 +155,7 @@ describe('the member\'s attendance page', () => {
   it('keeps marks off while the session cannot be read, shows why, and takes them after a refresh', async () => {
     held.sessionById.autoAnswer = () => err([new Failure('err.http.CONNECTION_TIMEOUT', null)]);
     await open('/careGroup/attendance', attendanceParam('MEMBER'));
-    expect(screen.getByText('err.http.CONNECTION_TIMEOUT', { exact: false })).toBeTruthy();
+    expect(screen.getByText(yamlText('err.http.CONNECTION_TIMEOUT'), { exact: false })).toBeTruthy();
     act(() => appOverlay.closeSheet());
     fireEvent.press(screen.getByTestId('careGroupAttendRow'));
     await settle();
@@ -173,7 +174,7 @@ describe('the member\'s attendance page', () => {
     held.marks = [mark('K1', 'M2', 'ATTEND')];
     held.attendance.autoAnswer = () => err([new Failure('err.http.CONNECTION_TIMEOUT', null)]);
     await open('/careGroup/attendance', attendanceParam('MEMBER'));
-    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('err.http.CONNECTION_TIMEOUT');
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent(yamlText('err.http.CONNECTION_TIMEOUT'));
     expect(screen.queryByTestId('careGroupAttendRowCount')).toBeNull();
     expect(screen.getByTestId('careGroupAttendanceDates')).toBeTruthy();
     act(() => appOverlay.closeSheet());
@@ -192,7 +193,7 @@ describe('the member\'s attendance page', () => {
     await settle();
     expect(screen.getByTestId('careGroupAttendRowCount')).toHaveTextContent('1');
     expect(screen.queryByTestId('loadFailure')).toBeNull();
-    expect(screen.getAllByText('err.http.CONNECTION_TIMEOUT', { exact: false })).toHaveLength(1);
+    expect(screen.getAllByText(yamlText('err.http.CONNECTION_TIMEOUT'), { exact: false })).toHaveLength(1);
   });
 
   it('opens the leader\'s page with the same argument and reads the marks and the session again when it closes', async () => {
@@ -274,7 +275,7 @@ describe('the leader\'s attendance page', () => {
     const answers = { members: held.membersOf.autoAnswer, marks: held.attendance.autoAnswer };
     failing(held);
     await open('/careGroup/attendance/byLeader', attendanceParam('LEADER'));
-    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('err.http.CONNECTION_TIMEOUT');
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent(yamlText('err.http.CONNECTION_TIMEOUT'));
     expect(screen.queryByTestId('careGroupAttendanceByLeaderList')).toBeNull();
     expect(footer()).toBeUndefined();
     act(() => appOverlay.closeSheet());

@@ -24,20 +24,16 @@ describe('the attendance pages\' compiled texts', () => {
     ['feature.careGroup.components.careGroupSessionLockFooter.finalizeConfirmationDescription', 'Sesi yang sudah di finalisasi tidak dapat diubah lagi absensinya.'],
     ['feature.careGroup.components.careGroupSessionLockFooter.finalizePositiveConfirmation', 'Finalisasi Sesi'],
     ['feature.careGroup.components.careGroupSessionLockFooter.finalizeNegativeConfirmation', 'Nanti dulu'],
+    ['error.feature.careGroup.logic.attendCareGroupSession.UNKNOWN', 'Terjadi kesalahan (cg/logic/attendCareGroupSession)'],
+    ['error.feature.careGroup.logic.disregardCareGroupSession.UNKNOWN', 'Terjadi kesalahan (cg/logic/disregardCareGroupSession)'],
+    ['error.feature.careGroup.logic.reattendCareGroupSession.UNKNOWN', 'Terjadi kesalahan (cg/logic/reattendCareGroupSession)'],
+    ['error.feature.careGroup.logic.redisregardCareGroupSession.UNKNOWN', 'Terjadi kesalahan (cg/logic/redisregardCareGroupSession)'],
+    ['error.feature.careGroup.logic.getCareGroupSessionAttendance.UNKNOWN', 'Terjadi kesalahan (cg/logic/getCareGroupSessionAttendance)'],
+    ['error.feature.careGroup.logic.getCareGroupMaterialSessionById.UNKNOWN', 'Terjadi kesalahan (cg/logic/getCareGroupMaterialSessionById)'],
+    ['error.feature.careGroup.logic.getCareGroupMaterialSessionById.NOT_FOUND', 'Tidak ditemukan sesi CG dengan ID yang dimasukkan (cg/logic/getCareGroupMaterialSessionById)'],
+    ['error.feature.careGroup.logic.lockCareGroupSession.UNKNOWN', 'Terjadi kesalahan (cg/logic/lockCareGroupSession)'],
   ])('%s reads "%s"', (key, text) => {
     expect(t.get(key)).toBe(text);
   });
 
-  it.each([
-    'attendCareGroupSession.UNKNOWN',
-    'disregardCareGroupSession.UNKNOWN',
-    'reattendCareGroupSession.UNKNOWN',
-    'redisregardCareGroupSession.UNKNOWN',
-    'getCareGroupSessionAttendance.UNKNOWN',
-    'getCareGroupMaterialSessionById.UNKNOWN',
-    'getCareGroupMaterialSessionById.NOT_FOUND',
-    'lockCareGroupSession.UNKNOWN',
-  ])('has no text for %s, which the failures sheet shows as its code', (code) => {
-    expect(t.get(`error.feature.careGroup.logic.${code}`)).toBeUndefined();
-  });
 });

@@ -37,8 +37,8 @@ describe('the category picker', () => {
     expect(screen.getByTestId('listFirstLoading')).toBeTruthy();
     held.resolve({ data: null });
     await settle();
-    expect(screen.getByText('- error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN\n')).toBeTruthy();
-    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN');
+    expect(screen.getByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeTruthy();
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupCategories)');
     act(() => appOverlay.closeSheet());
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle();
@@ -52,7 +52,7 @@ describe('the category picker', () => {
     graphql.on('CareGroupCategories', { fail: true });
     await openPicker();
     expect(screen.getByTestId('categoryChip_C1')).toBeTruthy();
-    expect(screen.getAllByText('- error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN\n')).toHaveLength(1);
+    expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toHaveLength(1);
     expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 });

@@ -230,7 +230,7 @@ describe('the care-group form page', () => {
 
   it.each([
     ['an unknown membership', { data: { careGroupMembers: [], __typename: 'Query' } }, 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)'],
-    ['a read that fails on the way', { fail: true as const }, 'error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN'],
+    ['a read that fails on the way', { fail: true as const }, 'Terjadi kesalahan (cg/logic/getCareGroupMemberById)'],
   ])('%s: its failure and "Coba Lagi" stand in place of the form, which nothing saves, until the retry reads the group', async (_case, answer, reason) => {
     const held = deferred<{ data: unknown }>();
     graphql.on('GetCareGroupMembers', answer, { hold: held.promise }).on('UpdateCareGroup', { data: { updateCareGroup: simpleGroup, __typename: 'Mutation' } });
@@ -253,12 +253,12 @@ describe('the care-group form page', () => {
     expect(closedWith()).toBe(true);
   });
 
-  it('a first picker whose load fails shows the code as it is and confirms the form\'s categories unchanged', async () => {
+  it('a first picker whose load fails shows its failure\'s text and confirms the form\'s categories unchanged', async () => {
     graphql.on('GetCareGroupMembers', membership).on('CareGroupCategories', { fail: true });
     await openForm('M1');
     fireEvent.press(screen.getByTestId('careGroupFormCategories'));
     await settle();
-    expect(screen.getByText('- error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN\n')).toBeTruthy();
+    expect(screen.getByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeTruthy();
     act(() => appOverlay.closeSheet());
     expect(screen.getByText('Pilih Kategori 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmCategoriesButton'));

@@ -255,7 +255,7 @@ describe('the material reader', () => {
     act(() => byId.fail('error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN'));
     await settle();
     const bar = screen.getByTestId('careGroupMaterialReaderBar');
-    expect(within(bar).getByTestId('careGroupMaterialReaderBarFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN');
+    expect(within(bar).getByTestId('careGroupMaterialReaderBarFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupActivityById)');
     expect(screen.queryByTestId('careGroupMaterialReaderActions')).toBeNull();
     appOverlay.closeSheet();
     fireEvent.press(screen.getByTestId('careGroupMaterialReaderBarFailureRetry'));

@@ -11,6 +11,7 @@ import { Fragment$LearningProfileFragment } from '@graphql/generated/LearningPro
 import { membershipJson, profileWith } from '../testing/care_group_fixtures';
 import { memberRowJson, membersAnswer, requestRowJson, requestsAnswer } from '../testing/care_group_member_fixtures';
 import { CARE_GROUP_DETAIL_ROUTE, CARE_GROUP_MEMBERS_ROUTE } from './care_group_members.routes';
+import { REFUSED_TEXT } from '@src/testing/failure_texts';
 
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
@@ -161,7 +162,7 @@ describe('the member page', () => {
     fireEvent.press(screen.getByText('KELUARKAN DARI CG'));
     await settle();
     expect(asked('UpdateCareGroupMember')[0].variables).toEqual({ input: { _id: 'N1', isDeleted: true } });
-    expect(failureRows()).toEqual(['- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
+    expect(failureRows()).toEqual([`- ${REFUSED_TEXT}`]);
     expect(operations().slice(2)).toEqual(['UpdateCareGroupMember']);
     expect(screen.getByText('Pak Tigor')).toBeTruthy();
   });
@@ -327,7 +328,7 @@ describe('the detail page', () => {
     fireEvent(screen.getByTestId('careGroupDetailSearchable'), 'valueChange', false);
     await settle();
     expect(asked('UpdateCareGroup')[0].variables).toEqual({ input: { _id: 'G-M1', searchable: false } });
-    expect(failureRows()).toEqual(['- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER']);
+    expect(failureRows()).toEqual([`- ${REFUSED_TEXT}`]);
     expect(switchValue()).toBe(true);
     expect(asked('GetCareGroupMembers')).toHaveLength(1);
     act(() => appOverlay.closeSheet());
@@ -358,8 +359,8 @@ describe('the detail page', () => {
   it('shows a membership it cannot read as that failure with "Coba Lagi", which reads it again', async () => {
     graphql.on('GetCareGroupMembers', { fail: true }, membershipAnswer());
     await open(CARE_GROUP_DETAIL_ROUTE, 'M1');
-    expect(failureRows()).toEqual(['- error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN']);
-    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN');
+    expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/getCareGroupMemberById)']);
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupMemberById)');
     expect(screen.queryByTestId('careGroupDetailFacts')).toBeNull();
     act(() => appOverlay.closeSheet());
     fireEvent.press(screen.getByTestId('loadFailureRetry'));

@@ -48,17 +48,12 @@ describe('the member and detail pages\' compiled texts', () => {
     ['error.feature.careGroup.logic.leaveCareGroup.DUPLICATE_OBJECT_EXIST', 'Anda sudah mengajukan permintaan keluar dari CG ini'],
     ['error.feature.careGroup.logic.leaveCareGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/leaveCareGroup)'],
     ['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND', 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)'],
+    ['error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN', 'Terjadi kesalahan (cg/logic/getCareGroupMemberById)'],
+    ['error.feature.careGroup.logic.proposeCareGroupDeletion.UNKNOWN', 'Terjadi kesalahan (cg/logic/proposeCareGroupDeletion)'],
+    ['error.feature.careGroup.logic.updateCareGroupSearchable.UNKNOWN', 'Terjadi kesalahan (cg/logic/updateCareGroupSearchable)'],
+    ['error.feature.careGroup.logic.kickMemberFromCareGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/kickMemberFromCareGroup)'],
   ])('%s reads "%s"', (key, text) => {
     expect(t.get(key)).toBe(text);
-  });
-
-  it.each([
-    'error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN',
-    'error.feature.careGroup.logic.proposeCareGroupDeletion.UNKNOWN',
-    'error.feature.careGroup.logic.updateCareGroupSearchable.UNKNOWN',
-    'error.feature.careGroup.logic.kickMemberFromCareGroup.UNKNOWN',
-  ])('has no text for %s, which the failures sheet shows as its code', (code) => {
-    expect(t.get(code)).toBeUndefined();
   });
 
   it('builds the titles and the counts line from their arguments', () => {

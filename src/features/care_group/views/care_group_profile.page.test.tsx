@@ -18,6 +18,7 @@ import { OwnCareGroupMembershipStashToken } from '../stashes/own_care_group_memb
 import { activity, sessionJson } from '../testing/care_group_feed_fixtures';
 import { membershipJson, type MembershipChanges } from '../testing/care_group_fixtures';
 import { ScriptedLogic } from '../testing/scripted_logic';
+import { REFUSED_TEXT } from '@src/testing/failure_texts';
 
 /** The end of a person's drag down the list. */
 const DRAGGED = { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 700 } } };
@@ -109,7 +110,7 @@ describe('the care-group profile page', () => {
     expect(screen.queryByTestId('careGroupProfileNoMoreActivity')).toBeNull();
     act(() => member.fail('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN'));
     await settle();
-    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN');
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupMemberById)');
     expect(screen.queryByTestId('careGroupProfileNoMoreActivity')).toBeNull();
     expect(pages.calls).toEqual([]);
     appOverlay.closeSheet();
@@ -238,7 +239,7 @@ describe('the care-group profile page', () => {
     fireEvent.press(screen.getByTestId('careGroupActivitySessionLike'));
     act(() => like.fail('FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER'));
     await settle();
-    expect(screen.getByText('- FORBIDDEN_ERROR.NOT_A_CARE_GROUP_MEMBER\n')).toBeTruthy();
+    expect(screen.getByText(`- ${REFUSED_TEXT}\n`)).toBeTruthy();
     expect(byId.calls).toEqual([]);
     expect(screen.getByTestId('careGroupActivitySessionLike').props.accessibilityState.busy).toBe(false);
   });
@@ -339,12 +340,12 @@ describe('the care-group profile page', () => {
       fireEvent.press(screen.getByTestId('careGroupContactGroupSave'));
       act(() => saveLinks.fail('FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER'));
       await settle();
-      expect(screen.getByText('- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER\n')).toBeTruthy();
+      expect(screen.getByText(`- ${REFUSED_TEXT}\n`)).toBeTruthy();
       appOverlay.closeSheet();
       await settle();
       fireEvent.changeText(screen.getByTestId('careGroupContactGroupLink'), 'https://t.me/lain');
       await settle();
-      expect(screen.queryByText('- FORBIDDEN_ERROR.ONLY_CARE_GROUP_LEADER\n')).toBeNull();
+      expect(screen.queryByText(`- ${REFUSED_TEXT}\n`)).toBeNull();
       expect(screen.getByTestId('careGroupContactGroupEditPage')).toBeTruthy();
     });
 

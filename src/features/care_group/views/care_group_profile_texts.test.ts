@@ -21,16 +21,12 @@ describe('the profile pages\' compiled texts', () => {
     ['error.feature.careGroup.logic.getCareGroupDetailById.NOT_FOUND', 'Tidak ditemukan CG dengan ID yang dimasukkan (cg/logic/getCareGroupDetailById)'],
     ['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/getActivitiesOfACareGroup)'],
     ['error.feature.careGroup.logic.updateCareGroupContactGroup.INVALID_LINK', 'Link harus diawali http:// atau https://'],
+    ['error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN', 'Terjadi kesalahan (cg/logic/getCareGroupMemberById)'],
+    ['error.feature.careGroup.logic.getCareGroupActivityById.NOT_FOUND', 'Tidak ditemukan aktivitas CG dengan ID yang dimasukkan (cg/logic/getCareGroupActivityById)'],
+    ['error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN', 'Terjadi kesalahan (cg/logic/getCareGroupActivityById)'],
+    ['error.feature.careGroup.logic.updateCareGroupContactGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/updateCareGroupContactGroup)'],
   ])('%s reads "%s"', (key, text) => {
     expect(t.get(key)).toBe(text);
   });
 
-  it.each([
-    'error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN',
-    'error.feature.careGroup.logic.getCareGroupActivityById.NOT_FOUND',
-    'error.feature.careGroup.logic.getCareGroupActivityById.UNKNOWN',
-    'error.feature.careGroup.logic.updateCareGroupContactGroup.UNKNOWN',
-  ])('has no text for %s, which the failures sheet shows as its code', (key) => {
-    expect(t.get(key)).toBeUndefined();
-  });
 });

@@ -21,12 +21,9 @@ describe('the search\'s compiled texts', () => {
     ['feature.careGroup.components.careGroupProfileHeader.waitingForRespond', 'Masih menunggu persetujuan admin TEVO'],
     ['error.feature.careGroup.logic.requestCareGroupMember.DUPLICATE_OBJECT_EXIST', 'Anda sudah mengajukan permintaan bergabung ke CG ini'],
     ['error.feature.careGroup.logic.requestCareGroupMember.UNKNOWN', 'Terjadi kesalahan (cg/logic/requestCareGroupMember)'],
+    ['error.feature.careGroup.logic.getBrowsableCareGroup.UNKNOWN', 'Terjadi kesalahan (cg/logic/getBrowsableCareGroup)'],
   ])('%s reads "%s"', (key, text) => {
     expect(t.get(key)).toBe(text);
-  });
-
-  it('has no text for the load\'s unknown failure, which the failures sheet shows as its code', () => {
-    expect(t.get('error.feature.careGroup.logic.getBrowsableCareGroup.UNKNOWN')).toBeUndefined();
   });
 
   it('builds the filter page\'s banner and age line from their arguments', () => {

@@ -12,6 +12,7 @@ import { GET_SELF_LEARNING_PROFILE_UNKNOWN } from '../logics/get_self_learning_p
 import { LearningSessionStashToken } from '../stashes/learning_session.stash';
 import { chaptersAnswer, courseDetail, coursesAnswer, createAccountAnswer, historyAnswer, learningProfile, ScriptedGraphQLClient, verifyAccountAnswer } from '../testing/elearning.test_helper';
 import { remainingText } from './widgets/completion_banner.component';
+import { REFUSED_TEXT } from '@src/testing/failure_texts';
 
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
@@ -127,7 +128,7 @@ describe('the learning gate', () => {
 
   it.each([
     ['a request that fails on the way', { fail: true as const }, 'Terjadi kesalahan (eLearning/logic/getSelfLearningProfile)'],
-    ['a server error other than "no such account"', { errors: ['err.graphql.INTERNAL'] }, 'err.graphql.INTERNAL'],
+    ['a server error other than "no such account"', { errors: ['err.graphql.INTERNAL'] }, 'Permintaan ini ditolak oleh server. Bila terus terjadi, silakan hubungi kantor gereja.'],
   ])('shows %s with "Coba Lagi", and sends nobody to the sign-up', async (_case, answer, reason) => {
     graphql.on('GetSelfLearningProfile', answer, verifyAccountAnswer());
     await signedIn();
@@ -185,8 +186,9 @@ describe('the learning sign-up page', () => {
     fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
     await settle();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText('E.ONE')).toBeTruthy();
-    expect(screen.getByText('E.TWO')).toBeTruthy();
+    // The server's two messages, neither of which the app knows: each a refusal, never the message itself.
+    expect(screen.getAllByText(REFUSED_TEXT)).toHaveLength(2);
+    expect(screen.queryByText('E.ONE')).toBeNull();
     expect(stash().learningProfile).toBeUndefined();
     fireEvent.press(screen.getByTestId('learningSignUpConfirm'));
     await settle();

@@ -22,6 +22,7 @@ import {
   registration,
   ScriptedGraphQLClient,
 } from '../testing/elearning.test_helper';
+import { REFUSED_TEXT } from '@src/testing/failure_texts';
 
 let road: MainRoad;
 const graphql = new ScriptedGraphQLClient();
@@ -160,7 +161,7 @@ describe('the quiz page', () => {
     const { context } = await onTheChapter();
     await startQuiz({ errors: ['FORBIDDEN_ERROR.QUIZ_IS_NOT_IN_COURSE'] }, createAttemptAnswer());
     expect(screen.getByTestId('quizCreateFailure')).toBeTruthy();
-    expect(screen.getByText('FORBIDDEN_ERROR.QUIZ_IS_NOT_IN_COURSE')).toBeTruthy();
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
     expect(title()).toBe('--:--');
     fireEvent.press(screen.getByTestId('quizCreateRetry'));
     await settle(0);
@@ -203,7 +204,7 @@ describe('the quiz page', () => {
     graphql.on('UpdateQuizAttempt', { errors: ['E.GRADING'] }, { fail: true }, gradedAttemptAnswer());
     await startQuiz();
     answerAll();
-    for (const row of ['- E.GRADING\n', '- Terjadi kesalahan (eLearning/logic/submitQuizAnswers)\n']) {
+    for (const row of [`- ${REFUSED_TEXT}\n`, '- Terjadi kesalahan (eLearning/logic/submitQuizAnswers)\n']) {
       fireEvent.press(screen.getByTestId('quizSubmit'));
       await settle(0);
       await confirmDialog();

@@ -111,7 +111,7 @@ export function PhoneNumberEntryPage() {
               <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID="phoneNumberFailure">
                 <MaterialCommunityIcons name="alert" size={14} color={WARNING_ORANGE} />
                 <Text style={[theme.textTheme.bodySmall, { flex: 1 }]}>
-                  {translator.translateDynamic(`page.phoneNumberEntry.${failure.code}`, { fallbackKey: failure.code, translationParams: phoneFailureParams(failure) })}
+                  {translator.failureText(failure, { screenKey: `page.phoneNumberEntry.${failure.code}`, translationParams: phoneFailureParams(failure) })}
                 </Text>
               </View>
             ))}

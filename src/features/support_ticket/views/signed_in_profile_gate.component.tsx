@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { Failure } from '@fundara/core/failure';
 import { TranslatorToken } from '@core/translations/translator';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
@@ -34,14 +35,14 @@ export function SignedInProfileGate({ frame, children }: { frame: Frame; childre
       </PageScaffold>
     );
   }
-  const codes = state.user === undefined ? [NOT_SIGNED_IN] : state.failures.map((failure) => failure.code);
+  const failures = state.user === undefined ? [new Failure(NOT_SIGNED_IN, null)] : state.failures;
   return (
     <PageScaffold {...frame}>
       <View style={{ flex: 1, justifyContent: 'center', padding: 16 }} testID="profileNotLoaded">
         <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}>{translator.translate('label.profileNotLoaded.message')}</Text>
-        {codes.map((code, index) => (
+        {failures.map((failure, index) => (
           <Text key={index} style={[theme.textTheme.bodySmall, { textAlign: 'center', color: theme.colors.error, marginTop: 8 }]}>
-            {translator.translateDynamic(code)}
+            {translator.failureText(failure)}
           </Text>
         ))}
         <View style={{ height: 16 }} />

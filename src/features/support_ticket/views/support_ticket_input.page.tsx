@@ -86,7 +86,7 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
         />
         {state.inputFailure ? (
           <Text style={[theme.textTheme.bodySmall, { color: theme.colors.error, marginTop: 8 }]} testID="supportTicketInputError">
-            {translator.translateDynamic(state.inputFailure.code)}
+            {translator.failureText(state.inputFailure)}
           </Text>
         ) : null}
       </ScrollView>

@@ -91,7 +91,9 @@ describe('support ticket pages', () => {
     road().client.on('GET /people/me', { error: UNREACHABLE }, { error: UNREACHABLE }, { body: MARIA.toJson() });
     await openInput('prayer');
     expect(screen.getByTestId('profileNotLoaded')).toBeTruthy();
-    expect(screen.getByText(t('err.auth.SIGN_IN_FAILED'))).toBeTruthy();
+    // The sign-in went through: the member reads why the profile is missing, not a refused login.
+    expect(screen.getByText(t('err.http.UNEXPECTED_ERROR'))).toBeTruthy();
+    expect(screen.queryByText(t('err.auth.SIGN_IN_FAILED'))).toBeNull();
     fireEvent.press(screen.getByTestId('profileRetryButton'));
     await settle();
     expect(screen.getByTestId('profileNotLoaded')).toBeTruthy();

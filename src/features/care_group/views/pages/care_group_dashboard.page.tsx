@@ -118,14 +118,14 @@ function NoProfileBody({ state, onRetry, retryLabel }: { state: CareGroupSession
   const theme = useTevoTheme();
   const failure = state.failures[0];
   const waiting = state.isLoading || failure === undefined || state.isUnregistered;
-  const entry = failure === undefined ? undefined : Translations.of().get(failure.code);
+  const translator = useInject(TranslatorToken);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }} testID={waiting ? 'careGroupDashboardLoading' : 'careGroupDashboardFailure'}>
       {waiting ? (
         <LoadingIndicator size={16} color={theme.textTheme.bodyMedium.color as string | undefined} />
       ) : (
         <>
-          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.error }]}>{typeof entry === 'string' ? entry : failure.code}</Text>
+          <Text style={[theme.textTheme.bodyMedium, { textAlign: 'center', color: theme.colors.error }]}>{translator.failureText(failure, { withSlang: true })}</Text>
           <View style={{ height: 16 }} />
           <TevoOutlinedButton onPress={onRetry} testID="careGroupDashboardRetry">
             {retryLabel}

@@ -88,7 +88,7 @@ export function AppInstanceRegistrationPage() {
       setOutcome(
         current.failure === undefined
           ? { kind: 'created', appId: current.appInstance?.appId ?? current.appId }
-          : { kind: 'failed', appId: current.appId, reason: translator.translateDynamic(current.failure.code) },
+          : { kind: 'failed', appId: current.appId, reason: translator.failureText(current.failure) },
       ),
     (previous, current) => previous.isLoading && !current.isLoading,
   );

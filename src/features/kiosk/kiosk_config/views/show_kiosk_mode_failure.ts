@@ -4,5 +4,5 @@ import { SnackbarFlair, type ShowSnackBar } from '@core/logics/show_snack_bar.lo
 
 /** The kiosk flag could not be stored: a negative snack bar with the failure's text. */
 export function showKioskModeFailure(snackBar: ShowSnackBar, translator: Translator, failure: Failure): void {
-  snackBar.call({ label: translator.translateDynamic(failure.code), flair: SnackbarFlair.negative });
+  snackBar.call({ label: translator.failureText(failure), flair: SnackbarFlair.negative });
 }
