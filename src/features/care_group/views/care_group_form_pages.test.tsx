@@ -244,8 +244,9 @@ describe('the care-group form page', () => {
     await openForm('M1');
     fireEvent.press(screen.getByTestId('careGroupFormCategories'));
     await settle();
-    expect(screen.getByText('- error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN\n')).toBeTruthy();
-    act(() => appOverlay.closeSheet());
+    // Said in the chips' place only.
+    expect(screen.queryByText('- error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN\n')).toBeNull();
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('error.feature.careGroup.logic.getCareGroupCategories.UNKNOWN');
     expect(screen.getByText('Pilih Kategori 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmCategoriesButton'));
     await settle();
