@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, requests } from './support/harness.mjs';
-import { confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
+import { appTest, clearKnobs, knobs, requests } from './support/harness.mjs';
+import { confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged, untilStill } from './support/app.mjs';
 
 const browseFilters = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCareGroups')).map((entry) => entry.body.variables.fetchOptions.filterFields);
@@ -78,4 +78,35 @@ appTest('a new member looks for a care group of the site, narrows the search, as
   assert.equal((await joinRequests()).length, 2);
   assert.equal((await browseFilters()).length, 3);
   await quietScreenshot(page, 'care-group-search-second-request');
+});
+
+appTest('a search whose read fails says so in the list\'s place with "Coba Lagi", no sheet over it; a retry that fails again says it there again', async ({ page }) => {
+  await signIn(page, DEMO.yosua);
+  await openPanelEntry(page, 'careGroup');
+  await confirmLearningSignUp(page);
+  await knobs({ method: 'POST', path: '/api/v1/graphql/query', operation: 'GetCareGroups', error: { status: 500, name: 'INTERNAL_ERROR' } });
+  await onTop(page, 'careGroupSearchButton').click();
+  const search = page.getByTestId('careGroupSearchPage');
+  const retry = search.getByTestId('loadFailureRetry');
+  await retry.waitFor({ state: 'visible' });
+  await untilStill(page);
+  assert.equal(await retry.innerText(), 'Coba Lagi');
+  const sheets = () => page.getByTestId('failures-sheet-copy').count();
+  assert.equal(await sheets(), 0);
+  await quietScreenshot(page, 'care-group-search-read-failed');
+
+  // The click lands on "Coba Lagi" itself (nothing covers it); failing again, it is said there once more.
+  const failedRead = (entry) => entry.body?.operationName === 'GetCareGroups' && entry.status === 500;
+  const [first] = await untilLogged(failedRead);
+  await retry.click();
+  await untilLogged((entry) => failedRead(entry) && Date.parse(entry.time) > Date.parse(first.time));
+  await retry.waitFor({ state: 'visible' });
+  await untilStill(page);
+  assert.equal(await sheets(), 0);
+
+  await clearKnobs();
+  await retry.click();
+  await page.getByText('Pemuda Cemara', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await search.getByTestId('loadFailure').count(), 0);
+  assert.equal(await sheets(), 0);
 });
