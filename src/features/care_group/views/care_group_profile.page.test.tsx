@@ -204,6 +204,21 @@ describe('the care-group profile page', () => {
     sheets.mockRestore();
   });
 
+  it('says a pull whose feed and membership reads both fail once, in one sheet, over the feed it keeps', async () => {
+    feed = [sessionActivity('A0')];
+    await openProfile();
+    const fail = (code: string) => () => err([new Failure(code, null)]);
+    member.autoAnswer = fail('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN');
+    pages.autoAnswer = fail('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN');
+    const sheets = jest.spyOn(appOverlay, 'openSheet');
+    await act(async () => screen.getByTestId('careGroupProfileFeed').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('failure-row')).toHaveLength(2);
+    expect(screen.getByTestId('careGroupActivitySessionCreated')).toBeTruthy();
+    sheets.mockRestore();
+  });
+
   it('reads no further page once the last one came short', async () => {
     feed = [sessionActivity('A0')];
     await openProfile();

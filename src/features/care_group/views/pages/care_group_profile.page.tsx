@@ -102,7 +102,8 @@ export function CareGroupProfilePage({ careGroupMemberId }: { careGroupMemberId:
       { failures: cubit.state.failures, itemsShown: !cubit.state.membershipLoadFailed },
       { failures: likeCubit.state.failures, itemsShown: true },
     ],
-    { kind: 'sheet', withSlang: true },
+    // A pull reads the feed and the membership side by side: what both lose is said in one sheet.
+    { kind: 'sheet', withSlang: true, settled: () => !cubit.state.isRefresh && !cubit.state.isLoading },
   );
 
   const plug: SessionCardPlug = { careGroupMember: state.careGroupMember, reloadActivity: (id) => void cubit.getCareGroupActivityById(id) };
