@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, clearKnobs, requests } from './support/harness.mjs';
-import { DEMO, onTop, openPanelEntry, quietScreenshot, signIn } from './support/app.mjs';
+import { DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilStill } from './support/app.mjs';
 import { stallGraphQL } from './support/stand_in.mjs';
 
 const graphQLOperations = async () =>
@@ -68,16 +68,15 @@ appTest('a dashboard whose learning-profile answer never comes shows its failure
   const opened = Date.now();
   await page.getByTestId('careGroupDashboardLoading').waitFor({ state: 'visible' });
 
-  // The connect limit (5 s) ends the load: the failure, on the page and in the failures sheet.
+  // The connect limit (5 s) ends the load: the failure on the page, with no sheet over it.
   const failure = page.getByTestId('careGroupDashboardFailure');
   await failure.waitFor({ state: 'visible', timeout: 8000 });
   const waited = Date.now() - opened;
   assert.ok(waited >= 4000 && waited < 8000, `the failure showed after ${waited} ms`);
   await failure.getByText('Terjadi kesalahan (cg/logic/getCareGroupSession)', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByTestId('bottom-sheet').getByText('Terjadi kesalahan (cg/logic/getCareGroupSession)', { exact: false }).waitFor({ state: 'visible' });
+  await untilStill(page);
+  assert.equal(await page.getByTestId('bottom-sheet').count(), 0);
   await quietScreenshot(page, 'care-group-dashboard-stalled-profile');
-  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
 
   // The member system answers again: the retry reads the profile and the groups come.
   await clearKnobs();
@@ -94,13 +93,11 @@ appTest('a dashboard whose memberships answer never comes shows that failure and
   await openPanelEntry(page, 'careGroup');
   await page.getByText('Budi Santoso', { exact: true }).waitFor({ state: 'visible' });
 
-  // The time limit ends the read: its failure in the sheet, and behind it in place of the groups.
-  const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByText('Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)', { exact: false }).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 10, y: 10 } });
-  await sheet.waitFor({ state: 'detached' });
+  // The time limit ends the read: its failure in place of the groups, with no sheet over it.
   const failure = page.getByTestId('loadFailure');
-  await failure.getByText('Data belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
+  await failure.getByText('Data belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  await untilStill(page);
+  assert.equal(await page.getByTestId('bottom-sheet').count(), 0);
   await failure.getByText('Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)', { exact: true }).waitFor({ state: 'visible' });
   const retry = page.getByTestId('loadFailureRetry');
   await retry.getByText('Coba Lagi', { exact: true }).waitFor({ state: 'visible' });

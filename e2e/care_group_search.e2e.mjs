@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, knobs, requests } from './support/harness.mjs';
-import { closeSheet, confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged } from './support/app.mjs';
+import { appTest, clearKnobs, knobs, requests } from './support/harness.mjs';
+import { confirmLearningSignUp, DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged, untilStill } from './support/app.mjs';
 
 const browseFilters = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.operationName === 'GetCareGroups')).map((entry) => entry.body.variables.fetchOptions.filterFields);
@@ -80,24 +80,35 @@ appTest('a new member looks for a care group of the site, narrows the search, as
   await quietScreenshot(page, 'care-group-search-second-request');
 });
 
-appTest('a search whose read fails says why in words, never a code, and "Coba Lagi" brings the groups', async ({ page }) => {
-  const UNKNOWN_TEXT = 'Terjadi kesalahan (cg/logic/getBrowsableCareGroup)';
+appTest('a search whose read fails says why in words in the list\'s place with "Coba Lagi", no sheet over it; a retry that fails again says it there again', async ({ page }) => {
   await signIn(page, DEMO.yosua);
   await openPanelEntry(page, 'careGroup');
   await confirmLearningSignUp(page);
-
-  // The member system fails the search's first read.
-  await knobs({ path: '/api/v1/graphql/query', operation: 'GetCareGroups', error: { status: 500, name: 'INTERNAL_ERROR' }, times: 1 });
+  await knobs({ method: 'POST', path: '/api/v1/graphql/query', operation: 'GetCareGroups', error: { status: 500, name: 'INTERNAL_ERROR' } });
   await onTop(page, 'careGroupSearchButton').click();
-  await page.getByTestId('careGroupSearchPage').waitFor({ state: 'visible' });
-  const reason = onTop(page, 'loadFailureReason');
-  await reason.waitFor({ state: 'visible' });
-  assert.equal(await reason.innerText(), UNKNOWN_TEXT);
-  assert.equal((await page.getByTestId('failure-row').innerText()).trim(), `- ${UNKNOWN_TEXT}`);
-  await quietScreenshot(page, 'care-group-search-failed-read');
-  await closeSheet(page);
+  const search = page.getByTestId('careGroupSearchPage');
+  const retry = search.getByTestId('loadFailureRetry');
+  await retry.waitFor({ state: 'visible' });
+  await untilStill(page);
+  assert.equal(await retry.innerText(), 'Coba Lagi');
+  // The reason is in words, never the failure's code.
+  assert.equal(await search.getByTestId('loadFailureReason').innerText(), 'Terjadi kesalahan (cg/logic/getBrowsableCareGroup)');
+  const sheets = () => page.getByTestId('failures-sheet-copy').count();
+  assert.equal(await sheets(), 0);
+  await quietScreenshot(page, 'care-group-search-read-failed');
 
-  await onTop(page, 'loadFailureRetry').click();
-  await page.getByText('Cemara 2', { exact: true }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('loadFailureReason').count(), 0);
+  // The click lands on "Coba Lagi" itself (nothing covers it); failing again, it is said there once more.
+  const failedRead = (entry) => entry.body?.operationName === 'GetCareGroups' && entry.status === 500;
+  const [first] = await untilLogged(failedRead);
+  await retry.click();
+  await untilLogged((entry) => failedRead(entry) && Date.parse(entry.time) > Date.parse(first.time));
+  await retry.waitFor({ state: 'visible' });
+  await untilStill(page);
+  assert.equal(await sheets(), 0);
+
+  await clearKnobs();
+  await retry.click();
+  await page.getByText('Pemuda Cemara', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await search.getByTestId('loadFailure').count(), 0);
+  assert.equal(await sheets(), 0);
 });

@@ -351,13 +351,19 @@ const RELOADABLE_PAGES = PAGES.filter(([, row]) => row.reload !== undefined);
 const noticesShown = () => sheets.mock.calls.length + snackBars.mock.calls.length;
 
 describe('a list page whose load fails', () => {
-  it.each(PAGES)('%s: a failed first load shows its failure and "Coba Lagi", never the empty text; "Coba Lagi" loads again', async (_page, row: ListPageRow) => {
+  it.each(PAGES)('%s: a failed first load shows its failure and "Coba Lagi" as its only notice, never the empty text; "Coba Lagi" loads again', async (_page, row: ListPageRow) => {
     const loads = row.loads(road, graphql);
     loads.failing();
     await row.open(road);
     expect(screen.getByTestId('loadFailure')).toBeTruthy();
     expect(screen.getByTestId('loadFailureRetry')).toHaveTextContent('Coba Lagi');
     expect(screen.queryByTestId(row.empty)).toBeNull();
+    expect(noticesShown()).toBe(0);
+    // A retry that fails again says so in the same place, and nothing opens over it.
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('loadFailureRetry')).toHaveTextContent('Coba Lagi');
+    expect(noticesShown()).toBe(0);
     loads.withItems();
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle();

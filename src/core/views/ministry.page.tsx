@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 import { settings } from '@core/settings/settings';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
@@ -12,9 +12,8 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { CardButtonWithTitleAndThumbnail } from '@core/views/widgets/card_button_with_title_and_thumbnail.component';
 import { TevoLogo } from '@core/views/widgets/tevo_logo.component';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
-import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
+import { useFailureNoticeOfCall } from '@core/views/hub_bindings/use_failure_notice';
 import { useContainer, useInject } from '@core/views/container_context';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 
 async function openInternalPage(launcher: UrlLauncher): Promise<void> {
   const url = settings().churchInternalPageUrl;
@@ -35,17 +34,20 @@ export function MinistryPage() {
   const side = useInject(CalculateSidePaddingToken).call(screen, 16);
   const translator = useInject(TranslatorToken);
   const launcher = useInject(UrlLauncherToken);
-  const failuresDialog = useInject(ShowFailuresDialogToken);
+  const notice = useFailureNoticeOfCall({ kind: 'sheet' });
+  const latestNotice = useRef(notice);
+  latestNotice.current = notice;
 
   useEffect(() => {
     let alive = true;
+    // The menu has no place for the session's failure: it is said over it.
     void sessionCubit.reload().then((failures) => {
-      if (alive) showSessionReloadFailures(failuresDialog, failures);
+      if (alive) latestNotice.current({ failures, itemsShown: true });
     });
     return () => {
       alive = false;
     };
-  }, [sessionCubit, failuresDialog]);
+  }, [sessionCubit]);
 
   return (
     <PageScaffold title={translator.translate('page.ministry.title')} drawer={<NavigationPanel />} guardBack>

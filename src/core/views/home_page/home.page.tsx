@@ -9,7 +9,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { HomeCubitToken, type HomeCubit, type HomeState } from '@core/hubs/home.hub';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
@@ -53,11 +53,13 @@ function failuresWithNothingShown(state: HomeState<LegacyArticle>): Failure[] {
   return [weekly, church].filter((failure): failure is Failure => failure !== undefined);
 }
 
-/** The failures of the kinds that still show what they had (a stored copy, or the last load's). */
-function failuresOverShownItems(state: HomeState<LegacyArticle>): Failure[] {
-  const weekly = state.weeklyTheme !== undefined ? state.weeklyThemeFailure : undefined;
-  const church = state.churchInfoArticles.length > 0 ? state.churchInfoFailure : undefined;
-  return [weekly, church].filter((failure): failure is Failure => failure !== undefined);
+/** Each kind's failure, and whether the kind still shows what it had (a stored copy, or the last load's). */
+function homeFailures(state: HomeState<LegacyArticle>) {
+  const failures = (failure: Failure | undefined) => (failure === undefined ? [] : [failure]);
+  return [
+    { failures: failures(state.weeklyThemeFailure), itemsShown: state.weeklyTheme !== undefined },
+    { failures: failures(state.churchInfoFailure), itemsShown: state.churchInfoArticles.length > 0 },
+  ];
 }
 
 const WeeklyThemeSection = memo(function WeeklyThemeSection({
@@ -218,9 +220,9 @@ export function HomePage() {
     (created) => void created.reload(),
   );
   const state = useCubitState(cubit);
-  // What is still shown stays; that its renewal failed is said once, unless the page says a
-  // failure in its own place anyway.
-  useFailuresSnackBar(cubit, failuresOverShownItems, (current) => failuresWithNothingShown(current).length === 0);
+  // What is still shown stays, and that its renewal failed is said once; a kind with nothing
+  // shown says its failure at the top of the page.
+  useFailureNotice(cubit, () => homeFailures(cubit.state), { kind: 'snackBar', settled: () => !cubit.state.isLoading });
   return (
     <PageScaffold title={translator.translate('page.home.title')} drawer={<NavigationPanel />} actions={<Avatar />} bottomBar={<SupportBanner />} guardBack>
       <HomeBody cubit={cubit} state={state} />

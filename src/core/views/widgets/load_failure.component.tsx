@@ -43,3 +43,12 @@ export function LoadFailure({
     </View>
   );
 }
+
+/**
+ * At the end of a list whose next page failed: the items stay, the list is not over, and "Coba
+ * Lagi" asks for that page again (as the next scroll to the end does).
+ */
+export function NextPageFailure({ failures, onRetry, withSlang = false }: { failures: readonly Failure[]; onRetry: () => void; withSlang?: boolean }) {
+  const translator = useInject(TranslatorToken);
+  return <LoadFailure failures={failures} onRetry={onRetry} message={translator.translate('label.loadFailure.nextPage')} withSlang={withSlang} testID="nextPageFailure" />;
+}

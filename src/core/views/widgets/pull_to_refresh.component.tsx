@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from './loading_indicator.component';
@@ -7,6 +7,16 @@ import { NO_TEXT_SELECTION } from './no_text_selection';
 /** How far a pull must go before it refreshes. */
 export const PULL_DISTANCE = 64;
 const MAX_PULL = 120;
+
+const PullIndicatorShown = createContext(false);
+
+/**
+ * Whether the pull's indicator spins above the list now: an empty list then shows no spinner of
+ * its own, so one spinner says that the list loads.
+ */
+export function usePullIndicatorShown(): boolean {
+  return useContext(PullIndicatorShown);
+}
 
 /** What the wrapped scroll view takes: its refresh control on device, its scroll position on the web. */
 export interface PullToRefreshBinding {
@@ -72,7 +82,7 @@ export function PullToRefresh({
     const refreshControl = (
       <RefreshControl refreshing={refreshing} onRefresh={run} colors={[theme.colors.primary]} tintColor={theme.colors.primary} testID={`${testID}Control`} />
     );
-    return <>{children({ refreshControl, onScroll, scrollEventThrottle: 16 })}</>;
+    return <PullIndicatorShown.Provider value={refreshing}>{children({ refreshControl, onScroll, scrollEventThrottle: 16 })}</PullIndicatorShown.Provider>;
   }
 
   const shown = refreshing ? PULL_DISTANCE : pull;
@@ -84,7 +94,7 @@ export function PullToRefresh({
           <LoadingIndicator size={24} color={theme.colors.primary} />
         </View>
       ) : null}
-      {children({ onScroll, scrollEventThrottle: 16 })}
+      <PullIndicatorShown.Provider value={refreshing}>{children({ onScroll, scrollEventThrottle: 16 })}</PullIndicatorShown.Provider>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { NavigationMenu } from '@core/entities/navigation_menu.entity';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
@@ -14,7 +13,7 @@ import { SessionCubitProvider } from '@features/auth/views/session_cubit_provide
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
-import { showSessionReloadFailures } from '@core/views/show_session_reload_failures';
+import { useFailureNoticeOfCall } from '@core/views/hub_bindings/use_failure_notice';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
 import { LoadFailure } from '@core/views/widgets/load_failure.component';
@@ -100,7 +99,7 @@ export function AccountPage() {
   const translator = useInject(TranslatorToken);
   const side = useInject(CalculateSidePaddingToken).call(useWindowDimensions(), 16);
   const navigator = useInject(CustomNavigatorToken);
-  const failuresDialog = useInject(ShowFailuresDialogToken);
+  const notice = useFailureNoticeOfCall({ kind: 'sheet' });
   const leaving = useRef(false);
 
   // Signed out, or a refresh found the session gone: onboarding becomes the only page.
@@ -115,7 +114,8 @@ export function AccountPage() {
   );
 
   const fromPanel = navigation.activeMenu === NavigationMenu.account;
-  const refresh = () => void session.reload().then((failures) => showSessionReloadFailures(failuresDialog, failures));
+  // Without a profile its failure stands in the card's place, with its retry.
+  const refresh = () => void session.reload().then((failures) => notice({ failures, itemsShown: session.state.profile !== undefined }));
   return (
     <PageScaffold title={translator.translate('page.profile.title')} drawer={fromPanel ? <NavigationPanel /> : undefined} guardBack={fromPanel}>
       {state.isLoading ? (

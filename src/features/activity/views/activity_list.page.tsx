@@ -4,7 +4,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -38,7 +38,7 @@ function ActivityListBody({ state, cubit, loaded }: { state: ActivityState; cubi
     (previous, next) => previous.taskActivity === undefined && next.taskActivity !== undefined,
   );
   // A failed load over shown activities is said once; without activities it stands in the list's place.
-  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.activities.length > 0);
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.activities.length > 0 }), { kind: 'snackBar' });
 
   const openHeadcountsForm = (activity: Activity) => {
     void navigator.pushNamed(context, HEADCOUNTS_FORM_ROUTE, { arguments: { activity } }).then(() => cubit.reload());

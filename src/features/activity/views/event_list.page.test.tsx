@@ -151,6 +151,20 @@ describe('the event list page', () => {
     expect(appOverlay.state.snackBar?.label).toBe('Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
   });
 
+  it.each([
+    ['beside the events', { body: [eventJson('A1')] }, 1],
+    ['beside no events', { body: [] }, 1],
+    ['beside a list that failed too (its "Coba Lagi" reads both again)', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, 0],
+  ])('says tickets that could not be read %s in %i snack bar(s), with no badge', async (_case, events, snackBars) => {
+    road.client.on('GET /events', events).on('GET /eventTickets', { error: new FundaraException('err.http.UNEXPECTED_ERROR', {}) });
+    const shown = jest.spyOn(appOverlay, 'showSnackBar');
+    renderMainRoad('/eventAndTicket');
+    await settle();
+    expect(screen.queryByTestId('eventListWalletBadge')).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(snackBars);
+    if (snackBars > 0) expect(shown.mock.calls[0][0]).toBe('Terjadi kesalahan saat menghubungi server. Silakan coba lagi.');
+  });
+
   it('shows one line without events', async () => {
     road.client.on('GET /events', { body: [] });
     renderMainRoad('/eventAndTicket');

@@ -6,7 +6,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { usePageCubit, type PreparedHubs } from '@core/views/navigation/prepared_hubs';
 import type { Container } from '@core/di/container';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
@@ -134,8 +134,21 @@ function EventListBody({
     },
     (previous, next) => previous.detailToOpen === undefined && next.detailToOpen !== undefined,
   );
-  // A failed load over shown events is said once; without events it stands in the list's place.
-  useFailuresSnackBar(eventCubit, (current) => current.failures, (current) => current.events.length > 0);
+  // A failed load over shown events is said once; without events it stands in the list's place,
+  // whose "Coba Lagi" reads the tickets again too. Tickets that could not be read leave no badge
+  // and no favourite-site banner: that is said too, once both loads have ended.
+  useFailureNotice(
+    [eventCubit, walletCubit],
+    () => {
+      const events = eventCubit.state;
+      const eventsInPlace = events.events.length === 0 && events.failures.length > 0;
+      return [
+        { failures: events.failures, itemsShown: events.events.length > 0 },
+        { failures: walletCubit.state.failures, itemsShown: !eventsInPlace },
+      ];
+    },
+    { kind: 'snackBar', settled: () => !eventCubit.state.isLoading && !walletCubit.state.isLoading },
+  );
 
   const openDetail = useCallback(
     (code: string) => {

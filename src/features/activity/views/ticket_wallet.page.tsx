@@ -6,7 +6,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { StringifyToDateAndTimeToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoOutlinedButton } from '@core/views/widgets/buttons.component';
@@ -207,7 +207,7 @@ export function TicketWalletPage() {
   const groups = state.snapshot.ticketGroups;
   // A failed read of an empty wallet stands in its place: it does not mean the member has no
   // ticket. Over shown tickets a failed read, refresh or cancellation is said once.
-  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.snapshot.ticketGroups.length > 0);
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.snapshot.ticketGroups.length > 0 }), { kind: 'snackBar' });
   const empty = (
     <FirstLoadEmpty
       ended={loaded}

@@ -27,6 +27,8 @@ export class CareGroupActivityCommentState extends fieldRecord('CareGroupActivit
   failures: field<readonly Failure[] | undefined>(),
   /** The failures of the list's last page or refresh, kept until the next one starts (a failed send is not one). */
   commentsFailures: field<readonly Failure[]>([]),
+  /** A next page that failed below the comments shown: said at the list's end, where it is asked again. */
+  nextPageFailures: field<readonly Failure[]>([]),
 }) {}
 
 /** The comments on one activity (or the replies to one comment): pages of 20, sending, one re-read. */
@@ -52,7 +54,7 @@ export class CareGroupActivityCommentCubit extends Cubit<CareGroupActivityCommen
   async getActivityComments(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData || isEndOfList || this.queuedRefresh !== null) return;
-    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: undefined, commentsFailures: [] }));
+    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: undefined, commentsFailures: [], nextPageFailures: [] }));
     const result = await this.getActivityCommentsLogic.call({
       activityId: this.state.careGroupActivity._id,
       careGroupId: this.state.careGroupId,
@@ -62,6 +64,8 @@ export class CareGroupActivityCommentCubit extends Cubit<CareGroupActivityCommen
       this.emit(
         this.state.copyWith({ comments: [...this.state.comments, ...result.value], isLoadingNextData: false, isEndOfList: result.value.length < COMMENT_PAGE_SIZE }),
       );
+    } else if (this.state.comments.length > 0) {
+      this.emit(this.state.copyWith({ nextPageFailures: result.failure, isLoadingNextData: false }));
     } else {
       this.emit(this.state.copyWith({ failures: result.failure, commentsFailures: result.failure, isLoadingNextData: false }));
     }
@@ -90,7 +94,7 @@ export class CareGroupActivityCommentCubit extends Cubit<CareGroupActivityCommen
   /** The comments shown stay until the first page answers, and after a failure. */
   private async refreshNow(): Promise<void> {
     const { isEndOfList } = this.state;
-    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: undefined, commentsFailures: [] }));
+    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: undefined, commentsFailures: [], nextPageFailures: [] }));
     const result = await this.getActivityCommentsLogic.call({ activityId: this.state.careGroupActivity._id, careGroupId: this.state.careGroupId, startRow: 0 });
     if (result.ok) {
       this.emit(this.state.copyWith({ comments: result.value, isRefreshing: false, isEndOfList: result.value.length < COMMENT_PAGE_SIZE }));

@@ -209,6 +209,19 @@ describe('the comment hub', () => {
     expect([hub.state.comments, hub.state.isEndOfList]).toEqual([[], true]);
   });
 
+  it('keeps a next page that failed below the comments apart from the list\'s failures, until the next page starts', async () => {
+    const { hub, comments } = make();
+    hub.init();
+    comments.answer(page(0, 20));
+    await settled();
+    const next = hub.getActivityComments();
+    comments.fail('error.feature.careGroup.logic.getActivityComment.UNKNOWN');
+    await next;
+    expect([hub.state.failures, hub.state.commentsFailures, hub.state.nextPageFailures.length, hub.state.isEndOfList]).toEqual([undefined, [], 1, false]);
+    void hub.getActivityComments();
+    expect(hub.state.nextPageFailures).toEqual([]);
+  });
+
   it('runs a refresh asked while a page is read once that page is in, so a sent comment shows and is read once', async () => {
     const { hub, comments, send } = make();
     hub.init();

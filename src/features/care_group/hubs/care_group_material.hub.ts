@@ -18,6 +18,8 @@ export class CareGroupMaterialState extends fieldRecord('CareGroupMaterialState'
   isLoadingNextData: field(false),
   isEndOfList: field(false),
   failures: field<readonly Failure[] | undefined>(),
+  /** A next page that failed below the materials shown: said at the list's end, where it is asked again. */
+  nextPageFailures: field<readonly Failure[]>([]),
 }) {}
 
 /** The material catalogue in pages of 20, and scheduling a session of the group for one. */
@@ -33,7 +35,7 @@ export class CareGroupMaterialCubit extends Cubit<CareGroupMaterialState> {
   async loadCareGroupMaterial(): Promise<void> {
     const { isLoadingNextData, isRefreshing, isEndOfList } = this.state;
     if (isLoadingNextData || isRefreshing || isEndOfList) return;
-    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: undefined }));
+    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: undefined, nextPageFailures: [] }));
     const result = await this.getCareGroupMaterial.call({ startRow: this.state.careGroupMaterials.length, pageSize: MATERIAL_PAGE_SIZE });
     if (result.ok) {
       this.emit(
@@ -43,6 +45,8 @@ export class CareGroupMaterialCubit extends Cubit<CareGroupMaterialState> {
           isEndOfList: result.value.length < MATERIAL_PAGE_SIZE,
         }),
       );
+    } else if (this.state.careGroupMaterials.length > 0) {
+      this.emit(this.state.copyWith({ nextPageFailures: result.failure, isLoadingNextData: false }));
     } else {
       this.emit(this.state.copyWith({ failures: result.failure, isLoadingNextData: false }));
     }
@@ -55,7 +59,7 @@ export class CareGroupMaterialCubit extends Cubit<CareGroupMaterialState> {
   async refreshCareGroupMaterial(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData) return;
-    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: undefined }));
+    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: undefined, nextPageFailures: [] }));
     const result = await this.getCareGroupMaterial.call({ startRow: 0, pageSize: MATERIAL_PAGE_SIZE });
     if (result.ok) {
       this.emit(this.state.copyWith({ careGroupMaterials: result.value, isRefreshing: false, isEndOfList: result.value.length < MATERIAL_PAGE_SIZE }));

@@ -1,5 +1,5 @@
 import { Failure } from '@fundara/core/failure';
-import { ok } from '@fundara/core/result';
+import { err, ok } from '@fundara/core/result';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import type { Fragment$CareGroupMaterialFragment } from '@graphql/generated/CareGroupMaterial.fragment.gen';
 import type { Fragment$CareGroupSessionFragment } from '@graphql/generated/CareGroupSession.fragment.gen';
@@ -49,6 +49,21 @@ describe('the material hub', () => {
     expect(page.calls.at(-1)).toEqual({ startRow: 0, pageSize: 20 });
     expect(cubit.state.careGroupMaterials.map((m) => m._id)[0]).toBe('B0');
     expect(cubit.state.isEndOfList).toBe(false);
+  });
+
+  it('keeps a failed first page as the list\'s failure, and a failed next page below the materials as that page\'s only', async () => {
+    const cubit = hub();
+    page.autoAnswer = () => err([new Failure('error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN', null)]);
+    await cubit.loadCareGroupMaterial();
+    expect([cubit.state.failures?.length, cubit.state.nextPageFailures.length]).toEqual([1, 0]);
+    page.autoAnswer = () => ok(materials('A', 20));
+    await cubit.refreshCareGroupMaterial();
+    page.autoAnswer = () => err([new Failure('error.feature.careGroup.logic.getCareGroupMaterial.UNKNOWN', null)]);
+    await cubit.loadCareGroupMaterial();
+    expect([cubit.state.failures, cubit.state.nextPageFailures.length, cubit.state.isEndOfList]).toEqual([undefined, 1, false]);
+    page.autoAnswer = () => ok(materials('B', 3));
+    await cubit.loadCareGroupMaterial();
+    expect([cubit.state.careGroupMaterials.length, cubit.state.nextPageFailures.length]).toEqual([23, 0]);
   });
 
   it('asks for row 20 after a full page, and ends on an empty answer', async () => {
@@ -116,6 +131,17 @@ describe('the session list hub', () => {
       logic.autoAnswer = null;
     }
     stash.clear();
+  });
+
+  it('keeps a failed next page below the sessions apart from the list\'s failures, until the next page starts', async () => {
+    const cubit = hub();
+    page.autoAnswer = () => ok(Array.from({ length: 20 }, (_, index) => sessionActivity(`A${index}`)));
+    await cubit.loadCareGroupSessionCreatedActivities();
+    page.autoAnswer = () => err([new Failure('error.feature.careGroup.logic.getCareGroupSessionCreatedActivity.UNKNOWN', null)]);
+    await cubit.loadCareGroupSessionCreatedActivities();
+    expect([cubit.state.failures, cubit.state.sessionsFailures, cubit.state.nextPageFailures.length]).toEqual([[], [], 1]);
+    void cubit.loadCareGroupSessionCreatedActivities();
+    expect(cubit.state.nextPageFailures).toEqual([]);
   });
 
   const row = (groupId: string, role: string, deleted = false) => ({ ...membership(`M-${groupId}-${role}`, { isDeleted: deleted, group: { _id: groupId } }), role }) as never;

@@ -34,6 +34,8 @@ export class CareGroupMaterialSessionState extends fieldRecord('CareGroupMateria
   failures: field<readonly Failure[]>([]),
   /** The failures of the list's last page or refresh, kept until the next one starts. */
   sessionsFailures: field<readonly Failure[]>([]),
+  /** A next page that failed below the sessions shown: said at the list's end, where it is asked again. */
+  nextPageFailures: field<readonly Failure[]>([]),
 }) {}
 
 /**
@@ -58,7 +60,7 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
   async loadCareGroupSessionCreatedActivities(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData || isEndOfList) return;
-    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [], sessionsFailures: [] }));
+    this.emit(this.state.copyWith({ isLoadingNextData: true, failures: [], sessionsFailures: [], nextPageFailures: [] }));
     const result = await this.getSessionCreatedActivities.call({
       careGroupId: this.state.careGroup._id,
       startRow: this.state.rowsRead,
@@ -73,6 +75,8 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
           isEndOfList: result.value.length < SESSION_PAGE_SIZE,
         }),
       );
+    } else if (this.state.careGroupSessionActivities.length > 0) {
+      this.emit(this.state.copyWith({ nextPageFailures: result.failure, isLoadingNextData: false }));
     } else {
       this.emit(this.state.copyWith({ failures: result.failure, sessionsFailures: result.failure, isLoadingNextData: false }));
     }
@@ -82,7 +86,7 @@ export class CareGroupMaterialSessionCubit extends Cubit<CareGroupMaterialSessio
   async refreshCareGroupSessionCreatedActivities(): Promise<void> {
     const { isRefreshing, isLoadingNextData, isEndOfList } = this.state;
     if (isRefreshing || isLoadingNextData) return;
-    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: [], sessionsFailures: [] }));
+    this.emit(this.state.copyWith({ isRefreshing: true, isEndOfList: false, failures: [], sessionsFailures: [], nextPageFailures: [] }));
     const result = await this.getSessionCreatedActivities.call({ careGroupId: this.state.careGroup._id, startRow: 0, pageSize: SESSION_PAGE_SIZE });
     if (result.ok) {
       this.emit(this.state.copyWith({ careGroupSessionActivities: appendOnce([], result.value), rowsRead: result.value.length, isRefreshing: false, isEndOfList: result.value.length < SESSION_PAGE_SIZE }));

@@ -128,23 +128,24 @@ describe('CareGroupProfileCubit', () => {
     expect(pages.calls.map((c) => c.startRow)).toEqual([0, 0]);
   });
 
-  it('keeps the list and the end flag when a page fails, with the failure once', async () => {
+  it('keeps the list and the end flag when a next page fails, its failure kept as the next page\'s, apart from the page\'s failures', async () => {
     const cubit = await loaded(feed('A', 20));
     const next = cubit.loadCareGroupActivities();
     pages.fail('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN');
     await next;
     expect(cubit.state.careGroupActivities).toHaveLength(20);
     expect(cubit.state.isEndOfList).toBe(false);
-    expect(cubit.state.failures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN']);
+    expect(cubit.state.nextPageFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN']);
+    expect([cubit.state.failures, cubit.state.feedFailures]).toEqual([[], []]);
     void cubit.loadCareGroupActivities();
-    expect(cubit.state.failures).toEqual([]);
+    expect(cubit.state.nextPageFailures).toEqual([]);
   });
 
   it('keeps the feed\'s failures through a re-read or a membership read, until the next page or refresh starts', async () => {
     const cubit = await loaded(feed('A', 20));
-    const next = cubit.loadCareGroupActivities();
+    const refresh = cubit.refreshCareGroupActivities();
     pages.fail('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN');
-    await next;
+    await refresh;
     const reread = cubit.getCareGroupActivityById('A0');
     byId.answer(activity({ _id: 'A0' }));
     await reread;
@@ -153,7 +154,7 @@ describe('CareGroupProfileCubit', () => {
     await reloadMember;
     expect(cubit.state.failures).toEqual([]);
     expect(cubit.state.feedFailures.map((f) => f.code)).toEqual(['error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN']);
-    void cubit.refreshCareGroupActivities();
+    void cubit.loadCareGroupActivities();
     expect(cubit.state.feedFailures).toEqual([]);
   });
 

@@ -28,6 +28,8 @@ export class CareGroupProfileState extends fieldRecord('CareGroupProfileState', 
   failures: field<readonly Failure[]>([]),
   /** The failures of the feed's last page or refresh, kept until the next one starts. */
   feedFailures: field<readonly Failure[]>([]),
+  /** A next page that failed below the activities shown: said at the feed's end, where it is asked again. */
+  nextPageFailures: field<readonly Failure[]>([]),
   /** Rows the server has given since the feed's start: the next page's `startRow`. */
   rowsRead: field(0),
   /** Activities whose re-read waits or runs; their cards act again once it has landed. */
@@ -108,7 +110,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
   async loadCareGroupActivities(): Promise<void> {
     const { isRefresh, isLoadingNextActivities, isEndOfList, careGroupMember } = this.state;
     if (isRefresh || isLoadingNextActivities || isEndOfList || careGroupMember === undefined) return;
-    this.emit(this.state.copyWith({ isLoadingNextActivities: true, failures: [], feedFailures: [] }));
+    this.emit(this.state.copyWith({ isLoadingNextActivities: true, failures: [], feedFailures: [], nextPageFailures: [] }));
     const result = await this.getActivitiesOfACareGroup.call({
       careGroupId: careGroupMember.careGroup._id,
       startRow: this.state.rowsRead,
@@ -123,6 +125,8 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
           isLoadingNextActivities: false,
         }),
       );
+    } else if (this.state.shownActivities.length > 0) {
+      this.emit(this.state.copyWith({ nextPageFailures: result.failure, isLoadingNextActivities: false }));
     } else {
       this.emit(this.state.copyWith({ failures: result.failure, feedFailures: result.failure, isLoadingNextActivities: false }));
     }
@@ -132,7 +136,7 @@ export class CareGroupProfileCubit extends Cubit<CareGroupProfileState> {
   async refreshCareGroupActivities(): Promise<void> {
     const { isRefresh, isLoadingNextActivities, isEndOfList, careGroupMember } = this.state;
     if (isRefresh || isLoadingNextActivities || careGroupMember === undefined) return;
-    this.emit(this.state.copyWith({ isRefresh: true, isEndOfList: false, failures: [], feedFailures: [] }));
+    this.emit(this.state.copyWith({ isRefresh: true, isEndOfList: false, failures: [], feedFailures: [], nextPageFailures: [] }));
     const result = await this.getActivitiesOfACareGroup.call({ careGroupId: careGroupMember.careGroup._id, startRow: 0, pageSize: CARE_GROUP_FEED_PAGE_SIZE });
     if (result.ok) {
       this.emit(

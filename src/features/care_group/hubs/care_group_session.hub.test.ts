@@ -10,7 +10,11 @@ import { GetOwnCareGroupMemberships } from '../logics/get_own_care_group_members
 import { SyncWithOrvikAccount } from '../logics/sync_with_orvik_account.logic';
 import { OwnCareGroupMembershipStash } from '../stashes/own_care_group_membership.stash';
 import { leaderProfile, membership, membershipJson, membershipsAnswer, profileWith, updateAccountAnswer } from '../testing/care_group_fixtures';
-import { bringsFailuresToShow, CareGroupSessionCubitInjectableModule, type AccountCheckPages, type CareGroupSessionCubit, type CareGroupSessionState } from './care_group_session.hub';
+import { CareGroupSessionCubitInjectableModule, type AccountCheckPages, type CareGroupSessionCubit, type CareGroupSessionState } from './care_group_session.hub';
+
+/** Whether this state brings failures to say: they have just appeared, the load has ended, and none means "sign up". */
+const bringsFailuresToShow = (previous: CareGroupSessionState, current: CareGroupSessionState): boolean =>
+  previous.failures.length === 0 && current.failures.length > 0 && !current.isLoading && !current.isUnregistered;
 
 const NO_ACCOUNT = { errors: ['err.graphql.ACCOUNT_NOT_FOUND'] };
 

@@ -174,7 +174,3 @@ export const CareGroupSessionCubitInjectableModule = {
 };
 
 export const CareGroupSessionCubitToken = new Token<CareGroupSessionCubit>('CareGroupSessionCubit');
-
-/** Whether this state brings failures to show: they have just appeared, the load has ended, and none means "sign up". */
-export const bringsFailuresToShow = (previous: CareGroupSessionState, current: CareGroupSessionState): boolean =>
-  previous.failures.length === 0 && current.failures.length > 0 && !current.isLoading && !current.isUnregistered;

@@ -8,7 +8,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useKeyboardMetrics } from '@core/views/hooks/use_keyboard_metrics';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -68,7 +68,15 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
   const scrollEnd = useScrollEnd(() => void cubit.getActivityComments());
   const [input, setInput] = useState('');
 
-  useFailuresSheet(cubit, { withSlang: true });
+  // The list's reads first: with no comment shown their failure stands in the list's place.
+  useFailureNotice(
+    cubit,
+    () => [
+      { failures: cubit.state.commentsFailures, itemsShown: cubit.state.comments.length > 0 },
+      { failures: cubit.state.failures, itemsShown: true },
+    ],
+    { kind: 'sheet', withSlang: true },
+  );
   useCubitListener(
     cubit,
     (current) => {
@@ -126,6 +134,8 @@ export function CareGroupActivityCommentPage({ param }: { param: ActivityComment
                   firstLoadEnded={firstLoadEnded}
                   failures={state.commentsFailures}
                   onRetry={() => void cubit.refreshComments()}
+                  nextPageFailures={state.nextPageFailures}
+                  onLoadNext={() => void cubit.getActivityComments()}
                   noMoreText={texts().noMoreComment}
                   loadingTestID="careGroupCommentsLoading"
                   noMoreTestID="careGroupNoMoreComment"

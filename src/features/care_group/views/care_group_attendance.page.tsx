@@ -131,7 +131,9 @@ function AnswerRows({ state, onAttend, onNotAttend }: { state: CareGroupAttendan
 export function CareGroupAttendancePage({ param }: { param: CareGroupAttendanceParam }) {
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
-  const [cubit, state] = useAttendancePageCubit<CareGroupAttendanceState, CareGroupAttendanceCubit>(CareGroupAttendanceCubitToken, param);
+  const [cubit, state] = useAttendancePageCubit<CareGroupAttendanceState, CareGroupAttendanceCubit>(CareGroupAttendanceCubitToken, param, (current) =>
+    current.marksLoadFailed ? current.attendanceFailures : [],
+  );
 
   const manage = async () => {
     await navigator.pushNamed(context, CARE_GROUP_ATTENDANCE_BY_LEADER_ROUTE, { arguments: param });

@@ -35,7 +35,11 @@ function rowActions(cubit: CareGroupAttendanceByLeaderCubit, member: CareGroupMe
 
 /** The leader marks every member of the group at one session, then finalises it. */
 export function CareGroupAttendanceByLeaderPage({ param }: { param: CareGroupAttendanceParam }) {
-  const [cubit, state] = useAttendancePageCubit<CareGroupAttendanceByLeaderState, CareGroupAttendanceByLeaderCubit>(CareGroupAttendanceByLeaderCubitToken, param);
+  const [cubit, state] = useAttendancePageCubit<CareGroupAttendanceByLeaderState, CareGroupAttendanceByLeaderCubit>(
+    CareGroupAttendanceByLeaderCubitToken,
+    param,
+    (current) => current.listLoadFailures,
+  );
 
   // One set of callbacks per member row for the page's life, so a row redraws only for its own changes.
   // The hub reads only the member's id, so the first row object of an id serves later reads of it too.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { openOverFirstPage, settle, setUpMainRoad, type MainRoad } from '@core/app/main_road.test_helper';
@@ -37,9 +37,8 @@ describe('the category picker', () => {
     expect(screen.getByTestId('listFirstLoading')).toBeTruthy();
     held.resolve({ data: null });
     await settle();
-    expect(screen.getByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeTruthy();
+    expect(screen.queryByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeNull();
     expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupCategories)');
-    act(() => appOverlay.closeSheet());
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle();
     expect(screen.getByTestId('categoryChip_C1')).toBeTruthy();

@@ -162,7 +162,8 @@ describe('the care-group dashboard', () => {
     learning().learningProfile = leaderProfile();
     graphql.on('GetCareGroupMembers', { fail: true }, membershipsAnswer(membershipJson('active')));
     await openDashboard();
-    expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)\n')).toHaveLength(1);
+    // Said in the note's place only: no sheet covers it.
+    expect(screen.queryAllByText('- Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)\n')).toHaveLength(0);
     expect(screen.queryByTestId('careGroupDashboardNote')).toBeNull();
     expect(screen.queryByTestId('careGroupDashboardReloading')).toBeNull();
     expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getOwnCareGroupMemberships)');
@@ -264,7 +265,8 @@ describe('the care-group dashboard', () => {
     graphql.on('GetSelfLearningProfile', answer, { data: { verifyAccount: profileWith().toJson(), __typename: 'Query' } }).on('GetCareGroupMembers', membershipsAnswer());
     await openDashboard();
     expect(screen.queryByTestId('learningSignUp')).toBeNull();
-    expect(screen.getAllByText('- Terjadi kesalahan (cg/logic/getCareGroupSession)\n')).toHaveLength(1);
+    expect(screen.queryAllByText('- Terjadi kesalahan (cg/logic/getCareGroupSession)\n')).toHaveLength(0);
+    expect(screen.getByTestId('careGroupDashboardFailure')).toHaveTextContent(/Terjadi kesalahan \(cg\/logic\/getCareGroupSession\)/);
     // Without the profile there is no site to search in.
     expect(screen.queryByTestId('careGroupSearchButton')).toBeNull();
     appOverlay.closeSheet();

@@ -258,8 +258,9 @@ describe('the care-group form page', () => {
     await openForm('M1');
     fireEvent.press(screen.getByTestId('careGroupFormCategories'));
     await settle();
-    expect(screen.getByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeTruthy();
-    act(() => appOverlay.closeSheet());
+    // Said in the chips' place only.
+    expect(screen.queryByText('- Terjadi kesalahan (cg/logic/getCareGroupCategories)\n')).toBeNull();
+    expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupCategories)');
     expect(screen.getByText('Pilih Kategori 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmCategoriesButton'));
     await settle();

@@ -234,7 +234,8 @@ describe('the member page', () => {
   it('a members load that fails on the way is a failure shown with its text, not an empty group; "Coba Lagi" reads the members and requests', async () => {
     graphql.on('GetMembersOfACareGroup', { fail: true }, membersAnswer(...ROSTER)).on('GetCareGroupMemberRequest', requestsAnswer(...REQUESTS));
     await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
-    expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/getMembersOfACareGroup)']);
+    // Said in its place only: no sheet covers it.
+    expect(failureRows()).toEqual([]);
     expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getMembersOfACareGroup)');
     expect(screen.queryByText('PCG')).toBeNull();
     expect(screen.queryByText('Tambahkan Anggota Belum Percaya')).toBeNull();
@@ -265,7 +266,8 @@ describe('the member page', () => {
   it('a requests read that fails shows its failure in the requests\' place, the members staying; "Coba Lagi" reads the requests', async () => {
     graphql.on('GetMembersOfACareGroup', membersAnswer(...ROSTER)).on('GetCareGroupMemberRequest', { fail: true }, requestsAnswer(...REQUESTS));
     await open(CARE_GROUP_MEMBERS_ROUTE, 'G1');
-    expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/getCareGroupMemberRequest)']);
+    // Said in its place only: no sheet covers it.
+    expect(failureRows()).toEqual([]);
     expect(screen.getByText('Andreas Sitompul')).toBeTruthy();
     expect(screen.getByTestId('memberRequestsLoadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupMemberRequest)');
     act(() => appOverlay.closeSheet());
@@ -359,7 +361,8 @@ describe('the detail page', () => {
   it('shows a membership it cannot read as that failure with "Coba Lagi", which reads it again', async () => {
     graphql.on('GetCareGroupMembers', { fail: true }, membershipAnswer());
     await open(CARE_GROUP_DETAIL_ROUTE, 'M1');
-    expect(failureRows()).toEqual(['- Terjadi kesalahan (cg/logic/getCareGroupMemberById)']);
+    // Said in its place only: no sheet covers it.
+    expect(failureRows()).toEqual([]);
     expect(screen.getByTestId('loadFailureReason')).toHaveTextContent('Terjadi kesalahan (cg/logic/getCareGroupMemberById)');
     expect(screen.queryByTestId('careGroupDetailFacts')).toBeNull();
     act(() => appOverlay.closeSheet());

@@ -3,7 +3,8 @@ import { renderMainRoad, settle, setUpMainRoad, type MainRoad } from '@core/app/
 import { GraphQLClientToken } from '@core/platform/graphql/graphql_client';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { ScriptedGraphQLClient } from '@features/elearning/testing/elearning.test_helper';
-import { ok } from '@fundara/core/result';
+import { Failure } from '@fundara/core/failure';
+import { err, ok } from '@fundara/core/result';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { Query$GetCareGroupMembers$careGroupMembers as Membership } from '@graphql/generated/GetCareGroupMembers.query.gen';
 import { GetActivityCommentsToken, SendCommentToActivityToken } from '../logics/care_group_activity_comments.logic';
@@ -176,6 +177,47 @@ describe('the care-group profile page', () => {
     expect(within(list).getByText('Tidak ada aktivitas lain lagi')).toBeTruthy();
     expect(screen.queryByTestId('careGroupActivityJoin')).toBeNull();
     expect(screen.queryByTestId('careGroupActivitySessionCreated')).toBeNull();
+  });
+
+  it('keeps a feed whose next page failed open: says so at its end, opens no sheet, and "Coba Lagi" or the next drag asks for that page again', async () => {
+    feed = Array.from({ length: 25 }, (_, index) => sessionActivity(`A${index}`));
+    const failNext = jest.fn(() => true);
+    pages.autoAnswer = ({ startRow, pageSize }) =>
+      startRow > 0 && failNext() ? err([new Failure('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN', null)]) : ok(feed.slice(startRow, startRow + pageSize));
+    const sheets = jest.spyOn(appOverlay, 'openSheet');
+    await openProfile();
+    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'scrollEndDrag', DRAGGED);
+    await settle();
+    expect(screen.getByTestId('nextPageFailure')).toHaveTextContent(/Bagian berikutnya belum dapat dimuat/);
+    expect(screen.queryByTestId('careGroupProfileNoMoreActivity')).toBeNull();
+    expect(sheets).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('nextPageFailureRetry'));
+    await settle();
+    expect(pages.calls.map((call) => call.startRow)).toEqual([0, 20, 20]);
+    expect(screen.getByTestId('nextPageFailure')).toBeTruthy();
+    failNext.mockReturnValue(false);
+    fireEvent(screen.getByTestId('careGroupProfileFeed'), 'scrollEndDrag', DRAGGED);
+    await settle();
+    expect(pages.calls.map((call) => call.startRow)).toEqual([0, 20, 20, 20]);
+    expect(screen.queryByTestId('nextPageFailure')).toBeNull();
+    expect(screen.getByTestId('careGroupProfileNoMoreActivity')).toBeTruthy();
+    expect(sheets).not.toHaveBeenCalled();
+    sheets.mockRestore();
+  });
+
+  it('says a pull whose feed and membership reads both fail once, in one sheet, over the feed it keeps', async () => {
+    feed = [sessionActivity('A0')];
+    await openProfile();
+    const fail = (code: string) => () => err([new Failure(code, null)]);
+    member.autoAnswer = fail('error.feature.careGroup.logic.getCareGroupMemberById.UNKNOWN');
+    pages.autoAnswer = fail('error.feature.careGroup.logic.getActivitiesOfACareGroup.UNKNOWN');
+    const sheets = jest.spyOn(appOverlay, 'openSheet');
+    await act(async () => screen.getByTestId('careGroupProfileFeed').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('failure-row')).toHaveLength(2);
+    expect(screen.getByTestId('careGroupActivitySessionCreated')).toBeTruthy();
+    sheets.mockRestore();
   });
 
   it('reads no further page once the last one came short', async () => {

@@ -6,7 +6,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { TranslatorToken } from '@core/translations/translator';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadFailure } from '@core/views/widgets/load_failure.component';
@@ -78,7 +78,7 @@ export function SiteInformation() {
   );
   const state: SiteInformationState = useCubitState(cubit);
   // Over a shown site a failed reload is said once; the lists shown stay.
-  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.selectedSite !== undefined);
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.selectedSite !== undefined }), { kind: 'snackBar' });
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   // The gesture's spinner ends at once; the hub's loading state shows instead.
   const onRefresh = () => void cubit.reload();

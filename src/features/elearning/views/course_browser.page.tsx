@@ -3,7 +3,7 @@ import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -44,7 +44,7 @@ export function CourseBrowserPage() {
   const scrollEnd = useScrollEnd(() => void cubit.loadNextData());
   // With courses on screen they stay, and a failed reload or next page says so here; with
   // none, the failure stands in the list's place.
-  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.courses.length > 0, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.courses.length > 0 }), { kind: 'snackBar', withSlang: true });
 
   const refresh = () => Promise.all([cubit.reloadData(), counter.load()]);
   const search = (query: string) => {

@@ -4,6 +4,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { TranslatorToken } from '@core/translations/translator';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -14,7 +15,6 @@ import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { CourseDetailCubitToken, type CourseDetailCubit, type CourseDetailState } from '../hubs/course_detail_cubit.hub';
 import { FinishedEnrollmentCubitToken, type FinishedEnrollmentCubit, type FinishedEnrollmentState } from '../hubs/finished_enrollment_cubit.hub';
-import { useSettledFailuresSnackBar } from './hooks/use_settled_failures_snack_bar';
 import { CertifiedEnrollmentCard } from './widgets/certified_enrollment_card.component';
 import { CourseCard } from './widgets/course_card.component';
 import { useContainer, useInject } from '@core/views/container_context';
@@ -41,7 +41,11 @@ export function CourseDetailPage({ courseId }: { courseId: string }) {
     (previous, current) => current.course !== undefined && !(previous.course?.equals(current.course) ?? false),
   );
   // A failure whose part still shows what it held is said once the page's loads have ended.
-  useSettledFailuresSnackBar([cubit, finished], () => unshownFailures(cubit.state, finished.state), { withSlang: true });
+  useFailureNotice([cubit, finished], () => partFailures(cubit.state, finished.state), {
+    kind: 'snackBar',
+    withSlang: true,
+    settled: () => !cubit.state.isLoadingCourse && !cubit.state.isLoadingChapters && !cubit.state.isLoadingEnrollment && !finished.state.isLoading,
+  });
 
   const reload = () => Promise.all([cubit.loadCourse(courseId), finished.load()]);
   return (
@@ -83,21 +87,18 @@ function EmptyCourse() {
 }
 
 /**
- * The failures the page shows nowhere: each part whose load failed and that still shows what it
- * held (the course, the chapters, the registration, the certificate card). A part with nothing
- * to show says its failure in its own place.
+ * Each part's failures, and whether the part still shows what it held (the course, the
+ * chapters, the registration, the certificate card): only those are said over the page. A part
+ * with nothing to show says its failure in its own place.
  */
-function unshownFailures(state: CourseDetailState, finishedState: FinishedEnrollmentState) {
+function partFailures(state: CourseDetailState, finishedState: FinishedEnrollmentState) {
   const shown = state.course !== undefined;
-  return {
-    settled: !state.isLoadingCourse && !state.isLoadingChapters && !state.isLoadingEnrollment && !finishedState.isLoading,
-    unshown: [
-      ...(shown ? state.courseFailures : []),
-      ...(shown && state.chapters.length > 0 ? state.chapterFailures : []),
-      ...(state.courseEnrollment !== undefined ? state.enrollmentFailures : []),
-      ...(finishedState.enrollmentToDisplay !== undefined ? finishedState.failures : []),
-    ],
-  };
+  return [
+    { failures: state.courseFailures, itemsShown: shown },
+    { failures: state.chapterFailures, itemsShown: shown && state.chapters.length > 0 },
+    { failures: state.enrollmentFailures, itemsShown: state.courseEnrollment !== undefined },
+    { failures: finishedState.failures, itemsShown: finishedState.enrollmentToDisplay !== undefined },
+  ];
 }
 
 function CourseDetailItem({ item, state, finished, onRetry }: { item: 'finished' | 'course' | 'chapters'; state: CourseDetailState; finished: FinishedEnrollmentCubit; onRetry: () => void }) {

@@ -12,13 +12,13 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { LoadFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { YoutubeThumbnail } from '@core/views/widgets/youtube_thumbnail.component';
 import type { Query$GetChapters$chapters } from '@graphql/generated/GetChapters.query.gen';
 import type { Query$GetQuizAttemptsOfChapter$quizAttempts } from '@graphql/generated/GetQuizAttemptsOfChapter.query.gen';
 import { EnrollmentCubitToken, type EnrollmentState } from '../hubs/enrollment_cubit.hub';
-import { useSettledFailuresSnackBar } from './hooks/use_settled_failures_snack_bar';
 
 export const CHAPTER_DETAIL_PATH = '/eLearning/courseDetail/enrollment/chapterDetail';
 
@@ -48,7 +48,7 @@ export function EnrollmentDashboardPage({ courseId, courseTitle, minGrade }: Enr
   // A list that could not load says so in its place; with chapters on screen, or none to
   // show, what failed beside them (the access, the grades, a reload) is said once every load
   // has ended.
-  useSettledFailuresSnackBar([cubit], () => unshownFailures(cubit.state), { withSlang: true });
+  useFailureNotice(cubit, () => dashboardFailures(cubit.state), { kind: 'snackBar', withSlang: true, settled: () => cubit.state.isSettled });
 
   const open = async (chapter: Query$GetChapters$chapters) => {
     await context.navigator.push(CHAPTER_DETAIL_PATH, chapter._id);
@@ -120,11 +120,13 @@ function listFailureKey(state: EnrollmentState): TranslationKey {
   }
 }
 
-function unshownFailures(state: EnrollmentState) {
+function dashboardFailures(state: EnrollmentState) {
   const listShown = state.enrollment !== undefined && state.chapters.length > 0;
-  // The grades' failure stands above the chapters.
-  const shownInPlace = listShown ? state.attemptFailures : [];
-  return { settled: state.isSettled, unshown: listShown || state.listFailures.length === 0 ? state.failures.filter((failure) => !shownInPlace.includes(failure)) : [] };
+  // The grades' failure stands above the chapters, said there.
+  return [
+    { failures: listShown ? state.attemptFailures : [], itemsShown: false },
+    { failures: state.failures, itemsShown: listShown || state.listFailures.length === 0 },
+  ];
 }
 
 function EmptyDashboard() {

@@ -3,7 +3,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -32,7 +32,7 @@ export function EnrollmentHistoryPage() {
   const scrollEnd = useScrollEnd(() => void cubit.loadNextPage());
   // With rows on screen they stay, and a failed reload or next page says so here; with none,
   // the failure stands in the list's place.
-  useFailuresSnackBar(cubit, (current) => current.failures, (current) => current.enrollments.length > 0, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.enrollments.length > 0 }), { kind: 'snackBar', withSlang: true });
 
   return (
     <PageScaffold

@@ -3,7 +3,7 @@ import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-nat
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { createCubitContext, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -14,7 +14,6 @@ import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
 import { TabBar } from '@core/views/widgets/tab_bar.component';
 import type { Playlist } from '../entities/playlist.entity';
 import { OnlineChannelCubitToken, type OnlineChannelCubit, type OnlineChannelState } from '../hubs/online_channel.hub';
-import type { Failure } from '@fundara/core/failure';
 import { PlaylistAvatar } from './playlist_avatar.component';
 import { SmallChannelCard } from './small_channel_card.component';
 import { YoutubeVideoGroupCard } from './youtube_video_group_card.component';
@@ -103,12 +102,12 @@ export function ChannelPageTab({ channelId }: { channelId: number }) {
   );
 }
 
-/** The failures of selected playlists whose earlier videos are still shown. */
-function failuresOverShownVideos(state: OnlineChannelState): Failure[] {
+/** The failure of each selected playlist, and whether its earlier videos are still shown. */
+function playlistFailures(state: OnlineChannelState) {
   return state.channels.flatMap((channel) => {
     const playlist = state.selectedPlaylists.get(channel.id);
     const failure = playlist ? state.playlistFailures.get(playlist.id) : undefined;
-    return failure !== undefined && (state.videos.get(playlist!.id)?.length ?? 0) > 0 ? [failure] : [];
+    return failure === undefined ? [] : [{ failures: [failure], itemsShown: (state.videos.get(playlist!.id)?.length ?? 0) > 0 }];
   });
 }
 
@@ -123,8 +122,8 @@ export function OnlineChannelPage() {
   );
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
-  // Over shown videos a failed refetch is said once; the videos stay.
-  useFailuresSnackBar(cubit, failuresOverShownVideos);
+  // Over shown videos a failed refetch is said once, when every playlist's has ended; the videos stay.
+  useFailureNotice(cubit, () => playlistFailures(cubit.state), { kind: 'snackBar', settled: () => cubit.state.fetchingPlaylists.length === 0 });
   const [tab, setTab] = useState(0);
   const ready = loaded && !state.isLoading && state.channels.length > 0;
   return (

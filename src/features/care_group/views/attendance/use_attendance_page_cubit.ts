@@ -3,16 +3,18 @@ import type { Cubit } from '@core/hubs/cubit';
 import type { Failure } from '@fundara/core/failure';
 import { useContainer } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import type { CareGroupAttendanceParam } from '../../entities/care_group_attendance_param.entity';
 
 /**
  * An attendance page's hub, made from the page's argument and started once the page is up,
- * with its state; the failures sheet opens whenever failures appear.
+ * with its state. A failure is said once: in the list's place (`inPlace`, those the page shows
+ * there with "Coba Lagi"), else in the failures sheet.
  */
 export function useAttendancePageCubit<S extends { readonly failures: readonly Failure[] }, C extends Cubit<S> & { init(): void }>(
   token: ParamToken<C, CareGroupAttendanceParam>,
   param: CareGroupAttendanceParam,
+  inPlace: (state: S) => readonly Failure[],
 ): [C, S] {
   const container = useContainer();
   const cubit = useProvidedCubit(
@@ -20,6 +22,13 @@ export function useAttendancePageCubit<S extends { readonly failures: readonly F
     (created) => created.init(),
   );
   const state = useCubitState<S>(cubit);
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(
+    cubit,
+    () => [
+      { failures: inPlace(cubit.state), itemsShown: false },
+      { failures: cubit.state.failures, itemsShown: true },
+    ],
+    { kind: 'sheet', withSlang: true },
+  );
   return [cubit, state];
 }

@@ -3,7 +3,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { Translations } from '@generated/strings/strings';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -25,7 +25,7 @@ export function CareGroupCategoryPickerPage({ selectedCategories }: { selectedCa
   );
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const state = useCubitState(cubit);
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.categories.length > 0 }), { kind: 'sheet', withSlang: true });
   const confirm = () => context.navigator.pop(state.selectedCategories.map((category) => category.toJson()));
   return (
     <PageScaffold title={t.feature.careGroup.pages.careGroupCategoryPicker.title({ selectedCount: state.selectedCategories.length })}>

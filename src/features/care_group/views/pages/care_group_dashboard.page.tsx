@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -16,7 +16,7 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ASK_FOR_ADDITIONAL_DATA_ROUTE, CARE_GROUP_SIGN_UP_ROUTE } from '@features/elearning/views/elearning.routes';
 import { Translations } from '@generated/strings/strings';
-import { bringsFailuresToShow, CareGroupSessionCubitToken, type CareGroupSessionCubit, type CareGroupSessionState } from '../../hubs/care_group_session.hub';
+import { CareGroupSessionCubitToken, type CareGroupSessionCubit, type CareGroupSessionState } from '../../hubs/care_group_session.hub';
 import type { CareGroupMembership } from '../../stashes/own_care_group_membership.stash';
 import { CARE_GROUP_FORM_ROUTE } from '../care_group_form.routes';
 import { CARE_GROUP_PROFILE_ROUTE } from '../care_group_profile.routes';
@@ -29,11 +29,11 @@ type Item =
   | { readonly key: string; readonly kind: 'loading' | 'header' | 'activeTitle' | 'divider' | 'note' | 'failure' | 'gap' | 'inactiveTitle' }
   | { readonly key: string; readonly kind: 'active' | 'inactive'; readonly membership: CareGroupMembership };
 
-/** The list's rows, top to bottom, for one state. */
-export function dashboardItems(state: CareGroupSessionState): Item[] {
+/** The list's rows, top to bottom, for one state; while the pull's indicator spins it is the one spinner. */
+export function dashboardItems(state: CareGroupSessionState, pulling = false): Item[] {
   const items: Item[] = [];
   const waiting = !state.membershipsLoadEnded && state.activeCareGroups.length === 0;
-  if (state.isLoading || waiting) items.push({ key: 'loading', kind: 'loading' });
+  if ((state.isLoading || waiting) && !pulling) items.push({ key: 'loading', kind: 'loading' });
   items.push({ key: 'header', kind: 'header' }, { key: 'activeTitle', kind: 'activeTitle' }, { key: 'activeDivider', kind: 'divider' });
   // No membership is "no membership" only once a load has found none: not before the first has
   // ended, not while one runs, not after one failed (its failure stands in the note's place).
@@ -52,7 +52,6 @@ export function dashboardItems(state: CareGroupSessionState): Item[] {
 /** The entry to care groups ("/careGroup"): the member's account check, own card and memberships. */
 export function CareGroupDashboardPage() {
   const translator = useInject(TranslatorToken);
-  const showFailures = useInject(ShowFailuresDialogToken);
   const navigator = useInject(CustomNavigatorToken);
   const context = useBuildContext();
   const texts = Translations.of().feature.careGroup.pages.careGroupDashboard;
@@ -60,7 +59,20 @@ export function CareGroupDashboardPage() {
   const cubit = useProvidedCubit(() => container.get(CareGroupSessionCubitToken));
   const state = useCubitState(cubit);
 
-  useCubitListener(cubit, (current) => showFailures.call(current.failures, { withSlang: true }), bringsFailuresToShow);
+  // Without a profile the body says its failure with a retry; with no membership shown the
+  // memberships' failure stands in the note's place. A member without a learning account signs up instead.
+  useFailureNotice(
+    cubit,
+    () => {
+      const current = cubit.state;
+      if (current.isUnregistered) return [];
+      return [
+        { failures: current.membershipsFailures, itemsShown: current.activeCareGroups.length > 0 },
+        { failures: current.failures, itemsShown: current.learningProfile !== undefined },
+      ];
+    },
+    { kind: 'sheet', withSlang: true, settled: () => !cubit.state.isLoading },
+  );
   useCubitListener(cubit, () => {
     void cubit.checkAccount({
       signUp: () => navigator.pushNamed(context, CARE_GROUP_SIGN_UP_ROUTE),
@@ -209,7 +221,7 @@ function DashboardList({ state, cubit }: { state: CareGroupSessionState; cubit: 
   return (
     <FlatList
       testID="careGroupDashboardList"
-      data={dashboardItems(state)}
+      data={dashboardItems(state, refreshing)}
       keyExtractor={(item) => item.key}
       extraData={state}
       contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 16 }}

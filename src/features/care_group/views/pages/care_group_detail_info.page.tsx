@@ -4,7 +4,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { withWeight } from '@core/views/theme/tevo_theme';
@@ -81,7 +81,7 @@ export function CareGroupDetailInfoPage({ careGroupMemberId }: { careGroupMember
     () => void cubit.getCareGroupMember(),
     (previous, current) => current.updatedCareGroup !== undefined && current.updatedCareGroup !== previous.updatedCareGroup,
   );
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.careGroupMember?.careGroup !== undefined }), { kind: 'sheet', withSlang: true });
 
   const group = state.careGroupMember?.careGroup;
   const isLeader = state.isLeader;

@@ -7,7 +7,7 @@ import { DatePickerToken, startOfYear } from '@core/platform/date_picker/date_pi
 import { Translations } from '@generated/strings/strings';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
@@ -63,7 +63,7 @@ export function CareGroupFormPage({ careGroupMemberId }: { careGroupMemberId?: s
     },
     (_previous, current) => current.createdCareGroup !== undefined || current.updatedCareGroup !== undefined,
   );
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), { kind: 'sheet', withSlang: true });
   // The loaded group fills the text fields once; the member's typing drives them from then on.
   useCubitListener(
     cubit,

@@ -4,7 +4,7 @@ import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { PullToRefresh } from '@core/views/widgets/pull_to_refresh.component';
@@ -34,7 +34,7 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
   const scrollEnd = useScrollEnd(() => void cubit.loadCareGroupMaterial());
   const texts = Translations.of().feature.careGroup.pages.careGroupMaterialPage;
 
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.careGroupMaterials.length > 0 }), { kind: 'sheet', withSlang: true });
 
   const read = (careGroupMaterial: Fragment$CareGroupMaterialFragment) =>
     void navigator.pushNamed(context, CARE_GROUP_MATERIAL_READER_ROUTE, { arguments: new CareGroupMaterialReaderParam({ careGroup, careGroupMaterial }) });
@@ -66,6 +66,8 @@ export function CareGroupMaterialPage({ careGroup }: { careGroup: Fragment$CareG
                 firstLoadEnded={firstLoadEnded}
                 failures={state.failures ?? []}
                 onRetry={() => void cubit.refreshCareGroupMaterial()}
+                nextPageFailures={state.nextPageFailures}
+                onLoadNext={() => void cubit.loadCareGroupMaterial()}
                 noMoreText={texts.noMoreMaterial}
                 loadingTestID="careGroupMaterialsLoading"
                 noMoreTestID="careGroupNoMoreMaterial"

@@ -5,7 +5,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -45,8 +45,6 @@ export function CareGroupMaterialReaderPage({ param }: { param: CareGroupMateria
   const likeCubit = useProvidedCubit(() => container.get(CareGroupSessionActivityLikeCubitToken));
   const state = useCubitState(cubit);
 
-  useFailuresSheet(cubit, { withSlang: true });
-  useFailuresSheet(likeCubit, { withSlang: true });
   useCubitListener(likeCubit, () => void cubit.loadCareGroupSessionActivity(), likeResultArrived);
 
   const material = param.careGroupMaterial;
@@ -65,6 +63,17 @@ export function CareGroupMaterialReaderPage({ param }: { param: CareGroupMateria
   );
   const member = param.careGroupMember;
   const showBar = member !== undefined && param.careGroupActivitySession !== undefined;
+  // The activity's and the books' reads say their failures in their own places (the bar, the references).
+  useFailureNotice(
+    [cubit, likeCubit],
+    () => [
+      { failures: cubit.state.activityFailures, itemsShown: !showBar },
+      { failures: cubit.state.bibleAssetFailures, itemsShown: false },
+      { failures: cubit.state.failures, itemsShown: true },
+      { failures: likeCubit.state.failures, itemsShown: true },
+    ],
+    { kind: 'sheet', withSlang: true },
+  );
 
   return (
     <PageScaffold

@@ -4,7 +4,7 @@ import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
@@ -65,8 +65,16 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
     },
     likeResultArrived,
   );
-  useFailuresSheet(likeCubit, { withSlang: true });
-  useFailuresSheet(cubit, { withSlang: true });
+  // The list's reads first: with no session shown their failure stands in the list's place.
+  useFailureNotice(
+    [cubit, likeCubit],
+    () => [
+      { failures: cubit.state.sessionsFailures, itemsShown: cubit.state.careGroupSessionActivities.length > 0 },
+      { failures: cubit.state.failures, itemsShown: true },
+      { failures: likeCubit.state.failures, itemsShown: true },
+    ],
+    { kind: 'sheet', withSlang: true },
+  );
 
   const plug: SessionCardPlug = { careGroupMember: state.careGroupMember, reloadActivity: (id) => void cubit.getCareGroupActivityById(id) };
   const actions: CardActions = {
@@ -102,6 +110,8 @@ export function CareGroupMaterialSessionPage({ argument }: { argument: CareGroup
                   firstLoadEnded={firstLoadEnded}
                   failures={state.sessionsFailures}
                   onRetry={() => void cubit.refreshCareGroupSessionCreatedActivities()}
+                  nextPageFailures={state.nextPageFailures}
+                  onLoadNext={() => void cubit.loadCareGroupSessionCreatedActivities()}
                   noMoreText={texts().noMoreSession}
                   loadingTestID="careGroupSessionsLoading"
                   noMoreTestID="careGroupNoMoreSession"

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useContainer } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { appOverlay } from '@core/views/overlay/overlay_controller';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -127,7 +127,16 @@ export function CareGroupMemberPage({ careGroupId }: { careGroupId: string }) {
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   const state = useCubitState(cubit);
 
-  useFailuresSheet(cubit, { withSlang: true });
+  // The reads' failures first: each stands in its section's place while that section is empty.
+  useFailureNotice(
+    cubit,
+    () => [
+      { failures: cubit.state.careGroupMembersFailures, itemsShown: cubit.state.careGroupMembers.length > 0 },
+      { failures: cubit.state.memberRequestsFailures, itemsShown: cubit.state.memberRequests.length > 0 },
+      { failures: cubit.state.failures, itemsShown: true },
+    ],
+    { kind: 'sheet', withSlang: true },
+  );
   useCubitListener(
     cubit,
     () => void cubit.loadCareGroupMembers(),

@@ -5,21 +5,20 @@ import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
 import { useContainer, useInject } from '@core/views/container_context';
 import { safeWebUrl } from '@core/views/html/link_rule';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import type { MdiGlyphName } from '@core/views/icons/mdi_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
-import { LoadFailure } from '@core/views/widgets/load_failure.component';
+import { LoadFailure, NextPageFailure } from '@core/views/widgets/load_failure.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
-import { PullToRefresh, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
+import { PullToRefresh, usePullIndicatorShown, type PullToRefreshBinding } from '@core/views/widgets/pull_to_refresh.component';
 import { Translations } from '@generated/strings/strings';
 import type { Fragment$CareGroupActivityFragment } from '@graphql/generated/CareGroupActivity.fragment.gen';
 import { ActivityCommentParam } from '../../entities/activity_comment_param.entity';
@@ -81,7 +80,6 @@ export function CareGroupProfilePage({ careGroupMemberId }: { careGroupMemberId:
   const container = useContainer();
   const context = useBuildContext();
   const navigator = useInject(CustomNavigatorToken);
-  const showFailures = useInject(ShowFailuresDialogToken);
   const cubit = useProvidedCubit(
     () => container.getParam(CareGroupProfileCubitToken, careGroupMemberId),
     (created) => void created.initialLoad(),
@@ -95,12 +93,18 @@ export function CareGroupProfilePage({ careGroupMemberId }: { careGroupMemberId:
     (current) => void cubit.getCareGroupActivityById(current.careGroupActivitySession!._id),
     likeResultArrived,
   );
-  useCubitListener(
-    likeCubit,
-    (current) => showFailures.call(current.failures ?? [], { withSlang: true }),
-    (previous, current) => (previous.failures?.length ?? 0) === 0 && (current.failures?.length ?? 0) > 0,
+  // The feed's reads first: with no activity shown their failure stands in the feed's place,
+  // as a membership that could not be read does in place of the whole group.
+  useFailureNotice(
+    [cubit, likeCubit],
+    () => [
+      { failures: cubit.state.feedFailures, itemsShown: cubit.state.shownActivities.length > 0 },
+      { failures: cubit.state.failures, itemsShown: !cubit.state.membershipLoadFailed },
+      { failures: likeCubit.state.failures, itemsShown: true },
+    ],
+    // A pull reads the feed and the membership side by side: what both lose is said in one sheet.
+    { kind: 'sheet', withSlang: true, settled: () => !cubit.state.isRefresh && !cubit.state.isLoading },
   );
-  useFailuresSheet(cubit, { withSlang: true });
 
   const plug: SessionCardPlug = { careGroupMember: state.careGroupMember, reloadActivity: (id) => void cubit.getCareGroupActivityById(id) };
   const sessionActions: SessionActions = {
@@ -238,16 +242,19 @@ const feedFirstLoadRuns = (state: CareGroupProfileState) =>
 
 /**
  * Below the feed: the next page's indicator, else "no more activity". An empty feed whose
- * membership or last read failed shows that failure and "Coba Lagi" instead.
+ * membership or last read failed shows that failure and "Coba Lagi" instead; a next page that
+ * failed below the activities, its failure and "Coba Lagi" for that page.
  */
 function FeedFooter({ state, cubit, firstLoadEnded }: { state: CareGroupProfileState; cubit: CareGroupProfileCubit; firstLoadEnded: boolean }) {
   const theme = useTevoTheme();
+  const pulling = usePullIndicatorShown();
   const shows = pagedListFooter({
     empty: state.shownActivities.length === 0,
     loadingNext: state.isLoadingNextActivities,
     reloading: state.isLoadingFeed,
     firstLoadEnded,
     failed: state.membershipLoadFailed || state.feedFailures.length > 0,
+    nextPageFailed: state.nextPageFailures.length > 0,
   });
   let content: ReactNode;
   if (shows === 'failure') {
@@ -256,6 +263,11 @@ function FeedFooter({ state, cubit, firstLoadEnded }: { state: CareGroupProfileS
     ) : (
       <LoadFailure failures={state.feedFailures} onRetry={() => void cubit.refreshCareGroupActivities()} withSlang />
     );
+  } else if (shows === 'nextPageFailure') {
+    content = <NextPageFailure failures={state.nextPageFailures} onRetry={() => void cubit.loadCareGroupActivities()} withSlang />;
+  } else if (shows === 'loading' && pulling && state.shownActivities.length === 0) {
+    // Over an empty feed the pull's indicator is the one spinner.
+    content = null;
   } else if (shows === 'loading') {
     content = (
       <View testID="careGroupProfileFeedLoading">

@@ -5,7 +5,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
 import { useContainer } from '@core/views/container_context';
 import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -70,7 +70,7 @@ export function CareGroupProfileUpdatePage() {
   const state = useCubitState(cubit);
   const t = Translations.of();
 
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), { kind: 'sheet', withSlang: true });
 
   const pickTitle = async (profile: Fragment$LearningProfileFragment) => {
     const title = await navigator.pushNamed<Enum$AccountTitle | undefined, unknown>(context, ACCOUNT_TITLE_PICKER_ROUTE, { arguments: profile.title ?? undefined });

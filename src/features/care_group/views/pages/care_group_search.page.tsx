@@ -5,7 +5,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { useTranslations } from '@core/translations/translation_provider';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSheet } from '@core/views/hub_bindings/use_failures_sheet';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -34,7 +34,7 @@ export function CareGroupSearchPage() {
   );
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
-  useFailuresSheet(cubit, { withSlang: true });
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.careGroups.length > 0 }), { kind: 'sheet', withSlang: true });
   // A request that went through shows no message: the list is read again.
   useCubitListener(
     cubit,

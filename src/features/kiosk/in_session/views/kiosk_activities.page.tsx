@@ -6,7 +6,7 @@ import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
-import { useFailuresSnackBar } from '@core/views/hub_bindings/use_failures_snack_bar';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { FirstLoadEmpty } from '@core/views/widgets/first_load_empty.component';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -59,7 +59,11 @@ export function KioskActivitiesPage({ appId }: { appId: string }) {
     () => setInvalidKiosk(true),
     (previous, current) => current.kiosk === undefined && current.failure !== undefined && current.failure !== previous.failure,
   );
-  useFailuresSnackBar(cubit, (current) => (current.kiosk !== undefined && current.failure !== undefined ? [current.failure] : []), (current) => current.activities.length > 0);
+  useFailureNotice(
+    cubit,
+    () => ({ failures: cubit.state.kiosk !== undefined && cubit.state.failure !== undefined ? [cubit.state.failure] : [], itemsShown: cubit.state.activities.length > 0 }),
+    { kind: 'snackBar' },
+  );
   // Activation and the first load begin as the page opens (after the listener above is in place).
   useEffect(() => {
     void cubit.activateKiosk(appId);
