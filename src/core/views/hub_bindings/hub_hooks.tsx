@@ -21,11 +21,18 @@ interface OwnedHub<C> {
  */
 // Typed by what it uses: a hub's state type makes `Cubit<S>` invariant, so `Cubit<unknown>` would refuse every hub.
 export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, start?: (cubit: C) => void, adopted?: C): C {
-  const [cubit, setCubit] = useState(() => adopted ?? create());
+  // Strict mode runs the state initialiser twice and keeps one result: the other is closed at mount.
+  const made = useRef<C[]>([]);
+  const [cubit, setCubit] = useState(() => {
+    const created = adopted ?? create();
+    made.current.push(created);
+    return created;
+  });
   // The first render's creator and start serve the whole life, as they did for the first hub.
   const life = useRef({ create, start, owned: { cubit, started: adopted !== undefined, closed: false } as OwnedHub<C> });
   useEffect(() => {
     const current = life.current;
+    for (const spare of made.current.splice(0)) if (spare !== current.owned.cubit) spare.close();
     let owned = current.owned;
     if (owned.closed) {
       owned = { cubit: current.create(), started: false, closed: false };
