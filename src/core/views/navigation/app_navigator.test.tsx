@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AppNavigator } from './app_navigator';
 import { CustomPageRoute } from './custom_page_route';
 import { useBuildContext } from './build_context_hooks';
-import type { BuildContext } from './build_context';
+import type { BuildContext, RouteNavigator } from './build_context';
 import type { RouteSettings } from './route_registry';
 import { Container, Token } from '@core/di/container';
 import { ContainerProvider } from '@core/views/container_context';
@@ -116,6 +116,24 @@ describe('AppNavigator', () => {
     expect(found).toBe(false);
     expect(screen.getByText('/kiosk')).toBeTruthy();
     expect(latest!.navigator.canPop()).toBe(true);
+  });
+
+  it.each([
+    ['pop', (navigator: RouteNavigator): void => navigator.pop('gone')],
+    ['popBackTo', (navigator: RouteNavigator): void => void navigator.popBackTo('/')],
+  ] as const)('a push followed in the same tick by %s never shows, and its push settles', async (_name, leave) => {
+    render(<AppNavigator onGenerateRoute={generate} initialRoute="/" title="RiZUZE" />);
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void latest!.navigator.push('/brief').then((value) => (result = value));
+      leave(latest!.navigator);
+    });
+    await settle();
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(screen.queryByText('/brief')).toBeNull();
+    expect(latest!.navigator.canPop()).toBe(false);
+    expect(result).toBe(_name === 'pop' ? 'gone' : undefined);
   });
 });
 
