@@ -20,7 +20,7 @@ export class StackRouteNavigator implements RouteNavigator {
   ) {}
 
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    // Not ready: nothing is created, so no read is sent ahead for a push that cannot land.
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(StackActions.push(PAGE_SCREEN, { routeId: id }));
@@ -28,7 +28,7 @@ export class StackRouteNavigator implements RouteNavigator {
   }
 
   replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    // Not ready: nothing is created, so no read is sent ahead for a push that cannot land.
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(StackActions.replace(PAGE_SCREEN, { routeId: id }));
@@ -36,7 +36,7 @@ export class StackRouteNavigator implements RouteNavigator {
   }
 
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    // Not ready: nothing is created, so no read is sent ahead for a push that cannot land.
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: { routeId: id } }] }));
