@@ -1,4 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Container, Token } from '@core/di/container';
+import { ConvertToFailureToken } from '@core/di/tokens';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { ContainerProvider } from '@core/views/container_context';
+import { useEntryCubit } from './entry_hubs';
+import type { PageFailureFrameProps } from './page_failure_frame';
+import { Cubit } from '@core/hubs/cubit';
+import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { Text } from 'react-native';
 import { AppNavigator } from './app_navigator';
 import { CustomPageRoute } from './custom_page_route';
@@ -131,6 +140,89 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('/brief')).toBeNull();
     expect(latest!.navigator.canPop()).toBe(false);
     expect(result).toBe(_name === 'pop' ? 'gone' : undefined);
+  });
+});
+
+describe('AppNavigator keeping hubs for its entries', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  class KeptHub extends Cubit<number> {
+    static made: KeptHub[] = [];
+    starts = 0;
+    constructor() {
+      super(0);
+      KeptHub.made.push(this);
+    }
+    bump(): void {
+      this.emit(this.state + 1);
+    }
+  }
+  const KeptHubToken = new Token<KeptHub>('KeptHub');
+  const container = new Container();
+  container.registerFactory(KeptHubToken, () => new KeptHub());
+  container.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(new MemoryCrashReporter()));
+  let broken = false;
+
+  function LenderPage() {
+    latest = useBuildContext();
+    const hub = useEntryCubit(KeptHubToken, (started) => started.starts++);
+    const bumps = useCubitState(hub);
+    if (broken) throw new Error('the page broke');
+    return <Text>{`lender ${bumps}`}</Text>;
+  }
+  function RetryFrame({ onRetry }: PageFailureFrameProps) {
+    return (
+      <Text testID="retry" onPress={onRetry}>
+        retry
+      </Text>
+    );
+  }
+  const generateLender = (settings: RouteSettings) =>
+    settings.name === '/lender' ? CustomPageRoute.slide(<LenderPage />, { failureFrame: RetryFrame }) : CustomPageRoute.slide(<Probe label={settings.name} />);
+
+  beforeEach(() => {
+    KeptHub.made = [];
+    broken = false;
+  });
+
+  it('keeps a hub through its page\'s rebuild by the failure net, started once, and closes it as the page leaves the stack', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <StrictMode>
+        <ContainerProvider container={container}>
+          <AppNavigator onGenerateRoute={generateLender} initialRoute="/" title="RiZUZE" />
+        </ContainerProvider>
+      </StrictMode>,
+    );
+    await settle();
+    act(() => {
+      void latest!.navigator.push('/lender');
+    });
+    await settle();
+    const navigator = latest!.navigator;
+    act(() => {
+      void navigator.push('/above');
+    });
+    await settle();
+    // The page beneath fails to draw the hub's next state: the page above still has a live hub.
+    broken = true;
+    act(() => KeptHub.made[0]!.bump());
+    act(() => KeptHub.made[0]!.bump());
+    expect(KeptHub.made[0]!.isClosed).toBe(false);
+    act(() => navigator.pop());
+    await settle();
+    broken = false;
+    fireEvent.press(screen.getByTestId('retry'));
+    await settle();
+    expect(screen.getByText('lender 2')).toBeTruthy();
+    expect(KeptHub.made.map((hub) => [hub.starts, hub.isClosed])).toEqual([[1, false]]);
+    act(() => navigator.pop());
+    await settle();
+    expect(KeptHub.made.map((hub) => [hub.starts, hub.isClosed])).toEqual([[1, true]]);
   });
 });
 

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer, type Theme } from '@
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { CustomPageRoute, slideCloseSpec, slideFromRight, slideOpenSpec } from './custom_page_route';
 import { RouteNavigatorContext } from './build_context_hooks';
+import { EntryHubsContext } from './entry_hubs';
 import { RouteRegistry, type HeadStartRoute, type RouteSettings } from './route_registry';
 import { PAGE_SCREEN, StackRouteNavigator, type StackParamList } from './stack_route_navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
@@ -39,8 +40,8 @@ function createAppNavigation(initialRoute: string, headStart?: HeadStartRoute): 
 }
 
 /**
- * Once the navigator is gone (the app-wide retry mounts a new one), every entry ends: every push
- * settles. React may run the cleanup and mount the navigator
+ * Once the navigator is gone (the app-wide retry mounts a new one), every entry ends: the hubs
+ * the entries kept close and every push settles. React may run the cleanup and mount the navigator
  * again at once (strict mode's replay), so they end only where it is still unmounted after that.
  */
 function useEndEntriesOnUnmount(navigation: AppNavigation): void {
@@ -80,7 +81,13 @@ export function AppNavigator({
     function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
       // Built once per stack entry: a page closing after its entry ended keeps its view.
       const [generated] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }));
-      return <PageFailureBoundary frame={generated.failureFrame}>{generated.page}</PageFailureBoundary>;
+      // Above the page's failure net: what the entry keeps outlives the page's rebuild.
+      const [hubs] = useState(() => navigation.registry.hubsOf(route.params.routeId));
+      return (
+        <EntryHubsContext.Provider value={hubs}>
+          <PageFailureBoundary frame={generated.failureFrame}>{generated.page}</PageFailureBoundary>
+        </EntryHubsContext.Provider>
+      );
     }
     return Page;
   }, [navigation, onGenerateRoute]);

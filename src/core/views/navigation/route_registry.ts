@@ -1,3 +1,5 @@
+import { EntryHubs } from './entry_hubs';
+
 /** What a push asked for: the route's name and its argument, of any form. */
 export interface RouteSettings {
   readonly name: string;
@@ -14,13 +16,15 @@ interface Entry {
   readonly resolve: (result: unknown) => void;
   result: unknown;
   seen: boolean;
+  /** Made when its page first asks. */
+  hubs?: EntryHubs;
 }
 
 /**
  * Route arguments stay in memory under an id; only the id travels through the navigation
  * state, so entities never reach a URL. Each entry ends when its page leaves the stack, or
  * never reaches it, and the pusher's promise resolves with the value the page was popped with
- * (undefined without one).
+ * (undefined without one); the hubs it kept for its page close then.
  */
 export class RouteRegistry {
   private readonly entries = new Map<string, Entry>();
@@ -43,6 +47,14 @@ export class RouteRegistry {
 
   settingsOf(id: string): RouteSettings | undefined {
     return this.entries.get(id)?.settings;
+  }
+
+  /** The hubs the entry keeps for its page; those of an entry that ended close as they are made. */
+  hubsOf(id: string): EntryHubs {
+    const entry = this.entries.get(id);
+    if (entry === undefined) return EntryHubs.ended();
+    entry.hubs ??= new EntryHubs();
+    return entry.hubs;
   }
 
   /** The value handed back when the page with this id goes away. */
@@ -72,6 +84,7 @@ export class RouteRegistry {
 
   private end(id: string, entry: Entry): void {
     this.entries.delete(id);
+    entry.hubs?.end();
     entry.resolve(entry.result);
   }
 
