@@ -31,7 +31,7 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import type { BuildContext } from '@core/views/navigation/build_context';
 import type { RouteSettings } from '@core/views/navigation/route_registry';
 import { SessionCubitToken } from '@features/auth/hubs/session.hub';
-import { onGenerateRoute, routePreparer, ROUTES } from './route_table';
+import { onGenerateRoute, routeHeadStart, ROUTES } from './route_table';
 import { preloadPages } from '@core/views/navigation/app_route';
 import { TevoThemeProvider } from '@core/views/theme/theme_provider';
 import { OverlayHost } from '@core/views/overlay/overlay_host';
@@ -162,7 +162,7 @@ export function renderMainRoad(initialRoute = '/', road: MainRoad | null = lates
               <AppFailureBoundary>
                 <OverlayHost>
                   <AppHubs session={session}>
-                    <AppNavigator onGenerateRoute={generate} onPrepareRoute={routePreparer(container)} initialRoute={initialRoute} title="RiZUZE" />
+                    <AppNavigator onGenerateRoute={generate} onHeadStart={routeHeadStart(container)} initialRoute={initialRoute} title="RiZUZE" />
                   </AppHubs>
                 </OverlayHost>
               </AppFailureBoundary>

@@ -15,7 +15,7 @@ import { AppFailureBoundary } from '@core/views/widgets/render_failure_boundary.
 import { AppNavigationCubitToken, type AppNavigationCubit } from '@core/hubs/app_navigation.hub';
 import { AppNavigator } from '@core/views/navigation/app_navigator';
 import { loadLazyRegistrationsLater } from '@core/views/navigation/after_lazy_registrations';
-import { onGenerateRoute, routePreparer } from './route_table';
+import { onGenerateRoute, routeHeadStart } from './route_table';
 import { AppNavigationCubitProvider } from '@core/views/app_hubs';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
 import { SessionCubitToken, type SessionCubit, type SessionState } from '@features/auth/hubs/session.hub';
@@ -52,7 +52,7 @@ export function AppHubs({ children, session: given }: { children: ReactNode; ses
 function ThemedNavigator() {
   const theme = useTevoTheme();
   const container = useContainer();
-  const [prepareRoute] = useState(() => routePreparer(container));
+  const [headStart] = useState(() => routeHeadStart(container));
   const navigationTheme = useMemo<Theme>(() => {
     const base = theme.dark ? DarkTheme : DefaultTheme;
     return {
@@ -61,7 +61,7 @@ function ThemedNavigator() {
       colors: { ...base.colors, primary: theme.colors.primary, background: theme.colors.scaffoldBackground, card: theme.card.color },
     };
   }, [theme]);
-  return <AppNavigator onGenerateRoute={onGenerateRoute} onPrepareRoute={prepareRoute} initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />;
+  return <AppNavigator onGenerateRoute={onGenerateRoute} onHeadStart={headStart} initialRoute={INITIAL_ROUTE} title={APP_TITLE} theme={navigationTheme} />;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { CustomPageRoute } from '@core/views/navigation/custom_page_route';
-import type { PrepareRoute, RouteSettings } from '@core/views/navigation/route_registry';
-import { defineRoute, lazyPage, pageOfRoute, PageLoader, prepareRoute, routeNamed, type AnyAppRoute } from '@core/views/navigation/app_route';
+import type { HeadStartRoute, RouteSettings } from '@core/views/navigation/route_registry';
+import { defineRoute, lazyPage, pageOfRoute, PageLoader, routeNamed, startHeadStart, type AnyAppRoute } from '@core/views/navigation/app_route';
 import { NotFoundPage } from '@core/views/not_found.page';
 import { HomePage } from '@core/views/home_page/home.page';
 import type { FeatureManifest } from '@core/di/feature_manifest';
@@ -41,12 +41,12 @@ export function onGenerateRoute(settings: RouteSettings): CustomPageRoute {
 }
 
 /**
- * Starts the first loads of a pushed route's page before the page is built, where its route can:
- * not while the registrations its hubs need are still to come.
+ * Sends the first read of a pushed route's page before the page is built, where its route can:
+ * not while the registrations its read needs are still to come.
  */
-export function routePreparer(container: Container): PrepareRoute {
+export function routeHeadStart(container: Container): HeadStartRoute {
   return (settings) => {
-    if (!IMMEDIATE_ROUTE_NAMES.has(settings.name) && laterRegistrationsPending(container)) return undefined;
-    return prepareRoute(ROUTES, container, settings.name, settings.arguments);
+    if (!IMMEDIATE_ROUTE_NAMES.has(settings.name) && laterRegistrationsPending(container)) return;
+    startHeadStart(ROUTES, container, settings.name, settings.arguments);
   };
 }

@@ -13,6 +13,7 @@ import { TicketOrderCubitInjectableModule, TicketOrderCubitToken } from './hubs/
 import { TicketOrderEligibilityCubitToken, TicketOrderEligibilityInjectableModule } from './hubs/ticket_order_eligibility.hub';
 import { TicketWalletCubitInjectableModule, TicketWalletCubitToken } from './hubs/ticket_wallet.hub';
 import { GetEligibleSchedulesForTicketOrder, GetEligibleSchedulesForTicketOrderToken } from './logics/get_eligible_schedules_for_ticket_order.logic';
+import { EventListHeadStart, EventListHeadStartToken } from './logics/event_list_read.logic';
 import { GetTicketOrderSnapshot, GetTicketOrderSnapshotToken } from './logics/get_ticket_order_snapshot.logic';
 import {
   AddTicketToCart,
@@ -64,8 +65,12 @@ export function registerEventsAndTickets(container: Container): void {
     (c) => new ReloadFavoriteSiteFromTicketHistory(c.get(EventTicketDataSourceToken), c.get(TicketHistoryRepoToken)),
   );
 
+  container.registerLazySingleton(
+    EventListHeadStartToken,
+    (c) => new EventListHeadStart(c.get(EventDataSourceToken), c.get(SessionRepoToken), c.get(TicketHistoryRepoToken), c.get(ClockToken)),
+  );
   container.registerFactory(EventCubitToken, (c) =>
-    EventCubitInjectableModule.getCubit(c.get(EventDataSourceToken), c.get(SessionRepoToken), c.get(TicketHistoryRepoToken), c.get(ClockToken)),
+    EventCubitInjectableModule.getCubit(c.get(EventDataSourceToken), c.get(SessionRepoToken), c.get(TicketHistoryRepoToken), c.get(ClockToken), c.get(EventListHeadStartToken)),
   );
   container.registerFactory(EventDetailCubitToken, (c) => EventDetailCubitInjectableModule.getCubit(c.get(EventDataSourceToken)));
   container.registerFactory(TicketOrderEligibilityCubitToken, (c) =>

@@ -45,23 +45,21 @@ describe('useProvidedCubit', () => {
     expect(CountingCubit.made[0]!.isClosed).toBe(true);
   });
 
-  it('under React\'s replay, starts a fresh hub in place of the one its own cleanup closed, and the page follows it', () => {
+  it('under React\'s replay, closes every hub it made but one, starts a fresh hub in place of the one its own cleanup closed, and the page follows it', () => {
     const view = render(
       <StrictMode>
         <Page />
       </StrictMode>,
     );
-    // Each hub that was started, once and after mounting: the first, closed by the replay, and its successor.
-    const started = CountingCubit.made.filter((cubit) => cubit.state.loads > 0);
-    expect(started.map((cubit) => [cubit.state.loads, cubit.isClosed])).toEqual([
-      [1, true],
-      [1, false],
-    ]);
     expect(rendered[0]).toBe(0);
-    const live = started[1]!;
-    act(() => live.load());
+    // Every hub made: one live, started once and after mounting; the rest closed, never started twice.
+    const live = CountingCubit.made.filter((cubit) => !cubit.isClosed);
+    expect(live.map((cubit) => cubit.state.loads)).toEqual([1]);
+    expect(CountingCubit.made.length).toBeGreaterThan(1);
+    expect(CountingCubit.made.every((cubit) => cubit.state.loads <= 1)).toBe(true);
+    act(() => live[0]!.load());
     expect(shown()).toBe('2');
     view.unmount();
-    expect(live.isClosed).toBe(true);
+    expect(CountingCubit.made.filter((cubit) => !cubit.isClosed)).toEqual([]);
   });
 });

@@ -12,20 +12,24 @@ interface OwnedHub<C> {
  * first load) runs once the component is mounted, never while rendering: a render that React
  * throws away (Suspense, strict mode) would otherwise request the data a second time.
  *
- * `adopted`, where given, is the first hub instead of a created one: made and started for the
- * component already, it is not started again, and the component closes it as its own.
- *
  * React may run the component's cleanup and mount it again (strict mode's replay, a fast
  * refresh): the hub that cleanup closed ignores every new state, so the component makes and
  * starts a fresh one.
  */
 // Typed by what it uses: a hub's state type makes `Cubit<S>` invariant, so `Cubit<unknown>` would refuse every hub.
-export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, start?: (cubit: C) => void, adopted?: C): C {
-  const [cubit, setCubit] = useState(() => adopted ?? create());
+export function useProvidedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, start?: (cubit: C) => void): C {
+  // Strict mode runs the state initialiser twice and keeps one result: the other is closed at mount.
+  const made = useRef<C[]>([]);
+  const [cubit, setCubit] = useState(() => {
+    const created = create();
+    made.current.push(created);
+    return created;
+  });
   // The first render's creator and start serve the whole life, as they did for the first hub.
-  const life = useRef({ create, start, owned: { cubit, started: adopted !== undefined, closed: false } as OwnedHub<C> });
+  const life = useRef({ create, start, owned: { cubit, started: false, closed: false } as OwnedHub<C> });
   useEffect(() => {
     const current = life.current;
+    for (const spare of made.current.splice(0)) if (spare !== current.owned.cubit) spare.close();
     let owned = current.owned;
     if (owned.closed) {
       owned = { cubit: current.create(), started: false, closed: false };

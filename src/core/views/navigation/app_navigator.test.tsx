@@ -1,13 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Container, Token } from '@core/di/container';
+import { ConvertToFailureToken } from '@core/di/tokens';
+import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
+import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
+import { ContainerProvider } from '@core/views/container_context';
+import { useEntryCubit } from './entry_hubs';
+import type { PageFailureFrameProps } from './page_failure_frame';
+import { Cubit } from '@core/hubs/cubit';
+import { useCubitState } from '@core/views/hub_bindings/hub_hooks';
 import { Text } from 'react-native';
 import { AppNavigator } from './app_navigator';
 import { CustomPageRoute } from './custom_page_route';
 import { useBuildContext } from './build_context_hooks';
-import type { BuildContext } from './build_context';
+import type { BuildContext, RouteNavigator } from './build_context';
 import type { RouteSettings } from './route_registry';
-import { Container, Token } from '@core/di/container';
-import { ContainerProvider } from '@core/views/container_context';
-import { PreparedHubs, usePageCubit } from './prepared_hubs';
 import { StrictMode } from 'react';
 
 let latest: BuildContext | null = null;
@@ -117,127 +123,183 @@ describe('AppNavigator', () => {
     expect(screen.getByText('/kiosk')).toBeTruthy();
     expect(latest!.navigator.canPop()).toBe(true);
   });
+
+  it.each([
+    ['pop', (navigator: RouteNavigator): void => navigator.pop('gone')],
+    ['popBackTo', (navigator: RouteNavigator): void => void navigator.popBackTo('/')],
+  ] as const)('a push followed in the same tick by %s never shows, and its push settles', async (_name, leave) => {
+    render(<AppNavigator onGenerateRoute={generate} initialRoute="/" title="RiZUZE" />);
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void latest!.navigator.push('/brief').then((value) => (result = value));
+      leave(latest!.navigator);
+    });
+    await settle();
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(screen.queryByText('/brief')).toBeNull();
+    expect(latest!.navigator.canPop()).toBe(false);
+    expect(result).toBe(_name === 'pop' ? 'gone' : undefined);
+  });
 });
 
-describe('AppNavigator with prepared routes', () => {
+describe('AppNavigator keeping hubs for its entries', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  let closed: string[] = [];
-  class NamedHub {
-    constructor(readonly name: string) {}
-    close(): void {
-      closed.push(this.name);
+  class KeptHub extends Cubit<number> {
+    static made: KeptHub[] = [];
+    starts = 0;
+    constructor() {
+      super(0);
+      KeptHub.made.push(this);
+    }
+    bump(): void {
+      this.emit(this.state + 1);
     }
   }
-  const HubToken = new Token<NamedHub>('Hub');
+  const KeptHubToken = new Token<KeptHub>('KeptHub');
   const container = new Container();
-  container.registerFactory(HubToken, () => new NamedHub('own'));
+  container.registerFactory(KeptHubToken, () => new KeptHub());
+  container.registerLazySingleton(ConvertToFailureToken, () => new ConvertExceptionAndReportCrashlytics(new MemoryCrashReporter()));
+  let broken = false;
 
-  /** A page that takes its route's hub, or makes its own. */
-  function TakerPage() {
+  function LenderPage() {
     latest = useBuildContext();
-    const hub = usePageCubit(HubToken);
-    return <Text>{`hub:${hub.name}`}</Text>;
+    const hub = useEntryCubit(KeptHubToken, (started) => started.starts++);
+    const bumps = useCubitState(hub);
+    if (broken) throw new Error('the page broke');
+    return <Text>{`lender ${bumps}`}</Text>;
   }
-
-  let steps: string[] = [];
-  const prepare = (settings: RouteSettings) => {
-    if (settings.name === '/') return undefined;
-    steps.push(`prepare ${settings.name}`);
-    const hubs = new PreparedHubs();
-    hubs.put(HubToken, new NamedHub(settings.name));
-    return hubs;
-  };
-  const generateWith = (settings: RouteSettings) => {
-    steps.push(`build ${settings.name}`);
-    return CustomPageRoute.slide(settings.name === '/taker' ? <TakerPage /> : <Probe label={settings.name} />);
-  };
-  const navigatorWithPreparation = (initialRoute = '/') => (
-    <ContainerProvider container={container}>
-      <AppNavigator onGenerateRoute={generateWith} onPrepareRoute={prepare} initialRoute={initialRoute} title="RiZUZE" />
-    </ContainerProvider>
-  );
+  function RetryFrame({ onRetry }: PageFailureFrameProps) {
+    return (
+      <Text testID="retry" onPress={onRetry}>
+        retry
+      </Text>
+    );
+  }
+  const generateLender = (settings: RouteSettings) =>
+    settings.name === '/lender' ? CustomPageRoute.slide(<LenderPage />, { failureFrame: RetryFrame }) : CustomPageRoute.slide(<Probe label={settings.name} />);
 
   beforeEach(() => {
-    closed = [];
+    KeptHub.made = [];
+    broken = false;
+  });
+
+  it('keeps a hub through its page\'s rebuild by the failure net, started once, and closes it as the page leaves the stack', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <StrictMode>
+        <ContainerProvider container={container}>
+          <AppNavigator onGenerateRoute={generateLender} initialRoute="/" title="RiZUZE" />
+        </ContainerProvider>
+      </StrictMode>,
+    );
+    await settle();
+    act(() => {
+      void latest!.navigator.push('/lender');
+    });
+    await settle();
+    const navigator = latest!.navigator;
+    act(() => {
+      void navigator.push('/above');
+    });
+    await settle();
+    // The page beneath fails to draw the hub's next state: the page above still has a live hub.
+    broken = true;
+    act(() => KeptHub.made[0]!.bump());
+    act(() => KeptHub.made[0]!.bump());
+    expect(KeptHub.made[0]!.isClosed).toBe(false);
+    act(() => navigator.pop());
+    await settle();
+    broken = false;
+    fireEvent.press(screen.getByTestId('retry'));
+    await settle();
+    expect(screen.getByText('lender 2')).toBeTruthy();
+    expect(KeptHub.made.map((hub) => [hub.starts, hub.isClosed])).toEqual([[1, false]]);
+    act(() => navigator.pop());
+    await settle();
+    expect(KeptHub.made.map((hub) => [hub.starts, hub.isClosed])).toEqual([[1, true]]);
+  });
+});
+
+describe('AppNavigator with head starts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  let steps: string[] = [];
+  const headStart = (settings: RouteSettings) => void steps.push(`head start ${settings.name}`);
+  const generateWith = (settings: RouteSettings) => {
+    steps.push(`build ${settings.name}`);
+    return CustomPageRoute.slide(<Probe label={settings.name} />);
+  };
+  const navigatorWithHeadStarts = (initialRoute = '/') => <AppNavigator onGenerateRoute={generateWith} onHeadStart={headStart} initialRoute={initialRoute} title="RiZUZE" />;
+
+  beforeEach(() => {
     steps = [];
   });
 
-  it('prepares a route as it is pushed, before its page is built; what its page never took closes with its entry, what it took with the page', async () => {
-    render(navigatorWithPreparation());
+  it('sends a pushed route\'s head start before its page is built; the initial page sends none', async () => {
+    render(navigatorWithHeadStarts());
     await settle();
     act(() => {
-      void latest!.navigator.push('/taker');
+      void latest!.navigator.push('/list');
     });
     await settle();
-    expect(screen.getByText('hub:/taker')).toBeTruthy();
-    act(() => {
-      void latest!.navigator.push('/leaver');
-    });
-    await settle();
-    act(() => latest!.navigator.pop());
-    await settle();
-    act(() => latest!.navigator.pop());
-    await settle();
-    expect(steps).toEqual(['build /', 'prepare /taker', 'build /taker', 'prepare /leaver', 'build /leaver']);
-    // Each closed once, by its one owner.
-    expect(closed).toEqual(['/leaver', '/taker']);
+    expect(steps).toEqual(['build /', 'head start /list', 'build /list']);
   });
 
-  it.each(['pushAndRemoveAll', 'replace', 'pushAboveFirst'] as const)(
-    'a push followed in the same tick by %s never shows: its hubs close and it settles with undefined',
-    async (then) => {
-      render(navigatorWithPreparation());
-      await settle();
-      let result: unknown = 'pending';
-      act(() => {
-        void latest!.navigator.push('/leaver').then((value) => (result = value));
-        void latest!.navigator[then]!('/next');
-      });
-      await settle();
-      expect(screen.getByText('/next')).toBeTruthy();
-      expect(screen.queryByText('/leaver')).toBeNull();
-      expect(result).toBeUndefined();
-      // The page on the stack keeps its entry's hubs.
-      expect(closed).toEqual(['/leaver']);
-    },
-  );
+  it.each(['pushAndRemoveAll', 'replace', 'pushAboveFirst'] as const)('a push followed in the same tick by %s never shows, and settles with undefined', async (then) => {
+    render(navigatorWithHeadStarts());
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      void latest!.navigator.push('/leaver').then((value) => (result = value));
+      void latest!.navigator[then]!('/next');
+    });
+    await settle();
+    expect(screen.getByText('/next')).toBeTruthy();
+    expect(screen.queryByText('/leaver')).toBeNull();
+    expect(result).toBeUndefined();
+  });
 
-  it('once unmounted (the app-wide retry mounts a new one), ends every entry: the hubs no page owns close and every push settles', async () => {
-    const view = render(navigatorWithPreparation());
+  it('once unmounted (the app-wide retry mounts a new one), ends every entry: every push settles', async () => {
+    const view = render(navigatorWithHeadStarts());
     await settle();
     const results: unknown[] = [];
-    for (const name of ['/taker', '/leaver']) {
+    for (const name of ['/a', '/b']) {
       act(() => {
         void latest!.navigator.push(name).then((value) => results.push([name, value]));
       });
       await settle();
     }
     await act(async () => view.unmount());
-    expect([...closed].sort()).toEqual(['/leaver', '/taker']);
-    expect(results).toEqual(expect.arrayContaining([['/taker', undefined], ['/leaver', undefined]]));
+    expect(results).toEqual(expect.arrayContaining([['/a', undefined], ['/b', undefined]]));
     expect(results).toHaveLength(2);
   });
 
   it('keeps its entries through React\'s replay of its mount', async () => {
     // The stack's views warn about their own use of refs under strict mode.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<StrictMode>{navigatorWithPreparation('/start')}</StrictMode>);
+    render(<StrictMode>{navigatorWithHeadStarts('/start')}</StrictMode>);
     await settle();
     let result: unknown = 'pending';
     act(() => {
       void latest!.navigator.push('/leaver').then((value) => (result = value));
     });
     await settle();
+    expect(screen.getByText('/leaver')).toBeTruthy();
     let found: boolean | undefined;
     act(() => void (found = latest!.navigator.popBackTo('/start')));
     await settle();
     expect(found).toBe(true);
     expect(screen.getByText('/start')).toBeTruthy();
-    expect([result, closed]).toEqual([undefined, ['/leaver']]);
+    expect(result).toBeUndefined();
   });
 });

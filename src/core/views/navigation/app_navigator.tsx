@@ -3,8 +3,8 @@ import { createNavigationContainerRef, NavigationContainer, type Theme } from '@
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { CustomPageRoute, slideCloseSpec, slideFromRight, slideOpenSpec } from './custom_page_route';
 import { RouteNavigatorContext } from './build_context_hooks';
-import { PreparedHubsContext } from './prepared_hubs';
-import { RouteRegistry, type PrepareRoute, type RouteSettings } from './route_registry';
+import { EntryHubsContext } from './entry_hubs';
+import { RouteRegistry, type HeadStartRoute, type RouteSettings } from './route_registry';
 import { PAGE_SCREEN, StackRouteNavigator, type StackParamList } from './stack_route_navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 
@@ -30,18 +30,18 @@ interface AppNavigation {
   mounted: boolean;
 }
 
-function createAppNavigation(initialRoute: string, prepare?: PrepareRoute): AppNavigation {
+function createAppNavigation(initialRoute: string, headStart?: HeadStartRoute): AppNavigation {
   const ref = createNavigationContainerRef<StackParamList>();
-  const registry = new RouteRegistry(prepare);
+  const registry = new RouteRegistry(headStart);
   const navigator = new StackRouteNavigator(ref, registry);
   // Made while rendering: its page starts its own loads once mounted.
-  const { id } = registry.create({ name: initialRoute }, { prepare: false });
+  const { id } = registry.create({ name: initialRoute }, { headStart: false });
   return { ref, registry, navigator, initialRouteId: id, mounted: false };
 }
 
 /**
  * Once the navigator is gone (the app-wide retry mounts a new one), every entry ends: the hubs
- * no page owns close and every push settles. React may run the cleanup and mount the navigator
+ * the entries kept close and every push settles. React may run the cleanup and mount the navigator
  * again at once (strict mode's replay), so they end only where it is still unmounted after that.
  */
 function useEndEntriesOnUnmount(navigation: AppNavigation): void {
@@ -63,29 +63,30 @@ function useEndEntriesOnUnmount(navigation: AppNavigation): void {
  */
 export function AppNavigator({
   onGenerateRoute,
-  onPrepareRoute,
+  onHeadStart,
   initialRoute,
   title,
   theme,
 }: {
   onGenerateRoute: GenerateRoute;
-  /** Starts a pushed route's first loads before its page is built. */
-  onPrepareRoute?: PrepareRoute;
+  /** Sends a pushed route's first read before its page is built. */
+  onHeadStart?: HeadStartRoute;
   initialRoute: string;
   title: string;
   theme?: Theme;
 }) {
-  const [navigation] = useState(() => createAppNavigation(initialRoute, onPrepareRoute));
+  const [navigation] = useState(() => createAppNavigation(initialRoute, onHeadStart));
   useEndEntriesOnUnmount(navigation);
   const PageScreen = useMemo(() => {
     function Page({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
       // Built once per stack entry: a page closing after its entry ended keeps its view.
       const [generated] = useState(() => onGenerateRoute(navigation.registry.settingsOf(route.params.routeId) ?? { name: '' }));
-      const [prepared] = useState(() => navigation.registry.preparedOf(route.params.routeId));
+      // Above the page's failure net: what the entry keeps outlives the page's rebuild.
+      const [hubs] = useState(() => navigation.registry.hubsOf(route.params.routeId));
       return (
-        <PreparedHubsContext.Provider value={prepared}>
+        <EntryHubsContext.Provider value={hubs}>
           <PageFailureBoundary frame={generated.failureFrame}>{generated.page}</PageFailureBoundary>
-        </PreparedHubsContext.Provider>
+        </EntryHubsContext.Provider>
       );
     }
     return Page;

@@ -3,7 +3,6 @@ import { LazyPage, PageLoader } from './lazy_page';
 import type { Container } from '@core/di/container';
 import { ConvertToFailureToken } from '@core/di/tokens';
 import type { PageFailureFrame } from './page_failure_frame';
-import { PreparedHubs } from './prepared_hubs';
 
 /** What `parse` answers for an argument that is no argument of its route. */
 export const NOT_THIS_ROUTE: unique symbol = Symbol('not this route');
@@ -20,15 +19,15 @@ export interface AppRoute<A = void> {
   /** Where the page's failures show when its pages are not member pages (the kiosk's frame). */
   readonly failureFrame?: PageFailureFrame;
   /**
-   * Makes and starts the page's hubs as the route is pushed, into `hubs`, for the page to take
-   * over; it may leave them to the page (its code is not loaded yet, say).
+   * Sends the page's first read as the route is pushed, where the page's hub takes it over on its
+   * first load; it may send nothing (its code is not loaded yet, say).
    */
-  readonly prepare?: RoutePrepare<A>;
+  readonly headStart?: RouteHeadStart<A>;
   /** Type only: keeps `A` exact, so a push with another argument does not type-check. */
   readonly argumentType?: (argument: A) => A;
 }
 
-export type RoutePrepare<A> = (hubs: PreparedHubs, container: Container, argument: A) => void;
+export type RouteHeadStart<A> = (container: Container, argument: A) => void;
 
 /** Any route, whatever its argument. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -64,17 +63,17 @@ export interface RouteSpec<A> {
   readonly parse: (argument: unknown) => A | typeof NOT_THIS_ROUTE;
   readonly page?: RoutePage<A>;
   readonly failureFrame?: PageFailureFrame;
-  readonly prepare?: RoutePrepare<A>;
+  readonly headStart?: RouteHeadStart<A>;
 }
 
 /** A route without an argument: whatever a push hands over is ignored. */
 export function defineRoute(
   name: string,
-  spec?: { readonly page?: RoutePage<void>; readonly failureFrame?: PageFailureFrame; readonly prepare?: RoutePrepare<void> },
+  spec?: { readonly page?: RoutePage<void>; readonly failureFrame?: PageFailureFrame; readonly headStart?: RouteHeadStart<void> },
 ): AppRoute<void>;
 export function defineRoute<A>(name: string, spec: RouteSpec<A>): AppRoute<A>;
 export function defineRoute<A>(name: string, spec: Partial<RouteSpec<A>> = {}): AppRoute<A> {
-  return { name, parse: spec.parse ?? (() => undefined as A), page: spec.page, failureFrame: spec.failureFrame, prepare: spec.prepare };
+  return { name, parse: spec.parse ?? (() => undefined as A), page: spec.page, failureFrame: spec.failureFrame, headStart: spec.headStart };
 }
 
 /** The push options of a route: its argument, which may be left out where it may be undefined. */
@@ -96,27 +95,22 @@ export function pageOfRoute(routes: readonly AnyAppRoute[], name: string, argume
 }
 
 /**
- * The hubs the route of `name` makes and starts for its page as it is pushed with `argument`, or
- * undefined where it prepares none. A prepare that throws is reported and closes what it made,
- * leaving the page to make its own.
+ * Sends the first read of the page of `name` with `argument`, where its route has a head start.
+ * One that throws is reported and the push goes on: the page's hub then reads for itself.
  */
-export function prepareRoute(routes: readonly AnyAppRoute[], container: Container, name: string, argument: unknown): PreparedHubs | undefined {
+export function startHeadStart(routes: readonly AnyAppRoute[], container: Container, name: string, argument: unknown): void {
   const route = routeNamed(routes, name);
-  if (route?.prepare === undefined) return undefined;
+  if (route?.headStart === undefined) return;
   const parsed = route.parse(argument);
-  if (parsed === NOT_THIS_ROUTE) return undefined;
-  const hubs = new PreparedHubs();
+  if (parsed === NOT_THIS_ROUTE) return;
   try {
-    route.prepare(hubs, container, parsed);
-    return hubs;
+    route.headStart(container, parsed);
   } catch (error) {
-    hubs.close();
     try {
       container.get(ConvertToFailureToken).call(error, error instanceof Error ? error.stack : undefined);
     } catch {
       // Reporting must never stop the push.
     }
-    return undefined;
   }
 }
 

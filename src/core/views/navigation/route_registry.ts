@@ -1,4 +1,4 @@
-import type { PreparedHubs } from './prepared_hubs';
+import { EntryHubs } from './entry_hubs';
 
 /** What a push asked for: the route's name and its argument, of any form. */
 export interface RouteSettings {
@@ -6,41 +6,42 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-/** Makes and starts a route's hubs as it is pushed (undefined: it has none to prepare). */
-export type PrepareRoute = (settings: RouteSettings) => PreparedHubs | undefined;
+/** Sends a pushed route's first read before its page is built, where the route has one. */
+export type HeadStartRoute = (settings: RouteSettings) => void;
 
 interface Entry {
   /** Creation order: the navigator applies its actions in this order. */
   readonly order: number;
   readonly settings: RouteSettings;
-  readonly prepared: PreparedHubs | undefined;
   readonly resolve: (result: unknown) => void;
   result: unknown;
   seen: boolean;
+  /** Made when its page first asks. */
+  hubs?: EntryHubs;
 }
 
 /**
  * Route arguments stay in memory under an id; only the id travels through the navigation
  * state, so entities never reach a URL. Each entry ends when its page leaves the stack, or
  * never reaches it, and the pusher's promise resolves with the value the page was popped with
- * (undefined without one). An entry keeps the hubs its route prepared until its page owns them;
- * those left close as the entry ends.
+ * (undefined without one); the hubs it kept for its page close then.
  */
 export class RouteRegistry {
   private readonly entries = new Map<string, Entry>();
   private nextId = 1;
 
-  constructor(private readonly prepare?: PrepareRoute) {}
+  constructor(private readonly headStart?: HeadStartRoute) {}
 
-  /** `prepare` false: the route prepares nothing (the initial page, built as the navigator is). */
-  create(settings: RouteSettings, { prepare = true }: { prepare?: boolean } = {}): { id: string; result: Promise<unknown> } {
+  /** `headStart` false: no read is sent ahead (the initial page, built as the navigator is). */
+  create(settings: RouteSettings, { headStart = true }: { headStart?: boolean } = {}): { id: string; result: Promise<unknown> } {
     const order = this.nextId++;
     const id = `r${order}`;
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((r) => {
       resolve = r;
     });
-    this.entries.set(id, { order, settings, prepared: prepare ? this.prepare?.(settings) : undefined, resolve, result: undefined, seen: false });
+    if (headStart) this.headStart?.(settings);
+    this.entries.set(id, { order, settings, resolve, result: undefined, seen: false });
     return { id, result };
   }
 
@@ -48,8 +49,12 @@ export class RouteRegistry {
     return this.entries.get(id)?.settings;
   }
 
-  preparedOf(id: string): PreparedHubs | undefined {
-    return this.entries.get(id)?.prepared;
+  /** The hubs the entry keeps for its page; those of an entry that ended close as they are made. */
+  hubsOf(id: string): EntryHubs {
+    const entry = this.entries.get(id);
+    if (entry === undefined) return EntryHubs.ended();
+    entry.hubs ??= new EntryHubs();
+    return entry.hubs;
   }
 
   /** The value handed back when the page with this id goes away. */
@@ -79,7 +84,7 @@ export class RouteRegistry {
 
   private end(id: string, entry: Entry): void {
     this.entries.delete(id);
-    entry.prepared?.close();
+    entry.hubs?.end();
     entry.resolve(entry.result);
   }
 

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationContainerRefWithCurrent, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type StackActionType, type NavigationContainerRefWithCurrent, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { RouteNavigator } from './build_context';
 import type { RouteRegistry } from './route_registry';
 
@@ -20,7 +20,7 @@ export class StackRouteNavigator implements RouteNavigator {
   ) {}
 
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    // Not ready: nothing is created, so no read is sent ahead for a push that cannot land.
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(StackActions.push(PAGE_SCREEN, { routeId: id }));
@@ -28,7 +28,7 @@ export class StackRouteNavigator implements RouteNavigator {
   }
 
   replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    // Not ready: nothing is created, so no read is sent ahead for a push that cannot land.
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(StackActions.replace(PAGE_SCREEN, { routeId: id }));
@@ -36,7 +36,7 @@ export class StackRouteNavigator implements RouteNavigator {
   }
 
   pushAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    // Not ready: nothing is created, so a route prepares nothing for a push that cannot land.
+    // Not ready: nothing is created, so no read is sent ahead for a push that cannot land.
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const { id, result } = this.registry.create({ name, arguments: argument });
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: { routeId: id } }] }));
@@ -64,7 +64,7 @@ export class StackRouteNavigator implements RouteNavigator {
     const current = this.ref.getCurrentRoute();
     const id = (current?.params as PageParams | undefined)?.routeId;
     if (id) this.registry.setResult(id, result);
-    this.ref.dispatch(StackActions.pop());
+    this.leave(StackActions.pop());
   }
 
   popBackTo(name: string): boolean {
@@ -74,7 +74,7 @@ export class StackRouteNavigator implements RouteNavigator {
     for (let index = state.index - 1; index >= 0; index -= 1) {
       const id = (state.routes[index]?.params as PageParams | undefined)?.routeId;
       if (id !== undefined && this.registry.settingsOf(id)?.name === name) {
-        this.ref.dispatch(StackActions.pop(state.index - index));
+        this.leave(StackActions.pop(state.index - index));
         return true;
       }
     }
@@ -85,6 +85,17 @@ export class StackRouteNavigator implements RouteNavigator {
     if (!this.ref.isReady()) return false;
     const state = this.ref.getRootState();
     return state !== undefined && state.index > 0;
+  }
+
+  /**
+   * Pops with `action`. The stack's state is current at once after each dispatch, but the state
+   * the navigator reports next never holds a page pushed in the same tick and popped by this:
+   * the stack is read before the pop, so that page counts as shown, and after it, so it ends.
+   */
+  private leave(action: StackActionType): void {
+    this.syncWith(this.ref.getRootState());
+    this.ref.dispatch(action);
+    this.syncWith(this.ref.getRootState());
   }
 
   /** Called with every new navigation state: pages that left the stack hand back their results. */

@@ -3,13 +3,13 @@ import { Cubit } from '@core/hubs/cubit';
 import type { CodeAndName } from '@core/entities/code_and_name.entity';
 import type { Clock } from '@core/platform/clock';
 import type { Failure } from '@fundara/core/failure';
+import type { Result } from '@fundara/core/result';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { DetailedEvent } from '../entities/event/detailed_event.entity';
-import type { EventVenue } from '../entities/event/event_venue.entity';
 import type { SimplifiedEvent } from '../entities/event/simplified_event.entity';
-import { EventQueryParams } from '../entities/event_and_ticket/query_params.entity';
-import { orderEventsBySite, siteGroup } from '../logics/event_site_match.logic';
+import { eventListSitesOf, readEventList, type EventListHeadStart, type EventListQuery } from '../logics/event_list_read.logic';
+import { orderEventsBySite } from '../logics/event_site_match.logic';
 import type { EventDataSource } from '../springs/event.spring';
 import type { TicketHistoryRepo } from '../stashes/ticket_history.stash';
 
@@ -29,36 +29,44 @@ export class EventState extends fieldRecord('EventState', {
 
 export type EventStateFields = ConstructorParameters<typeof EventState>[0];
 
-/** The cards a phone's first screen shows and the next few: they show before the rest are read. */
-export const FIRST_SCREEN_EVENT_COUNT = 8;
+export { FIRST_SCREEN_EVENT_COUNT } from '../logics/event_list_read.logic';
 
 /** The event list: upcoming events, the member's own site first, then the favourite site. */
 export class EventCubit extends Cubit<EventState> {
+  /** Until the first load has looked for the read its route sent as it was pushed. */
+  private headStart: EventListHeadStart | undefined;
+
   constructor(
     private readonly eventDataSource: EventDataSource,
     private readonly clock: Clock,
     initialState: EventState,
+    headStart?: EventListHeadStart,
   ) {
     super(initialState);
+    this.headStart = headStart;
   }
 
   /**
-   * Loads the events from now on; a long list shows its first cards while the rest are read. A
-   * failure keeps the events shown before the load and stands in `failures`.
+   * Loads the events from now on; a long list shows its first cards while the rest are read. The
+   * first load takes over the read the route sent, when it asks for the same. A failure keeps
+   * the events shown before the load and stands in `failures`.
    */
   async reload(): Promise<void> {
     const before = this.state.events;
     const { primarySite, favoriteSiteName } = this.state;
-    const firstScreen = {
-      count: FIRST_SCREEN_EVENT_COUNT,
-      group: (venue: EventVenue | undefined) => siteGroup(venue, primarySite, favoriteSiteName),
-      show: (events: readonly SimplifiedEvent[]) => this.emit(this.state.copyWith({ events })),
-    };
-    await this.run(() => this.eventDataSource.readMany({ param: new EventQueryParams({ startDate: this.clock.now() }), firstScreen }), {
+    const query = { startDate: this.clock.now(), primarySite, favoriteSiteName };
+    const show = (events: readonly SimplifiedEvent[]) => this.emit(this.state.copyWith({ events }));
+    await this.run(() => this.takeHeadStart(query, show) ?? readEventList(this.eventDataSource, query, show), {
       start: { failures: [] },
       done: (events) => ({ events: orderEventsBySite(events, primarySite, favoriteSiteName) }),
       failed: (failure) => ({ events: before, failures: [failure] }),
     });
+  }
+
+  private takeHeadStart(query: EventListQuery, show: (events: readonly SimplifiedEvent[]) => void): Promise<Result<SimplifiedEvent[]>> | undefined {
+    const headStart = this.headStart;
+    this.headStart = undefined;
+    return headStart?.take(query, show);
   }
 
   /** Without a code clears `detailToOpen` (never guarded); with one loads that event into it. */
@@ -76,17 +84,12 @@ export class EventCubit extends Cubit<EventState> {
 }
 
 export const EventCubitInjectableModule = {
-  getCubit: (eventDataSource: EventDataSource, sessionRepo: SessionRepo, ticketHistoryRepo: TicketHistoryRepo, clock: Clock): EventCubit =>
+  getCubit: (eventDataSource: EventDataSource, sessionRepo: SessionRepo, ticketHistoryRepo: TicketHistoryRepo, clock: Clock, headStart?: EventListHeadStart): EventCubit =>
     new EventCubit(
       eventDataSource,
       clock,
-      new EventState({
-        favoriteSiteName: ticketHistoryRepo.favoriteSiteName,
-        events: [],
-        isLoading: false,
-        failures: [],
-        primarySite: sessionRepo.profile?.primarySite,
-      }),
+      new EventState({ ...eventListSitesOf(sessionRepo, ticketHistoryRepo), events: [], isLoading: false, failures: [] }),
+      headStart,
     ),
 };
 

@@ -8,13 +8,15 @@ import { EventVenue } from '../entities/event/event_venue.entity';
 import { eventDateText } from '../logics/event_site_match.logic';
 import { TicketHistoryRepo } from '../stashes/ticket_history.stash';
 import { detailedEvent, member, schedule, SITE_A, SITE_B, simplifiedEvent, ticket, venueAt } from '../testing/event_fixtures';
-import { deferred } from '@src/testing/async';
+import { deferred, flush } from '@src/testing/async';
 import { FakeEventDataSource } from '../testing/fake_springs';
 import { ConvertExceptionAndReportCrashlytics } from '@core/logics/convert_to_failure.logic';
 import { MemoryCrashReporter } from '@core/platform/crash_reporting/crash_reporter';
 import { FakeOrvikHttpClient } from '@src/testing/fake_http_clients';
 import { EventDataSourceImpl } from '../springs/event.spring';
 import { EventCubitInjectableModule, FIRST_SCREEN_EVENT_COUNT, type EventState } from './event.hub';
+import { EventListHeadStart, HEAD_START_FRESH_MS } from '../logics/event_list_read.logic';
+import type { EventDataSource } from '../springs/event.spring';
 import { EventDetailCubit } from './event_detail.hub';
 
 const NOW = new Date('2030-01-10T03:00:00Z');
@@ -30,6 +32,17 @@ function setUp({ primarySite, favoriteSite }: { primarySite?: CodeAndName; favor
 }
 
 const codes = (events: readonly SimplifiedEvent[]) => events.map((event) => event.code);
+
+/** A long list as the member system sends it, those at the listed indices at the primary site. */
+const longList = (count: number, atPrimary: readonly number[]) =>
+  Array.from({ length: count }, (_, n) => ({
+    id: `id-E${n}`,
+    code: `E${n}`,
+    name: `Acara ${n}`,
+    latestSchedule: { code: `E${n}-1`, startTime: '2030-01-12T03:00:00Z' },
+    earliestSchedule: { code: `E${n}-1`, startTime: '2030-01-12T03:00:00Z' },
+    venue: atPrimary.includes(n) ? { name: SITE_A.name, churchSite: { code: SITE_A.code, name: SITE_A.name } } : { name: 'Aula' },
+  }));
 
 describe('EventCubit.reload', () => {
   it('asks from now and orders primary site, favourite site, then the rest, each in server order', async () => {
@@ -89,16 +102,6 @@ describe('EventCubit.reload', () => {
 });
 
 describe('EventCubit.reload of a long list', () => {
-  const json = (count: number, atPrimary: readonly number[]) =>
-    Array.from({ length: count }, (_, n) => ({
-      id: `id-E${n}`,
-      code: `E${n}`,
-      name: `Acara ${n}`,
-      latestSchedule: { code: `E${n}-1`, startTime: '2030-01-12T03:00:00Z' },
-      earliestSchedule: { code: `E${n}-1`, startTime: '2030-01-12T03:00:00Z' },
-      venue: atPrimary.includes(n) ? { name: SITE_A.name, churchSite: { code: SITE_A.code, name: SITE_A.name } } : { name: 'Aula' },
-    }));
-
   function withServer() {
     const client = new FakeOrvikHttpClient();
     const reporter = new MemoryCrashReporter();
@@ -113,7 +116,7 @@ describe('EventCubit.reload of a long list', () => {
 
   it('shows the first cards while loading, then the whole list in the same order', async () => {
     const { client, cubit, states } = withServer();
-    client.answer('GET /events', { body: json(450, [5, 300, 449]) });
+    client.answer('GET /events', { body: longList(450, [5, 300, 449]) });
     await cubit.reload();
     const whole = codes(cubit.state.events);
     expect(whole.slice(0, 4)).toEqual(['E5', 'E300', 'E449', 'E0']);
@@ -125,10 +128,10 @@ describe('EventCubit.reload of a long list', () => {
 
   it('puts the events shown before back when an event after the first screen cannot be read', async () => {
     const { client, cubit, states } = withServer();
-    client.answer('GET /events', { body: json(20, [1]) });
+    client.answer('GET /events', { body: longList(20, [1]) });
     await cubit.reload();
     const before = cubit.state.events;
-    const broken = json(450, []);
+    const broken = longList(450, []);
     broken[400] = { ...broken[400]!, id: 7 as unknown as string };
     client.answer('GET /events', { body: broken });
     states.length = 0;
@@ -154,6 +157,77 @@ describe('EventCubit.openEventDetail', () => {
     const { cubit } = setUp();
     await cubit.openEventDetail({ eventCode: 'NOPE' });
     expect([cubit.state.detailToOpen, cubit.state.failures.map((f) => f.code), cubit.state.isLoading]).toEqual([undefined, ['err.orvik.NOT_FOUND'], false]);
+  });
+});
+
+describe('EventCubit taking over the read its route sent', () => {
+  function setUpSent({ primarySite = SITE_A as CodeAndName | undefined, source = new FakeEventDataSource() as EventDataSource } = {}) {
+    const sessionRepo = new SessionRepo();
+    if (primarySite !== undefined) sessionRepo.profile = member('100200301', { site: primarySite });
+    const history = new TicketHistoryRepo();
+    const clock = new FixedClock(NOW);
+    const headStart = new EventListHeadStart(source, sessionRepo, history, clock);
+    const makeCubit = () => EventCubitInjectableModule.getCubit(source, sessionRepo, history, clock, headStart);
+    return { headStart, sessionRepo, history, clock, makeCubit };
+  }
+
+  it('sends nothing more: the first screen the read heard shows at once, then the whole list', async () => {
+    const client = new FakeOrvikHttpClient();
+    const reporter = new MemoryCrashReporter();
+    const spring = new EventDataSourceImpl(client, new ConvertExceptionAndReportCrashlytics(reporter), reporter);
+    client.answer('GET /events', { body: longList(450, [5, 300, 449]) });
+    const { headStart, makeCubit } = setUpSent({ source: spring });
+    headStart.start();
+    // The answer is in and its first screen heard before the page's hub is made.
+    await flush();
+    const cubit = makeCubit();
+    const states: EventState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.reload();
+    expect(client.calls.filter((call) => call.path === '/events')).toHaveLength(1);
+    const whole = codes(cubit.state.events);
+    expect(whole).toHaveLength(450);
+    const firstScreen = states.filter((state) => state.isLoading && state.events.length > 0);
+    expect(firstScreen.map((state) => codes(state.events))).toEqual([whole.slice(0, FIRST_SCREEN_EVENT_COUNT)]);
+    expect(whole.slice(0, 3)).toEqual(['E5', 'E300', 'E449']);
+  });
+
+  it.each<[string, (sent: ReturnType<typeof setUpSent>) => void]>([
+    ['the member\'s primary site changed since', ({ sessionRepo }) => (sessionRepo.profile = member('100200301', { site: SITE_B }))],
+    ['a favourite site came since', ({ history }) => history.update([ticket('T1', { schedule: schedule('S1', { venue: venueAt(SITE_B) }) })])],
+    ['it was sent too long before', ({ clock }) => clock.advance(HEAD_START_FRESH_MS + 1)],
+  ])('reads afresh, and drops the read sent, where it is no longer the same: %s', async (_name, change) => {
+    const source = new FakeEventDataSource();
+    const sent = setUpSent({ source });
+    source.events = [simplifiedEvent('OLD')];
+    sent.headStart.start();
+    change(sent);
+    source.events = [simplifiedEvent('NEW')];
+    const cubit = sent.makeCubit();
+    await cubit.reload();
+    expect([source.queries.length, codes(cubit.state.events)]).toEqual([2, ['NEW']]);
+    // Dropped: the next page's hub finds nothing either.
+    await sent.makeCubit().reload();
+    expect(source.queries).toHaveLength(3);
+  });
+
+  it('holds a failed read sent as its own failure, and reads afresh on the next load; a second hub finds nothing', async () => {
+    const source = new FakeEventDataSource();
+    source.events = { failure: 'err.http.CONNECTION_TIMEOUT' };
+    const { headStart, makeCubit } = setUpSent({ source });
+    headStart.start();
+    const cubit = makeCubit();
+    await cubit.reload();
+    expect([source.queries.length, cubit.state.failures.map((failure) => failure.code)]).toEqual([1, ['err.http.CONNECTION_TIMEOUT']]);
+    source.events = [simplifiedEvent('A1')];
+    await cubit.reload();
+    expect([source.queries.length, codes(cubit.state.events), cubit.state.failures]).toEqual([2, ['A1'], []]);
+    // Only a hub's first load looks for it: a read sent for another page stays for that page.
+    headStart.start();
+    await cubit.reload();
+    expect(source.queries).toHaveLength(4);
+    await makeCubit().reload();
+    expect(source.queries).toHaveLength(4);
   });
 });
 

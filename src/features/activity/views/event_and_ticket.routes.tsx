@@ -31,7 +31,7 @@ function openerRoute(name: string, needs: { needsEligibility: boolean }, page: (
 export const EVENT_LIST_ROUTE = defineRoute('/eventAndTicket', {
   page: lazyPage(ACTIVITY_PAGES, (m) => <m.EventListPage keyPrefix={EVENT_LIST_KEY_PREFIX} />),
   // With its code in, the list's request leaves with the tap, not once the page is built.
-  prepare: (hubs, container) => ACTIVITY_PAGES.loaded?.prepareEventList(hubs, container),
+  headStart: (container) => ACTIVITY_PAGES.loaded?.startEventListRead(container),
 });
 
 export const EVENT_DETAIL_ROUTE = defineRoute<{ event: DetailedEvent }>('/eventAndTicket/eventDetail', {

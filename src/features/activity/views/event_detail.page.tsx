@@ -6,7 +6,8 @@ import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_
 import { StringifyToDateAndTimeToken } from '@core/logics/stringify_date_time.logic';
 import { TranslatorToken } from '@core/translations/translator';
 import { SessionCubitProvider } from '@features/auth/views/session_cubit_provider';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { useEntryCubit } from '@core/views/navigation/entry_hubs';
 import { MdiIcon, ToolkitIcon } from '@core/views/icons/mdi_icons';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { IconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
@@ -33,7 +34,7 @@ import {
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
 import { TERMS_AND_CONDITIONS_ROUTE, TICKET_CART_ROUTE } from './event_and_ticket.routes';
-import { useContainer, useInject } from '@core/views/container_context';
+import { useInject } from '@core/views/container_context';
 
 const GREEN = NAMED_COLORS.green500;
 const RED = NAMED_COLORS.red500;
@@ -194,20 +195,15 @@ function EventDetailBody({ event }: { event: DetailedEvent }) {
 
 /**
  * One event: its picture, the rules that apply to the member, schedules and description, and
- * the order bar. The page owns the eligibility and ticket-order hubs; the terms and cart pages
- * it opens work on the same ones.
+ * the order bar. The page's entry keeps the eligibility and ticket-order hubs; the terms and
+ * cart pages it opens work on the same ones.
  */
 export function EventDetailPage({ event }: { event: DetailedEvent }) {
   const session = SessionCubitProvider.use();
-  const container = useContainer();
-  const eligibility = useProvidedCubit(
-    () => container.get(TicketOrderEligibilityCubitToken),
-    (created) => void created.initialize(event),
-  );
-  const ticketOrder = useProvidedCubit(
-    () => container.get(TicketOrderCubitToken),
-    (created) => void created.getSnapshot({ event }),
-  );
+  // Kept by the page's entry: the terms, cart and registration pages above work on them, also
+  // while this page is rebuilt by its failure net.
+  const eligibility = useEntryCubit(TicketOrderEligibilityCubitToken, (created) => void created.initialize(event));
+  const ticketOrder = useEntryCubit(TicketOrderCubitToken, (created) => void created.getSnapshot({ event }));
   // Both read the member's profile: when it arrives or changes the rules are evaluated again,
   // and an order that could not load without it is loaded.
   useCubitListener(

@@ -88,6 +88,23 @@ describe('the event list page', () => {
     expect(road.client.calls.slice(before).sort()).toEqual(['GET /eventTickets', 'GET /events']);
   });
 
+  it('says a failed read sent with the tap as the list\'s failure, and "Coba Lagi" reads afresh', async () => {
+    road.client.on('GET /events', { error: new FundaraException('err.http.CONNECTION_TIMEOUT', {}) }, { body: [eventJson('A1', at(SITE_A_JSON))] });
+    renderMainRoad('/home');
+    await settle();
+    fireEvent.press(screen.getByTestId('openNavigationPanel'));
+    await settle();
+    const before = road.client.calls.length;
+    fireEvent.press(screen.getByTestId('navigationMenuButton_eventAndTicket'));
+    await settle();
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(/Daftar acara gagal dimuat/);
+    expect(road.client.calls.slice(before).filter((call) => call === 'GET /events')).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('loadFailure')).getByText('Coba Lagi'));
+    await settle();
+    expect(cardCodes()).toEqual(['A1']);
+    expect(road.client.calls.slice(before).filter((call) => call === 'GET /events')).toHaveLength(2);
+  });
+
   it('after "Coba Lagi" on a list that failed to draw, loads afresh, and pull-to-refresh loads again', async () => {
     // React reports the caught render error on the console as well.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -5,9 +5,8 @@ import { CardGap } from '@core/views/widgets/card_gap.component';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken, type CustomNavigator } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useCubitListener, useCubitState } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
-import { usePageCubit, type PreparedHubs } from '@core/views/navigation/prepared_hubs';
 import type { Container } from '@core/di/container';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
 import type { BuildContext } from '@core/views/navigation/build_context';
@@ -29,7 +28,8 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 
 import { EVENT_DETAIL_ROUTE, TICKET_WALLET_ROUTE } from './event_and_ticket.routes';
 import { ACTIVITY_LIST_ROUTE } from './check_in.routes';
-import { useInject } from '@core/views/container_context';
+import { useContainer, useInject } from '@core/views/container_context';
+import { EventListHeadStartToken } from '../logics/event_list_read.logic';
 const ACTIVITIES_ICON = MDI_CODE_POINT['qrcode-scan'];
 export const TICKET_WALLET_ICON = MDI_CODE_POINT['ticket-account'];
 
@@ -199,20 +199,23 @@ function EventListBody({
   );
 }
 
-const startEvents = (cubit: EventCubit) => void cubit.reload();
-const startWallet = (cubit: TicketWalletCubit) => void cubit.load();
-
-/** Makes the page's hubs and starts their loads as its route is pushed. */
-export function prepareEventList(hubs: PreparedHubs, container: Container): void {
-  hubs.start(EventCubitToken, container, startEvents);
-  hubs.start(TicketWalletCubitToken, container, startWallet);
+/** Sends the list's first read as its route is pushed; the page's hub takes it on its first load. */
+export function startEventListRead(container: Container): void {
+  container.get(EventListHeadStartToken).start();
 }
 
 /** The upcoming events, the member's own site first; opened from the navigation panel. */
 export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) {
   const translator = useInject(TranslatorToken);
-  const eventCubit = usePageCubit(EventCubitToken, startEvents);
-  const walletCubit = usePageCubit(TicketWalletCubitToken, startWallet);
+  const container = useContainer();
+  const eventCubit = useProvidedCubit(
+    () => container.get(EventCubitToken),
+    (created) => void created.reload(),
+  );
+  const walletCubit = useProvidedCubit(
+    () => container.get(TicketWalletCubitToken),
+    (created) => void created.load(),
+  );
   const state = useCubitState(eventCubit);
   const loaded = useFirstLoadEnded(eventCubit, (current) => current.isLoading);
   return (

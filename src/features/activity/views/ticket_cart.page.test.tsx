@@ -5,6 +5,7 @@ import { ContactNumber } from '@core/entities/contact_number.entity';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
 import { SessionRepoToken } from '@features/auth/stashes/session.stash';
 import { ChurchSiteRepoToken } from '@features/church_site/stashes/church_site.stash';
+import * as orderTicketButtonLogic from '../logics/order_ticket_button.logic';
 import { isFriendFormValid } from '../logics/ticket_registration_form.logic';
 import { TicketOrderRepoToken } from '../stashes/ticket_order.stash';
 import { member, schedule, SITE_A } from '../testing/event_fixtures';
@@ -94,6 +95,29 @@ describe('the ticket cart', () => {
     // The same schedule again for the same owner has no schedule left to choose.
     await press('cartForSelf');
     expect(screen.getByText(/Tidak ada jadwal yang masih dapat dipesan untuk/)).toBeTruthy();
+  });
+
+  it('keeps working while the event page beneath is rebuilt by its failure net, and that page, retried, shows the same cart', async () => {
+    // React reports the caught render error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openCart();
+    // The event page's order bar fails to draw from the order's next state on.
+    const broken = jest.spyOn(orderTicketButtonLogic, 'orderTicketButton').mockImplementation(() => {
+      throw new Error('the bar broke');
+    });
+    await press('cartForSelf');
+    await press('list-section-row-0', 'scheduleSelector');
+    await press('list-section-row-0', 'phoneConfirmation');
+    await press('memberRegistrationSubmit');
+    expect(broken).toHaveBeenCalled();
+    expect(within(screen.getByTestId('ticketCartItems')).getByText(/Malam/)).toBeTruthy();
+    expect(screen.getByTestId('checkoutButtonLabel').props.children).toBe('Pesan 1 Tiket');
+    broken.mockRestore();
+    await act(async () => fireEvent.press(screen.getAllByTestId('backButton').at(-1)!));
+    await settle();
+    await press('renderFailureRetry');
+    await press('orderTicketBar');
+    expect(within(screen.getByTestId('ticketCartItems')).getByText(/Malam/)).toBeTruthy();
   });
 
   it('says family members that could not be read, rather than offering no family entry, and a pull reads them again', async () => {

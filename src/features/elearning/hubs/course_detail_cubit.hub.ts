@@ -40,6 +40,9 @@ export class CourseDetailState extends fieldRecord('CourseDetailState', {
 
 /** One course with its active chapters and the member's registration of it. */
 export class CourseDetailCubit extends Cubit<CourseDetailState> {
+  /** Counts chapter loads: a pull-down while one runs starts another, and only the latest may land. */
+  private chapterLoads = 0;
+
   constructor(
     private readonly getChapters: GetChapters,
     private readonly getCourseDetailById: GetCourseDetailById,
@@ -69,7 +72,9 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
   }
 
   private async loadChapters(courseId: string): Promise<void> {
+    const load = ++this.chapterLoads;
     const result = await this.getChapters.call({ courseId });
+    if (load !== this.chapterLoads) return;
     if (result.ok) this.emit(this.state.copyWith({ chapters: result.value, isLoadingChapters: false }));
     else this.emit(this.state.copyWith({ chapterFailures: result.failure, isLoadingChapters: false }));
   }

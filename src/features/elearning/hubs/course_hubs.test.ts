@@ -4,7 +4,9 @@ import { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { Fragment$CourseDetailFragment } from '@graphql/generated/CourseDetail.fragment.gen';
 import type { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
 import type { Fragment$CourseRegistrationWithCourseDetailFragment } from '@graphql/generated/CourseRegistrationWithCourseDetail.fragment.gen';
+import type { Query$GetChapters$chapters } from '@graphql/generated/GetChapters.query.gen';
 import type { Query$GetCourses$courses } from '@graphql/generated/GetCourses.query.gen';
+import { deferred, flush } from '@src/testing/async';
 import type { GetChapters } from '../logics/get_chapters.logic';
 import type { GetCourseDetailById } from '../logics/get_course_detail_by_id.logic';
 import type { CourseQuery, GetCourses } from '../logics/get_courses.logic';
@@ -197,6 +199,29 @@ describe('CourseDetailCubit', () => {
     await settled();
     expect(codes()).toEqual([[], [], []]);
     expect(calls).toEqual(['course', 'chapters', 'enrollment', 'enrollment', 'course', 'chapters', 'enrollment']);
+  });
+
+  it('lets only the latest chapter load land: a pull-down while chapters load, whose answer comes first', async () => {
+    const stash = new LearningSessionStash();
+    stash.learningProfile = learningProfile();
+    const chapterAnswers = [deferred<GraphQLResult<Query$GetChapters$chapters[]>>(), deferred<GraphQLResult<Query$GetChapters$chapters[]>>()];
+    let asked = 0;
+    const cubit = CourseDetailCubitInjectableModule.getCubit(
+      new EnrollmentStash(),
+      { call: () => chapterAnswers[asked++]!.promise } as unknown as GetChapters,
+      { call: async () => ok(detail('C1')) } as unknown as GetCourseDetailById,
+      { call: async () => ok(null) } as unknown as GetLatestCourseEnrollment,
+      stash,
+    );
+    await cubit.loadCourse('C1');
+    await cubit.loadCourse('C1');
+    expect(asked).toBe(2);
+    const chapter = { _id: 'CH1', title: 'Bab 1' } as Query$GetChapters$chapters;
+    chapterAnswers[1]!.resolve(ok([chapter]));
+    await cubit.waitFor((s) => !s.isLoadingChapters);
+    chapterAnswers[0]!.resolve(failures('error.eLearning.chapters.UNKNOWN'));
+    await flush();
+    expect([cubit.state.chapters, cubit.state.chapterFailures, cubit.state.isLoadingChapters]).toEqual([[chapter], [], false]);
   });
 
   it('loads no registration for a course it could not load', async () => {
