@@ -20,6 +20,7 @@ import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_result_bottom_sheet.logic';
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
 import { NAMED_COLORS } from '@core/views/theme/palette';
+import { ticketCartFailureParams } from '../hubs/ticket_order.hub';
 
 import { MEMBER_REGISTRATION_ROUTE, NON_MEMBER_REGISTRATION_ROUTE } from './event_and_ticket.routes';
 import { useInject } from '@core/views/container_context';
@@ -224,7 +225,7 @@ export function TicketCartPage() {
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }} testID="ticketCartFailure">
                 <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
                 <View style={{ width: 12 }} />
-                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translateDynamic(state.failure.code)}</Text>
+                <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.translateDynamic(state.failure.code, { translationParams: ticketCartFailureParams(state.failure) })}</Text>
               </View>
             ) : null}
           </ScrollView>
