@@ -30,9 +30,12 @@ export class EnrollmentState extends fieldRecord('EnrollmentState', {
    */
   listFailures: field<readonly Failure[]>([]),
 }) {
-  /** Nothing of this dashboard is loading or being recorded. */
+  /**
+   * Nothing of this dashboard is loading. The access recording is bookkeeping the member did
+   * not ask for: its wait holds no notice back.
+   */
   get isSettled(): boolean {
-    return !this.isLoading && !this.isRetrievingQuizAttempts && !this.isRecordingAccess;
+    return !this.isLoading && !this.isRetrievingQuizAttempts;
   }
 }
 
