@@ -1,6 +1,7 @@
 import { ParamToken } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { SupportTicket } from '../entities/support_ticket.entity';
@@ -15,6 +16,10 @@ export class SupportTicketState extends fieldRecord('SupportTicketState', {
   createdTicket: field<SupportTicket | undefined>(),
   isLoading: field<boolean>(),
   inputFailure: field<Failure | undefined>(),
+  /** What a send whose answer was lost carried: it may have arrived, so the same again is asked about first. */
+  mayHaveArrived: field<SupportTicket | undefined>(undefined),
+  /** The member is asked whether to send the same request again. */
+  confirmingResend: field<boolean>(false),
 }) {}
 
 /** One support request: the member's message, then one submission at a time. */
@@ -31,16 +36,37 @@ export class SupportTicketCubit extends Cubit<SupportTicketState> {
     this.emit(this.state.copyWith({ inputs: this.state.inputs.copyWith({ description: text }), inputFailure: undefined }));
   }
 
+  /** Sends the request; the same one again after a send whose answer was lost asks the member first. */
   async submit(): Promise<void> {
     if (this.state.isLoading) return;
     if (this.state.inputs.description.trim().length === 0) {
       this.emit(this.state.copyWith({ inputFailure: new Failure(EMPTY_SUPPORT_TICKET_INPUT, undefined) }));
       return;
     }
-    await this.run(() => this.dataSource.create(this.state.inputs), {
+    if (this.state.mayHaveArrived?.equals(this.state.inputs) === true) {
+      this.emit(this.state.copyWith({ confirmingResend: true }));
+      return;
+    }
+    await this.send();
+  }
+
+  /** The member chose to send it again all the same. */
+  async confirmResend(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.cancelResend();
+    await this.send();
+  }
+
+  cancelResend(): void {
+    if (this.state.confirmingResend) this.emit(this.state.copyWith({ confirmingResend: false }));
+  }
+
+  private async send(): Promise<void> {
+    const sent = this.state.inputs;
+    await this.run(() => this.dataSource.create(sent), {
       start: { inputFailure: undefined },
-      done: (createdTicket) => ({ createdTicket }),
-      failed: (inputFailure) => ({ inputFailure }),
+      done: (createdTicket) => ({ createdTicket, mayHaveArrived: undefined }),
+      failed: (inputFailure) => ({ inputFailure, ...(inputFailure.code === WRITE_OUTCOME_UNKNOWN ? { mayHaveArrived: sent } : {}) }),
     });
   }
 }

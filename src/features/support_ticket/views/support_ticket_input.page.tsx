@@ -101,6 +101,15 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
         onDismiss={() => setDialogShown(false)}
         onConfirm={() => context.navigator.pop()}
       />
+      <CustomConfirmationDialog
+        visible={state.confirmingResend}
+        title={translator.translate('page.supportTicketInput.resendDialog.title')}
+        message={translator.translate('page.supportTicketInput.resendDialog.content')}
+        confirmLabel={translator.translate('page.supportTicketInput.resendDialog.actionButtons.send')}
+        cancelLabel={translator.translate('page.supportTicketInput.resendDialog.actionButtons.cancel')}
+        onDismiss={() => cubit.cancelResend()}
+        onConfirm={() => void cubit.confirmResend()}
+      />
     </PageScaffold>
   );
 }
