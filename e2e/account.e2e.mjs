@@ -99,7 +99,7 @@ appTest('a support request the member system never answers says after the write\
   assert.ok(waited >= 29_000, `a write waits its 30 s, not a read's 5 s (${waited} ms)`);
   assert.equal(
     (await row.innerText()).trim(),
-    '- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.',
+    '- Jawaban server tidak sampai (waktunya habis atau sambungannya terputus), jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.',
   );
   await screenshot(page, 'account-support-request-outcome-unknown');
   assert.equal(await field.inputValue(), 'Mohon didoakan untuk keluarga kami.');
