@@ -72,7 +72,7 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
   }
 
   async requestResendOtp(): Promise<void> {
-    if (!this.state.canResend || this.state.isLoading) return;
+    if (!this.state.canResend || this.state.isLoading || this.state.mustRestart) return;
     this.runTimer();
     await this.run(() => this.dataSource.requestOTPResend(this.state.flowObject), {
       start: { otpSent: false, failures: [] },
