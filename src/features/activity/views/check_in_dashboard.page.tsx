@@ -79,7 +79,11 @@ function FailedReportCard({ failure, value }: { failure: Failure; value: string 
   return (
     <ReportCard testID="checkInFailedReport">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <MdiIcon codePoint={FAILED_ICON} size={22} color={FAILURE_RED} />
+        {failure.code === WRITE_OUTCOME_UNKNOWN ? (
+          <MaterialCommunityIcons name="alert-circle" size={22} color={NAMED_COLORS.amber700} />
+        ) : (
+          <MdiIcon codePoint={FAILED_ICON} size={22} color={FAILURE_RED} />
+        )}
         <View style={{ width: 8 }} />
         <Text style={[theme.textTheme.titleSmall, { flex: 1 }]} testID="checkInFailedReportTitle">
           {title}
