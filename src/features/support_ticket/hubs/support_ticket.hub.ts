@@ -1,7 +1,7 @@
 import { ParamToken } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
-import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
+import { LostAnswerGuard } from '@core/hubs/lost_answer_guard';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { SupportTicket } from '../entities/support_ticket.entity';
@@ -16,14 +16,14 @@ export class SupportTicketState extends fieldRecord('SupportTicketState', {
   createdTicket: field<SupportTicket | undefined>(),
   isLoading: field<boolean>(),
   inputFailure: field<Failure | undefined>(),
-  /** What a send whose answer was lost carried: it may have arrived, so the same again is asked about first. */
-  mayHaveArrived: field<SupportTicket | undefined>(undefined),
-  /** The member is asked whether to send the same request again. */
+  /** The member is asked whether to send again the request whose answer was lost. */
   confirmingResend: field<boolean>(false),
 }) {}
 
 /** One support request: the member's message, then one submission at a time. */
 export class SupportTicketCubit extends Cubit<SupportTicketState> {
+  private readonly lostAnswer = new LostAnswerGuard<SupportTicket>();
+
   constructor(
     private readonly dataSource: SupportTicketDataSource,
     initialState: SupportTicketState,
@@ -43,7 +43,7 @@ export class SupportTicketCubit extends Cubit<SupportTicketState> {
       this.emit(this.state.copyWith({ inputFailure: new Failure(EMPTY_SUPPORT_TICKET_INPUT, undefined) }));
       return;
     }
-    if (this.state.mayHaveArrived?.equals(this.state.inputs) === true) {
+    if (this.lostAnswer.mayHaveArrived(this.state.inputs)) {
       this.emit(this.state.copyWith({ confirmingResend: true }));
       return;
     }
@@ -65,8 +65,14 @@ export class SupportTicketCubit extends Cubit<SupportTicketState> {
     const sent = this.state.inputs;
     await this.run(() => this.dataSource.create(sent), {
       start: { inputFailure: undefined },
-      done: (createdTicket) => ({ createdTicket, mayHaveArrived: undefined }),
-      failed: (inputFailure) => ({ inputFailure, ...(inputFailure.code === WRITE_OUTCOME_UNKNOWN ? { mayHaveArrived: sent } : {}) }),
+      done: (createdTicket) => {
+        this.lostAnswer.settled(sent, undefined);
+        return { createdTicket };
+      },
+      failed: (inputFailure) => {
+        this.lostAnswer.settled(sent, inputFailure);
+        return { inputFailure };
+      },
     });
   }
 }
