@@ -145,7 +145,8 @@ appTest('a checkout the member system carries out at once but answers after the 
   await page.getByTestId('checkoutButton').click();
   await page.getByTestId('checkoutButton').click();
   await page.getByTestId('ticketCartFailure').waitFor({ state: 'visible', timeout: 40_000 });
-  assert.match(await page.getByTestId('ticketCartFailure').innerText(), /sudah diproses: tiket untuk Tiur Nainggolan sudah terbit dan ada di Dompet Tiket/);
+  assert.match(await page.getByTestId('ticketCartFailure').innerText(), /ternyata sudah diproses/);
+  assert.equal(await page.getByTestId('ticketCartIssuedAfterLostAnswer').innerText(), 'Sudah terbit: Tiur Nainggolan');
   assert.match(await page.getByTestId('ticketCartItems').innerText(), /Keranjang masih kosong/);
   // Nothing is left to send a second time.
   assert.equal(await page.getByTestId('checkoutButton').count(), 0);

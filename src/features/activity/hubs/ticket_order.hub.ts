@@ -40,9 +40,9 @@ const NO_SCHEDULES = { eligibleSchedules: [], ticketOwner: undefined } as const;
 const clearedWith = (failure: Failure) => ({ ...SETTLED, ...NO_SCHEDULES, failure });
 const withSnapshot = (snapshot: TicketOrderSnapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: undefined });
 
-/** The text parameters of a cart failure: the owners whose tickets turned out issued. */
-export function ticketCartFailureParams(failure: Failure): Record<string, string> | undefined {
-  return failure.details instanceof LostOrderAnswer ? { owners: failure.details.issuedOwners.join(', ') } : undefined;
+/** Of a checkout whose answer was lost: the owners whose tickets turned out issued, if any. */
+export function issuedOwnersOf(failure: Failure): string | undefined {
+  return failure.details instanceof LostOrderAnswer && failure.details.issuedOwners.length > 0 ? failure.details.issuedOwners.join(', ') : undefined;
 }
 
 /** The ticket order of one event page, shared with the cart pages it opens. */
