@@ -62,6 +62,8 @@ describe('invalidRuleReason', () => {
     [{ path: '/a', operation: '' }, '"operation"'],
     [{ path: '/a', trickle: { pieces: 0, gapMs: 10 } }, '"trickle"'],
     [{ path: '/a', trickle: { pieces: 3 } }, '"trickle"'],
+    [{ path: '/a', answerDelayMs: -5 }, '"answerDelayMs"'],
+    [{ path: '/a', drop: 'sometimes' }, '"drop"'],
     [{ path: 're:(' }, 'regular expression'],
   ])('refuses %j', (rule, reason) => {
     expect(invalidRuleReason(rule)).toContain(reason);
@@ -69,7 +71,7 @@ describe('invalidRuleReason', () => {
 
   it('accepts a rule with every effect', () => {
     expect(
-      invalidRuleReason({ method: 'GET', path: '/a*', operation: 'GetX', delayMs: 10, error: { status: 500, name: 'err.x' }, setCookies: [], stall: false, trickle: { pieces: 2, gapMs: 0 }, times: 1 }),
+      invalidRuleReason({ method: 'GET', path: '/a*', operation: 'GetX', delayMs: 10, error: { status: 500, name: 'err.x' }, setCookies: [], stall: false, trickle: { pieces: 2, gapMs: 0 }, answerDelayMs: 0, drop: 'midAnswer', times: 1 }),
     ).toBeNull();
   });
 });

@@ -18,6 +18,8 @@ export interface KnobTrickle {
   gapMs: number;
 }
 
+export type KnobDrop = 'beforeAnswer' | 'midAnswer';
+
 export interface KnobRule {
   method?: string;
   path: string | RegExp;
@@ -33,6 +35,13 @@ export interface KnobRule {
   stall?: boolean;
   /** Send the answer's body in this many pieces, the first at once and then one every gapMs. */
   trickle?: KnobTrickle;
+  /** Handle the request at once (a write is applied) and hold its answer back this long. */
+  answerDelayMs?: number;
+  /**
+   * Handle the request (a write is applied), then drop the connection: before any of the
+   * answer, or after its head and half its body.
+   */
+  drop?: KnobDrop;
   /** Apply to this many matching requests, then drop out. Unset: until cleared. */
   times?: number;
 }
@@ -44,6 +53,8 @@ export interface KnobEffect {
   setCookies?: string[];
   stall?: boolean;
   trickle?: KnobTrickle;
+  answerDelayMs?: number;
+  drop?: KnobDrop;
 }
 
 interface StoredRule {
@@ -85,6 +96,10 @@ export function invalidRuleReason(value: unknown): string | null {
     return '"setCookies" must be a list of texts';
   }
   if (rule.stall !== undefined && typeof rule.stall !== 'boolean') return '"stall" must be true or false';
+  if (rule.answerDelayMs !== undefined && (typeof rule.answerDelayMs !== 'number' || rule.answerDelayMs < 0)) {
+    return '"answerDelayMs" must be a number of milliseconds';
+  }
+  if (rule.drop !== undefined && rule.drop !== 'beforeAnswer' && rule.drop !== 'midAnswer') return '"drop" must be "beforeAnswer" or "midAnswer"';
   if (rule.trickle !== undefined) {
     const trickle = rule.trickle as Record<string, unknown> | null;
     const pieces = trickle?.pieces;
@@ -136,7 +151,7 @@ export class Knobs {
       if (!stored.matches(path)) continue;
       if (stored.rule.operation !== undefined && stored.rule.operation !== operation) continue;
       stored.remaining -= 1;
-      const { delayMs, error, setCookies, stall, trickle } = stored.rule;
+      const { delayMs, error, setCookies, stall, trickle, answerDelayMs, drop } = stored.rule;
       effect = {
         ...(effect ?? {}),
         ...(delayMs !== undefined ? { delayMs } : {}),
@@ -144,6 +159,8 @@ export class Knobs {
         ...(setCookies !== undefined ? { setCookies } : {}),
         ...(stall !== undefined ? { stall } : {}),
         ...(trickle !== undefined ? { trickle } : {}),
+        ...(answerDelayMs !== undefined ? { answerDelayMs } : {}),
+        ...(drop !== undefined ? { drop } : {}),
       };
     }
     this.rules = this.rules.filter((r) => r.remaining > 0);

@@ -218,6 +218,22 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const answerDelayMs = request.devKnobEffect?.answerDelayMs;
+    if (answerDelayMs !== undefined && answerDelayMs > 0) await sleep(answerDelayMs);
+    const drop = request.devKnobEffect?.drop;
+    if (drop !== undefined && !closing) {
+      // The route has run (a write is applied); the client never gets its whole answer.
+      const raw = reply.raw;
+      if (drop === 'midAnswer' && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+        const body = Buffer.from(payload);
+        raw.writeHead(reply.statusCode, { 'content-type': String(reply.getHeader('content-type') ?? 'application/json'), 'content-length': String(body.length) });
+        raw.write(body.subarray(0, Math.floor(body.length / 2)));
+        // The half piece must leave before the connection goes.
+        await sleep(100);
+      }
+      raw.socket?.destroy();
+      return new Promise<never>(() => {});
+    }
     const setCookies = request.devKnobEffect?.setCookies;
     if (setCookies !== undefined) {
       reply.removeHeader('set-cookie');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, knobs, screenshot } from './support/harness.mjs';
-import { decodeQr, DEMO, onTop, signIn, untilStill } from './support/app.mjs';
+import { appTest, baseUrl, knobs, requests, screenshot } from './support/harness.mjs';
+import { closeSheet, decodeQr, DEMO, onTop, signIn, untilStill } from './support/app.mjs';
 
 const MARIA = DEMO.maria;
 
@@ -99,10 +99,25 @@ appTest('a support request the member system never answers says after the write\
   assert.ok(waited >= 29_000, `a write waits its 30 s, not a read's 5 s (${waited} ms)`);
   assert.equal(
     (await row.innerText()).trim(),
-    '- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.',
+    '- Jawaban server tidak sampai (waktunya habis atau sambungannya terputus), jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.',
   );
   await screenshot(page, 'account-support-request-outcome-unknown');
   assert.equal(await field.inputValue(), 'Mohon didoakan untuk keluarga kami.');
+
+  // The same request again asks first; "Jangan Kirim" sends nothing, "Kirim Lagi" sends it.
+  const sent = async () => (await requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/controllers/submit-support-tickets')).length;
+  await closeSheet(page);
+  await page.getByTestId('sendSupportTicketButton').click();
+  await page.getByText('Kirim lagi?').waitFor({ state: 'visible' });
+  assert.match(await page.getByText(/mungkin sudah sampai/).innerText(), /bisa tercatat dua kali/);
+  await screenshot(page, 'account-support-request-resend-dialog');
+  await page.getByTestId('confirmation-dialog-cancel').click();
+  await page.getByText('Kirim lagi?').waitFor({ state: 'detached' });
+  assert.equal(await sent(), 1);
+  await page.getByTestId('sendSupportTicketButton').click();
+  await page.getByTestId('confirmation-dialog-confirm').click();
+  await page.getByText('Permohonan Terkirim').waitFor({ state: 'visible' });
+  assert.equal(await sent(), 2);
 }, { timeout: 90_000 });
 
 appTest('the member card in the dark theme still reads as the member id', async ({ page }) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, knobs, requests } from './support/harness.mjs';
-import { DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
+import { closeSheet, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 const mutations = async (name) =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query' && entry.body?.query?.includes(`mutation ${name}`))).map((entry) => entry.body.variables);
@@ -118,6 +118,32 @@ appTest('a proposal the member system answers after 8 s is saved once and the fo
   await screenshot(page, 'care-group-form-slow-proposal-saved');
   // Its slider was never moved: no age range is proposed.
   assert.deepEqual((await mutations('CreateCareGroup')).map((sent) => [sent.input.name, sent.input.ageTarget]), [['Cemara Lambat', {}]]);
+});
+
+appTest('a proposal whose answer broke off after it was made: the dashboard shows the group, and "Simpan" again finds it instead of proposing it twice', async ({ page }) => {
+  await openNewCareGroupForm(page);
+  const form = onTop(page, 'careGroupFormPage');
+  await form.waitFor({ state: 'visible' });
+  await onTop(page, 'careGroupFormName').fill('Cemara Putus');
+  await knobs({ method: 'POST', path: '/api/v1/graphql/query', operation: 'CreateCareGroup', drop: 'midAnswer', times: 1 });
+  await onTop(page, 'careGroupFormSaveButton').click();
+  await page.getByText(/belum diketahui apakah perubahan anda tersimpan/).waitFor({ state: 'visible' });
+  await closeSheet(page);
+
+  // Back on the dashboard without an answer: its list is read again and holds the group.
+  await onTop(page, 'backButton').click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByText('Cemara Putus').first().waitFor({ state: 'visible' });
+  await screenshot(page, 'care-group-form-lost-answer-dashboard');
+
+  // The same proposal again looks first and finds the group: the form closes, nothing more is proposed.
+  await onTop(page, 'createCareGroupButton').click();
+  await onTop(page, 'careGroupFormPage').waitFor({ state: 'visible' });
+  await onTop(page, 'careGroupFormName').fill('Cemara Putus');
+  await onTop(page, 'careGroupFormSaveButton').click();
+  await onTop(page, 'careGroupFormPage').waitFor({ state: 'detached' });
+  assert.deepEqual((await mutations('CreateCareGroup')).map((sent) => sent.input.name), ['Cemara Putus']);
+  assert.equal(await page.getByText('Cemara Putus').count(), 1);
 });
 
 const shownAges = async (page) => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl } from './support/harness.mjs';
+import { appTest, baseUrl, knobs } from './support/harness.mjs';
 import { DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn } from './support/app.mjs';
 
 /** Taps a dashboard action and types the code into the browser's scanner sheet. */
@@ -65,6 +65,14 @@ appTest('a volunteer opens a check-in task, checks a member card and a ticket in
   // The same ticket again: the member system's refusal shows in the report area.
   await scan(page, 'checkInByScan', 'TKT_3LE6R8');
   await onTop(page, 'checkInFailedReport').getByText(/sudah check-in/).waitFor({ state: 'visible' });
+  assert.equal(await onTop(page, 'checkInFailedReportTitle').innerText(), 'Check-in gagal');
+
+  // A check-in whose answer breaks off after it was saved is headed as not yet certain, of whom it concerns.
+  await knobs({ method: 'POST', path: '/api/v1/checkIns', drop: 'midAnswer', times: 1 });
+  await scan(page, 'checkInByScan', 'TKT_2KD5Q7');
+  await onTop(page, 'checkInFailedReportTitle').getByText('Check-in TKT_2KD5Q7 belum pasti tercatat').waitFor({ state: 'visible' });
+  assert.match(await onTop(page, 'checkInFailedReportMessage').innerText(), /belum diketahui apakah perubahan anda tersimpan/);
+  await screenshot(page, 'check-in-lost-answer');
 
   // A walk-in: four blanks are no name; a real one registers, and the new ticket is checked in.
   await onTop(page, 'registerWalkIn').click();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl, oneTimeCode, requests } from './support/harness.mjs';
+import { appTest, baseUrl, knobs, oneTimeCode, requests } from './support/harness.mjs';
 import { closeSheet, quietScreenshot as screenshot } from './support/app.mjs';
 
 const PHONE_TYPED = '081299990003';
@@ -172,4 +172,33 @@ appTest('a phone number pasted with its country code goes to that country\'s num
   await page.getByText('Masukkan 6 angka kode verifikasi yang kami kirim ke +62 81234567810.').waitFor({ state: 'visible' });
   const started = await requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/flows');
   assert.deepEqual(started.map((entry) => entry.body.data.phone), [{ number: '81234567810', countryCode: '+62' }]);
+});
+
+appTest('a code the member system took but whose answer broke off: sent again it meets the moved flow, and one tap leads back to the phone number', async ({ page }) => {
+  const phone = '+6281299990007';
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('newUserButton').click();
+  await page.getByTestId('phoneNumberEntryPage').waitFor({ state: 'visible' });
+  await page.getByTestId('phoneNumberField').fill('081299990007');
+  await tapTwice(page, 'sendOtpButton');
+  await page.getByTestId('otpEntryPage').waitFor({ state: 'visible' });
+
+  // The stand-in takes the code, then the connection breaks halfway through its answer.
+  await knobs({ method: 'PUT', path: '/api/v1/flows/*', drop: 'midAnswer', times: 1 });
+  const code = await oneTimeCode(phone);
+  await page.getByTestId('otpField').fill(code);
+  await page.getByText(/belum diketahui apakah perubahan anda tersimpan/).waitFor({ state: 'visible' });
+  await closeSheet(page);
+  // Typed again, the code meets a flow that has moved on.
+  await page.getByTestId('otpField').fill(code.slice(0, 5));
+  await page.getByTestId('otpField').fill(code);
+  await page.getByText(/Kode verifikasi anda mungkin sudah diterima/).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Tahap pendaftaran tidak sesuai. Silakan mulai pendaftaran dari awal.').count(), 0);
+  await closeSheet(page);
+  await page.getByTestId('restartSignUpButton').waitFor({ state: 'visible' });
+  await screenshot(page, 'sign-up-lost-code-answer');
+
+  await page.getByTestId('restartSignUpButton').click();
+  await page.getByTestId('phoneNumberEntryPage').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('otpEntryPage').count(), 0);
 });

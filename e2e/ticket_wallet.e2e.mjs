@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, baseUrl } from './support/harness.mjs';
+import { appTest, baseUrl, knobs, requests } from './support/harness.mjs';
 import { decodeQr, DEMO, onTop, openPanelEntry, quietScreenshot as screenshot, signIn, untilStill } from './support/app.mjs';
 
 /** The ticket codes the wallet shows, from its tiles. */
@@ -113,4 +113,55 @@ appTest('a member orders for self and a friend, finds the tickets in the wallet,
   const budis = await walletCodes(page);
   assert.deepEqual(budis.filter((c) => codes.includes(c)), []);
   await screenshot(page, 'tickets-wallet-next-member');
+});
+
+appTest('a checkout the member system carries out at once but answers after the 30 s limit: one ticket, a second tap issues none, and the wallet lists it', async ({ page }) => {
+  await page.goto(`${baseUrl()}/`);
+  await signIn(page, DEMO.maria);
+  await openPanelEntry(page, 'eventAndTicket');
+
+  // The wallet is read once and holds Maria's earlier tickets.
+  await page.getByTestId('eventListWalletButton').click();
+  await page.locator('[data-testid^="ticketTile_"]').first().waitFor({ state: 'visible' });
+  const before = await walletCodes(page);
+  await page.getByTestId('backButton').last().click();
+
+  await page.getByTestId('eventCard_KONSER-PS').getByRole('button', { name: /LIHAT DETAIL/i }).click();
+  await page.getByTestId('eventDetailSchedules').waitFor({ state: 'visible' });
+  await onTop(page, 'orderTicketBar').click();
+  await page.getByTestId('ticketCartPage').waitFor({ state: 'visible' });
+  await page.getByTestId('cartForFriend').click();
+  await page.getByTestId('nonMemberRegistrationPage').waitFor({ state: 'visible' });
+  await page.getByTestId('scheduleSelector').getByTestId('list-section-row-0').click();
+  await page.getByTestId('friendFullName').fill('Tiur Nainggolan');
+  await page.getByTestId('genderSelector').getByTestId('list-section-row-1').click();
+  await page.getByTestId('friendEmail').fill('tiur@contoh.test');
+  await page.getByTestId('friendPhoneNumber').fill('+6281298761111');
+  await page.getByTestId('nonMemberRegistrationSubmit').click();
+  await page.getByTestId('nonMemberRegistrationPage').waitFor({ state: 'detached' });
+
+  // The stand-in carries the order out at once and answers after 32 s; the app waits 30 s.
+  await knobs({ method: 'POST', path: '/api/v1/flows', answerDelayMs: 32_000, times: 1 });
+  await page.getByTestId('checkoutButton').click();
+  await page.getByTestId('checkoutButton').click();
+  await page.getByTestId('ticketCartFailure').waitFor({ state: 'visible', timeout: 40_000 });
+  assert.match(await page.getByTestId('ticketCartFailure').innerText(), /ternyata sudah diproses/);
+  assert.equal(await page.getByTestId('ticketCartIssuedAfterLostAnswer').innerText(), 'Sudah terbit: Tiur Nainggolan');
+  assert.match(await page.getByTestId('ticketCartItems').innerText(), /Keranjang masih kosong/);
+  // Nothing is left to send a second time.
+  assert.equal(await page.getByTestId('checkoutButton').count(), 0);
+  await screenshot(page, 'tickets-cart-after-lost-answer');
+  assert.equal((await requests((entry) => entry.method === 'POST' && entry.path === '/api/v1/flows')).length, 1);
+
+  // The wallet reads the member system again and lists the friend's ticket once.
+  await page.getByTestId('backButton').last().click();
+  await page.getByTestId('eventDetailPage').waitFor({ state: 'visible' });
+  await page.getByTestId('backButton').last().click();
+  await page.getByTestId('eventListWalletButton').click();
+  const concert = page.getByTestId('eventTicketCard_KONSER-PS_KONSER-PS-1');
+  await concert.waitFor({ state: 'visible' });
+  assert.equal(await concert.locator('[data-testid^="ticketTile_"]', { hasText: 'Tiur Nainggolan' }).count(), 1);
+  const after = await walletCodes(page);
+  assert.deepEqual(after.filter((code) => !before.includes(code)).length, 1);
+  await screenshot(page, 'tickets-wallet-after-lost-answer');
 });

@@ -41,7 +41,8 @@ export function nodeFetch(
         },
       });
     });
-    request.on('error', reject);
+    // As a browser's fetch does, with the cause a browser keeps to itself; an abort stays as it is.
+    request.on('error', (error) => reject(error.name === 'AbortError' ? error : new TypeError('Failed to fetch', { cause: error })));
     if (init.body !== undefined) request.write(init.body);
     request.end();
   });

@@ -7,6 +7,7 @@ import { HiveWrapperImpl } from '@core/platform/hive/hive_wrapper_impl';
 import { MemoryKeyValueStore } from '@core/platform/hive/memory_key_value_store';
 import { createDeviceHttpClient } from '@core/platform/orvik_http_client/device_http_client';
 import type { SharedHttpClient } from '@core/platform/orvik_http_client/shared_http_client';
+import type { HttpTimeLimits } from '@core/platform/orvik_http_client/http_time_limits';
 import { OrvikDioClient } from '@core/platform/orvik_http_client/orvik_dio_client';
 import { TransformDioErrorToFundaraException } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { overrideSettings, resetSettings, type AppSettings } from '@core/settings/settings';
@@ -18,7 +19,7 @@ export const STAND_IN_KEY = '0123456789abcdef0123456789abcdef';
  * The app's REST client as a device builds it (own cookie store, "User-Agent"), over Node's
  * HTTP, for Node tests against the stand-in; point the production host at it first.
  */
-export function standInRestClient(): { client: OrvikDioClient; hive: HiveWrapperImpl; http: SharedHttpClient } {
+export function standInRestClient(timeLimits?: HttpTimeLimits): { client: OrvikDioClient; hive: HiveWrapperImpl; http: SharedHttpClient } {
   const flavor = new ProductionFlavor();
   const hive = new HiveWrapperImpl(new MemoryKeyValueStore());
   const http = createDeviceHttpClient({
@@ -29,6 +30,7 @@ export function standInRestClient(): { client: OrvikDioClient; hive: HiveWrapper
     cookieBoxName: COOKIE_BOX,
     axios: nodeAxios,
     adapter: 'http',
+    timeLimits,
   });
   return { client: new OrvikDioClient(COOKIE_BOX, new TransformDioErrorToFundaraException(), http, flavor, hive, systemClock), hive, http };
 }
@@ -63,10 +65,10 @@ export async function startStandIn(pointAt: (url: string) => Partial<AppSettings
   };
 }
 
-/** For Node tests: the stand-in on a free port and the app's REST client pointed at it. */
-export async function startStandInRest(): Promise<StandInRest> {
+/** For Node tests: the stand-in on a free port and the app's REST client pointed at it (short limits keep a late answer's test fast). */
+export async function startStandInRest(timeLimits?: HttpTimeLimits): Promise<StandInRest> {
   const { server, close } = await startStandIn();
-  const { client, http } = standInRestClient();
+  const { client, http } = standInRestClient(timeLimits);
   return {
     server,
     client,

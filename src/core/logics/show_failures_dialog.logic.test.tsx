@@ -53,7 +53,7 @@ describe('ShowFailuresDialog', () => {
       'a write whose outcome is unknown through the compiled table',
       true,
       'err.http.WRITE_OUTCOME_UNKNOWN',
-      '- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.\n',
+      '- Jawaban server tidak sampai (waktunya habis atau sambungannya terputus), jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.\n',
     ],
   ])('shows %s', (_case, withSlang, code, row) => {
     act(() => dialog.call([new Failure(code, null)], { withSlang }));

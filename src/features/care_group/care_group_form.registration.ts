@@ -9,11 +9,16 @@ import { GetCareGroupCategories, GetCareGroupCategoriesToken } from './logics/ge
 import { GetCareGroupMemberById, GetCareGroupMemberByIdToken } from './logics/get_care_group_member_by_id.logic';
 import { UpdateCareGroupInfo, UpdateCareGroupInfoToken } from './logics/update_care_group.logic';
 import { CareGroupCategoriesStash, CareGroupCategoriesStashToken } from './stashes/care_group_categories.stash';
+import { GetOwnCareGroupMembershipsToken } from './logics/get_own_care_group_memberships.logic';
+import { OwnCareGroupMembershipStashToken } from './stashes/own_care_group_membership.stash';
 
 /** The care-group form, its three logics, and the category picker with the categories' stash. */
 export function registerCareGroupForm(container: Container): void {
   container.registerLazySingleton(GetCareGroupMemberByIdToken, (c) => new GetCareGroupMemberById(c.get(GraphQLClientToken)));
-  container.registerLazySingleton(CreateNewCareGroupToken, (c) => new CreateNewCareGroup(c.get(GraphQLClientToken)));
+  container.registerLazySingleton(
+    CreateNewCareGroupToken,
+    (c) => new CreateNewCareGroup(c.get(GraphQLClientToken), { stash: c.get(OwnCareGroupMembershipStashToken), getOwnMemberships: c.get(GetOwnCareGroupMembershipsToken) }),
+  );
   container.registerLazySingleton(UpdateCareGroupInfoToken, (c) => new UpdateCareGroupInfo(c.get(GraphQLClientToken)));
   container.registerLazySingleton(CareGroupCategoriesStashToken, () => new CareGroupCategoriesStash());
   container.registerLazySingleton(GetCareGroupCategoriesToken, (c) => new GetCareGroupCategories(c.get(GraphQLClientToken), c.get(CareGroupCategoriesStashToken)));

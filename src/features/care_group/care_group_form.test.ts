@@ -12,6 +12,12 @@ import { GetCareGroupCategories } from './logics/get_care_group_categories.logic
 import { GetCareGroupMemberById } from './logics/get_care_group_member_by_id.logic';
 import { UpdateCareGroupInfo } from './logics/update_care_group.logic';
 import { CareGroupCategoriesStash } from './stashes/care_group_categories.stash';
+import { OwnCareGroupMembershipStash } from './stashes/own_care_group_membership.stash';
+import { GetOwnCareGroupMemberships } from './logics/get_own_care_group_memberships.logic';
+import { CareGroupSessionCubit, CareGroupSessionState } from './hubs/care_group_session.hub';
+import { LearningSessionStash } from '@features/elearning/stashes/learning_session.stash';
+import { GetCareGroupSession } from './logics/get_care_group_session.logic';
+import { GetSelfLearningProfile } from '@features/elearning/logics/get_self_learning_profile.logic';
 
 const standIn = useGraphQLStandIn();
 
@@ -113,6 +119,36 @@ describe('the care-group form against the stand-in', () => {
     expect(hub.state.createdCareGroup?._id).toBe(standIn.server.state.careGroups.find((g) => g.name === 'Cemara 3')?._id);
     expect(standIn.server.state.careGroups).toHaveLength(groups + 1);
   }, 15_000);
+
+  it('a proposal carried out but answered after the limit: the dashboard reads its list afresh, and "Simpan" again finds the group instead of making a second', async () => {
+    await standIn.signInAs('100200302');
+    const client = standIn.client(undefined, { connectMs: 1000, writeAnswerMs: 1000, receiveMs: 1000 });
+    const learning = new LearningSessionStash();
+    await new GetCareGroupSession(learning, new GetSelfLearningProfile(client as never, learning)).call();
+    const stash = new OwnCareGroupMembershipStash();
+    const getOwnMemberships = new GetOwnCareGroupMemberships(client as never, stash, learning);
+    await getOwnMemberships.call();
+    const dashboard = new CareGroupSessionCubit(getOwnMemberships as never, getOwnMemberships, {} as never, learning, new CareGroupSessionState({}), stash);
+    const create = new CreateNewCareGroup(client, { stash, getOwnMemberships });
+    const hub = CareGroupFormCubitInjectableModule.getCubit(undefined, create, new GetCareGroupMemberById(client), undefined, new UpdateCareGroupInfo(client));
+    const made = () => standIn.server.state.careGroups.filter((group) => group.name === 'Cemara Baru');
+    standIn.server.knobs.set({ method: 'POST', path: '/api/v1/graphql/query', operation: 'CreateCareGroup', answerDelayMs: 1500, times: 1 });
+    hub.setName('Cemara Baru');
+    await hub.createCareGroup();
+    expect([hub.state.failures?.map((failure) => failure.code), hub.state.createdCareGroup]).toEqual([['err.http.WRITE_OUTCOME_UNKNOWN'], undefined]);
+    expect(made()).toHaveLength(1);
+
+    // The member goes back without a saved answer: the list is read again and shows the group.
+    await dashboard.returnedFromForm(false);
+    expect(dashboard.state.activeCareGroups.map((row) => row.careGroup.name)).toContain('Cemara Baru');
+
+    await hub.createCareGroup();
+    expect(hub.state.createdCareGroup?._id).toBe(made()[0]._id);
+    expect(made()).toHaveLength(1);
+    const mutations = standIn.server.requestLog.entries().filter((entry) => (entry.body as { operationName?: string } | undefined)?.operationName === 'CreateCareGroup');
+    expect(mutations).toHaveLength(1);
+    dashboard.close();
+  });
 
   it('a member without the leader role gets the server refusal, and the form keeps its values', async () => {
     await standIn.signInAs('maria.simanjuntak@jemaat.test');

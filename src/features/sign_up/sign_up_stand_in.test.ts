@@ -10,6 +10,7 @@ import { PhoneNumberEntryCubitInjectableModule } from './hubs/phone_number_entry
 import { SignUpFormCubitInjectableModule } from './hubs/sign_up_form.hub';
 import { SignUpDataSourceImpl } from './springs/sign_up.spring';
 import { SignUpFlowRepo } from './stashes/sign_up_flow.stash';
+import type { HttpTimeLimits } from '@core/platform/orvik_http_client/http_time_limits';
 
 let server: DevServer;
 
@@ -22,8 +23,8 @@ beforeAll(async () => {
 
 afterAll(() => standIn.close());
 
-function setUp() {
-  const { client } = standInRestClient();
+function setUp(timeLimits?: HttpTimeLimits) {
+  const { client } = standInRestClient(timeLimits);
   const reporter = new MemoryCrashReporter();
   const convert = new ConvertExceptionAndReportCrashlytics(reporter);
   return { flowRepo: new SignUpFlowRepo(), signUp: new SignUpDataSourceImpl(client, convert, reporter), sessions: new SessionDataSourceImpl(client, convert, reporter) };
@@ -32,6 +33,29 @@ function setUp() {
 const codeFor = (phone: string) => [...server.state.signUpFlows.values()].find((flow) => `${flow.phone.countryCode}${flow.phone.number}` === phone)!.otp;
 
 describe('sign-up hubs against the stand-in', () => {
+  it('a code the member system took but answered after the limit: sent again it meets the moved flow, and the page leads back to the phone number', async () => {
+    const { flowRepo, signUp } = setUp({ connectMs: 1000, writeAnswerMs: 1000, receiveMs: 1000 });
+    const phone = PhoneNumberEntryCubitInjectableModule.getCubit(flowRepo, signUp);
+    phone.updatePhoneNumber('081299990009');
+    await phone.submit();
+    const otp = OTPEntryCubitInjectableModule.getCubit(flowRepo, signUp);
+    const right = codeFor('+6281299990009');
+    server.knobs.set({ method: 'PUT', path: '/api/v1/flows/*', answerDelayMs: 1500, times: 1 });
+    await otp.updateOTP(right);
+    expect(otp.state.failures.map((failure) => failure.code)).toEqual(['err.http.WRITE_OUTCOME_UNKNOWN']);
+    expect(otp.state.mustRestart).toBe(false);
+
+    await otp.updateOTP(right.slice(0, 5));
+    await otp.updateOTP(right);
+    expect([otp.state.failures.map((failure) => failure.code), otp.state.mustRestart]).toEqual([['err.signUp.OTP_ANSWER_LOST'], true]);
+    // No more code goes out from this flow; the restart lets it go.
+    await otp.updateOTP(right);
+    expect(otp.state.isLoading).toBe(false);
+    otp.restartSignUp();
+    expect(flowRepo.flow).toBeUndefined();
+    otp.close();
+  });
+
   it('a new visitor: phone, a wrong then the right code, a taken e-mail on its field, then signed in', async () => {
     const { flowRepo, signUp, sessions } = setUp();
     const phone = PhoneNumberEntryCubitInjectableModule.getCubit(flowRepo, signUp);

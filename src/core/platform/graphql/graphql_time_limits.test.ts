@@ -121,6 +121,15 @@ describe.each(TRANSPORTS)('GraphQL over the %s transport', (kind) => {
     expect(elapsed).toBeLessThan(limitMs + 2000);
   });
 
+  it('takes a mutation whose connection drops after the stand-in applied it for one whose outcome is unknown, a query so dropped for the unknown failure', async () => {
+    server.knobs.set([
+      { ...OPERATION, drop: 'beforeAnswer' },
+      { ...WRITE_OPERATION, drop: 'beforeAnswer' },
+    ]);
+    expect(await readProfile(transportOf(kind, SHORT))).toEqual({ code: UNKNOWN, kind: expect.any(String) });
+    expect(await writeDescription(transportOf(kind, SHORT), 'Terputus')).toEqual({ code: 'err.http.WRITE_OUTCOME_UNKNOWN', kind: expect.any(String) });
+  });
+
   it("gives up a request at the caller's abort, as the link does for a query nobody waits on", async () => {
     server.knobs.set({ ...OPERATION, stall: true });
     const caller = new AbortController();

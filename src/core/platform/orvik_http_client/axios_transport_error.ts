@@ -1,4 +1,4 @@
-import { decodeBody, HttpTransportError, type HttpErrorKind } from './http_transport_error';
+import { decodeBody, HttpTransportError, isConnectFailure, type HttpErrorKind } from './http_transport_error';
 
 // No runtime import of axios here: the error transform uses this in the web build too.
 
@@ -30,18 +30,41 @@ function kindOf(error: AxiosErrorLike): HttpErrorKind {
     return message.includes('connect') ? 'connectionTimeout' : 'receiveTimeout';
   }
   if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
+  // An answer whose body broke off carries its head, but it is no answer.
+  if (error.response && (CONNECTION_CODES.has(code) || /stream has been aborted|premature close/i.test(message))) return 'connectionError';
   if (error.response) return 'badResponse';
   if (CERTIFICATE_CODES.test(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
 }
 
-/** Turns whatever the HTTP library threw into the redacted transport error. */
-export function transportErrorFromAxios(error: unknown, method: string, url: string, write = false): HttpTransportError {
+/**
+ * Whether a request that left and then failed this way may have reached the server: anything
+ * but an answer or a connect that says it failed (the caller's own cancel is told apart before).
+ * A phone's XMLHttpRequest reports a refused connect and a dropped one alike, short of its message.
+ */
+function mayHaveArrived(error: AxiosErrorLike, kind: HttpErrorKind): boolean {
+  if (kind === 'badResponse' || kind === 'badCertificate') return false;
+  const request = (error as { request?: { responseText?: unknown; _response?: unknown } }).request;
+  const event = (error as { event?: { message?: unknown } }).event;
+  let responseText: unknown;
+  try {
+    responseText = request?._response ?? request?.responseText;
+  } catch {
+    // An XMLHttpRequest of another response type has no text to read.
+  }
+  return !isConnectFailure(error) && !isConnectFailure(event?.message) && !isConnectFailure(responseText);
+}
+
+/**
+ * Turns whatever the HTTP library threw into the redacted transport error; `sent` says the
+ * request had left, so a failure that is not plainly a failed connect may have reached the server.
+ */
+export function transportErrorFromAxios(error: unknown, method: string, url: string, write = false, sent = false): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
   const request = HttpTransportError.summary(method, url, write);
   if (!isAxiosErrorLike(error)) {
-    return new HttpTransportError('unknown', request, null, error instanceof Error ? error.message : String(error));
+    return new HttpTransportError('unknown', request, null, error instanceof Error ? error.message : String(error), sent && !isConnectFailure(error));
   }
   const response = error.response
     ? (() => {
@@ -50,5 +73,6 @@ export function transportErrorFromAxios(error: unknown, method: string, url: str
         return HttpTransportError.response(error.response.status, headers, decoded.ok ? decoded.data : decoded.text);
       })()
     : null;
-  return new HttpTransportError(kindOf(error), request, response, error.message);
+  const kind = kindOf(error);
+  return new HttpTransportError(kind, request, response, error.message, sent && mayHaveArrived(error, kind));
 }

@@ -1,6 +1,6 @@
 import type { BuildFlavor } from '@core/flavor/build_flavor';
 import { HTTP_TIME_LIMITS, TransferWatch, type HttpTimeLimits } from './http_time_limits';
-import { decodeBody, HttpTransportError } from './http_transport_error';
+import { decodeBody, HttpTransportError, isConnectFailure, isOffline } from './http_transport_error';
 import type { HttpHeaders, OrvikResponse } from './orvik_http_client';
 import {
   encodeRequestBody,
@@ -71,6 +71,13 @@ async function readText(response: FetchResponseLike, watch: TransferWatch): Prom
   return text + decoder.decode();
 }
 
+/** The error's text, with its cause's code where the fetch keeps one ("fetch failed" says little). */
+function reasonOf(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error.cause as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' ? `${error.message} (${code})` : error.message;
+}
+
 /** An answer whose head came after its request had ended: nobody reads it, so its body is let go. */
 function discardBody(response: FetchResponseLike): void {
   try {
@@ -90,10 +97,13 @@ export async function fetchWithinLimits(send: BrowserFetch, request: PlainHttpRe
   const summary = HttpTransportError.summary(request.method, request.url, write);
   const watch = new TransferWatch(timeLimits, write);
   watch.follow(request.signal);
-  const failed = (error: unknown, otherwise: 'connectionError' | 'unknown') => {
+  // A browser's fetch fails alike for a refused connect and for one dropped after the request
+  // left: only an error that says so, or a browser offline, shows that nothing arrived.
+  const failed = (error: unknown, otherwise: 'connectionError' | 'unknown', answerBegun: boolean) => {
     if (watch.expired) return watch.timeoutError(summary);
     const kind = watch.cancelled ? 'cancel' : otherwise;
-    return new HttpTransportError(kind, summary, null, error instanceof Error ? error.message : String(error));
+    const mayHaveArrived = kind !== 'cancel' && watch.sent && (answerBegun || !(isConnectFailure(error) || isOffline()));
+    return new HttpTransportError(kind, summary, null, reasonOf(error), mayHaveArrived);
   };
   try {
     let response: FetchResponseLike;
@@ -112,7 +122,7 @@ export async function fetchWithinLimits(send: BrowserFetch, request: PlainHttpRe
       response = await watch.within(sent);
     } catch (error) {
       sent.then(discardBody, ignore);
-      throw failed(error, error instanceof TypeError ? 'connectionError' : 'unknown');
+      throw failed(error, error instanceof TypeError ? 'connectionError' : 'unknown', false);
     }
     // fetch settles at the answer's head: from here on only pauses count.
     watch.received();
@@ -124,7 +134,7 @@ export async function fetchWithinLimits(send: BrowserFetch, request: PlainHttpRe
     try {
       text = await watch.within(readText(response, watch));
     } catch (error) {
-      throw failed(error, 'connectionError');
+      throw failed(error, 'connectionError', true);
     }
     return { status: response.status, statusText: response.statusText ?? '', headers, text };
   } finally {

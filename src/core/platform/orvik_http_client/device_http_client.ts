@@ -93,7 +93,7 @@ export function createAxiosTransfer(options: AxiosTransferOptions): (request: Ax
       const summary = HttpTransportError.summary(request.method, request.url, write);
       if (watch.expired) throw watch.timeoutError(summary);
       if (watch.cancelled) throw new HttpTransportError('cancel', summary, null, error instanceof Error ? error.message : String(error));
-      throw transportErrorFromAxios(error, request.method, request.url, write);
+      throw transportErrorFromAxios(error, request.method, request.url, write, watch.sent);
     } finally {
       watch.stop();
     }

@@ -189,6 +189,38 @@ describe.each(TRANSPORTS)('the %s client\'s time limits', (transport) => {
   });
 });
 
+describe.each(TRANSPORTS)('the %s client after a connection breaks', (transport) => {
+  const UNKNOWN = 'err.http.WRITE_OUTCOME_UNKNOWN';
+  const UNEXPECTED = 'err.http.UNEXPECTED_ERROR';
+  // jsdom's XMLHttpRequest, as a phone's, reports a refused connect as it does a dropped one.
+  const refusedWrite = transport === 'device (XMLHttpRequest)' ? UNKNOWN : UNEXPECTED;
+
+  it.each([
+    ['dropped after the stand-in applied it, before any answer', 'beforeAnswer', UNKNOWN],
+    ['cut short after the head and half the answer', 'midAnswer', UNKNOWN],
+  ] as const)('a write %s may have been applied; a read so broken is an unexpected error', async (_what, drop, write) => {
+    server.knobs.set({ method: '*', path: '/api/v1/probe', drop });
+    const read = await outcome(client(transport, SHORT), '/api/v1/probe');
+    const written = await outcome(client(transport, SHORT), '/api/v1/probe', 'write');
+    server.knobs.clear();
+    // jsdom's XMLHttpRequest waits on a body cut short: the pause limit ends it.
+    const brokenRead = transport === 'device (XMLHttpRequest)' && drop === 'midAnswer' ? 'err.http.CONNECTION_TIMEOUT' : UNEXPECTED;
+    expect([read, written]).toEqual([
+      { code: brokenRead, kind: expect.any(String) },
+      { code: write, kind: expect.any(String) },
+    ]);
+  });
+
+  it('a write that could not connect at all was not applied, where the transport can tell', async () => {
+    const closed = await createDevServer({ port: 0, staticDir: null, jwtSigningKey: '0123456789abcdef0123456789abcdef', quiet: true });
+    const url = closed.url;
+    await closed.close();
+    const http = client(transport, SHORT);
+    const failed = await http.request({ method: 'POST', url: `${url}/api/v1/probe`, body: {}, write: true }).catch((error: unknown) => transform.call(error).code);
+    expect(failed).toBe(refusedWrite);
+  });
+});
+
 describe('the device client\'s connect limit', () => {
   // Each local read takes longer than the connect limit.
   const pause = () => new Promise((done) => setTimeout(done, 1500));

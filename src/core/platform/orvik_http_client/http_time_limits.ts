@@ -53,6 +53,11 @@ export class TransferWatch {
     return this.ending === 'connectionTimeout' || this.ending === 'receiveTimeout';
   }
 
+  /** The request left (`start` ran): whatever breaks from here on may have reached the server. */
+  get sent(): boolean {
+    return this.started;
+  }
+
   /** The signal handed to `follow` aborted the request. */
   get cancelled(): boolean {
     return this.ending === 'cancel';

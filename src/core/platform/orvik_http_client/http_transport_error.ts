@@ -77,6 +77,12 @@ export class HttpTransportError extends Error {
     readonly request: TransportRequestSummary,
     readonly response: TransportResponseSummary | null,
     readonly reason: string,
+    /**
+     * The request left and broke off before its answer was read (a dropped connection, a reset,
+     * an answer cut short), or the transport cannot tell that it never connected: the server
+     * may have received it. False for a refused or unreachable connect.
+     */
+    readonly mayHaveArrived = false,
   ) {
     super(`${kind}: ${request.method} ${request.url}${response ? ` → ${response.status}` : ''}${reason ? ` (${reason})` : ''}`);
     this.name = 'HttpTransportError';
@@ -86,9 +92,9 @@ export class HttpTransportError extends Error {
     return this.kind.toLowerCase().includes('timeout');
   }
 
-  /** A write that ran out of time: the member system may have applied it or not. */
+  /** A write that ran out of time or broke off after it left: the member system may have applied it or not. */
   get isWriteOutcomeUnknown(): boolean {
-    return this.isTimeout && this.request.write;
+    return this.request.write && (this.isTimeout || this.mayHaveArrived);
   }
 
   override toString(): string {
@@ -102,6 +108,29 @@ export class HttpTransportError extends Error {
   static response(status: number, headers: Readonly<Record<string, unknown>>, data: unknown): TransportResponseSummary {
     return Object.freeze({ status, headers: withoutSecretHeaders(headers), data });
   }
+}
+
+// What a connect that failed leaves in an error (Node's codes, a phone's networking texts):
+// nothing of the request left.
+const CONNECT_FAILURE_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'EHOSTDOWN', 'EADDRNOTAVAIL']);
+const CONNECT_FAILURE_TEXT = /ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ENETUNREACH|EHOSTUNREACH|connection refused|failed to connect|unable to resolve host|could not connect|not connected to the internet|network is unreachable|no address associated/i;
+
+/** Whether an error, or one it was caused by, says the request never connected. */
+export function isConnectFailure(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause !== null && cause !== undefined && depth < 4; depth += 1) {
+    if (typeof cause !== 'object') return typeof cause === 'string' && CONNECT_FAILURE_TEXT.test(cause);
+    const { code, message } = cause as { code?: unknown; message?: unknown };
+    if (typeof code === 'string' && CONNECT_FAILURE_CODES.has(code)) return true;
+    if (typeof message === 'string' && CONNECT_FAILURE_TEXT.test(message)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/** The platform says it has no network at all (a browser offline). */
+export function isOffline(): boolean {
+  const navigatorLike = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
+  return navigatorLike?.onLine === false;
 }
 
 /** Decodes a body by its content type: JSON is parsed, anything else stays text. */

@@ -6,7 +6,7 @@ import { HttpTransportError } from './http_transport_error';
 import { ORVIKException } from './orvik_exception';
 
 export const CONNECTION_TIMEOUT = 'err.http.CONNECTION_TIMEOUT';
-/** A write that ran out of time: it may have been applied, so the member looks before trying again. */
+/** A write that ran out of time or broke off after it left: it may have been applied, so the member looks before trying again. */
 export const WRITE_OUTCOME_UNKNOWN = 'err.http.WRITE_OUTCOME_UNKNOWN';
 export const UNEXPECTED_HTTP_ERROR = 'err.http.UNEXPECTED_ERROR';
 
@@ -17,7 +17,8 @@ function hasValue(map: Readonly<Record<string, unknown>>, key: string): boolean 
 /**
  * Turns any error of a request into a `FundaraException`: a member-system error body gives its
  * "data"."name" as the code and the decoded `ORVIKExceptionData` as details; a time-out gives
- * "err.http.CONNECTION_TIMEOUT", a write's "err.http.WRITE_OUTCOME_UNKNOWN"; anything else
+ * "err.http.CONNECTION_TIMEOUT"; a write that timed out or broke off after it left
+ * "err.http.WRITE_OUTCOME_UNKNOWN"; anything else
  * "err.http.UNEXPECTED_ERROR". Transport errors
  * reach the details only in their redacted form.
  */
@@ -37,7 +38,8 @@ export class TransformDioErrorToFundaraException {
           // A malformed error body is an unexpected error.
         }
       }
-      if (cause.isTimeout) return new FundaraException<unknown>(cause.isWriteOutcomeUnknown ? WRITE_OUTCOME_UNKNOWN : CONNECTION_TIMEOUT, cause);
+      if (cause.isWriteOutcomeUnknown) return new FundaraException<unknown>(WRITE_OUTCOME_UNKNOWN, cause);
+      if (cause.isTimeout) return new FundaraException<unknown>(CONNECTION_TIMEOUT, cause);
     }
     return new FundaraException<unknown>(UNEXPECTED_HTTP_ERROR, cause);
   }

@@ -52,6 +52,21 @@ describe('AccountDeletionCubit', () => {
     expect(spring.sent).toHaveLength(2);
   });
 
+  it('asks before sending again a request whose answer was lost; a changed one goes at once', async () => {
+    const { spring, cubit } = hubFor(MARIA);
+    spring.answerWith(new Failure('err.http.WRITE_OUTCOME_UNKNOWN', null), 'echo');
+    await cubit.submit('s', 'b');
+    await cubit.submit('s', 'b');
+    expect([spring.sent.length, cubit.state.confirmingResend]).toEqual([1, true]);
+    cubit.cancelResend();
+    expect([spring.sent.length, cubit.state.confirmingResend]).toEqual([1, false]);
+    await cubit.submit('s', 'b');
+    await cubit.confirmResend();
+    expect([spring.sent.length, cubit.state.isSavedSuccessfully]).toEqual([2, true]);
+    await cubit.submit('s', 'b, dan alasan saya');
+    expect(spring.sent).toHaveLength(3);
+  });
+
   it('starts from an empty profile when none has loaded, sending blank member details', async () => {
     const { spring, cubit } = hubFor(undefined);
     await cubit.submit('s', 'b');

@@ -4,7 +4,8 @@ import type { Failure } from '@fundara/core/failure';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import { UserProfile } from '@features/auth/entities/user_profile.entity';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
-import { SupportTicketType } from '@features/support_ticket/entities/support_ticket.entity';
+import { LostAnswerGuard } from '@core/hubs/lost_answer_guard';
+import { SupportTicketType, type SupportTicket } from '@features/support_ticket/entities/support_ticket.entity';
 import { supportTicketFrom } from '@features/support_ticket/logics/support_ticket_sender';
 import type { SupportTicketDataSource } from '@features/support_ticket/springs/support_ticket.spring';
 
@@ -13,6 +14,8 @@ export class AccountDeletionState extends fieldRecord('AccountDeletionState', {
   isSavedSuccessfully: field<boolean>(),
   isLoading: field<boolean>(),
   failures: field<readonly Failure[]>(),
+  /** The member is asked whether to send again the request whose answer was lost. */
+  confirmingResend: field<boolean>(false),
 }) {
   static initial(user: UserProfile): AccountDeletionState {
     return new AccountDeletionState({ user, isSavedSuccessfully: false, isLoading: false, failures: [] });
@@ -21,6 +24,9 @@ export class AccountDeletionState extends fieldRecord('AccountDeletionState', {
 
 /** Asks the congregation's office to delete the member's account; the app itself deletes nothing. */
 export class AccountDeletionCubit extends Cubit<AccountDeletionState> {
+  private readonly lostAnswer = new LostAnswerGuard<SupportTicket>();
+  private awaitingWord: SupportTicket | undefined;
+
   constructor(
     private readonly dataSource: SupportTicketDataSource,
     initialState: AccountDeletionState,
@@ -28,11 +34,40 @@ export class AccountDeletionCubit extends Cubit<AccountDeletionState> {
     super(initialState);
   }
 
+  /** Sends the request; the same one again after a send whose answer was lost asks the member first. */
   async submit(subject: string, body: string): Promise<void> {
     const ticket = supportTicketFrom(this.state.user, { subject, description: body, type: SupportTicketType.REQUEST });
+    if (this.lostAnswer.mayHaveArrived(ticket)) {
+      this.awaitingWord = ticket;
+      this.emit(this.state.copyWith({ confirmingResend: true }));
+      return;
+    }
+    await this.send(ticket);
+  }
+
+  /** The member chose to send it again all the same. */
+  async confirmResend(): Promise<void> {
+    const ticket = this.awaitingWord;
+    this.cancelResend();
+    if (ticket !== undefined && !this.state.isLoading) await this.send(ticket);
+  }
+
+  cancelResend(): void {
+    this.awaitingWord = undefined;
+    if (this.state.confirmingResend) this.emit(this.state.copyWith({ confirmingResend: false }));
+  }
+
+  private async send(ticket: SupportTicket): Promise<void> {
     await this.run(() => this.dataSource.create(ticket), {
       start: { isSavedSuccessfully: false, failures: [] },
-      done: () => ({ isSavedSuccessfully: true }),
+      done: () => {
+        this.lostAnswer.settled(ticket, undefined);
+        return { isSavedSuccessfully: true };
+      },
+      failed: (failure) => {
+        this.lostAnswer.settled(ticket, failure);
+        return { failures: [failure] };
+      },
     });
   }
 }

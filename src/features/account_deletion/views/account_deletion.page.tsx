@@ -9,6 +9,7 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/h
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
+import { ResendConfirmationDialog } from '@core/views/widgets/resend_confirmation_dialog.component';
 import { SimpleIconAndTitleContentCard } from '@core/views/widgets/icon_and_title_content_card.component';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
@@ -107,6 +108,7 @@ function AccountDeletionForm({ profile }: { profile: UserProfile }) {
         onDismiss={() => setDialogShown(false)}
         onConfirm={() => context.navigator.pop()}
       />
+      <ResendConfirmationDialog visible={state.confirmingResend} onConfirm={() => void cubit.confirmResend()} onCancel={() => cubit.cancelResend()} />
     </PageScaffold>
   );
 }

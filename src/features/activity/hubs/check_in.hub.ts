@@ -13,6 +13,8 @@ export class CheckInState extends fieldRecord('CheckInState', {
   failure: field<Failure | undefined>(),
   /** The record of the last successful check-in. */
   result: field<CheckInResult | undefined>(),
+  /** What the last failed check-in sent (a member id, a ticket code): whom its failure concerns. */
+  value: field<string | undefined>(),
 }) {}
 
 /** The usher's check-ins to one activity; one at a time. */
@@ -41,7 +43,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
       method,
     });
     const result = await this.createCheckIn.call({ param });
-    this.emit(result.ok ? new CheckInState({ isLoading: false, result: result.value }) : new CheckInState({ isLoading: false, failure: result.failure }));
+    this.emit(result.ok ? new CheckInState({ isLoading: false, result: result.value }) : new CheckInState({ isLoading: false, failure: result.failure, value }));
   }
 
   reset(): void {

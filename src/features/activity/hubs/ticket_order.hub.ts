@@ -12,6 +12,7 @@ import type { NewTicketParam } from '../entities/registration/new_ticket_param.e
 import type { GetEligibleSchedulesForTicketOrder } from '../logics/get_eligible_schedules_for_ticket_order.logic';
 import type { GetTicketOrderSnapshot } from '../logics/get_ticket_order_snapshot.logic';
 import type { AddTicketToCart, CheckoutTicketOrder, RemoveTicketFromCart } from '../logics/ticket_cart.logic';
+import { LostOrderAnswer } from '../stashes/ticket_order.stash';
 
 export class TicketOrderState extends fieldRecord('TicketOrderState', {
   /** An action is running; every action is refused while set. */
@@ -38,6 +39,11 @@ const SETTLED = { isLoading: false, confirmed: false, checkoutSuccessful: false 
 const NO_SCHEDULES = { eligibleSchedules: [], ticketOwner: undefined } as const;
 const clearedWith = (failure: Failure) => ({ ...SETTLED, ...NO_SCHEDULES, failure });
 const withSnapshot = (snapshot: TicketOrderSnapshot) => ({ ...SETTLED, ...NO_SCHEDULES, snapshot, failure: undefined });
+
+/** Of a checkout whose answer was lost: the owners whose tickets turned out issued, if any. */
+export function issuedOwnersOf(failure: Failure): string | undefined {
+  return failure.details instanceof LostOrderAnswer && failure.details.issuedOwners.length > 0 ? failure.details.issuedOwners.join(', ') : undefined;
+}
 
 /** The ticket order of one event page, shared with the cart pages it opens. */
 export class TicketOrderCubit extends Cubit<TicketOrderState> {
@@ -111,7 +117,11 @@ export class TicketOrderCubit extends Cubit<TicketOrderState> {
         this.checkoutArm.tap(() => undefined);
         return this.checkoutTicketOrder.call();
       },
-      { done: (snapshot) => ({ ...withSnapshot(snapshot), checkoutSuccessful: true }), failed: clearedWith },
+      {
+        done: (snapshot) => ({ ...withSnapshot(snapshot), checkoutSuccessful: true }),
+        // An order whose answer was lost leaves the cart as the tickets read afterwards show it.
+        failed: (failure) => ({ ...clearedWith(failure), ...(failure.details instanceof LostOrderAnswer ? { snapshot: failure.details.snapshot } : {}) }),
+      },
     );
   }
 

@@ -30,10 +30,10 @@ export class TicketWalletCubit extends Cubit<TicketWalletState> {
     super(initialState);
   }
 
-  /** Shows the stash's tickets; reads the server only while the stash holds none. */
+  /** Shows the stash's tickets; reads the server while the stash holds none or may lack some. */
   async load(): Promise<void> {
     if (this.state.isLoading) return;
-    if (this.ticketWalletRepo.snapshot.ticketCount !== 0) {
+    if (this.ticketWalletRepo.snapshot.ticketCount !== 0 && !this.ticketWalletRepo.isStale) {
       this.emit(new TicketWalletState({ snapshot: this.ticketWalletRepo.snapshot, failures: [], isLoading: false }));
       return;
     }

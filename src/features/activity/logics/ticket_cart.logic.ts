@@ -3,7 +3,7 @@ import { Failure } from '@fundara/core/failure';
 import { err, type Result } from '@fundara/core/result';
 import { NewMemberTicketParam, type NewTicketParam } from '../entities/registration/new_ticket_param.entity';
 import type { TicketOrderSnapshot } from '../entities/ticket_order/ticket_order_snapshot.entity';
-import type { TicketOrderRepo } from '../stashes/ticket_order.stash';
+import { LostOrderAnswer, type TicketOrderRepo } from '../stashes/ticket_order.stash';
 import type { TicketWalletRepo } from '../stashes/ticket_wallet.stash';
 import type { GetEligibleSchedulesForTicketOrder } from './get_eligible_schedules_for_ticket_order.logic';
 
@@ -43,6 +43,8 @@ export class CheckoutTicketOrder {
     const result = await this.ticketOrderRepo.checkout();
     // The wallet's tickets are out of date now: its next load reads them, the issued ones with them.
     if (result.ok && (result.value.orderResult?.issuedTickets.length ?? 0) > 0) this.ticketWalletRepo?.clear();
+    // An order whose answer was lost may have issued some: the wallet keeps its list until it has read them.
+    if (!result.ok && result.failure.details instanceof LostOrderAnswer) this.ticketWalletRepo?.markStale();
     return result;
   }
 }

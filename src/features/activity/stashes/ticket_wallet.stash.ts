@@ -7,12 +7,13 @@ import type { EventTicket } from '../entities/usher_check_in/event_ticket.entity
 export class TicketWalletRepo implements Repository {
   private current: TicketWalletSnapshot;
   private clears = 0;
+  private stale = false;
 
   constructor(snapshot: TicketWalletSnapshot = TicketWalletSnapshot.empty()) {
     this.current = snapshot;
   }
 
-  /** Changes at every clearing: a read that began before one must not refill the stash. */
+  /** Changes at every clearing or staling: a read that began before one must not refill the stash. */
   get generation(): number {
     return this.clears;
   }
@@ -21,9 +22,21 @@ export class TicketWalletRepo implements Repository {
     return this.current;
   }
 
+  /** The member system holds tickets the snapshot may lack (an order went out): the next load reads it. */
+  get isStale(): boolean {
+    return this.stale;
+  }
+
+  markStale(): void {
+    // A read that began before the order must not pass for the fresh one.
+    this.clears += 1;
+    this.stale = true;
+  }
+
   /** Replaces the snapshot with one built from a full load. */
   update(tickets: readonly EventTicket[]): void {
     this.current = TicketWalletSnapshot.fromTickets(tickets);
+    this.stale = false;
   }
 
   /** Puts one ticket into its group; a ticket of a group not loaded waits for the next full load. */
@@ -40,6 +53,7 @@ export class TicketWalletRepo implements Repository {
   clear(): void {
     this.clears += 1;
     this.current = TicketWalletSnapshot.empty();
+    this.stale = false;
   }
 }
 

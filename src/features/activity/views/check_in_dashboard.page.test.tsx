@@ -114,6 +114,18 @@ describe('the check-in dashboard', () => {
     expect(screen.getByTestId('checkInReportEmpty')).toBeTruthy();
   });
 
+  it('heads a check-in whose answer was lost as not yet certain, naming what was sent, and not as failed', async () => {
+    await openDashboard();
+    road.client.on('POST /checkIns', { error: new FundaraException('err.http.WRITE_OUTCOME_UNKNOWN', {}) });
+    tap('checkInByTyping');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('codeOrIdEntryField'), 'TKT_2KD5Q7');
+    fireEvent.press(screen.getByTestId('codeOrIdEntryButton'));
+    await settle();
+    expect(screen.getByTestId('checkInFailedReportTitle')).toHaveTextContent('Check-in TKT_2KD5Q7 belum pasti tercatat');
+    expect(screen.getByTestId('checkInFailedReportMessage')).toHaveTextContent(/belum diketahui apakah perubahan anda tersimpan/);
+  });
+
   it('checks in an empty typed value as an empty ticket code and shows the answer; back from the entry page cancels', async () => {
     const { context } = await openDashboard();
     road.client.on('POST /checkIns', { error: new FundaraException('err.orvik.TICKET_NOT_FOUND', {}) });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { format } from 'date-fns/format';
@@ -65,15 +66,28 @@ function ReportCard({ children, testID }: { children: ReactNode; testID: string 
   );
 }
 
-function FailedReportCard({ failure }: { failure: Failure }) {
+function FailedReportCard({ failure, value }: { failure: Failure; value: string | undefined }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
+  // A check-in whose answer was lost may have been saved: its heading says so, and of whom.
+  const title =
+    failure.code !== WRITE_OUTCOME_UNKNOWN
+      ? translator.translate(`${KEY}.widget.failedReportCard.title`)
+      : value === undefined
+        ? translator.translate(`${KEY}.widget.failedReportCard.unknownOutcomeUntitled`)
+        : translator.translate(`${KEY}.widget.failedReportCard.unknownOutcomeTitle`, { translationParams: { value } });
   return (
     <ReportCard testID="checkInFailedReport">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <MdiIcon codePoint={FAILED_ICON} size={22} color={FAILURE_RED} />
+        {failure.code === WRITE_OUTCOME_UNKNOWN ? (
+          <MaterialCommunityIcons name="alert-circle" size={22} color={NAMED_COLORS.amber700} />
+        ) : (
+          <MdiIcon codePoint={FAILED_ICON} size={22} color={FAILURE_RED} />
+        )}
         <View style={{ width: 8 }} />
-        <Text style={theme.textTheme.titleSmall}>{translator.translate(`${KEY}.widget.failedReportCard.title`)}</Text>
+        <Text style={[theme.textTheme.titleSmall, { flex: 1 }]} testID="checkInFailedReportTitle">
+          {title}
+        </Text>
       </View>
       <View style={{ height: 8 }} />
       <Text style={theme.textTheme.bodyMedium} testID="checkInFailedReportMessage">
@@ -125,7 +139,7 @@ function ReportArea({ checkIn, registration }: { checkIn: CheckInState; registra
   const report = reportOf(checkIn, registration);
   switch (report.kind) {
     case 'failure':
-      return <FailedReportCard failure={report.failure} />;
+      return <FailedReportCard failure={report.failure} value={report.failure === checkIn.failure ? checkIn.value : undefined} />;
     case 'success':
       return <SuccessfulReportCard result={report.result} />;
     case 'loading':

@@ -12,7 +12,7 @@ export const CHECK_IN_KEY_FAMILIES: readonly TranslationKeyFamily[] = [
   { prefix: 'widget.saveButton.', entries: ['save', 'confirmSave', 'noUnsavedChanges'] },
   { prefix: 'err.headcounts.field.', entries: ['male', 'female'].flatMap((field) => [`${field}.FIELD_REQUIRED`, `${field}.INVALID_COUNT`]) },
   { prefix: 'label.checkInDashboard.', entries: ['title', 'taskOverview', 'emptyResult', 'menus.checkIn.title', 'menus.adhocRegistration.title', ...CHECK_IN_DASHBOARD_MENUS.flatMap((menu) => [`menus.${menu}.title`, `menus.${menu}.subtitle`])] },
-  { prefix: 'label.checkInDashboard.widget.', entries: ['failedReportCard.title', 'successfulReportCard.title', 'successfulReportCard.content'] },
+  { prefix: 'label.checkInDashboard.widget.', entries: ['failedReportCard.title', 'failedReportCard.unknownOutcomeTitle', 'failedReportCard.unknownOutcomeUntitled', 'successfulReportCard.title', 'successfulReportCard.content'] },
   { prefix: 'page.codeOrIdEntry.', entries: ['hint', ...['checkIn', 'register'].flatMap((word) => [`title.${word}`, `subtitle.${word}`, `buttonLabel.${word}`])] },
   { prefix: 'page.nonMemberRegistrationForm.', entries: ['title', 'subtitle', 'buttonLabel', 'hint.fullName', 'hint.email', 'hint.homeChurch', 'hint.phoneNumber'] },
 ];

@@ -20,6 +20,7 @@ import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { ShowTicketOrderResultBottomSheetToken } from './show_ticket_order_result_bottom_sheet.logic';
 import { TicketOrderEligibilityCubitProvider, useTicketOrderBuildContext, type TicketOrderBuildContext } from './ticket_order_hubs';
 import { NAMED_COLORS } from '@core/views/theme/palette';
+import { issuedOwnersOf } from '../hubs/ticket_order.hub';
 
 import { MEMBER_REGISTRATION_ROUTE, NON_MEMBER_REGISTRATION_ROUTE } from './event_and_ticket.routes';
 import { useInject } from '@core/views/container_context';
@@ -195,6 +196,7 @@ export function TicketCartPage() {
     (previous, next) => !next.isLoading && next.checkoutSuccessful && !(!previous.isLoading && previous.checkoutSuccessful),
   );
   const cart = state.snapshot?.ticketOrderCart ?? [];
+  const issuedOwners = state.failure === undefined ? undefined : issuedOwnersOf(state.failure);
   const at = translator.translate('page.ticketCart.at');
   const title = state.snapshot === undefined ? '' : translator.translate('page.ticketCart.title', { translationParams: { eventName: state.snapshot.event.name } });
   return (
@@ -226,6 +228,11 @@ export function TicketCartPage() {
                 <View style={{ width: 12 }} />
                 <Text style={[theme.textTheme.bodyMedium, { color: RED, flex: 1 }]}>{translator.failureText(state.failure)}</Text>
               </View>
+            ) : null}
+            {issuedOwners !== undefined ? (
+              <Text style={[theme.textTheme.bodyMedium, { marginLeft: 32 }]} testID="ticketCartIssuedAfterLostAnswer">
+                {translator.translate('page.ticketCart.issuedAfterLostAnswer', { translationParams: { owners: issuedOwners } })}
+              </Text>
             ) : null}
           </ScrollView>
         )}

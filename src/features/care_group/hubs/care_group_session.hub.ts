@@ -61,8 +61,14 @@ export class CareGroupSessionCubit extends Cubit<CareGroupSessionState> {
     private readonly syncWithOrvikAccount: SyncWithOrvikAccount,
     private readonly learningSession: LearningSessionStash,
     initialState: CareGroupSessionState,
+    private readonly ownMemberships?: OwnCareGroupMembershipStash,
   ) {
     super(initialState);
+  }
+
+  /** Back from the form: the list is read again after a save, or after one whose answer was lost. */
+  async returnedFromForm(saved: boolean): Promise<void> {
+    if (saved || this.ownMemberships?.isStale === true) await this.getOwnMemberships();
   }
 
   /** Makes sure a profile is held; only then are the memberships loaded (not awaited). */
@@ -170,6 +176,7 @@ export const CareGroupSessionCubitInjectableModule = {
       syncWithOrvikAccount,
       learningSession,
       new CareGroupSessionState({ activeCareGroups: ownMemberships.activeMemberships }),
+      ownMemberships,
     ),
 };
 

@@ -10,6 +10,7 @@ export type CareGroupMembership = Query$GetCareGroupMembers$careGroupMembers;
  * list beside another's ended list.
  */
 export class OwnCareGroupMembershipStash implements Repository {
+  private stale = false;
   private lists: { readonly active: readonly CareGroupMembership[]; readonly inactive: readonly CareGroupMembership[] } = { active: [], inactive: [] };
 
   get activeMemberships(): readonly CareGroupMembership[] {
@@ -20,8 +21,18 @@ export class OwnCareGroupMembershipStash implements Repository {
     return this.lists.inactive;
   }
 
+  /** A write whose answer was lost may have changed the memberships: the next look reads them. */
+  get isStale(): boolean {
+    return this.stale;
+  }
+
+  markStale(): void {
+    this.stale = true;
+  }
+
   replace(active: readonly CareGroupMembership[], inactive: readonly CareGroupMembership[]): void {
     this.lists = { active: Object.freeze([...active]), inactive: Object.freeze([...inactive]) };
+    this.stale = false;
   }
 
   clear(): void {

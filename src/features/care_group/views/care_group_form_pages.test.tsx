@@ -155,7 +155,7 @@ describe('the care-group form page', () => {
     fireEvent.changeText(screen.getByTestId('careGroupFormName'), 'Cemara 3');
     fireEvent.press(screen.getByTestId('careGroupFormSaveButton'));
     await settle();
-    expect(screen.getByText('- Server tidak merespons tepat waktu, jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.\n')).toBeTruthy();
+    expect(screen.getByText('- Jawaban server tidak sampai (waktunya habis atau sambungannya terputus), jadi belum diketahui apakah perubahan anda tersimpan. Mungkin sudah tersimpan; periksa dahulu sebelum mencoba lagi.\n')).toBeTruthy();
     expect(screen.queryByText(/createCareGroup\.UNKNOWN|cg\/logic\/createCareGroup/)).toBeNull();
     act(() => appOverlay.closeSheet());
     expect(screen.getByTestId('careGroupFormName').props.value).toBe('Cemara 3');

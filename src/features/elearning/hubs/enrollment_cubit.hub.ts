@@ -41,9 +41,12 @@ export class EnrollmentState extends fieldRecord('EnrollmentState', {
     return !this.isRetrievingQuizAttempts && this.attemptFailures.length === 0;
   }
 
-  /** Nothing of this dashboard is loading or being recorded. */
+  /**
+   * Nothing of this dashboard is loading. The access recording is bookkeeping the member did
+   * not ask for: its wait holds no notice back.
+   */
   get isSettled(): boolean {
-    return !this.isLoading && !this.isRetrievingQuizAttempts && !this.isRecordingAccess;
+    return !this.isLoading && !this.isRetrievingQuizAttempts;
   }
 }
 

@@ -79,6 +79,18 @@ describe('EnrollmentCubit against the stand-in', () => {
     expect(registrationsOf(courseId(2))).toHaveLength(1);
   });
 
+  it('an access recording answered after the limit holds the page back from settling no longer than the loads, and says no change may have been saved', async () => {
+    const cubit = await dashboard(courseId(2), standIn.client(undefined, { connectMs: 1000, writeAnswerMs: 1000, receiveMs: 1000 }));
+    await cubit.refetch();
+    standIn.server.knobs.set({ method: 'POST', path: '/api/v1/graphql/query', operation: 'UpdateCourseRegistration', answerDelayMs: 1500, times: 1 });
+    await cubit.refetch();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([cubit.state.isRecordingAccess, cubit.state.isSettled]).toEqual([true, true]);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect([cubit.state.isRecordingAccess, cubit.state.failures.map((failure) => failure.code)]).toEqual([false, ['error.eLearning.recordEnrollmentAccessTime.UNKNOWN']]);
+    standIn.server.knobs.clear();
+  });
+
   it('shows the latest counted grade per chapter and leaves out a later uncounted one with 100', async () => {
     const cubit = await dashboard(courseId(1));
     const { quizAttempts, chapters } = standIn.server.state;

@@ -1,7 +1,9 @@
 import { Token } from '@core/di/container';
 import type { GraphQLClient } from '@core/platform/graphql/graphql_client';
 import { requestGraphQL } from '@core/platform/graphql/graphql_result';
-import type { GraphQLResult } from '@fundara/core/result';
+import { err, type GraphQLResult } from '@fundara/core/result';
+import { Failure } from '@fundara/core/failure';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import type { Fragment$CourseRegistrationFragment } from '@graphql/generated/CourseRegistration.fragment.gen';
 import { Input$UpdateCourseRegistration } from '@graphql/generated/schema.gen';
 import {
@@ -28,6 +30,8 @@ export class RecordEnrollmentAccessTime {
       (data) => data.updateCourseRegistration,
     );
     if (result.ok) this.stash.enrollment = result.value;
+    // The member asked for no change here, so none is said to have been saved maybe.
+    if (!result.ok && result.failure.some((failure) => failure.code === WRITE_OUTCOME_UNKNOWN)) return err([new Failure<unknown>(RECORD_ACCESS_UNKNOWN, null)]);
     return result;
   }
 }

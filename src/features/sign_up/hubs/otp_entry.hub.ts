@@ -1,12 +1,16 @@
 import { Token } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
-import type { Failure } from '@fundara/core/failure';
+import { Failure } from '@fundara/core/failure';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SignUpFlowObject } from '../entities/sign_up_flow_object.entity';
 import type { SignUpDataSource } from '../springs/sign_up.spring';
 import type { SignUpFlowRepo } from '../stashes/sign_up_flow.stash';
 
 export const OTP_LENGTH = 6;
+export const INVALID_FLOW_STATE = 'err.orvik.INVALID_FLOW_STATE';
+/** A code check whose answer was lost, after which the flow could not go on. */
+export const OTP_ANSWER_LOST = 'err.signUp.OTP_ANSWER_LOST';
 /** Seconds before another code may be asked for. */
 export const RESEND_COUNTDOWN_SECONDS = 120;
 const TICK_MS = 1000;
@@ -25,6 +29,11 @@ export class OTPEntryState extends fieldRecord('OTPEntryState', {
   secondsLeftToResendOtp: field<number>(),
   /** Set when a resend succeeded; cleared as each resend starts. */
   otpSent: field<boolean>(),
+  /**
+   * A code check's answer was lost and the flow has since moved on where the app cannot see:
+   * the sign-up starts again from the phone number.
+   */
+  mustRestart: field<boolean>(false),
 }, { show: { flowObject: (flow) => flow.flowId, failures: failureCodesText, enteredOtp: (otp) => `${otp.length} digit(s)` } }) {
   static initial(flowObject: SignUpFlowObject): OTPEntryState {
     return new OTPEntryState({ flowObject, isLoading: false, failures: [], enteredOtp: '', secondsLeftToResendOtp: RESEND_COUNTDOWN_SECONDS, otpSent: false });
@@ -38,6 +47,8 @@ export class OTPEntryState extends fieldRecord('OTPEntryState', {
 /** The code page: six typed digits are sent at once; another code after a 120-second countdown. */
 export class OTPEntryCubit extends Cubit<OTPEntryState> {
   private timer: ReturnType<typeof setInterval> | null = null;
+  // The last code check's answer never arrived.
+  private answerLost = false;
 
   constructor(
     private readonly flowRepo: SignUpFlowRepo,
@@ -61,13 +72,18 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
   }
 
   async requestResendOtp(): Promise<void> {
-    if (!this.state.canResend || this.state.isLoading) return;
+    if (!this.state.canResend || this.state.isLoading || this.state.mustRestart) return;
     this.runTimer();
     await this.run(() => this.dataSource.requestOTPResend(this.state.flowObject), {
       start: { otpSent: false, failures: [] },
       done: (flowObject) => ({ ...this.keptFlow(flowObject), otpSent: true }),
       failed: (failure) => ({ failures: [...this.state.failures, failure] }),
     });
+  }
+
+  /** Sign-up starts again from the phone number: this flow is done with. */
+  restartSignUp(): void {
+    this.flowRepo.clear();
   }
 
   /** Sign-up is cancelled from this page: the flow goes with it. */
@@ -81,11 +97,20 @@ export class OTPEntryCubit extends Cubit<OTPEntryState> {
   }
 
   private async submitOTP(): Promise<void> {
-    if (this.state.isLoading || this.state.enteredOtp.length !== OTP_LENGTH) return;
+    if (this.state.isLoading || this.state.mustRestart || this.state.enteredOtp.length !== OTP_LENGTH) return;
     await this.run(() => this.dataSource.submitOTP(this.state.flowObject, this.state.enteredOtp), {
       start: { failures: [] },
-      done: (flowObject) => this.keptFlow(flowObject),
-      failed: (failure) => ({ failures: [...this.state.failures, failure] }),
+      done: (flowObject) => {
+        this.answerLost = false;
+        return this.keptFlow(flowObject);
+      },
+      failed: (failure) => {
+        // After a lost answer the member system refusing the flow's step means it took the
+        // code: the flow stands at a step this page does not know.
+        if (this.answerLost && failure.code === INVALID_FLOW_STATE) return { failures: [new Failure(OTP_ANSWER_LOST, failure)], mustRestart: true };
+        this.answerLost = failure.code === WRITE_OUTCOME_UNKNOWN;
+        return { failures: [...this.state.failures, failure] };
+      },
     });
   }
 

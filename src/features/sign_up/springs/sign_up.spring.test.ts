@@ -102,14 +102,14 @@ describe('SignUpDataSourceImpl', () => {
     expect(reporter.logs).toEqual([line, 'Successfully signed up']);
   });
 
-  it('asks for and checks a code as no write: those are safe to repeat and keep the short wait', async () => {
+  it('asks for a code as no write, safe to repeat with the short wait; checks one as a write, which moves the flow on', async () => {
     const { client, spring } = setUp();
     client.answer('POST /flows', { body: flowJson() });
     client.answer(PUT, { body: flowJson() });
     await spring.initRegistrationFlow('+62', '81299990001');
     await spring.requestOTPResend(flowOf());
     await spring.submitOTP(flowOf(), '654321');
-    expect(client.calls.map((call) => (call.options as { write?: boolean } | undefined)?.write ?? false)).toEqual([false, false, false]);
+    expect(client.calls.map((call) => (call.options as { write?: boolean } | undefined)?.write ?? false)).toEqual([false, false, true]);
   });
 
   it('keeps the server error code, logs the exception line and records the error', async () => {

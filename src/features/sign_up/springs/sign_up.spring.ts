@@ -60,7 +60,8 @@ export class SignUpDataSourceImpl implements SignUpDataSource {
   }
 
   submitOTP(flow: SignUpFlowObject, code: string): Promise<Result<SignUpFlowObject>> {
-    return this.run({ operation: 'submitOTP', before: 'Submitting OTP', after: 'OTP is valid' }, () => this.putFlow(flow, { otp: code }));
+    // The check moves the flow on: a lost answer may have left it at the next step.
+    return this.run({ operation: 'submitOTP', before: 'Submitting OTP', after: 'OTP is valid' }, () => this.putFlow(flow, { otp: code }, { write: true }));
   }
 
   requestOTPResend(flow: SignUpFlowObject): Promise<Result<SignUpFlowObject>> {
@@ -82,7 +83,7 @@ export class SignUpDataSourceImpl implements SignUpDataSource {
 
   private submitRegistration(flow: SignUpFlowObject): Promise<Result<SignUpFlowObject>> {
     const who = flow.data.membershipId ?? flow.data.fullName ?? 'a known phone.';
-    // The one step that creates the account: asking for or checking a code is safe to repeat.
+    // The step that creates the account; asking for a code is safe to repeat.
     return this.run({ operation: '_submitRegistration', before: `Signing up for ${who}`, after: 'Successfully signed up' }, () => this.putFlow(flow, {}, { write: true }));
   }
 

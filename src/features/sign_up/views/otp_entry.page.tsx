@@ -12,7 +12,8 @@ import { OTP_LENGTH, OTPEntryCubitToken } from '../hubs/otp_entry.hub';
 import { OtpResendButtonWithTimer } from './otp_resend_button_with_timer.component';
 import { askToCancelSignUp, SignUpPageFrame, useFailuresSheet } from './sign_up_page_frame.component';
 
-import { SIGN_UP_FORM_ROUTE, SIGN_UP_FORM_TYPE_SELECTOR_ROUTE } from './sign_up.routes';
+import { SIGN_UP_FORM_ROUTE, SIGN_UP_FORM_TYPE_SELECTOR_ROUTE, SIGN_UP_ROUTE } from './sign_up.routes';
+import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
 import { useContainer, useInject } from '@core/views/container_context';
 import { ShowSignUpCancellationWarningVideoToken } from '../logics/show_sign_up_cancellation_warning.logic';
 
@@ -89,12 +90,23 @@ export function OTPEntryPage() {
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
             maxLength={OTP_LENGTH}
-            editable={!state.isLoading}
+            editable={!state.isLoading && !state.mustRestart}
             style={[theme.textTheme.headlineSmall, { paddingVertical: 12, letterSpacing: 8 }]}
             testID="otpField"
           />
           <Text style={[theme.textTheme.bodySmall, { color: theme.colors.hint, textAlign: 'right', paddingBottom: 8 }]}>{`${text.length}/${OTP_LENGTH}`}</Text>
         </View>
+        {state.mustRestart ? (
+          <TevoElevatedButton
+            onPress={() => {
+              cubit.restartSignUp();
+              void navigator.pushReplacementNamed(context, SIGN_UP_ROUTE);
+            }}
+            testID="restartSignUpButton"
+          >
+            {translator.translate('page.otpEntry.restartSignUp')}
+          </TevoElevatedButton>
+        ) : null}
       </ScrollView>
     </SignUpPageFrame>
   );

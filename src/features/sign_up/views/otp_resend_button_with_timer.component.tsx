@@ -12,7 +12,8 @@ export function OtpResendButtonWithTimer({ cubit }: { cubit: OTPEntryCubit }) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   const state = useCubitState(cubit);
-  const allowed = state.canResend;
+  // A flow that has moved on where the page cannot see takes no new code.
+  const allowed = state.canResend && !state.mustRestart;
   const foreground = allowed ? theme.elevatedButton(false).foreground : theme.appBar.foreground;
   return (
     <BottomBarButton

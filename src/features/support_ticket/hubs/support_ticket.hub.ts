@@ -1,6 +1,7 @@
 import { ParamToken } from '@core/di/container';
 import { Cubit } from '@core/hubs/cubit';
 import { Failure } from '@fundara/core/failure';
+import { LostAnswerGuard } from '@core/hubs/lost_answer_guard';
 import { field, fieldRecord } from '@fundara/utilities/record';
 import type { SessionRepo } from '@features/auth/stashes/session.stash';
 import type { SupportTicket } from '../entities/support_ticket.entity';
@@ -15,10 +16,14 @@ export class SupportTicketState extends fieldRecord('SupportTicketState', {
   createdTicket: field<SupportTicket | undefined>(),
   isLoading: field<boolean>(),
   inputFailure: field<Failure | undefined>(),
+  /** The member is asked whether to send again the request whose answer was lost. */
+  confirmingResend: field<boolean>(false),
 }) {}
 
 /** One support request: the member's message, then one submission at a time. */
 export class SupportTicketCubit extends Cubit<SupportTicketState> {
+  private readonly lostAnswer = new LostAnswerGuard<SupportTicket>();
+
   constructor(
     private readonly dataSource: SupportTicketDataSource,
     initialState: SupportTicketState,
@@ -31,16 +36,43 @@ export class SupportTicketCubit extends Cubit<SupportTicketState> {
     this.emit(this.state.copyWith({ inputs: this.state.inputs.copyWith({ description: text }), inputFailure: undefined }));
   }
 
+  /** Sends the request; the same one again after a send whose answer was lost asks the member first. */
   async submit(): Promise<void> {
     if (this.state.isLoading) return;
     if (this.state.inputs.description.trim().length === 0) {
       this.emit(this.state.copyWith({ inputFailure: new Failure(EMPTY_SUPPORT_TICKET_INPUT, undefined) }));
       return;
     }
-    await this.run(() => this.dataSource.create(this.state.inputs), {
+    if (this.lostAnswer.mayHaveArrived(this.state.inputs)) {
+      this.emit(this.state.copyWith({ confirmingResend: true }));
+      return;
+    }
+    await this.send();
+  }
+
+  /** The member chose to send it again all the same. */
+  async confirmResend(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.cancelResend();
+    await this.send();
+  }
+
+  cancelResend(): void {
+    if (this.state.confirmingResend) this.emit(this.state.copyWith({ confirmingResend: false }));
+  }
+
+  private async send(): Promise<void> {
+    const sent = this.state.inputs;
+    await this.run(() => this.dataSource.create(sent), {
       start: { inputFailure: undefined },
-      done: (createdTicket) => ({ createdTicket }),
-      failed: (inputFailure) => ({ inputFailure }),
+      done: (createdTicket) => {
+        this.lostAnswer.settled(sent, undefined);
+        return { createdTicket };
+      },
+      failed: (inputFailure) => {
+        this.lostAnswer.settled(sent, inputFailure);
+        return { inputFailure };
+      },
     });
   }
 }

@@ -9,6 +9,7 @@ import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoElevatedButton } from '@core/views/widgets/buttons.component';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
+import { ResendConfirmationDialog } from '@core/views/widgets/resend_confirmation_dialog.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ProgressStrip } from '@core/views/widgets/progress_strip.component';
 import { ListSectionStyle, TwoRowsListSectionWithIconAndTitle } from '@core/views/widgets/two_rows_list_section_with_icon_and_title.component';
@@ -101,6 +102,7 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
         onDismiss={() => setDialogShown(false)}
         onConfirm={() => context.navigator.pop()}
       />
+      <ResendConfirmationDialog visible={state.confirmingResend} onConfirm={() => void cubit.confirmResend()} onCancel={() => cubit.cancelResend()} />
     </PageScaffold>
   );
 }

@@ -168,7 +168,7 @@ function DashboardList({ state, cubit }: { state: CareGroupSessionState; cubit: 
     await cubit.getOwnMemberships();
   };
   const createCareGroup = async () => {
-    if ((await navigator.pushNamed(context, CARE_GROUP_FORM_ROUTE)) === true) await cubit.getOwnMemberships();
+    await cubit.returnedFromForm((await navigator.pushNamed(context, CARE_GROUP_FORM_ROUTE)) === true);
   };
   const divider = <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />;
 
