@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { appTest, requests } from './support/harness.mjs';
-import { closeSheet, DEMO, onTop, openPanelEntry, quietScreenshot, signIn } from './support/app.mjs';
+import { DEMO, onTop, openPanelEntry, quietScreenshot, signIn, untilLogged, untilStill } from './support/app.mjs';
 import { failNextLearningProfileRead, learningProfilesOf } from './support/stand_in.mjs';
+
+const REFUSED = 'Permintaan ini ditolak oleh server. Bila terus terjadi, silakan hubungi kantor gereja.';
 
 const graphQLOperations = async () =>
   (await requests((entry) => entry.path === '/api/v1/graphql/query')).map((entry) => entry.body?.operationName ?? entry.body?.query?.match(/^\s*(?:query|mutation)\s+(\w+)/)?.[1]);
@@ -15,8 +17,9 @@ appTest('a leader whose profile read answers an error is offered a retry, not th
   const failure = onTop(page, 'careGroupDashboardFailure');
   await failure.waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('learningSignUp').count(), 0);
-  // A failures sheet that says it too closes over the failure in place.
-  await page.getByTestId('bottom-sheet').waitFor({ state: 'visible', timeout: 2000 }).then(() => closeSheet(page), () => undefined);
+  // The failure in place is its one notice: no sheet opens over it.
+  await untilStill(page);
+  assert.equal(await page.getByTestId('bottom-sheet').count(), 0);
   await quietScreenshot(page, 'learning-profile-error-care-group-retry');
   await onTop(page, 'careGroupDashboardRetry').click();
 
@@ -38,13 +41,20 @@ appTest('a member whose profile reads answer errors twice sees each failure with
 
   const failure = onTop(page, 'learningGateLoadFailure');
   await failure.getByText('Profil belajar Anda belum dapat dimuat.', { exact: true }).waitFor({ state: 'visible' });
-  await failure.getByText('err.graphql.INTERNAL', { exact: true }).waitFor({ state: 'visible' });
+  // The server's message is no text for the member: it reads as the server saying no.
+  await failure.getByText(REFUSED, { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('err.graphql.INTERNAL').count(), 0);
   assert.equal(await page.getByTestId('learningSignUp').count(), 0);
   await quietScreenshot(page, 'learning-profile-error-gate-retry');
+  const profileRead = (entry) => entry.body?.operationName === 'GetSelfLearningProfile';
+  const [first] = await untilLogged(profileRead);
   await failure.getByText('Coba Lagi', { exact: true }).click();
 
-  // The second read fails as well: its own failure, and the retry again.
-  await failure.getByText('err.graphql.SERVICE_UNAVAILABLE', { exact: true }).waitFor({ state: 'visible' });
+  // The second read fails as well: its failure, and the retry again.
+  await untilLogged((entry) => profileRead(entry) && Date.parse(entry.time) > Date.parse(first.time));
+  await untilStill(page);
+  await failure.getByText(REFUSED, { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('err.graphql.SERVICE_UNAVAILABLE').count(), 0);
   await failure.getByText('Coba Lagi', { exact: true }).click();
 
   await page.getByTestId('courseBrowserList').waitFor({ state: 'visible' });
