@@ -68,6 +68,20 @@ describe('EnrollmentCubit against the stand-in', () => {
     expect(registrationsOf(courseId(3))).toHaveLength(1);
   });
 
+  it('a dashboard opened again while the enrolment still waits joins it: one registration, sent once', async () => {
+    await standIn.signInAs('maria.simanjuntak@jemaat.test');
+    const graphql = standIn.client();
+    const enrol = new CreateCourseEnrollment(graphql, stash, new FixedClock(NOW));
+    const [first, second] = await Promise.all([enrol.call({ courseId: courseId(3) }), enrol.call({ courseId: courseId(3) })]);
+    expect(first).toBe(second);
+    expect(first.ok).toBe(true);
+    expect(mutations().map(([name]) => name)).toEqual(['CreateCourseRegistration']);
+    expect(registrationsOf(courseId(3))).toHaveLength(1);
+    // Once answered, nothing stays joined: a later call is sent on its own.
+    await enrol.call({ courseId: courseId(3) });
+    expect(mutations().map(([name]) => name)).toEqual(['CreateCourseRegistration', 'CreateCourseRegistration']);
+  });
+
   it('uses the member\'s registration on the server in place of a foreign one held, and records the access on it', async () => {
     stash.enrollment = registration('some-other-course');
     const cubit = await dashboard(courseId(2));

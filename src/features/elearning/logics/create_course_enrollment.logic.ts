@@ -17,13 +17,25 @@ export const CREATE_ENROLLMENT_UNKNOWN = 'error.eLearning.createCourseEnrollment
 
 /** Enrols the member in a course from now; the new registration becomes the stored one. */
 export class CreateCourseEnrollment {
+  // A dashboard opened again while an enrolment still waits for its answer (up to a write's
+  // 30 s) would find no registration yet: it joins the one under way instead of enrolling twice.
+  private readonly underWay = new Map<string, Promise<GraphQLResult<Fragment$CourseRegistrationFragment>>>();
+
   constructor(
     private readonly client: GraphQLClient,
     private readonly stash: EnrollmentStash,
     private readonly clock: Clock,
   ) {}
 
-  async call({ courseId }: { courseId: string }): Promise<GraphQLResult<Fragment$CourseRegistrationFragment>> {
+  call({ courseId }: { courseId: string }): Promise<GraphQLResult<Fragment$CourseRegistrationFragment>> {
+    const pending = this.underWay.get(courseId);
+    if (pending !== undefined) return pending;
+    const sent = this.enrol(courseId).finally(() => this.underWay.delete(courseId));
+    this.underWay.set(courseId, sent);
+    return sent;
+  }
+
+  private async enrol(courseId: string): Promise<GraphQLResult<Fragment$CourseRegistrationFragment>> {
     const input = new Input$CreateCourseRegistration({ startDate: this.clock.now(), course: objectIDOnly(courseId) });
     const result = await requestGraphQL(
       { unknownCode: CREATE_ENROLLMENT_UNKNOWN, withCause: false },
