@@ -87,6 +87,31 @@ describe('useFailureNotice', () => {
   });
 });
 
+it('gives the sheet the heading the page names for the failures, and the plain heading otherwise', () => {
+  const headings: (string | undefined)[] = [];
+  const container = new Container();
+  container.registerSingleton(ShowFailuresDialogToken, {
+    call: (_failures: readonly Failure[], { heading }: { heading?: { title: string } }) => void headings.push(heading?.title),
+  } as unknown as ShowFailuresDialog);
+  container.registerSingleton(ShowSnackBarToken, {} as ShowSnackBar);
+  const hub = new ListCubit();
+  function Page() {
+    useFailureNotice(hub, () => ({ failures: hub.state.failures, itemsShown: true }), {
+      kind: 'sheet',
+      heading: (failures) => (failures[0].code === 'open' ? { title: 'maybe saved', warning: true } : undefined),
+    });
+    return null;
+  }
+  render(
+    <ContainerProvider container={container}>
+      <Page />
+    </ContainerProvider>,
+  );
+  act(() => hub.set({ failures: [failure('open')] }));
+  act(() => hub.set({ failures: [failure('refused')] }));
+  expect(headings).toEqual(['maybe saved', undefined]);
+});
+
 describe('a pull over an empty list', () => {
   beforeAll(async () => {
     await setUpViewTests();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Failure } from '@fundara/core/failure';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { ShowFailuresDialogToken, type FailuresHeading } from '@core/logics/show_failures_dialog.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { useInject } from '@core/views/container_context';
 
@@ -25,6 +25,8 @@ export interface FailureNoticeOptions {
   readonly withSlang?: boolean;
   /** No load of the page runs (always, when absent): loads that end together are said once the last has ended. */
   readonly settled?: () => boolean;
+  /** The sheet's heading for these failures, where they say more than an error ("label.error" when absent). */
+  readonly heading?: (failures: readonly Failure[]) => FailuresHeading | undefined;
 }
 
 /** A hub as the notice watches it: told of every new state. */
@@ -34,11 +36,11 @@ interface Watched {
 
 type Say = (failures: readonly Failure[]) => void;
 
-function useSay(kind: FailureNoticeKind, withSlang: boolean): Say {
+function useSay({ kind, withSlang = false, heading }: Omit<FailureNoticeOptions, 'settled'>): Say {
   const sheet = useInject(ShowFailuresDialogToken);
   const snackBar = useInject(ShowSnackBarToken);
   return (failures) => {
-    if (kind === 'sheet') sheet.call(failures, { withSlang });
+    if (kind === 'sheet') sheet.call(failures, { withSlang, heading: heading?.(failures) });
     else snackBar.call({ label: sheet.failureText(failures[0], withSlang), flair: SnackbarFlair.negative });
   };
 }
@@ -51,7 +53,7 @@ function useSay(kind: FailureNoticeKind, withSlang: boolean): Say {
  * A failure told (or shown in place) is not told again until the page holds no failure.
  */
 export function useFailureNotice(hubs: Watched | readonly Watched[], read: () => FailuresOnScreen | readonly FailuresOnScreen[], options: FailureNoticeOptions): void {
-  const say = useSay(options.kind, options.withSlang ?? false);
+  const say = useSay(options);
   const latest = useRef({ read, settled: options.settled, say });
   latest.current = { read, settled: options.settled, say };
   const told = useRef(new WeakSet<Failure>());
@@ -84,8 +86,8 @@ export function useFailureNotice(hubs: Watched | readonly Watched[], read: () =>
  * The same notice for failures a call hands back rather than a hub's state (the session's
  * reload): said when something is shown, and left to the page's place for them otherwise.
  */
-export function useFailureNoticeOfCall({ kind, withSlang = false }: Omit<FailureNoticeOptions, 'settled'>): (outcome: FailuresOnScreen) => void {
-  const say = useSay(kind, withSlang);
+export function useFailureNoticeOfCall(options: Omit<FailureNoticeOptions, 'settled'>): (outcome: FailuresOnScreen) => void {
+  const say = useSay(options);
   return ({ failures, itemsShown }) => {
     if (itemsShown && failures !== undefined && failures.length > 0) say(failures);
   };
