@@ -27,6 +27,10 @@ export interface FailureNoticeOptions {
   readonly settled?: () => boolean;
   /** The sheet's heading for these failures, where they say more than an error ("label.error" when absent). */
   readonly heading?: (failures: readonly Failure[]) => FailuresHeading | undefined;
+  /** The failure as it is said, where the page tells more than its hub holds (a hub's failure stays what is watched). */
+  readonly shownAs?: (failure: Failure) => Failure;
+  /** How long the snack bar stays (the snack bar's own default when absent). */
+  readonly duration?: number;
 }
 
 /** A hub as the notice watches it: told of every new state. */
@@ -36,12 +40,13 @@ interface Watched {
 
 type Say = (failures: readonly Failure[]) => void;
 
-function useSay({ kind, withSlang = false, heading }: Omit<FailureNoticeOptions, 'settled'>): Say {
+function useSay({ kind, withSlang = false, heading, shownAs, duration }: Omit<FailureNoticeOptions, 'settled'>): Say {
   const sheet = useInject(ShowFailuresDialogToken);
   const snackBar = useInject(ShowSnackBarToken);
-  return (failures) => {
+  return (held) => {
+    const failures = shownAs === undefined ? held : held.map(shownAs);
     if (kind === 'sheet') sheet.call(failures, { withSlang, heading: heading?.(failures) });
-    else snackBar.call({ label: sheet.failureText(failures[0], withSlang), flair: SnackbarFlair.negative });
+    else snackBar.call({ label: sheet.failureText(failures[0], withSlang), flair: SnackbarFlair.negative, duration });
   };
 }
 
