@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { appTest, baseUrl, knobs, requests, screenshot as saveScreenshot } from './support/harness.mjs';
+import { closeSheet } from './support/app.mjs';
 
 const KIOSK = { appId: 'kios-melati-1', secret: 'Rahasia-Kios-Melati-1' };
 const BASIC = `Basic ${Buffer.from(`${KIOSK.appId}:${KIOSK.secret}`, 'utf8').toString('base64')}`;
@@ -103,9 +104,19 @@ appTest('a new kiosk: ten taps open kiosk mode, an instance is registered, an ac
     ],
   );
 
+  // A check-in whose answer breaks off after it was saved: the sheet is headed as not yet certain, of whom.
+  await knobs({ method: 'POST', path: '/api/v1/checkIns', drop: 'midAnswer', times: 1 });
+  await scan(page, '100200304');
+  await page.getByText('Check-in 100200304 belum pasti tercatat').waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Terjadi Kesalahan').count(), 0);
+  assert.equal(await page.getByTestId('failure-row').count(), 1);
+  assert.match(await page.getByTestId('failure-row').innerText(), /belum diketahui apakah perubahan anda tersimpan/);
+  await screenshot(page, 'kiosk-8-lost-answer');
+  await closeSheet(page);
+
   // The tiles side by side on a kiosk turned on its side.
   await page.setViewportSize({ width: 915, height: 412 });
   await scan(page, '100200303');
   await page.getByText(/Nomor anggota/).last().waitFor({ state: 'visible' });
-  await screenshot(page, 'kiosk-8-landscape-failure');
+  await screenshot(page, 'kiosk-9-landscape-failure');
 });

@@ -7,6 +7,12 @@ import { appOverlay, type OverlayController } from '@core/views/overlay/overlay_
 import { FailuresSheet } from '@core/views/widgets/failures_sheet.component';
 import { failuresCopyText } from './failure_copy_text';
 
+/** A heading of the sheet in place of "label.error", for failures that say more than an error. */
+export interface FailuresHeading {
+  readonly title: string;
+  readonly warning?: boolean;
+}
+
 /**
  * Opens the failures sheet: one row per failure with its translated text, and a button that
  * copies the failures for a support request. Returns at once.
@@ -18,12 +24,13 @@ export class ShowFailuresDialog {
     private readonly overlay: OverlayController = appOverlay,
   ) {}
 
-  call(failures: readonly Failure[], { withSlang = false }: { withSlang?: boolean } = {}): void {
+  call(failures: readonly Failure[], { withSlang = false, heading }: { withSlang?: boolean; heading?: FailuresHeading } = {}): void {
     const rows = failures.map((failure) => `- ${this.failureText(failure, withSlang)}\n`);
-    const title = this.translator.translate('label.error');
+    const title = heading?.title ?? this.translator.translate('label.error');
+    const warning = heading?.warning ?? false;
     const copyLabel = this.translator.translate('label.copyError');
     const copied = [...failures];
-    this.overlay.openSheet(() => createElement(FailuresSheet, { title, rows, copyLabel, onCopy: () => void this.copy(copied) }));
+    this.overlay.openSheet(() => createElement(FailuresSheet, { title, warning, rows, copyLabel, onCopy: () => void this.copy(copied) }));
   }
 
   /**

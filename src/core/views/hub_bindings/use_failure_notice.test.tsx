@@ -32,6 +32,14 @@ class ListCubit extends Cubit<State> {
 
 const failure = (code: string) => new Failure(code, null);
 
+function mount(container: Container, Page: () => null) {
+  render(
+    <ContainerProvider container={container}>
+      <Page />
+    </ContainerProvider>,
+  );
+}
+
 function setUp(kind: FailureNoticeKind = 'sheet', hubs = [new ListCubit()]) {
   const sheets: string[][] = [];
   const snackBars: string[] = [];
@@ -54,11 +62,7 @@ function setUp(kind: FailureNoticeKind = 'sheet', hubs = [new ListCubit()]) {
     );
     return null;
   }
-  render(
-    <ContainerProvider container={container}>
-      <Page />
-    </ContainerProvider>,
-  );
+  mount(container, Page);
   return { hubs, sheets, snackBars };
 }
 
@@ -85,6 +89,47 @@ describe('useFailureNotice', () => {
     act(() => hubs[1].set({ loading: false, failures: [failure('second')] }));
     expect(snackBars).toEqual(['first']);
   });
+});
+
+it('gives the sheet the heading the page names for the failures, and the plain heading otherwise', () => {
+  const headings: (string | undefined)[] = [];
+  const container = new Container();
+  container.registerSingleton(ShowFailuresDialogToken, {
+    call: (_failures: readonly Failure[], { heading }: { heading?: { title: string } }) => void headings.push(heading?.title),
+  } as unknown as ShowFailuresDialog);
+  container.registerSingleton(ShowSnackBarToken, {} as ShowSnackBar);
+  const hub = new ListCubit();
+  function Page() {
+    useFailureNotice(hub, () => ({ failures: hub.state.failures, itemsShown: true }), {
+      kind: 'sheet',
+      heading: (failures) => (failures[0].code === 'open' ? { title: 'maybe saved', warning: true } : undefined),
+    });
+    return null;
+  }
+  mount(container, Page);
+  act(() => hub.set({ failures: [failure('open')] }));
+  act(() => hub.set({ failures: [failure('refused')] }));
+  expect(headings).toEqual(['maybe saved', undefined]);
+});
+
+it('says a failure as the page tells it, for as long as it asks, and holds the hub\'s own as told', () => {
+  const snackBars: { label: string; duration?: number }[] = [];
+  const container = new Container();
+  container.registerSingleton(ShowFailuresDialogToken, { failureText: (shown: Failure) => shown.code } as unknown as ShowFailuresDialog);
+  container.registerSingleton(ShowSnackBarToken, { call: (shown: { label: string; duration?: number }) => void snackBars.push(shown) } as unknown as ShowSnackBar);
+  const hub = new ListCubit();
+  function Page() {
+    useFailureNotice(hub, () => ({ failures: hub.state.failures, itemsShown: true }), {
+      kind: 'snackBar',
+      duration: 2000,
+      shownAs: (held) => failure(`told ${held.code}`),
+    });
+    return null;
+  }
+  mount(container, Page);
+  act(() => hub.set({ failures: [failure('lost')] }));
+  act(() => hub.set({ items: 1 }));
+  expect(snackBars).toEqual([{ label: 'told lost', flair: expect.anything(), duration: 2000 }]);
 });
 
 describe('a pull over an empty list', () => {

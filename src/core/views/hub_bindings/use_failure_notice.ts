@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Failure } from '@fundara/core/failure';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { ShowFailuresDialogToken, type FailuresHeading } from '@core/logics/show_failures_dialog.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { useInject } from '@core/views/container_context';
 
@@ -25,6 +25,12 @@ export interface FailureNoticeOptions {
   readonly withSlang?: boolean;
   /** No load of the page runs (always, when absent): loads that end together are said once the last has ended. */
   readonly settled?: () => boolean;
+  /** The sheet's heading for these failures, where they say more than an error ("label.error" when absent). */
+  readonly heading?: (failures: readonly Failure[]) => FailuresHeading | undefined;
+  /** The failure as it is said, where the page tells more than its hub holds (a hub's failure stays what is watched). */
+  readonly shownAs?: (failure: Failure) => Failure;
+  /** How long the snack bar stays (the snack bar's own default when absent). */
+  readonly duration?: number;
 }
 
 /** A hub as the notice watches it: told of every new state. */
@@ -34,12 +40,13 @@ interface Watched {
 
 type Say = (failures: readonly Failure[]) => void;
 
-function useSay(kind: FailureNoticeKind, withSlang: boolean): Say {
+function useSay({ kind, withSlang = false, heading, shownAs, duration }: Omit<FailureNoticeOptions, 'settled'>): Say {
   const sheet = useInject(ShowFailuresDialogToken);
   const snackBar = useInject(ShowSnackBarToken);
-  return (failures) => {
-    if (kind === 'sheet') sheet.call(failures, { withSlang });
-    else snackBar.call({ label: sheet.failureText(failures[0], withSlang), flair: SnackbarFlair.negative });
+  return (held) => {
+    const failures = shownAs === undefined ? held : held.map(shownAs);
+    if (kind === 'sheet') sheet.call(failures, { withSlang, heading: heading?.(failures) });
+    else snackBar.call({ label: sheet.failureText(failures[0], withSlang), flair: SnackbarFlair.negative, duration });
   };
 }
 
@@ -51,7 +58,7 @@ function useSay(kind: FailureNoticeKind, withSlang: boolean): Say {
  * A failure told (or shown in place) is not told again until the page holds no failure.
  */
 export function useFailureNotice(hubs: Watched | readonly Watched[], read: () => FailuresOnScreen | readonly FailuresOnScreen[], options: FailureNoticeOptions): void {
-  const say = useSay(options.kind, options.withSlang ?? false);
+  const say = useSay(options);
   const latest = useRef({ read, settled: options.settled, say });
   latest.current = { read, settled: options.settled, say };
   const told = useRef(new WeakSet<Failure>());
@@ -84,8 +91,8 @@ export function useFailureNotice(hubs: Watched | readonly Watched[], read: () =>
  * The same notice for failures a call hands back rather than a hub's state (the session's
  * reload): said when something is shown, and left to the page's place for them otherwise.
  */
-export function useFailureNoticeOfCall({ kind, withSlang = false }: Omit<FailureNoticeOptions, 'settled'>): (outcome: FailuresOnScreen) => void {
-  const say = useSay(kind, withSlang);
+export function useFailureNoticeOfCall(options: Omit<FailureNoticeOptions, 'settled'>): (outcome: FailuresOnScreen) => void {
+  const say = useSay(options);
   return ({ failures, itemsShown }) => {
     if (itemsShown && failures !== undefined && failures.length > 0) say(failures);
   };

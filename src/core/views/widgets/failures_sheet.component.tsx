@@ -1,10 +1,13 @@
 import { Text, View } from 'react-native';
+import { NAMED_COLORS } from '@core/views/theme/palette';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { SimpleIconAndTitleContentCard } from './icon_and_title_content_card.component';
 import { TevoOutlinedButton } from './buttons.component';
 
 export interface FailuresSheetProps {
   readonly title: string;
+  /** A failure whose outcome is open (a write that may have been applied): its icon in amber. */
+  readonly warning?: boolean;
   /** Each row's whole text ("- " + the failure's text + a line break). */
   readonly rows: readonly string[];
   readonly copyLabel: string;
@@ -12,10 +15,10 @@ export interface FailuresSheetProps {
 }
 
 /** The failures sheet's content: one row per failure and a button that copies them. */
-export function FailuresSheet({ title, rows, copyLabel, onCopy }: FailuresSheetProps) {
+export function FailuresSheet({ title, warning = false, rows, copyLabel, onCopy }: FailuresSheetProps) {
   const theme = useTevoTheme();
   return (
-    <SimpleIconAndTitleContentCard icon="alert-circle" title={title}>
+    <SimpleIconAndTitleContentCard icon="alert-circle" iconColor={warning ? NAMED_COLORS.amber700 : undefined} title={title}>
       <View style={{ height: 16 }} />
       {rows.map((row, index) => (
         <View key={index} style={{ flexDirection: 'row' }}>

@@ -51,11 +51,14 @@ export const DEFAULT_CARD_PADDING: Padding = { horizontal: 16, vertical: 0 };
 /** The card with an 18-pixel icon and a small-body title, framing forms and sheets. */
 export function SimpleIconAndTitleContentCard({
   icon,
+  iconColor,
   title,
   children,
   padding = DEFAULT_CARD_PADDING,
 }: {
   icon: MdiGlyphName;
+  /** The theme's icon colour when absent. */
+  iconColor?: string;
   title: string;
   children: ReactNode;
   padding?: Padding;
@@ -63,7 +66,7 @@ export function SimpleIconAndTitleContentCard({
   const theme = useTevoTheme();
   return (
     <IconAndTitleContentCard
-      leading={<MaterialCommunityIcons name={icon} size={18} color={theme.colors.icon} />}
+      leading={<MaterialCommunityIcons name={icon} size={18} color={iconColor ?? theme.colors.icon} />}
       titles={<Text style={theme.textTheme.bodySmall}>{title}</Text>}
       contentPadding={padding}
       style={CardStyle.contentOnly}

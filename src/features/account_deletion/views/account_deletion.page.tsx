@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions, type 
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { TwoTapConfirmationCubit } from '@core/hubs/two_tap_confirmation.hub';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -26,7 +26,6 @@ const WARNING_BAR = { background: NAMED_COLORS.red500, foreground: NAMED_COLORS.
 const ARMED_GREEN = NAMED_COLORS.green500;
 
 function AccountDeletionForm({ profile }: { profile: UserProfile }) {
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
@@ -41,11 +40,7 @@ function AccountDeletionForm({ profile }: { profile: UserProfile }) {
   const field = useRef<TextInput>(null);
 
   useCubitListener(cubit, () => setDialogShown(true), (previous, current) => !previous.isSavedSuccessfully && current.isSavedSuccessfully);
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures),
-    (previous, current) => previous.isLoading && !current.isLoading && current.failures.length > 0,
-  );
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), { kind: 'sheet', settled: () => !cubit.state.isLoading });
 
   const tapBar = () =>
     gate.tap(() => {

@@ -29,6 +29,7 @@ import { SubjectType } from '../entities/usher_check_in/subject_type.entity';
 import { CheckInCubitToken, type CheckInCubit, type CheckInState } from '../hubs/check_in.hub';
 import { EventRegistrationCubitToken, type EventRegistrationCubit, type EventRegistrationState } from '../hubs/event_registration.hub';
 import { isAdhocRegistrationOffered, reportOf } from '../logics/check_in_dashboard.logic';
+import { unknownCheckInOutcomeTitle } from './check_in_outcome_heading';
 import { CODE_OR_ID_ENTRY_ROUTE, NON_MEMBER_REGISTRATION_FORM_ROUTE } from './check_in.routes';
 import { NAMED_COLORS } from '@core/views/theme/palette';
 
@@ -70,12 +71,7 @@ function FailedReportCard({ failure, value }: { failure: Failure; value: string 
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
   // A check-in whose answer was lost may have been saved: its heading says so, and of whom.
-  const title =
-    failure.code !== WRITE_OUTCOME_UNKNOWN
-      ? translator.translate(`${KEY}.widget.failedReportCard.title`)
-      : value === undefined
-        ? translator.translate(`${KEY}.widget.failedReportCard.unknownOutcomeUntitled`)
-        : translator.translate(`${KEY}.widget.failedReportCard.unknownOutcomeTitle`, { translationParams: { value } });
+  const title = failure.code !== WRITE_OUTCOME_UNKNOWN ? translator.translate(`${KEY}.widget.failedReportCard.title`) : unknownCheckInOutcomeTitle(translator, value);
   return (
     <ReportCard testID="checkInFailedReport">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, useWindowDimensions } from 'react-native';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { StringifyToDateToken, StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -92,11 +92,7 @@ export function HeadcountsFormPage({ activity }: { activity: Activity }) {
   const femaleInput = useRef<TextInput>(null);
   const inputs: Record<HeadcountField, RefObject<TextInput | null>> = { male: maleInput, female: femaleInput };
 
-  useCubitListener(
-    cubit,
-    (current) => container.get(ShowFailuresDialogToken).call([current.serverFailure!]),
-    (previous, current) => previous.serverFailure === undefined && current.serverFailure !== undefined,
-  );
+  useFailureNotice(cubit, () => ({ failures: cubit.state.serverFailure === undefined ? [] : [cubit.state.serverFailure], itemsShown: true }), { kind: 'sheet' });
   useCubitListener(
     cubit,
     () => context.navigator.pop(),

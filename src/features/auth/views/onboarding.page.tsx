@@ -13,8 +13,7 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { TevoElevatedButton, TevoOutlinedButton } from '@core/views/widgets/buttons.component';
 import { ContentHeader } from '@core/views/home_page/content_header.component';
 import { KioskConfigCubitToken } from '@features/kiosk/kiosk_config/hubs/kiosk_config.hub';
-import { showKioskModeFailure } from '@features/kiosk/kiosk_config/views/show_kiosk_mode_failure';
-import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
+import { useFailureNoticeOfCall } from '@core/views/hub_bindings/use_failure_notice';
 import { SIGN_IN_ROUTE } from './auth.routes';
 import { KIOSK_ROUTE } from '@features/kiosk/kiosk.routes';
 import { SIGN_UP_ROUTE } from '@features/sign_up/views/sign_up.routes';
@@ -33,7 +32,7 @@ function KioskButton() {
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
   const theme = useTevoTheme();
-  const snackBar = useInject(ShowSnackBarToken);
+  const notice = useFailureNoticeOfCall({ kind: 'snackBar' });
   const container = useContainer();
   const cubit = useProvidedCubit(() => container.get(KioskConfigCubitToken));
   const state = useCubitState(cubit);
@@ -44,7 +43,8 @@ function KioskButton() {
       return;
     }
     void cubit.increment().then((failure) => {
-      if (failure) showKioskModeFailure(snackBar, translator, failure);
+      // The kiosk flag could not be stored.
+      if (failure) notice({ failures: [failure], itemsShown: true });
     });
   };
   return (

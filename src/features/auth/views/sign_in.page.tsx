@@ -3,9 +3,9 @@ import { Keyboard, ScrollView, Text, TextInput as NativeTextInput, useWindowDime
 import { HelperText, TextInput } from 'react-native-paper';
 import { settings } from '@core/settings/settings';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken, type TranslationKey } from '@core/translations/translator';
 import { UrlLauncherToken } from '@core/platform/url_launcher/url_launcher';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -26,7 +26,6 @@ export function forgotPasswordUrl(): string {
 /** An existing member signs in with a member id or e-mail address and a password. */
 export function SignInPage() {
   const launcher = useInject(UrlLauncherToken);
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const screen = useWindowDimensions();
   const context = useBuildContext();
@@ -40,12 +39,12 @@ export function SignInPage() {
   const [confirmingForgot, setConfirmingForgot] = useState(false);
   const passwordRef = useRef<NativeTextInput>(null);
 
-  useCubitListener(
-    cubit,
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), {
+    kind: 'sheet',
+    settled: () => !cubit.state.isLoading,
     // A request that got no answer of the member system says so, not that the credentials are wrong.
-    (current) => failuresDialog.call(current.failures.map((failure) => transportFailureOf(failure) ?? failure)),
-    (_previous, current) => !current.isLoading && current.failures.length > 0,
-  );
+    shownAs: (failure) => transportFailureOf(failure) ?? failure,
+  });
   useCubitListener(
     cubit,
     // The start-up check at "/" finds the new session and opens the home page.

@@ -4,6 +4,7 @@ import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.l
 import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { TranslatorToken, type Translator } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -37,7 +38,6 @@ type OpenDialog = 'resign' | 'submit' | 'timeUp' | null;
 export function QuizSessionPage({ courseRegistrationId, quizId, courseAndChapterTitle }: QuizSessionArgument) {
   const theme = useTevoTheme();
   const translator = useInject(TranslatorToken);
-  const showFailures = useInject(ShowFailuresDialogToken);
   const context = useBuildContext();
   const container = useContainer();
   const cubit = useProvidedCubit(
@@ -65,11 +65,12 @@ export function QuizSessionPage({ courseRegistrationId, quizId, courseAndChapter
   useCubitListener(cubit, () => setDialog('timeUp'), (previous, current) => !previous.isTimeUp && current.isTimeUp);
   // A failed submission: the answers stay, the member may send them again. The quiz's own
   // failure codes have their texts in the compiled table, as the other learning failures do.
-  useCubitListener(
-    cubit,
-    (current) => showFailures.call(current.failures, { withSlang: true }),
-    (previous, current) => current.quizAttempt !== undefined && !current.hasTimeRunOut && previous.failures.length === 0 && current.failures.length > 0,
-  );
+  // With no attempt the failure stands in its place with a retry; once the time has run out
+  // nothing opens over the page.
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: cubit.state.quizAttempt !== undefined && !cubit.state.hasTimeRunOut }), {
+    kind: 'sheet',
+    withSlang: true,
+  });
 
   const texts = dialogTexts(dialog, translator);
   const running = state.quizAttempt !== undefined && !state.hasTimeRunOut;

@@ -4,7 +4,7 @@ import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
 import { TranslatorToken } from '@core/translations/translator';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
@@ -17,9 +17,9 @@ import { articleTypeText, type ArticleType } from '../entities/article_type.enti
 import { legacyArticleRoute } from './legacy_article_routes';
 import { LegacyArticleCubitToken, type LegacyArticleCubit, type LegacyArticleState } from '../hubs/legacy_article.hub';
 import { LegacyArticleCard } from './legacy_article_card.component';
-import { failureAppeared, showFailureSnackBar } from './show_failure_snack_bar';
 import { useContainer, useInject } from '@core/views/container_context';
-import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
+import { FAILURE_SNACK_MS } from '@features/legacy_article/views/failure_snack_duration';
 
 function ArchiveBody({ type, cubit, state, loaded }: { type: ArticleType; cubit: LegacyArticleCubit; state: LegacyArticleState; loaded: boolean }) {
   const navigator = useInject(CustomNavigatorToken);
@@ -84,9 +84,8 @@ export function LegacyArticleArchivePage({ type }: { type: ArticleType }) {
   );
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
-  const snackBar = useInject(ShowSnackBarToken);
   // Over shown articles (a stored copy, or the list before a failed pull) a failure is said once.
-  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), (previous, current) => failureAppeared(previous, current) && current.snapshot.data.length > 0);
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failure === null ? [] : [cubit.state.failure], itemsShown: cubit.state.snapshot.data.length > 0 }), { kind: 'snackBar', duration: FAILURE_SNACK_MS });
   return (
     <PageScaffold title={translator.translate(`enum.${articleTypeText(type)}`)} drawer={<NavigationPanel />} guardBack>
       <ArchiveBody type={type} cubit={cubit} state={state} loaded={loaded} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { DataRetrievalSource } from '@fundara/utilities/data_retrieval_source';
 import { TranslatorToken } from '@core/translations/translator';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useFirstLoadEnded } from '@core/views/hooks/use_first_load_ended';
 import { NavigationPanel } from '@core/views/navigation_panel/navigation_panel.component';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
@@ -11,10 +11,10 @@ import { LoadingIndicator } from '@core/views/widgets/loading_indicator.componen
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { LegacyArticleReaderFragment } from '@features/legacy_article/views/legacy_article_reader_fragment.component';
 import { LegacyAssetListDownloaderFragment } from '@features/legacy_article/views/legacy_asset_list_downloader_fragment.component';
-import { failureAppeared, showFailureSnackBar } from '@features/legacy_article/views/show_failure_snack_bar';
 import { LegacyNewsletterCubitToken, type LegacyNewsletterCubit, type LegacyNewsletterState } from '../hubs/legacy_newsletter.hub';
 import { useContainer, useInject } from '@core/views/container_context';
-import { ShowSnackBarToken } from '@core/logics/show_snack_bar.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
+import { FAILURE_SNACK_MS } from '@features/legacy_article/views/failure_snack_duration';
 
 export const NEWSLETTER_TABS = ['general', 'congregational', 'sites', 'jobVacancy'] as const;
 type NewsletterTab = (typeof NEWSLETTER_TABS)[number];
@@ -87,9 +87,8 @@ export function LegacyNewsletterPage() {
   );
   const state = useCubitState(cubit);
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
-  const snackBar = useInject(ShowSnackBarToken);
   // Over a shown newsletter (a stored copy, or the one before a failed pull) a failure is said once.
-  useCubitListener(cubit, (current) => showFailureSnackBar(snackBar, translator, current.failure!), (previous, current) => failureAppeared(previous, current) && current.snapshot.data !== undefined);
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failure === null ? [] : [cubit.state.failure], itemsShown: cubit.state.snapshot.data !== undefined }), { kind: 'snackBar', duration: FAILURE_SNACK_MS });
   // Not awaited: the loading state takes over from the pull indicator at once.
   const refresh = () => void cubit.getNewsletter({ source: DataRetrievalSource.remote });
   return (

@@ -9,11 +9,9 @@ import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { CustomConfirmationDialog } from '@core/views/widgets/custom_confirmation_dialog.component';
 import { PageScaffold } from '@core/views/widgets/page_scaffold.component';
 import { ShowSignUpCancellationWarningVideoToken, type ShowSignUpCancellationWarningVideo } from '../logics/show_sign_up_cancellation_warning.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import type { Cubit } from '@core/hubs/cubit';
-import { useCubitListener } from '@core/views/hub_bindings/hub_hooks';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import type { Failure } from '@fundara/core/failure';
-import { deepEqual } from '@fundara/utilities/deep_equal';
 import { useInject } from '@core/views/container_context';
 
 /**
@@ -28,14 +26,9 @@ export function askToCancelSignUp(warning: ShowSignUpCancellationWarningVideo, c
   });
 }
 
-/** Opens the failures sheet once for each new, non-empty failure list of the page's hub. */
+/** A sign-up page's failures: one sheet for each new failure, over the form it shows. */
 export function useFailuresSheet<S extends { readonly failures: readonly Failure[] }>(cubit: Cubit<S>): void {
-  const failuresDialog = useInject(ShowFailuresDialogToken);
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures),
-    (previous, current) => current.failures.length > 0 && !deepEqual(previous.failures, current.failures),
-  );
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), { kind: 'sheet' });
 }
 
 /** The warning dialog of one sign-up page: shown while that page's request is open. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { TranslatorToken } from '@core/translations/translator';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -20,7 +20,6 @@ import { SignedInProfileGate } from './signed_in_profile_gate.component';
 import { useContainer, useInject } from '@core/views/container_context';
 
 function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOption; optionTitle: string }) {
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
@@ -33,11 +32,15 @@ function SupportTicketForm({ option, optionTitle }: { option: SupportTicketOptio
   const field = useRef<TextInput>(null);
 
   useCubitListener(cubit, () => setDialogShown(true), (previous, current) => current.createdTicket !== undefined && previous.createdTicket !== current.createdTicket);
-  // A request that failed also opens the failures sheet; the field keeps its error text.
-  useCubitListener(
+  // A request that failed also opens the failures sheet; the field keeps its error text. An empty
+  // message is said by the field alone.
+  useFailureNotice(
     cubit,
-    (current) => failuresDialog.call([current.inputFailure!]),
-    (previous, current) => previous.isLoading && !current.isLoading && current.inputFailure !== undefined && current.inputFailure.code !== EMPTY_SUPPORT_TICKET_INPUT,
+    () => {
+      const failure = cubit.state.inputFailure;
+      return { failures: failure === undefined ? [] : [failure], itemsShown: failure?.code !== EMPTY_SUPPORT_TICKET_INPUT };
+    },
+    { kind: 'sheet', settled: () => !cubit.state.isLoading },
   );
 
   const change = (value: string) => {

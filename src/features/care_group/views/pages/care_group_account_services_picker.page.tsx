@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ClockToken } from '@core/di/tokens';
 import { StringifyToDateToken } from '@core/logics/stringify_date_time.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNoticeOfCall } from '@core/views/hub_bindings/use_failure_notice';
 import { DatePickerToken } from '@core/platform/date_picker/date_picker';
 import { useInject } from '@core/views/container_context';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -23,7 +23,7 @@ export function CareGroupAccountServicePickerPage({ value }: { value: CareGroupA
   const context = useBuildContext();
   const clock = useInject(ClockToken);
   const datePicker = useInject(DatePickerToken);
-  const showFailures = useInject(ShowFailuresDialogToken);
+  const notice = useFailureNoticeOfCall({ kind: 'sheet' });
   const stringifyToDate = useInject(StringifyToDateToken);
   const t = Translations.of();
   const texts = t.feature.careGroup.pages.careGroupAccountServicePicker;
@@ -35,7 +35,7 @@ export function CareGroupAccountServicePickerPage({ value }: { value: CareGroupA
   };
   const save = () => {
     const outcome = choice.save();
-    if ('failure' in outcome) showFailures.call([outcome.failure]);
+    if ('failure' in outcome) notice({ failures: [outcome.failure], itemsShown: true });
     else context.navigator.pop(outcome.value);
   };
 

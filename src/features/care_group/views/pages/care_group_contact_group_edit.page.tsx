@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { TranslatorToken } from '@core/translations/translator';
 import { useContainer, useInject } from '@core/views/container_context';
 import { useCubitListener, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
@@ -27,14 +27,13 @@ export function CareGroupContactGroupEditPage({ param }: { param: UpdateCareGrou
   const theme = useTevoTheme();
   const container = useContainer();
   const context = useBuildContext();
-  const showFailures = useInject(ShowFailuresDialogToken);
   const translator = useInject(TranslatorToken);
   const cubit = useProvidedCubit(() => container.getParam(CareGroupContactGroupEditCubitToken, param));
   // Built from the first state only: the field keeps what is typed.
   const [initialLink] = useState(() => cubit.state.link);
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), { kind: 'sheet', withSlang: true });
   useCubitListener(cubit, (current, previous) => {
-    if (current.failures !== undefined && previous.failures === undefined) showFailures.call(current.failures, { withSlang: true });
-    else if (current.careGroup !== undefined && previous.careGroup === undefined) context.navigator.pop(true);
+    if (current.careGroup !== undefined && previous.careGroup === undefined) context.navigator.pop(true);
   });
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@core/views/icons/vector_icons';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { useContainer } from '@core/views/container_context';
 import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
@@ -21,7 +21,6 @@ export function UpdateAccountDescriptionPage() {
   const container = useContainer();
   const screen = useWindowDimensions();
   const texts = Translations.of().feature.careGroup.pages.updateDescription;
-  const showFailures = container.get(ShowFailuresDialogToken);
   const cubit = useProvidedCubit(
     () => container.get(UpdateAccountDescriptionCubitToken),
     (made) => void made.init(),
@@ -30,23 +29,17 @@ export function UpdateAccountDescriptionPage() {
   const input = useRef<TextInput>(null);
   const side = container.get(CalculateSidePaddingToken).call(screen, 0);
 
-  // Opened without a stored profile: say so and leave.
+  // Opened without a stored profile the hub starts with its failure, said below: leave.
   useEffect(() => {
-    if (cubit.state.account !== undefined) return;
-    showFailures.call(cubit.state.failures, { withSlang: true });
-    context.navigator.pop();
-  }, [cubit, showFailures, context]);
+    if (cubit.state.account === undefined) context.navigator.pop();
+  }, [cubit, context]);
 
   useCubitListener(
     cubit,
     () => context.navigator.pop(),
     (previous, current) => !previous.isSavedSuccessfully && current.isSavedSuccessfully,
   );
-  useCubitListener(
-    cubit,
-    (current) => showFailures.call(current.failures, { withSlang: true }),
-    (previous, current) => previous.isLoading && !current.isLoading && current.failures.length > 0,
-  );
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), { kind: 'sheet', withSlang: true, settled: () => !cubit.state.isLoading });
 
   const save = () => {
     input.current?.blur();

@@ -3,9 +3,9 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { CalculateSidePaddingToken } from '@core/logics/calculate_side_padding.logic';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
 import { TranslatorToken } from '@core/translations/translator';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { useConfirmationDialog } from '@core/views/widgets/use_confirmation_dialog';
@@ -23,7 +23,6 @@ const FAB_SPACE = 88;
 
 /** "/kiosk": the app instances registered on this device. */
 export function AppInstanceSelectionPage() {
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const theme = useTevoTheme();
   const context = useBuildContext();
   const translator = useInject(TranslatorToken);
@@ -35,11 +34,7 @@ export function AppInstanceSelectionPage() {
   const { dialog, confirm } = useConfirmationDialog();
 
   // A removal that could not be stored: the list stays as it was.
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call([current.failure!]),
-    (previous, current) => current.failure !== undefined && previous.failure === undefined,
-  );
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failure === undefined ? [] : [cubit.state.failure], itemsShown: true }), { kind: 'sheet' });
 
   const register = async () => {
     await navigator.pushNamed(context, KIOSK_REGISTRATION_ROUTE);

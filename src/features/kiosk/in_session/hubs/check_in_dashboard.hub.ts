@@ -5,6 +5,7 @@ import type { Failure } from '@fundara/core/failure';
 import type { Result } from '@fundara/core/result';
 import { deepEqual } from '@fundara/utilities/deep_equal';
 import type { Activity } from '@features/activity/entities/usher_check_in/activity.entity';
+import { reduceCheckInValue } from '@features/activity/logics/check_in_value_rule.logic';
 import type { CheckInResult } from '@features/activity/entities/usher_check_in/check_in.entity';
 import type { AppInstance } from '@features/kiosk/app_instance/entities/app_instance.entity';
 
@@ -22,6 +23,8 @@ interface CheckInDashboardFields {
   readonly activeActivity?: Activity;
   readonly isLoading: boolean;
   readonly failures: readonly Failure[];
+  /** What the failed check-in sent (a member id or a ticket code): whom its failure concerns. */
+  readonly value?: string;
 }
 
 export class CheckInDashboardState implements CheckInDashboardFields {
@@ -31,6 +34,7 @@ export class CheckInDashboardState implements CheckInDashboardFields {
   readonly activeActivity?: Activity;
   readonly isLoading: boolean;
   readonly failures: readonly Failure[];
+  readonly value?: string;
 
   constructor(fields: CheckInDashboardFields) {
     this.mode = fields.mode;
@@ -39,6 +43,7 @@ export class CheckInDashboardState implements CheckInDashboardFields {
     this.activeActivity = fields.activeActivity;
     this.isLoading = fields.isLoading;
     this.failures = Object.freeze([...fields.failures]);
+    this.value = fields.value;
     Object.freeze(this);
   }
 
@@ -55,6 +60,7 @@ export class CheckInDashboardState implements CheckInDashboardFields {
       activeActivity: this.activeActivity,
       isLoading: this.isLoading,
       failures: this.failures,
+      value: this.value,
     };
   }
 
@@ -91,7 +97,7 @@ export class CheckInDashboardCubit extends Cubit<CheckInDashboardState> {
   async recordCheckIn(checkInValue: string): Promise<void> {
     if (this.isClosed || this.state.isLoading || this.pending !== null) return;
     this.cancelResetTimer();
-    this.emit(this.state.copyWith({ mode: DashboardMode.initial, result: undefined, isLoading: true, failures: [] }));
+    this.emit(this.state.copyWith({ mode: DashboardMode.initial, result: undefined, isLoading: true, failures: [], value: undefined }));
     const call = {};
     this.pending = call;
     const outcome = await this.recordCheckInWithKiosk.call({ checkInValue, checkInTime: this.clock.now() });
@@ -99,7 +105,7 @@ export class CheckInDashboardCubit extends Cubit<CheckInDashboardState> {
     if (this.pending !== call) return;
     this.pending = null;
     if (!outcome.ok) {
-      this.emit(this.state.copyWith({ isLoading: false, failures: [outcome.failure] }));
+      this.emit(this.state.copyWith({ isLoading: false, failures: [outcome.failure], value: reduceCheckInValue(checkInValue).value }));
       return;
     }
     this.emit(this.state.copyWith({ result: outcome.value, isLoading: false, failures: [] }));
@@ -113,7 +119,7 @@ export class CheckInDashboardCubit extends Cubit<CheckInDashboardState> {
   resetUIState(): void {
     this.pending = null;
     this.cancelResetTimer();
-    this.emit(this.state.copyWith({ mode: DashboardMode.initial, result: undefined, isLoading: false, failures: [] }));
+    this.emit(this.state.copyWith({ mode: DashboardMode.initial, result: undefined, isLoading: false, failures: [], value: undefined }));
   }
 
   override close(): void {

@@ -3,13 +3,15 @@ import { NAMED_COLORS } from '@core/views/theme/palette';
 import { Pressable, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@core/views/icons/vector_icons';
 import { CustomNavigatorToken } from '@core/logics/custom_navigator.logic';
-import { ShowFailuresDialogToken } from '@core/logics/show_failures_dialog.logic';
 import { ShowSnackBarToken, SnackbarFlair } from '@core/logics/show_snack_bar.logic';
 import { StringifyToTimeToken } from '@core/logics/stringify_date_time.logic';
 import { BarcodeScannerToken, SCAN_CANCELLED } from '@core/platform/barcode_scanner/barcode_scanner';
 import { TranslatorToken } from '@core/translations/translator';
 import { MdiIcon, MDI_CODE_POINT } from '@core/views/icons/mdi_icons';
-import { useCubitListener, useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useCubitState, useProvidedCubit } from '@core/views/hub_bindings/hub_hooks';
+import { useFailureNotice } from '@core/views/hub_bindings/use_failure_notice';
+import { WRITE_OUTCOME_UNKNOWN } from '@core/platform/orvik_http_client/transform_dio_error_to_fundara_exception';
+import { unknownCheckInOutcomeTitle } from '@features/activity/views/check_in_outcome_heading';
 import { useBuildContext } from '@core/views/navigation/build_context_hooks';
 import { useTevoTheme } from '@core/views/theme/theme_provider';
 import { LoadingIndicator } from '@core/views/widgets/loading_indicator.component';
@@ -185,18 +187,17 @@ function ScanCheckInButtonLabel({ disabled, cubit }: { disabled: boolean; cubit:
 
 /** "/kiosk/dashboard": where attendees check themselves in to the session's activity. */
 export function KioskCheckInDashboardPage() {
-  const failuresDialog = useInject(ShowFailuresDialogToken);
   const translator = useInject(TranslatorToken);
   const container = useContainer();
   const cubit = useProvidedCubit(() => container.get(CheckInDashboardCubitToken));
   const state = useCubitState(cubit);
 
-  // Each failed check-in opens the failures sheet once; the idle hint shows behind it.
-  useCubitListener(
-    cubit,
-    (current) => failuresDialog.call(current.failures),
-    (previous, current) => previous.isLoading && !current.isLoading && current.failures.length > 0,
-  );
+  // Each failed check-in opens the failures sheet once; the idle hint shows behind it. One whose
+  // answer was lost may have been saved: its heading says so, and whose check-in it was.
+  useFailureNotice(cubit, () => ({ failures: cubit.state.failures, itemsShown: true }), {
+    kind: 'sheet',
+    heading: (failures) => (failures[0]?.code === WRITE_OUTCOME_UNKNOWN ? { title: unknownCheckInOutcomeTitle(translator, cubit.state.value), warning: true } : undefined),
+  });
 
   return (
     <KioskPageFrame testID="kioskCheckInDashboardPage">

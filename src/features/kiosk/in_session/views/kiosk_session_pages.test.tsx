@@ -133,6 +133,20 @@ describe('the kiosk\'s dashboard', () => {
     expect(screen.getByTestId('kioskMainPanelHint')).toBeTruthy();
   });
 
+  it.each([
+    ['a member id', '100200301', '100200301'],
+    ['a ticket from its URL', 'https://tevo.example/t/TKT_2KD5Q7', 'TKT_2KD5Q7'],
+  ])('a check-in whose answer was lost (%s): the sheet says it may be saved, and whose', async (_case, scanned, value) => {
+    await openDashboard();
+    road().client.on('POST /checkIns', { error: new FundaraException('err.http.WRITE_OUTCOME_UNKNOWN', null) });
+    road().scanner.answers = [scanned];
+    fireEvent.press(screen.getByTestId('scanCheckInButton'));
+    await settle(0);
+    expect(screen.getByText(`Check-in ${value} belum pasti tercatat`)).toBeTruthy();
+    expect(screen.queryByText(t('label.error'))).toBeNull();
+    expect(screen.getAllByText(`- ${t('err.http.WRITE_OUTCOME_UNKNOWN')}\n`)).toHaveLength(1);
+  });
+
   it('the cancel chip returns to the idle hint at once, and that check-in\'s outcome never shows', async () => {
     await openDashboard();
     const answer = deferred<unknown>();
