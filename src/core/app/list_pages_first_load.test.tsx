@@ -202,6 +202,8 @@ describe('a list page before its first load has ended', () => {
     };
     const { end } = await open(road);
     expect(screen.getByTestId(loading)).toBeTruthy();
+    // One spinner at a time: no progress strip above the empty list's own.
+    expect(screen.queryByTestId('progressStripBar')).toBeNull();
     expect(screen.queryByTestId(emptyText)).toBeNull();
     expect(emptyBeforeTheEnd).toBe(false);
     onCommit = () => {};

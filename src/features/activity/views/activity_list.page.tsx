@@ -91,7 +91,8 @@ export function ActivityListPage() {
   const loaded = useFirstLoadEnded(cubit, (current) => current.isLoading);
   return (
     <PageScaffold title={translator.translate(`${KEY}.title`)}>
-      <ProgressStrip visible={state.isLoading} />
+      {/* Over items only: an empty list shows its own spinner. */}
+      <ProgressStrip visible={state.isLoading && state.activities.length > 0} />
       <View style={{ flex: 1 }} testID="activityListPage">
         <ActivityListBody state={state} cubit={cubit} loaded={loaded} />
       </View>

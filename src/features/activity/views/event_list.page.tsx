@@ -225,7 +225,8 @@ export function EventListPage({ keyPrefix }: { keyPrefix: EventListKeyPrefix }) 
       actions={<AppBarActions eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} />}
       guardBack
     >
-      <ProgressStrip visible={state.isLoading} />
+      {/* Over items only: an empty list shows its own spinner. */}
+      <ProgressStrip visible={state.isLoading && state.events.length > 0} />
       <View style={{ flex: 1 }} testID="eventListPage">
         <EventListBody state={state} eventCubit={eventCubit} walletCubit={walletCubit} prefix={keyPrefix} loaded={loaded} />
       </View>

@@ -221,7 +221,8 @@ export function TicketWalletPage() {
   );
   return (
     <PageScaffold title={translator.translate('page.ticketWallet.title')}>
-      <ProgressStrip visible={state.isLoading} />
+      {/* Over items only: an empty list shows its own spinner. */}
+      <ProgressStrip visible={state.isLoading && state.snapshot.ticketGroups.length > 0} />
       <PullToRefresh onRefresh={() => cubit.reload()}>
         {(binding) => (
           <FlatList
